@@ -136,8 +136,18 @@ export class SummaryPillTone extends EnumerationMember<'neutral' | 'success'> {
   }
 }
 
-type FieldName =
-  'name' | 'mobile' | 'landline' | 'group' | 'subgroup' | 'address' | 'postal' | 'nationalId' | 'account';
+const fieldNames = [
+  'name',
+  'mobile',
+  'landline',
+  'group',
+  'subgroup',
+  'address',
+  'postal',
+  'nationalId',
+  'account',
+] as const;
+type FieldName = (typeof fieldNames)[number];
 
 class NewCustomerFormField extends EnumerationMember<FieldName> {
   declare private readonly brand: '_Field';
@@ -151,17 +161,6 @@ class NewCustomerFormField extends EnumerationMember<FieldName> {
 /** A validated field of the new-customer form. */
 export type _Field = NewCustomerFormField;
 
-const fieldNames: readonly FieldName[] = [
-  'name',
-  'mobile',
-  'landline',
-  'group',
-  'subgroup',
-  'address',
-  'postal',
-  'nationalId',
-  'account',
-];
 const fields = fieldNames.map((name, index) => new NewCustomerFormField(name, index));
 
 /** The validated fields of the new-customer form, in form order (members by name, and `values`). */

@@ -9,6 +9,7 @@ import { WatchCustomerFactorLinesUseCaseToken } from '../invoices';
 import { WatchDaryaftSummariesUseCaseToken } from '../receipts';
 import {
   GetCurrentPositionToken,
+  LocationRepositoryToken,
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
 } from '../tour-visits';
@@ -295,6 +296,7 @@ export const NewCustomerFormBlocToken = s.declare(
       updatePendingCustomer: get(UpdatePendingCustomerUseCaseToken),
       getVisitorSettings: get(GetVisitorSettingsToken),
       visitorSettings: currentVisitorSettings(c.locator),
+      openLocationSettings: () => get(LocationRepositoryToken).openLocationSettings(),
     }),
 );
 /** A new group-picker bloc for every picker sheet. */

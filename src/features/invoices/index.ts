@@ -8,6 +8,7 @@ export * from './invoices-services';
 export type * from './presentation/details/invoice-print';
 export { computeFactorTotals, FactorTotals } from './domain/factor-totals';
 /** The items section of the driver's invoice page (cards or a table), loaded with that page. */
+export { FactorItemsViewModeCubit } from './presentation/details/factor-items-view-mode-cubit';
 export const loadHavaleItemsSection = () =>
   import('./presentation/details/factor-items-section').then((m) => m.HavaleItemsSection);
 export { parseNumberOrZero } from './domain/service-number-readers';

@@ -1,18 +1,11 @@
 import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubit';
 import { CustomerPositionCubit } from './location/customer-position-cubit';
+import { CustomerStartCubit } from './card/customer-start-cubit';
+import { CustomerProfileCubit } from './profile/customer-profile-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import {
-  CheckVisitStartToken,
-  GetCurrentPositionToken,
-  LocationRepositoryToken,
-  type VisitStartCheckResult,
-  WatchVisitsOfCustomerToken,
-  type TourVisitEntity,
-} from '../../tour-visits';
-import type { Watch } from '../../../core/database/watch-query';
+import { CheckVisitStartToken, GetCurrentPositionToken, WatchVisitsOfCustomerToken } from '../../tour-visits';
 import {
   CustomerListBlocToken,
   DaryaftCustomerProfileBlocToken,
@@ -24,7 +17,6 @@ import {
   StreamCustomerBlocToken,
 } from '../customers-services';
 import type { CustomerEntity } from '../domain/customer-entity';
-import type { PendingCustomerDeleteResult } from '../domain/new-customer';
 import type { SelectCustomerGroupBloc } from './group-picker/select-customer-group-bloc';
 import type { CustomerListBloc } from './list/customer-list-bloc';
 import type {
@@ -41,49 +33,54 @@ export interface CustomerScreenServices {
   readonly createStreamCustomerBloc: () => StreamCustomerBloc;
   readonly createFactorProfileBloc: () => FactorCustomerProfileBloc;
   readonly createDaryaftProfileBloc: () => DaryaftCustomerProfileBloc;
-  /** The visitor settings as stored now. */
-  readonly settings: () => VisitorSettings;
-  /** The customer part of the visit start guard. */
-  /** The customer part of the visit start guard, for a customer chosen for a visit already made. */
-  readonly checkVisitCustomer: (customer: CustomerEntity, code: string) => Promise<VisitStartCheckResult>;
-  /** The visit start guard before a new visit of the customer: the single active visit, then the customer. */
-  readonly checkNewVisit: (customer: CustomerEntity, code: string) => Promise<VisitStartCheckResult>;
-  readonly watchVisitsOfCustomer: (code: string) => Watch<TourVisitEntity[]>;
-  /** Deletes a customer made on the device while it is still unsent. */
-  readonly deletePendingCustomer: (customer: CustomerEntity) => Promise<PendingCustomerDeleteResult>;
+  /** The list's visit start and new-customer checks, shared by its cards. */
+  readonly createStartCubit: () => CustomerStartCubit;
+  /** The profile's visits of the customer, its visit start check and its delete of an unsent customer. */
+  readonly createProfileCubit: (code: string) => CustomerProfileCubit;
   /** A new bloc of the customer form. */
   readonly createFormBloc: () => ServiceOf<typeof NewCustomerFormBlocToken>;
   /** Where the device is now, for a customer's position. */
   readonly createPositionCubit: () => CustomerPositionCubit;
   /** A new saver of a customer's position. */
   readonly createLocationSaveCubit: () => CustomerLocationSaveCubit;
-  /** Opens the device's location settings. */
-  readonly openLocationSettings: () => Promise<void>;
   /** The app's light or dark theme; none where the app has no theme switch. */
   readonly theme: () => ServiceOf<typeof ThemeCubitToken> | undefined;
 }
 
 /** The customer screens' services from the registry. */
 export function customerScreenServicesOf(locator: ServiceLocator): CustomerScreenServices {
+  const settings = () => locator.get(VisitorSettingsToken);
+  const guard = () => locator.get(CheckVisitStartToken);
+  // The visit start guard before a new visit: the single active visit, then the customer.
+  const checkNewVisit = (customer: CustomerEntity, code: string) => guard().checkNewVisit(customer, code);
   return {
     createListBloc: () => locator.get(CustomerListBlocToken),
     createGroupPickerBloc: () => locator.get(SelectCustomerGroupBlocToken),
     createStreamCustomerBloc: () => locator.get(StreamCustomerBlocToken),
     createFactorProfileBloc: () => locator.get(FactorCustomerProfileBlocToken),
     createDaryaftProfileBloc: () => locator.get(DaryaftCustomerProfileBlocToken),
-    settings: () => locator.get(VisitorSettingsToken),
-    checkVisitCustomer: (customer, code) =>
-      locator.get(CheckVisitStartToken).checkVisitCustomer(customer, code),
-    checkNewVisit: (customer, code) => locator.get(CheckVisitStartToken).checkNewVisit(customer, code),
-    watchVisitsOfCustomer: (code) => locator.get(WatchVisitsOfCustomerToken).call(code),
-    deletePendingCustomer: (customer) => locator.get(DeletePendingCustomerUseCaseToken).call(customer),
+    createStartCubit: () =>
+      new CustomerStartCubit({
+        settings,
+        checkVisitCustomer: (customer, code) => guard().checkVisitCustomer(customer, code),
+        checkNewVisit,
+      }),
+    createProfileCubit: (code) =>
+      new CustomerProfileCubit(
+        {
+          settings,
+          watchVisitsOfCustomer: (customerCode) => locator.get(WatchVisitsOfCustomerToken).call(customerCode),
+          checkNewVisit,
+          deletePendingCustomer: (customer) => locator.get(DeletePendingCustomerUseCaseToken).call(customer),
+        },
+        code,
+      ),
     createFormBloc: () => locator.get(NewCustomerFormBlocToken),
     createPositionCubit: () => new CustomerPositionCubit(() => locator.get(GetCurrentPositionToken).call()),
     createLocationSaveCubit: () =>
       new CustomerLocationSaveCubit((location) =>
         locator.get(SaveCustomerLocationUseCaseToken).call(location),
       ),
-    openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
     theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };
 }

@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
@@ -26,11 +26,7 @@ import {
   loadSignatureCanvas,
   SignaturePadLayout,
 } from '../../customers';
-import {
-  type DeliveryLocationIssue,
-  type DeliveryLocationSource,
-  getDeliveryLocation,
-} from '../domain/delivery-location';
+import type { DeliveryLocationIssue } from '../domain/delivery-location';
 import type { DeliverySignatureArgs } from './delivery-signature-args';
 import { deliveryMessageText } from './delivery-message-text';
 import {
@@ -93,7 +89,7 @@ export function DistributionHavaleDeliverySignaturePage({
   const bloc = useBloc(DistributionHavaleDeliverySignatureBloc);
   const submitting = useBlocSelector(bloc, (s) => s.status === 'submitting');
   const services = useDistributionScreenServices();
-  const [location] = useState<DeliveryLocationSource>(() => services.deliveryLocation());
+  const location = useOwnedBloc(() => services.createDeliveryLocationCubit());
   const [canvasModule, setCanvasModule] = useState<CanvasModule | null>(null);
   const [strokes, setStrokes] = useState<SignatureDrawing>([]);
   const strokesRef = useRef<SignatureDrawing>([]);
@@ -162,17 +158,7 @@ export function DistributionHavaleDeliverySignaturePage({
     ));
     if (answer !== true || !shown.current) return;
     pendingReturn.current = true;
-    let opened: boolean;
-    try {
-      if (issue === 'serviceDisabled') {
-        await location.openLocationSettings();
-        opened = true;
-      } else {
-        opened = await location.openAppSettings();
-      }
-    } catch {
-      opened = false;
-    }
+    const opened = await location.openSettings(issue);
     if (!opened) {
       pendingReturn.current = false;
       if (shown.current) snackBar.show(l.deliveryLocationSettingsFailed, messageMs);
@@ -201,7 +187,7 @@ export function DistributionHavaleDeliverySignaturePage({
       return;
     }
     setBusy(true);
-    const fix = await getDeliveryLocation(location);
+    const fix = await location.locate();
     if (!shown.current) return;
     if (fix.position === undefined) {
       setBusy(false);

@@ -31,7 +31,6 @@ import {
   VisitorSettingsLoaded,
   type VisitorSettingsState,
 } from '../../orders';
-import { CompanyPrintInfo, buildDeliveryPrintDocument } from '../../printing';
 import { DaryaftArgs } from '../../receipts';
 import type { HavaleFactorItem } from '../domain/havale-factor-item';
 import {
@@ -40,6 +39,7 @@ import {
   havaleUnitPriceAfterDiscount,
 } from '../domain/havale-invoice-totals';
 import { DeliverySignatureArgs } from './delivery-signature-args';
+import { HavaleFactorActionsCubit } from './havale-factor-actions-cubit';
 import { useDistributionScreenServices } from './distribution-screen-services';
 import { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import {
@@ -122,7 +122,9 @@ export function DistributionHavaleFactorDetailPage({
             return bloc;
           }}
         >
-          <DetailView factorNo={factorNo} />
+          <BlocProvider type={HavaleFactorActionsCubit} create={services.createFactorActionsCubit}>
+            <DetailView factorNo={factorNo} />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -167,7 +169,7 @@ function DetailView({ factorNo }: { readonly factorNo: string }): ReactNode {
           <HavaleItemsSection
             items={items}
             renderCard={(item) => <LineCard item={item} />}
-            preferences={services.preferences()}
+            createViewModeCubit={services.createItemsViewModeCubit}
           />
         </Suspense>
         <FinancialSummary items={items} />
@@ -243,7 +245,7 @@ function ActionRow({
   readonly items: readonly HavaleFactorItem[];
   readonly factorNo: string;
 }): ReactNode {
-  const services = useDistributionScreenServices();
+  const actions = useBloc(HavaleFactorActionsCubit);
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -270,28 +272,11 @@ function ActionRow({
   };
 
   const print = async () => {
-    let receipts: readonly { fldMablaghDaryafti: string; fldType: string; fldMablaghTakhfif: string }[] = [];
-    if (customerCode !== '' && invoiceNumber !== '') {
-      try {
-        const all = await services.loadAllReceipts();
-        receipts = all.filter(
-          (row) => row.fldCodeTafzili === customerCode && row.fldShomareFactor.trim() === invoiceNumber,
-        );
-      } catch {
-        receipts = [];
-      }
-    }
+    const document = await actions.printDocument(items, {
+      code: settings?.FldC_Visitor.trim() ?? '',
+      name: settings?.FldN_Visitor.trim() ?? '',
+    });
     if (!screen.mounted) return;
-    const totals = havaleInvoiceTotals(items);
-    const document = buildDeliveryPrintDocument(
-      CompanyPrintInfo.fromPreferences(services.preferences()),
-      first,
-      items,
-      receipts,
-      { netAmount: totals.net, totalDiscount: totals.productDiscount },
-      settings?.FldC_Visitor.trim() ?? '',
-      settings?.FldN_Visitor.trim() ?? '',
-    );
     await navigator.push('/factorPrint', document);
   };
 
@@ -350,28 +335,23 @@ function ActionRow({
 }
 
 function SettlementButton({ first }: { readonly first: HavaleFactorItem }): ReactNode {
-  const services = useDistributionScreenServices();
+  const actions = useBloc(HavaleFactorActionsCubit);
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const snackBar = useSnackBar();
   const code = first.fldCodeTafzili.trim();
   const settle = async () => {
-    try {
-      const customer = await services.customerByCode(code);
-      if (!screen.mounted) return;
-      void navigator.push(
-        '/daryaft',
-        new DaryaftArgs(
-          customer,
-          0,
-          wholeOrZero(first.fldShomareFactor),
-          wholeOrZero(first.fldShomareHavale),
-        ),
-      );
-    } catch {
-      if (screen.mounted) snackBar.show(l.visitCustomerInfoNotFound, messageMs);
+    const customer = await actions.customer(code);
+    if (!screen.mounted) return;
+    if (customer === null) {
+      snackBar.show(l.visitCustomerInfoNotFound, messageMs);
+      return;
     }
+    void navigator.push(
+      '/daryaft',
+      new DaryaftArgs(customer, 0, wholeOrZero(first.fldShomareFactor), wholeOrZero(first.fldShomareHavale)),
+    );
   };
   return (
     <Button

@@ -1,8 +1,8 @@
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
-import { type CustomerEntity, GetCustomerByCodeUseCaseToken } from '../../customers';
+import { GetCustomerByCodeUseCaseToken } from '../../customers';
+import { FactorItemsViewModeCubit } from '../../invoices';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { DaryaftRepositoryToken } from '../../receipts';
 import { LocationRepositoryToken } from '../../tour-visits';
@@ -18,18 +18,10 @@ import type {
   DistributionHavaleListBlocFactory,
   DistributionHavaleMapBlocFactory,
 } from './distribution-screen-builders';
-import type { DeliveryLocationSource } from '../domain/delivery-location';
+import { DeliveryLocationCubit } from './delivery-location-cubit';
+import { HavaleFactorActionsCubit } from './havale-factor-actions-cubit';
 import type { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import type { DistributionHavaleFactorDetailBloc } from './distribution-havale-factor-detail-bloc';
-
-/** A receipt of the device as the delivery print reads it. */
-export interface DeliveryReceiptRow {
-  readonly fldCodeTafzili: string;
-  readonly fldShomareFactor: string;
-  readonly fldMablaghDaryafti: string;
-  readonly fldType: string;
-  readonly fldMablaghTakhfif: string;
-}
 
 /** What the driver's dispatch-note screens take from the registry. */
 export interface DistributionScreenServices {
@@ -40,11 +32,11 @@ export interface DistributionScreenServices {
   readonly createDeliverySignatureBloc: () => DistributionHavaleDeliverySignatureBloc;
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
   /** Where the device is, for the delivery record. */
-  readonly deliveryLocation: () => DeliveryLocationSource;
-  /** The stored preferences: the items' view mode and the company's print details. */
-  readonly preferences: () => PreferenceStore;
-  readonly loadAllReceipts: () => Promise<readonly DeliveryReceiptRow[]>;
-  readonly customerByCode: (code: string) => Promise<CustomerEntity>;
+  readonly createDeliveryLocationCubit: () => DeliveryLocationCubit;
+  /** The view mode of the invoice's item list, kept in the stored preferences under `key`. */
+  readonly createItemsViewModeCubit: (key: string) => FactorItemsViewModeCubit;
+  /** The print of an invoice and the customer of its settlement. */
+  readonly createFactorActionsCubit: () => HavaleFactorActionsCubit;
 }
 
 /** The dispatch-note screens' services from the registry. */
@@ -56,10 +48,14 @@ export function distributionScreenServicesOf(locator: ServiceLocator): Distribut
     createFactorDetailBloc: () => locator.get(DistributionHavaleFactorDetailBlocToken),
     createDeliverySignatureBloc: () => locator.get(DistributionHavaleDeliverySignatureBlocToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
-    deliveryLocation: () => locator.get(LocationRepositoryToken),
-    preferences: () => locator.get(PreferenceStoreToken),
-    loadAllReceipts: () => locator.get(DaryaftRepositoryToken).loadAllDaryafts(),
-    customerByCode: (code) => locator.get(GetCustomerByCodeUseCaseToken).call({ code }),
+    createDeliveryLocationCubit: () => new DeliveryLocationCubit(locator.get(LocationRepositoryToken)),
+    createItemsViewModeCubit: (key) => new FactorItemsViewModeCubit(locator.get(PreferenceStoreToken), key),
+    createFactorActionsCubit: () =>
+      new HavaleFactorActionsCubit({
+        preferences: () => locator.get(PreferenceStoreToken),
+        loadAllReceipts: () => locator.get(DaryaftRepositoryToken).loadAllDaryafts(),
+        customerByCode: (code) => locator.get(GetCustomerByCodeUseCaseToken).call({ code }),
+      }),
   };
 }
 

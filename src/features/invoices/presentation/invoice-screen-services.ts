@@ -1,12 +1,9 @@
-import type { Result } from '../../../core/result';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
 import { SelectGroupKalaBlocToken } from '../../products';
 import { type FactorTourvisitBloc, FactorTourvisitBlocToken } from '../../tour-visits';
-import type { StockShortageDetails } from '../domain/stock-shortage';
 import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
 import {
   DeleteFactorBlocToken,
@@ -24,7 +21,6 @@ import {
   SubmitFactorReturnUseCaseToken,
   TasvieBlocToken,
 } from '../invoices-services';
-import type { OpenInvoicePrint } from './details/invoice-print';
 import type {
   DeleteFactorBloc,
   FactorDetailBloc,
@@ -33,6 +29,8 @@ import type {
   TasvieBloc,
 } from './details/factor-details-blocs';
 import type { FactorListCubit } from './factor-list-cubit';
+import { FactorItemsViewModeCubit } from './details/factor-items-view-mode-cubit';
+import { FactorActionsCubit } from './details/factor-actions-cubit';
 import type {
   FactorReturnBloc,
   ListReturnProductsBloc,
@@ -50,13 +48,10 @@ export interface InvoiceScreenServices {
   readonly createDeleteFactorBloc: () => DeleteFactorBloc;
   readonly createSendFactorBloc: () => SendFactorBloc;
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
-  /** The stock figures of an invoice's products against its lines, freshly refreshed. */
-  readonly loadStockShortage: (factorNo: number) => Promise<StockShortageDetails>;
-  /** Stores the customer's signature on an invoice; the count of lines it was written on. */
-  readonly saveSignature: (factorNo: number, signature: string) => Promise<Result<number>>;
-  readonly openInvoicePrint: OpenInvoicePrint;
-  /** The stored preferences, where the item lists keep their view mode. */
-  readonly preferences: () => PreferenceStore;
+  /** The invoice details' stock figures, signature and print. */
+  readonly createFactorActionsCubit: () => FactorActionsCubit;
+  /** The view mode of an item list, kept in the stored preferences under `key`. */
+  readonly createItemsViewModeCubit: (key: string) => FactorItemsViewModeCubit;
   readonly createFactorReturnBloc: () => FactorReturnBloc;
   readonly createListReturnProductsBloc: () => ListReturnProductsBloc;
   readonly createReviewReturnBloc: () => ReviewReturnProductListBloc;
@@ -78,11 +73,14 @@ export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenS
     createDeleteFactorBloc: () => locator.get(DeleteFactorBlocToken),
     createSendFactorBloc: () => locator.get(SendFactorBlocToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
-    loadStockShortage: (factorNo) => locator.get(LoadStockShortageUseCaseToken).call(factorNo),
-    saveSignature: (factorNo, signature) =>
-      locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
-    openInvoicePrint: (request, push) => locator.get(OpenInvoicePrintToken)(request, push),
-    preferences: () => locator.get(PreferenceStoreToken),
+    createFactorActionsCubit: () =>
+      new FactorActionsCubit({
+        loadStockShortage: (factorNo) => locator.get(LoadStockShortageUseCaseToken).call(factorNo),
+        saveSignature: (factorNo, signature) =>
+          locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
+        openInvoicePrint: (request, push) => locator.get(OpenInvoicePrintToken)(request, push),
+      }),
+    createItemsViewModeCubit: (key) => new FactorItemsViewModeCubit(locator.get(PreferenceStoreToken), key),
     createFactorReturnBloc: () => locator.get(FactorReturnBlocToken),
     createListReturnProductsBloc: () => locator.get(ListReturnProductsBlocToken),
     createReviewReturnBloc: () => locator.get(ReviewReturnProductListBlocToken),

@@ -1,10 +1,12 @@
 import type { EshantionGroupMablaghiGrant } from '../domain/eshantion-group-mablaghi';
 import { MablaghiGiftEditorCubit } from './gifts/mablaghi-gift-editor-cubit';
+import { MablaghiGiftBandCubit } from './gifts/mablaghi-gift-band-cubit';
+import { OrderFlowSessionCubit } from './flow/order-flow-session-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../core/di/service-tokens';
 import { PreferenceStoreToken, PageHelpCubitToken } from '../../../core/settings/settings-tokens';
-import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../products';
 import {
   CreateTourVisitBlocToken,
@@ -33,28 +35,21 @@ export interface OrderScreenServices {
   readonly createSabadBloc: () => ServiceOf<typeof SabadBlocToken>;
   readonly createChooseGroupBloc: () => ServiceOf<typeof ChooseEshantionGroupBlocToken>;
   readonly createProductDiscountBloc: () => ServiceOf<typeof ProductDiscountBlocToken>;
-  readonly mablaghiGifts: () => ServiceOf<typeof EshantionGroupMablaghiServiceToken>;
+  /** The gift band of one step: the visit's status of gifts by amount and its editor while open. */
+  readonly createMablaghiBandCubit: () => MablaghiGiftBandCubit;
   /** A new editor of a visit's gifts by amount, opened on `grants`. */
   readonly createMablaghiEditorCubit: (
     tourVisitId: number,
     grants: readonly EshantionGroupMablaghiGrant[],
   ) => MablaghiGiftEditorCubit;
-  /** Whether page help is on; none where the app has no page help. */
-  readonly pageHelp: () => ServiceOf<typeof PageHelpCubitToken> | undefined;
-  readonly preferences: () => ServiceOf<typeof PreferenceStoreToken>;
-  /** The visitor settings as stored now. */
-  readonly visitorSettings: () => VisitorSettings;
-  /** Saves every line edit still waiting for its delay. */
-  readonly saveOpenLineEdits: () => Promise<unknown>;
-  readonly discardUntouchedDraftVisits: () => Promise<unknown>;
-  /** Records a warning where the app has a logger. */
-  readonly warn: (message: string, error: unknown) => void;
-  /** Asks the visit list to scroll to a visit, where the list is there to ask. */
-  readonly requestTourVisitFocus: (tourVisitId: number) => void;
+  /** The open order flow's preferences, settings, page help, drafts and visit list focus. */
+  readonly createFlowSessionCubit: () => OrderFlowSessionCubit;
 }
 
 /** The order screens' services from the registry. */
 export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServices {
+  const makeMablaghiEditor = (tourVisitId: number, grants: readonly EshantionGroupMablaghiGrant[]) =>
+    new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants);
   return {
     createFlowBloc: () => locator.get(CreateOrderFlowBlocToken),
     createGiftsBloc: () => locator.get(EshantionGroupBlocToken),
@@ -65,22 +60,30 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
     createSabadBloc: () => locator.get(SabadBlocToken),
     createChooseGroupBloc: () => locator.get(ChooseEshantionGroupBlocToken),
     createProductDiscountBloc: () => locator.get(ProductDiscountBlocToken),
-    mablaghiGifts: () => locator.get(EshantionGroupMablaghiServiceToken),
-    createMablaghiEditorCubit: (tourVisitId, grants) =>
-      new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants),
-    pageHelp: () => (locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined),
-    preferences: () => locator.get(PreferenceStoreToken),
-    visitorSettings: () => currentVisitorSettings(locator),
-    saveOpenLineEdits: () => locator.get(OpenLineEditorsToken).saveAll(),
-    discardUntouchedDraftVisits: () => locator.get(DiscardUntouchedDraftTourVisitsToken).call(),
-    warn: (message, error) => {
-      if (locator.isRegistered(AppLoggerToken)) locator.get(AppLoggerToken).warning(message, error);
-    },
-    requestTourVisitFocus: (tourVisitId) => {
-      if (locator.isRegistered(TourVisitFocusRequestToken)) {
-        locator.get(TourVisitFocusRequestToken).request(tourVisitId);
-      }
-    },
+    createMablaghiBandCubit: () =>
+      new MablaghiGiftBandCubit(
+        (tourVisitId) =>
+          locator.get(EshantionGroupMablaghiServiceToken).watchEshantionGroupMablaghiStatus(tourVisitId),
+        makeMablaghiEditor,
+      ),
+    createMablaghiEditorCubit: makeMablaghiEditor,
+    createFlowSessionCubit: () =>
+      new OrderFlowSessionCubit({
+        pageHelp: () =>
+          locator.isRegistered(PageHelpCubitToken) ? locator.get(PageHelpCubitToken) : undefined,
+        preferences: () => locator.get(PreferenceStoreToken),
+        visitorSettings: () => currentVisitorSettings(locator),
+        saveOpenLineEdits: () => locator.get(OpenLineEditorsToken).saveAll(),
+        discardUntouchedDraftVisits: () => locator.get(DiscardUntouchedDraftTourVisitsToken).call(),
+        warn: (message, error) => {
+          if (locator.isRegistered(AppLoggerToken)) locator.get(AppLoggerToken).warning(message, error);
+        },
+        requestTourVisitFocus: (tourVisitId) => {
+          if (locator.isRegistered(TourVisitFocusRequestToken)) {
+            locator.get(TourVisitFocusRequestToken).request(tourVisitId);
+          }
+        },
+      }),
   };
 }
 

@@ -13,10 +13,9 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { enumByName } from '../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { floatingButtonsClearance, usePageBottomBar } from '../../../core/ui/page-help-scope';
@@ -30,7 +29,7 @@ import { type CapturedImage, captureElementImage } from '../../../platform/scree
 import { hostPrintDialog } from '../../../platform/print-dialog';
 import { buildInvoicePdf, invoicePdfFileName } from '../domain/invoice-pdf';
 import { FactorPrintDocumentKind, type InvoicePrintDocument, PrintTemplateType } from '../domain/print-model';
-import type { PairedPrinter, PrinterChoice } from '../domain/print-targets';
+import type { PairedPrinter } from '../domain/print-targets';
 import { FactorPrintBloc, FactorPrintRequested } from './factor-print-bloc';
 import { legacyInvoiceHeight } from './layouts/legacy-invoice-sections';
 import { printColumnWidth } from './layouts/print-layout-primitives';
@@ -43,8 +42,7 @@ const PrintIcon = kitIcon(
 );
 const PrinterIcon = PrintIcon;
 
-/** The stored choice of template. */
-export const printTemplatePreferenceKey = 'view_mode_factor_print_template';
+export { printTemplatePreferenceKey } from './print-setup-cubit';
 
 /** The picture is taken at three device pixels per layout pixel. */
 export const capturePixelRatio = 3;
@@ -87,6 +85,8 @@ function FactorPrintView({
 }): ReactNode {
   const l = useAppLocalizations();
   const services = usePrintScreenServices();
+  const setup = useOwnedBloc(() => services.createPrintSetupCubit(factorPrintTemplates(document)));
+  const template = useBlocState(setup);
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
@@ -94,27 +94,11 @@ function FactorPrintView({
   const bloc = useBloc(FactorPrintBloc);
   const { status } = useBlocState(bloc);
   const templates = factorPrintTemplates(document);
-  const [template, setTemplate] = useState(PrintTemplateType.print1);
   const [sharing, setSharing] = useState(false);
   const [hostPrinting, setHostPrinting] = useState(false);
-  const chosenByUser = useRef(false);
   const sharingNow = useRef(false);
   const captureRef = useRef<HTMLDivElement>(null);
   const pageRef = useRef<HTMLDivElement>(null);
-  const store = services.preferences();
-  const choice: PrinterChoice = services.printerChoice();
-
-  // The stored template applies unless the user has tapped one meanwhile.
-  useEffect(() => {
-    const stored = enumByName(
-      templates,
-      store.getString(printTemplatePreferenceKey),
-      PrintTemplateType.print1,
-    );
-    if (!chosenByUser.current) setTemplate(stored);
-    // The document and its templates stay the same for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // A failure shows its text each time the status reaches it.
   useEffect(() => {
@@ -128,11 +112,7 @@ function FactorPrintView({
     });
   }, [bloc, screen, l]);
 
-  const chooseTemplate = (next: PrintTemplateType) => {
-    chosenByUser.current = true;
-    setTemplate(next);
-    void store.setString(printTemplatePreferenceKey, next.name);
-  };
+  const chooseTemplate = (next: PrintTemplateType) => setup.chooseTemplate(next);
 
   const capture = useCallback(async (): Promise<CapturedImage | null> => {
     if (document.signature !== null) {
@@ -153,7 +133,7 @@ function FactorPrintView({
   }, [document.signature, screen]);
 
   const pickBluetoothPrinter = async (): Promise<string | null> => {
-    const listed = await choice.listPairedPrinters();
+    const listed = await setup.pairedPrinters();
     if (listed.kind === 'failure') {
       if (screen.mounted) screen.showSnackBar(listed.message);
       return null;
@@ -163,7 +143,7 @@ function FactorPrintView({
       screen.showSnackBar(l.printerNoneFound);
       return null;
     }
-    const stored = choice.savedPrinter()?.macAddress;
+    const stored = setup.savedPrinterAddress();
     const picked = await dialogs.open<PairedPrinter>((close) => (
       <PrinterSheet
         printers={listed.value}
@@ -173,7 +153,7 @@ function FactorPrintView({
       />
     ));
     if (picked === undefined) return null;
-    await choice.savePrinter(picked);
+    await setup.savePrinter(picked);
     return picked.macAddress;
   };
 
@@ -195,7 +175,7 @@ function FactorPrintView({
       }
       return;
     }
-    const type = await choice.effectivePrinterType();
+    const type = await setup.printerType();
     let address: string | null = null;
     if (type === 'bluetooth') {
       address = await pickBluetoothPrinter();

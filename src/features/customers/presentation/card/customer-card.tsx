@@ -1,5 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
@@ -16,7 +17,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { visitStartBlockMessage } from '../../../tour-visits';
 import { AccountBalanceStatus, type CustomerEntity, type CustomerFields } from '../../domain/customer-entity';
-import { useCustomerScreenServices } from '../customer-screen-services';
+import { CustomerStartCubit } from './customer-start-cubit';
 import { PersonIcon, PlayIcon } from '../customer-icons';
 import { partSeparator } from '../../../../core/ui/part-separator';
 
@@ -148,7 +149,8 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const services = useCustomerScreenServices();
+  const starter = useBloc(CustomerStartCubit);
+  const currencyUnit = useBlocSelector(starter, (state) => state.currencyUnit);
 
   const code = customer.fldCodetafzili.trim();
   const name = customer.fldSharheTafzili.trim() === '' ? l.customerUnnamed : customer.fldSharheTafzili.trim();
@@ -158,8 +160,6 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const located = parseValidCoordinates(customer.FldLat.trim(), customer.FldLon.trim()) !== undefined;
   const status = customer.balanceStatus;
   const credit = customer.remainingCredit();
-  const settings = services.settings();
-  const currencyUnit = settings.FldVahedPool.trim();
   const currency =
     currencyUnit !== '' && currencyUnit !== '0' ? inCatalogueWords(currencyUnit) : l.currencyRial;
   const activity = lastActivityText(customer, l, locale);
@@ -176,9 +176,7 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
 
   const startOrChoose = async () => {
     // A customer chosen for a visit already made needs no visit of its own; a new visit does.
-    const result = choose
-      ? await services.checkVisitCustomer(customer, code)
-      : await services.checkNewVisit(customer, code);
+    const result = await starter.check(customer, code, choose !== undefined);
     if (!screen.mounted) return;
     if (!result.allowed) {
       if (result.reason !== null) screen.showSnackBar(visitStartBlockMessage(result.reason, l));

@@ -19,7 +19,11 @@ import {
 const settings = { FldMobileIsImportent: ' 1 ', FldC_Visitor: '101', FldN_Visitor: 'رضا' } as VisitorSettings;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function makeBloc(positions: (CurrentPosition | Error)[], saved: NewCustomerInput[] = []) {
+function makeBloc(
+  positions: (CurrentPosition | Error)[],
+  saved: NewCustomerInput[] = [],
+  openLocationSettings: () => Promise<void> = () => Promise.resolve(),
+) {
   return new NewCustomerFormBloc({
     makeCodeMovaghat: { call: () => Promise.resolve('10114040101090000') },
     getCurrentPosition: {
@@ -47,6 +51,7 @@ function makeBloc(positions: (CurrentPosition | Error)[], saved: NewCustomerInpu
     updatePendingCustomer: { call: () => Promise.resolve('updated') },
     getVisitorSettings: { call: () => Promise.resolve(settings) },
     visitorSettings: settings,
+    openLocationSettings,
   });
 }
 
@@ -148,4 +153,16 @@ describe('the customer form state', () => {
     expect(bloc.state.location).toMatchObject({ latitude: 35.7, longitude: 51.4 });
     await bloc.close();
   });
+
+  it.each([
+    ['opened', () => Promise.resolve(), true],
+    ['refused by the device', () => Promise.reject(new Error('no settings screen')), false],
+  ])(
+    'opens the device location settings for a customer without a position: %s',
+    async (_case, open, opened) => {
+      const bloc = makeBloc([], [], open);
+      expect(await bloc.openLocationSettings()).toBe(opened);
+      await bloc.close();
+    },
+  );
 });

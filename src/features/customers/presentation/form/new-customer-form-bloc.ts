@@ -212,6 +212,8 @@ export interface NewCustomerFormCollaborators {
   readonly updatePendingCustomer: Pick<UpdatePendingCustomerUseCase, 'call'>;
   readonly getVisitorSettings: { call(): Promise<VisitorSettings> };
   readonly visitorSettings: VisitorSettings;
+  /** Opens the device's location settings, for a new customer the device gave no position. */
+  readonly openLocationSettings: () => Promise<void>;
 }
 
 /**
@@ -260,6 +262,14 @@ export class NewCustomerFormBloc extends Bloc<NewCustomerEvent, NewCustomerState
         }),
       );
     });
+  }
+
+  /** Opens the device's location settings; false when they could not be opened. */
+  openLocationSettings(): Promise<boolean> {
+    return this.c.openLocationSettings().then(
+      () => true,
+      () => false,
+    );
   }
 
   private async open(pending: CustomerEntity | null, emit: (s: NewCustomerState) => void): Promise<void> {

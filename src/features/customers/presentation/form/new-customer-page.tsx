@@ -28,6 +28,7 @@ import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/nav
 import { ArrowBackIcon, ExpandMoreIcon } from '../../../../core/ui/kit-icons';
 import { SheetDragHandle, useSheetHeightDrag } from '../../../../core/ui/sheet-height-drag';
 import { useSnackBar } from '../../../../core/ui/snack-bar';
+import { _Field } from '../../../../core/shared-enums';
 import { toAsciiDigits } from '../../../../core/text/digits';
 import { useCustomerScreenServices } from '../customer-screen-services';
 import {
@@ -61,18 +62,8 @@ import { NewCustomerForOrderContext } from './new-customer-for-order';
 import { type PositionMissingChoice, PositionMissingDialog } from './position-missing-dialog';
 
 /** The text fields of the form, in the order the first invalid one is looked for. */
-export const customerFormFields = [
-  'name',
-  'mobile',
-  'landline',
-  'group',
-  'subgroup',
-  'address',
-  'postal',
-  'nationalId',
-  'account',
-] as const;
-export type CustomerFormField = (typeof customerFormFields)[number];
+export const customerFormFields = _Field.values.map((field) => field.name);
+export type CustomerFormField = _Field['name'];
 
 const snackMs = 3000;
 
@@ -209,7 +200,6 @@ function NewCustomerForm({ args }: { readonly args: AddNewCustomerArgs }): React
   const bloc = useBloc(NewCustomerFormBloc);
   const state = useBlocState(bloc);
   const dialogs = useDialogs();
-  const services = useCustomerScreenServices();
   const isNew = args.pendingCustomer === null;
   const assignToOrder = useContext(NewCustomerForOrderContext);
   const [texts, setTexts] = useState<Texts>(emptyTexts);
@@ -287,9 +277,7 @@ function NewCustomerForm({ args }: { readonly args: AddNewCustomerArgs }): React
     ));
     if (!mounted.current) return;
     if (choice === 'openSettings') {
-      await services
-        .openLocationSettings()
-        .catch(() => snack.show(l10n.deliveryLocationSettingsFailed, snackMs));
+      if (!(await bloc.openLocationSettings())) snack.show(l10n.deliveryLocationSettingsFailed, snackMs);
       return;
     }
     if (choice !== 'capture') return;

@@ -8,10 +8,12 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import type { CustomerEntity } from '../../domain/customer-entity';
+import { CustomerEntity } from '../../domain/customer-entity';
 import type { ListCustomerParams } from '../../domain/customer-list';
 import { customerEntity } from '../../testing/customer-fixtures';
+import { BlocProvider } from '../../../../core/bloc';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices } from '../customer-screen-services';
 import { CustomerListBloc } from './customer-list-bloc';
 import { CustomerListPage } from './customer-list-page';
@@ -75,10 +77,16 @@ function servicesOver(pages: (params: ListCustomerParams) => Promise<string[]>) 
     listBlocs.push(bloc);
     return bloc;
   };
+  const startCubit = () =>
+    new CustomerStartCubit({
+      settings: () => settings,
+      checkVisitCustomer: vi.fn(),
+      checkNewVisit: vi.fn(),
+    });
   return {
     createListBloc: listBloc,
+    createStartCubit: startCubit,
     createGroupPickerBloc: vi.fn(),
-    settings: vi.fn(() => settings),
   } as unknown as CustomerScreenServices;
 }
 
@@ -216,7 +224,6 @@ describe('a customer card among re-drawn rows', () => {
     ],
     ['the same customer in the choose step: drawn again', first, choose, true],
   ])('a card re-rendered with %s', (_case, next, nextChoose, drawnAgain) => {
-    const services = servicesOver(matching);
     type Shown = { customer: CustomerEntity; choose?: CustomerChooseMode };
     let show: (next: Shown) => void = () => undefined;
     // The card's parent draws it again with the next props, as the list's rows do.
@@ -228,22 +235,25 @@ describe('a customer card among re-drawn rows', () => {
     const navigator = new AppNavigator((routeSettings) => ({
       settings: routeSettings,
       fullscreenDialog: false,
-      build: () => <ShownCard />,
+      build: () => (
+        <BlocProvider type={CustomerStartCubit} create={servicesOver(matching).createStartCubit}>
+          <ShownCard />
+        </BlocProvider>
+      ),
     }));
     void navigator.push('/customers');
-    const tree = () => (
+    // Every drawing of a card works out its customer's credit once.
+    const credit = vi.spyOn(CustomerEntity.prototype, 'remainingCredit');
+    render(
       <KitTestProvider locale={english}>
-        <CustomerScreenServices.Provider value={services}>
-          <NavigatorView navigator={navigator} systemBack={false} />
-        </CustomerScreenServices.Provider>
-      </KitTestProvider>
+        <NavigatorView navigator={navigator} systemBack={false} />
+      </KitTestProvider>,
     );
-    render(tree());
-    const draws = vi.mocked(services.settings).mock.calls.length;
+    const draws = credit.mock.calls.length;
     expect(draws).toBeGreaterThan(0);
 
     act(() => show({ customer: next, choose: nextChoose }));
 
-    expect(vi.mocked(services.settings).mock.calls.length > draws).toBe(drawnAgain);
+    expect(credit.mock.calls.length > draws).toBe(drawnAgain);
   });
 });

@@ -20,7 +20,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { SortType } from '../../../../core/shared-enums';
 import { useValueAfterPaint } from '../../../../core/ui/after-paint';
@@ -35,10 +35,10 @@ import { AppSearchField } from '../../../../core/ui/search-fields';
 import { useNoticeSnackBar, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
-import { isNewCustomerAllowed } from '../../domain/customer-entity';
 import { AddNewCustomerArgs } from '../../domain/customer-route-args';
 import { CustomerGroup } from '../../domain/customer-group';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
 import {
@@ -63,7 +63,7 @@ export interface CustomerListPageProps {
   readonly tabMode?: boolean;
 }
 
-/** The customer list with a list bloc and an open-visit watch of its own, closed with the page. */
+/** The customer list with a list bloc and a visit start check of its own, closed with the page. */
 export function CustomerListPage({
   replaceOnStart = false,
   choose,
@@ -81,14 +81,16 @@ export function CustomerListPage({
           return bloc;
         }}
       >
-        <ShownListStateScope>
-          <CustomerListView
-            replaceOnStart={replaceOnStart}
-            choose={choose}
-            draftPrompt={draftPrompt}
-            tabMode={tabMode}
-          />
-        </ShownListStateScope>
+        <BlocProvider type={CustomerStartCubit} create={services.createStartCubit}>
+          <ShownListStateScope>
+            <CustomerListView
+              replaceOnStart={replaceOnStart}
+              choose={choose}
+              draftPrompt={draftPrompt}
+              tabMode={tabMode}
+            />
+          </ShownListStateScope>
+        </BlocProvider>
       </BlocProvider>
     </CustomerScreenServices.Provider>
   );
@@ -355,11 +357,11 @@ function CountLine(): ReactNode {
 /** Opens the customer form for a new customer when this device may add customers. */
 function AddCustomerButton(): ReactNode {
   const l = useAppLocalizations();
-  const services = useCustomerScreenServices();
+  const starter = useBloc(CustomerStartCubit);
   const navigator = useAppNavigator();
   const snackBar = useSnackBar();
   const add = () => {
-    if (!isNewCustomerAllowed(services.settings())) {
+    if (!starter.newCustomerAllowed()) {
       snackBar.show(l.customerAddNotAllowed);
       return;
     }
@@ -377,9 +379,9 @@ function AddCustomerButton(): ReactNode {
 /** In the order flow: a new customer for this order, offered only where this device may add customers. */
 function AddOrderCustomerButton(): ReactNode {
   const l = useAppLocalizations();
-  const services = useCustomerScreenServices();
+  const allowed = useBlocSelector(useBloc(CustomerStartCubit), (state) => state.newCustomerAllowed);
   const navigator = useAppNavigator();
-  if (!isNewCustomerAllowed(services.settings())) return null;
+  if (!allowed) return null;
   return (
     <Fab
       variant="extended"

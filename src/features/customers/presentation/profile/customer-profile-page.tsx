@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { FactorReturnArguments } from '../../../../core/navigation/route-arguments';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -17,7 +17,7 @@ import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
 import { computeFactorTotals } from '../../../invoices';
-import { type TourVisitEntity, visitStartBlockMessage } from '../../../tour-visits';
+import { visitStartBlockMessage } from '../../../tour-visits';
 import type { CustomerEntity } from '../../domain/customer-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
@@ -63,6 +63,7 @@ import {
   profileReceiptItems,
 } from './customer-profile-blocs';
 import { CustomerLocationSection } from './customer-location-section';
+import { CustomerProfileCubit } from './customer-profile-cubit';
 import { InfoSectionCard } from './info-section-card';
 import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
 import { formatAmountFieldText, lastOrder, lastVisit, nameInitials, visitMomentText } from './profile-texts';
@@ -100,7 +101,9 @@ export function CustomerProfilePage({ code }: CustomerProfilePageProps): ReactNo
             return bloc;
           }}
         >
-          <CustomerProfileView code={code} />
+          <BlocProvider type={CustomerProfileCubit} create={() => services.createProfileCubit(code)}>
+            <CustomerProfileView code={code} />
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </CustomerScreenServices.Provider>
@@ -213,16 +216,7 @@ function ActivityTile({ icon, label, value }: { icon: ReactNode; label: string; 
 function HeaderCard({ customer }: { readonly customer: CustomerEntity }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
-  const services = useCustomerScreenServices();
-  const [visits, setVisits] = useState<readonly TourVisitEntity[]>([]);
-  const code = customer.fldCodetafzili;
-  useEffect(() => {
-    // A failed read keeps the last visits shown; the next change of the visits reads them again.
-    const subscription = services.watchVisitsOfCustomer(code).subscribe((delivery) => {
-      if (delivery.kind === 'value') setVisits(delivery.value);
-    });
-    return () => subscription.unsubscribe();
-  }, [services, code]);
+  const visits = useBlocSelector(useBloc(CustomerProfileCubit), (state) => state.visits);
   const digits = (text: string) => inLocaleDigits(text, locale);
   return (
     <InfoSectionCard title={customer.fldSharheTafzili}>
@@ -378,7 +372,7 @@ function QuickAccessSection({
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const services = useCustomerScreenServices();
+  const profile = useBloc(CustomerProfileCubit);
   const receipts = useBloc(DaryaftCustomerProfileBloc);
   const tiles = [
     decisions.receiptsAllowed && {
@@ -396,7 +390,8 @@ function QuickAccessSection({
       icon: <StatementIcon />,
       label: l.customerActionViewStatement,
       highlighted: false,
-      onTap: () => navigator.push('/reportCustomerStatement', { settings: services.settings(), customer }),
+      onTap: () =>
+        navigator.push('/reportCustomerStatement', { settings: profile.statementSettings(), customer }),
     },
     decisions.returnsAllowed && {
       key: 'return',
@@ -509,7 +504,7 @@ function ContactSection({ customer }: { readonly customer: CustomerEntity }): Re
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const dialogs = useDialogs();
-  const services = useCustomerScreenServices();
+  const profile = useBloc(CustomerProfileCubit);
   const call = (phone: string) => () => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed);
   const grid = [
     { value: customer.fldTell, label: l.customerPhone, icon: <PhoneIcon />, tap: call(customer.fldTell) },
@@ -544,7 +539,7 @@ function ContactSection({ customer }: { readonly customer: CustomerEntity }): Re
                 l10n: l,
                 openDialog: dialogs.open,
                 screen,
-                deletePending: services.deletePendingCustomer,
+                deletePending: (pending) => profile.deletePending(pending),
                 closePage: () => navigator.pop(),
               },
               customer,
@@ -853,11 +848,11 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const services = useCustomerScreenServices();
+  const profile = useBloc(CustomerProfileCubit);
   const { customer } = useBlocState(useBloc(StreamCustomerBloc));
   const start = async () => {
     if (customer === null) return;
-    const result = await services.checkNewVisit(customer, code);
+    const result = await profile.checkNewVisit(customer, code);
     if (!screen.mounted) return;
     if (result.allowed) {
       void navigator.push(
@@ -891,13 +886,12 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
 }
 
 function CustomerProfileView({ code }: { readonly code: string }): ReactNode {
-  const services = useCustomerScreenServices();
   const state = useBlocState(useBloc(StreamCustomerBloc));
   const customer = state.customer;
-  const settings = services.settings();
+  const profile = useBloc(CustomerProfileCubit);
   const decisions: ProfileDecisions = {
-    receiptsAllowed: settings.FldDaryaft === '1' || settings.FldTozie === '1',
-    returnsAllowed: settings.FldSendMarjoie === '1',
+    receiptsAllowed: useBlocSelector(profile, (offers) => offers.receiptsAllowed),
+    returnsAllowed: useBlocSelector(profile, (offers) => offers.returnsAllowed),
   };
   return (
     <Box

@@ -86,6 +86,7 @@ import {
 } from './factor-details-icons';
 import { StockCorrectionDialog } from './stock-correction-dialog';
 import { useInvoiceScreenServices } from '../invoice-screen-services';
+import { FactorActionsCubit } from './factor-actions-cubit';
 import { paddedTimeText } from '../../../../core/text/date-texts';
 import { storedDateText } from '../../../../core/ui/calendar-format';
 
@@ -222,6 +223,7 @@ export function FactorDetailsPage({ shomareFactor }: FactorDetailsPageProps): Re
       () => services.createVisitorSettingsBloc(),
       (b) => b.add(new VisitorSettingsLoadEvent()),
     ),
+    provided(FactorActionsCubit, () => services.createFactorActionsCubit()),
   ];
   return blocs.reduceRight<ReactNode>(
     (children, bloc) => (
@@ -272,7 +274,7 @@ export function DeleteFactorConfirmDialog(props: { readonly close: (answer?: boo
 }
 
 function FactorDetailsView({ shomareFactor }: { readonly shomareFactor: number }): ReactNode {
-  const services = useInvoiceScreenServices();
+  const actions = useBloc(FactorActionsCubit);
   const l = useAppLocalizations();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
@@ -303,7 +305,7 @@ function FactorDetailsView({ shomareFactor }: { readonly shomareFactor: number }
             .open<boolean>((close) => (
               <StockCorrectionDialog
                 initialDetails={failure.stockShortage ?? unknownStockShortage}
-                reload={() => services.loadStockShortage(factorNo)}
+                reload={() => actions.loadStockShortage(factorNo)}
                 message={text}
                 close={close}
               />
@@ -318,7 +320,7 @@ function FactorDetailsView({ shomareFactor }: { readonly shomareFactor: number }
         }
       }
     });
-  }, [send, dialogs, l, services, screen, visit]);
+  }, [send, dialogs, l, actions, screen, visit]);
 
   // 2. The delete request, its confirmation and the deletion.
   useEffect(
@@ -378,7 +380,7 @@ function FactorDetailsView({ shomareFactor }: { readonly shomareFactor: number }
         <HeaderCard />
         <ActionRow shomareFactor={shomareFactor} />
         <ReceiptButton shomareFactor={shomareFactor} />
-        <FactorDetailsItemsSection preferences={services.preferences()} />
+        <FactorDetailsItemsSection />
         <FinancialSummary />
       </ScrollingCardColumn>
     </DetailsPageFrame>
@@ -487,7 +489,7 @@ function useSettings() {
 }
 
 function ActionRow({ shomareFactor }: { readonly shomareFactor: number }): ReactNode {
-  const services = useInvoiceScreenServices();
+  const actions = useBloc(FactorActionsCubit);
   const l = useAppLocalizations();
   const dialogs = useDialogs();
   const navigator = useAppNavigator();
@@ -528,7 +530,7 @@ function ActionRow({ shomareFactor }: { readonly shomareFactor: number }): React
     if (ended && screen.mounted) sendNow();
   };
   const onPrint = (factorTotals: FactorTotals) => {
-    void services.openInvoicePrint(
+    void actions.openPrint(
       {
         lines,
         totals: factorTotals,
@@ -547,7 +549,7 @@ function ActionRow({ shomareFactor }: { readonly shomareFactor: number }): React
         snackBar,
         isShown: () => screen.mounted,
         addBackHandler: (handler) => navigator.addBackHandler(handler),
-        saveSignature: (factorNo, signature) => services.saveSignature(factorNo, signature),
+        saveSignature: (factorNo, signature) => actions.saveSignature(factorNo, signature),
       },
       l,
       shomareFactor,

@@ -20,6 +20,7 @@ import {
   shownSpecialDiscount,
 } from './factor-items-section';
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
+import { FactorItemsViewModeCubit } from './factor-items-view-mode-cubit';
 
 const english = new AppLocale('en');
 
@@ -58,7 +59,9 @@ function section(
   return render(
     <KitTestProvider locale={locale}>
       <BlocProvider type={ListFactorItemsBloc} value={bloc}>
-        <FactorDetailsItemsSection preferences={preferences} />
+        <FactorDetailsItemsSection
+          createViewModeCubit={(key) => new FactorItemsViewModeCubit(preferences, key)}
+        />
       </BlocProvider>
     </KitTestProvider>,
   );

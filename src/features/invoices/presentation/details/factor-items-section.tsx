@@ -16,8 +16,8 @@ import {
   useTheme,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocSelector } from '../../../../core/bloc';
+import { type ReactNode, useState } from 'react';
+import { useBloc, useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import type { AppLocale } from '../../../../core/l10n/locale';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -42,20 +42,16 @@ import type { FactorRowModel } from '../../domain/factor-row-model';
 import { ListFactorItemsBloc, ListFactorItemsListFactorItemsEvent } from './factor-details-blocs';
 import { ExpandMoreIcon, InventoryIcon, TableRowsIcon, ViewAgendaIcon } from './factor-details-icons';
 import { useInvoiceScreenServices } from '../invoice-screen-services';
+import { type FactorItemsViewMode, type FactorItemsViewModeCubit } from './factor-items-view-mode-cubit';
 
-/** How the lines of an invoice are laid out; the preference holds the member name. */
-export type FactorItemsViewMode = 'card' | 'table';
-export const factorItemsViewModes: readonly FactorItemsViewMode[] = ['card', 'table'];
+export {
+  type FactorItemsViewMode,
+  factorItemsViewModes,
+  type ViewModePreferences,
+} from './factor-items-view-mode-cubit';
 
 export const factorItemsViewModeKey = 'view_mode_factor_items';
 export const havaleItemsViewModeKey = 'view_mode_distribution_havale_factor_items';
-
-/** Where the view mode is kept between screens and restarts. */
-export interface ViewModePreferences {
-  /** The stored text; a store may answer later. */
-  getString(key: string): string | undefined | Promise<string | undefined>;
-  setString(key: string, value: string): Promise<unknown>;
-}
 
 export const tableRowsPerPage = 5;
 const discountRed = '#EF4444';
@@ -95,39 +91,17 @@ function screenOf(l: AppLocalizations): ScreenContext {
 
 // ---- the view mode --------------------------------------------------------------------------
 
-/**
- * The section's view mode: starts as cards, takes the stored choice once it has been read unless the
- * user chose first, and stores every choice of the user.
- */
+/** Makes the view-mode cubit of an item list kept under a key; the invoice screens' own by default. */
+export type ViewModeCubitMaker = (key: string) => FactorItemsViewModeCubit;
+
+/** The section's view mode under `key`, held by a cubit of the section's own. */
 export function useFactorItemsViewMode(
   key: string,
-  preferences: ViewModePreferences | undefined,
+  createViewModeCubit: ViewModeCubitMaker | undefined,
 ): readonly [FactorItemsViewMode, (mode: FactorItemsViewMode) => void] {
   const services = useInvoiceScreenServices();
-  const store = useMemo(() => preferences ?? services.preferences(), [preferences, services]);
-  const [viewMode, setViewMode] = useState<FactorItemsViewMode>('card');
-  const userChangedViewMode = useRef(false);
-  useEffect(() => {
-    let shown = true;
-    void Promise.resolve()
-      .then(() => store.getString(key))
-      .then((stored) => {
-        if (!shown || userChangedViewMode.current) return;
-        setViewMode(factorItemsViewModes.find((mode) => mode === stored) ?? 'card');
-      })
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [store, key]);
-  const choose = (mode: FactorItemsViewMode) => {
-    userChangedViewMode.current = true;
-    setViewMode(mode);
-    void Promise.resolve()
-      .then(() => store.setString(key, mode))
-      .catch(() => undefined);
-  };
-  return [viewMode, choose] as const;
+  const cubit = useOwnedBloc(() => (createViewModeCubit ?? services.createItemsViewModeCubit)(key));
+  return [useBlocState(cubit), (mode: FactorItemsViewMode) => cubit.choose(mode)] as const;
 }
 
 function ItemsHeader(props: {
@@ -205,16 +179,16 @@ function SkeletonCards(): ReactNode {
 
 /** The items section of the invoice-details screen: the lines of the invoice as cards or a table. */
 export function FactorDetailsItemsSection({
-  preferences,
+  createViewModeCubit,
 }: {
-  readonly preferences?: ViewModePreferences;
+  readonly createViewModeCubit?: ViewModeCubitMaker;
 }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(ListFactorItemsBloc);
   const factorList = useBlocSelector(bloc, (state) => state.factorList);
   const factorListStatus = useBlocSelector(bloc, (state) => state.factorListStatus);
   const failed = useBlocSelector(bloc, (state) => state.factorListFailed);
-  const [viewMode, setViewMode] = useFactorItemsViewMode(factorItemsViewModeKey, preferences);
+  const [viewMode, setViewMode] = useFactorItemsViewMode(factorItemsViewModeKey, createViewModeCubit);
   const loaded = factorListStatus === LoadingStatus.successful && !failed;
   const context = screenOf(l);
   let body: ReactNode;
@@ -582,14 +556,14 @@ export function HavaleItemsTable({ items }: { readonly items: readonly HavaleFac
 export function HavaleItemsSection({
   items,
   renderCard,
-  preferences,
+  createViewModeCubit,
 }: {
   readonly items: readonly HavaleFactorItem[];
   readonly renderCard: (item: HavaleFactorItem, index: number) => ReactNode;
-  readonly preferences?: ViewModePreferences;
+  readonly createViewModeCubit?: ViewModeCubitMaker;
 }): ReactNode {
   const l = useAppLocalizations();
-  const [viewMode, setViewMode] = useFactorItemsViewMode(havaleItemsViewModeKey, preferences);
+  const [viewMode, setViewMode] = useFactorItemsViewMode(havaleItemsViewModeKey, createViewModeCubit);
   return (
     <Box data-testid="havale-items-section" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <ItemsHeader

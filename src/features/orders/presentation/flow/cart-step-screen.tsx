@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
+import { useBloc, useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
@@ -35,7 +35,8 @@ import {
 } from './flow-icons';
 import { CartLineCard } from './cart-line-card';
 import { FlowCustomerHeader } from './flow-customer-header';
-import { askDeliveryDate, autoSendEnabled, useMissingExpiryNotice } from './order-dialogs';
+import { askDeliveryDate, useMissingExpiryNotice } from './order-dialogs';
+import { OrderFlowSessionCubit } from './order-flow-session-cubit';
 import { GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import { CreateOrderFlowChangeDescriptionEvent, CreateOrderFlowSubmitEvent } from './create-order-flow-bloc';
@@ -172,7 +173,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const { flow } = useOrderFlow();
-  const services = useOrderScreenServices();
+  const session = useBloc(OrderFlowSessionCubit);
   const status = useBlocSelector(flow, (s) => s.status);
   const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
   const payable = useBlocSelector(flow, (s) => s.totals?.payable ?? 0);
@@ -182,7 +183,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       void navigator.push('/order/chooseCustomer', true);
       return;
     }
-    if (!autoSendEnabled(services.preferences())) {
+    if (!session.autoSendEnabled()) {
       flow.add(new CreateOrderFlowSubmitEvent());
       return;
     }

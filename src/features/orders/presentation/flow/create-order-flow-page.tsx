@@ -1,13 +1,11 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocSelector, useOwnedBlocs } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useOwnedBlocs } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppNavigator, type PageRoute, type RouteSettings } from '../../../../core/navigation/app-navigator';
 import { NavigatorView, useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../../core/navigation/route-arguments';
 import { NewCustomerForOrderContext } from '../../../customers';
-import { writePreference } from '../../../../core/settings/preference-access';
-import { preferenceKeys } from '../../../../core/settings/preference-keys';
 import { PageHelpScope } from '../../../../core/ui/page-help-scope';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
@@ -15,12 +13,13 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import { loadProductCatalogStep } from '../../../products';
 import {
-  type CreateTourVisitBloc,
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,
   CreateTourVisitState,
 } from '../../../tour-visits';
-import { type OrderScreenServices, useOrderScreenServices } from '../order-screen-services';
+import { useOrderScreenServices } from '../order-screen-services';
+import { OrderFlowSessionCubit } from './order-flow-session-cubit';
+import { MablaghiGiftBandCubit } from '../gifts/mablaghi-gift-band-cubit';
 import { EshantionGroupLoadEvent } from '../eshantion-group-blocs';
 import { VisitorSettingsLoadEvent } from '../order-line-editor-bloc';
 import { ChooseEshantionGroupPage } from '../gifts/choose-eshantion-group-page';
@@ -65,7 +64,8 @@ function FlowProductStep(): ReactNode {
     kalaRefresh: services.createKalaRefresh(),
   }));
   const [initialised, setInitialised] = useState<number | null>(null);
-  const [settings] = useState(() => services.visitorSettings());
+  const session = useBloc(OrderFlowSessionCubit);
+  const [settings] = useState(() => session.visitorSettings());
   useEffect(() => {
     let live = true;
     void loadProductCatalogStep().then((loaded) => live && setModule(loaded));
@@ -188,13 +188,18 @@ function flowRouteGenerator(
   };
 }
 
-/** A step of the flow under the guide of its own name, while page help is on. */
+/**
+ * A step of the flow under the guide of its own name, while page help is on, with its gift band's
+ * cubit: held here, the band keeps its open editor when the step lays it out anew (a turned phone).
+ */
 function FlowStepHelp({ routeName, children }: { readonly routeName: string; readonly children: ReactNode }) {
+  const enabled = useBloc(OrderFlowSessionCubit).pageHelp;
   const services = useOrderScreenServices();
-  const [enabled] = useState(() => services.pageHelp());
   return (
     <PageHelpScope routeName={routeName} enabledSource={enabled}>
-      {children}
+      <BlocProvider type={MablaghiGiftBandCubit} create={services.createMablaghiBandCubit}>
+        {children}
+      </BlocProvider>
     </PageHelpScope>
   );
 }
@@ -238,6 +243,7 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
     gifts: services.createGiftsBloc(),
     visit: services.createVisitBloc(),
     settings: services.createVisitorSettingsBloc(),
+    session: services.createFlowSessionCubit(),
   }));
   const [opening] = useState(args);
   useEffect(() => {
@@ -274,7 +280,6 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
   const page = useCurrentPage();
   const screen = useMountedScreen();
   const blocs = useFlowBlocs(flowArgs);
-  const services = useOrderScreenServices();
   const dialogs = useDialogs();
   const [nested] = useState(() => {
     const navigator = new AppNavigator(
@@ -292,12 +297,12 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   const scope = useMemo<OrderFlowScope>(() => {
     const exit = () => {
-      void discardUntouchedDrafts(blocs.visit, services).then(() => {
+      void blocs.session.discardUntouchedDrafts(blocs.visit).then(() => {
         if (screen.mounted) returnToHome(root, homeFirstTab);
       });
     };
     return { flow: blocs.flow, settings: blocs.settings, gifts: blocs.gifts, root, exit };
-  }, [blocs, root, screen, services]);
+  }, [blocs, root, screen]);
 
   // The system back never closes the flow page itself (see `handleFlowBack`).
   useEffect(() => {
@@ -322,13 +327,12 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
 
   // Automatic sync waits while an order is being taken.
   useEffect(() => {
-    const store = services.preferences();
-    void writePreference(store, preferenceKeys.syncAutoSuspended, true);
+    blocs.session.suspendAutoSync(true);
     return () => {
-      void writePreference(store, preferenceKeys.syncAutoSuspended, false);
-      void discardUntouchedDrafts(blocs.visit, services);
+      blocs.session.suspendAutoSync(false);
+      void blocs.session.discardUntouchedDrafts(blocs.visit);
     };
-  }, [blocs, services]);
+  }, [blocs]);
 
   // The visit made for the flow, or the refusal of a second active visit.
   useEffect(() => {
@@ -367,7 +371,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       if (orderNumber !== null) {
         if (state.expiryGuardSkipped) screen.showSnackBar(l.expiryOrderSavedRecheck);
         const tourVisitId = state.tourVisit?.Id ?? null;
-        if (tourVisitId !== null) services.requestTourVisitFocus(tourVisitId);
+        if (tourVisitId !== null) blocs.session.requestTourVisitFocus(tourVisitId);
         // Under the invoice, the home the order was started from: a back from the invoice lands there.
         returnToHome(root, homeTourVisitTab);
         void root.push('/factorDetails', orderNumber);
@@ -377,35 +381,17 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       offVisit();
       offFlow();
     };
-  }, [blocs, root, screen, l, services]);
+  }, [blocs, root, screen, l]);
 
   return (
     <OrderFlowContext.Provider value={scope}>
-      <NewCustomerForOrderContext.Provider value={assignNewCustomer}>
-        <Box data-testid="create-order-flow" sx={{ minHeight: '100vh' }}>
-          <NavigatorView navigator={nested} systemBack={false} />
-        </Box>
-      </NewCustomerForOrderContext.Provider>
+      <BlocProvider type={OrderFlowSessionCubit} value={blocs.session}>
+        <NewCustomerForOrderContext.Provider value={assignNewCustomer}>
+          <Box data-testid="create-order-flow" sx={{ minHeight: '100vh' }}>
+            <NavigatorView navigator={nested} systemBack={false} />
+          </Box>
+        </NewCustomerForOrderContext.Provider>
+      </BlocProvider>
     </OrderFlowContext.Provider>
   );
-}
-
-/**
- * Drops the draft visits that never got a customer, line or gift, once the flow's own visit is stored
- * (a flow left at once still stores its draft after that) and every line edit still waiting for its
- * delay is saved: a draft whose first line is being typed is not untouched.
- */
-function discardUntouchedDrafts(
-  visit: Pick<CreateTourVisitBloc, 'settled'>,
-  services: OrderScreenServices,
-): Promise<unknown> {
-  return visit
-    .settled()
-    .then(() => services.saveOpenLineEdits())
-    .then(() => services.discardUntouchedDraftVisits())
-    .catch((error: unknown) => {
-      // The closing flow goes on; the failure is only recorded.
-      services.warn('Could not discard untouched draft tour visits', error);
-      return 0;
-    });
 }

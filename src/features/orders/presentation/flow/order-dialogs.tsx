@@ -1,13 +1,10 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
-import { readPreference } from '../../../../core/settings/preference-access';
-import { preferenceKeys } from '../../../../core/settings/preference-keys';
 import type { JalaliDate } from '../../../../core/text/jalali-date';
 import { type DialogContext, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { loadEndTourVisitDialogs } from '../../../tour-visits';
 import { useOrderFlow } from './order-flow-context';
-import type { PreferenceStore } from '../../../../core/settings/preference-stores';
 
 /** What a removal takes away: a line of the cart or a gift line. */
 export enum DeleteItemType {
@@ -64,11 +61,6 @@ export function openRemoveItemDialog(
       <RemoveItemDialog itemName={itemName} type={type} onConfirm={onConfirm} onClose={() => close()} />
     ))
     .then(() => undefined);
-}
-
-/** Whether the automatic send is switched on, as the settings screen stores it. */
-export function autoSendEnabled(store: PreferenceStore): boolean {
-  return readPreference(store, preferenceKeys.autoSendEnabled) ?? false;
 }
 
 /** Asks for the date the order is to be delivered; nothing when the visitor cancels. */

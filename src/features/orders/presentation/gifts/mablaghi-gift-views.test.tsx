@@ -1,5 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { type ReactNode, useState } from 'react';
+import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../../../../core/bloc';
+import { watchValue } from '../../../../core/database/watch-query';
 import { ServiceLocator } from '../../../../core/di/service-locator';
 import { OrderScreenServices, orderScreenServicesOf } from '../order-screen-services';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
@@ -10,10 +14,13 @@ import {
   type EshantionGroupMablaghiGrant,
   EshantionGroupMablaghiSelectionException,
   type EshantionGroupMablaghiService,
+  EshantionGroupMablaghiStatus,
 } from '../../domain/eshantion-group-mablaghi';
 import { EshantionGroupMablaghiServiceToken } from '../../orders-services';
 import { mablaghiGrant, milkCandidate } from '../../testing/mablaghi-gift-fixtures';
-import { EshantionGroupMablaghiEditorPage } from './mablaghi-gift-views';
+import { MablaghiGiftBandCubit } from './mablaghi-gift-band-cubit';
+import { MablaghiGiftEditorCubit } from './mablaghi-gift-editor-cubit';
+import { EshantionGroupMablaghiEditorPage, EshantionGroupMablaghiStatusSection } from './mablaghi-gift-views';
 
 afterEach(cleanup);
 
@@ -150,5 +157,62 @@ describe('EshantionGroupMablaghiEditorPage', () => {
     expect(screen.getByText('نیاز به اصلاح اشانتیون')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'خروج بدون ثبت' })).toBeNull();
     expect(closed).toEqual([]);
+  });
+});
+
+describe('the gift band of a step laid out anew', () => {
+  it('keeps its editor open with the unsaved choice when the band moves (a turned phone)', async () => {
+    const gifts = {
+      loadGrants: () => Promise.resolve([grant()]),
+      listCandidates: () => Promise.resolve([milk]),
+      saveSelection: () => Promise.resolve(),
+    } as unknown as EshantionGroupMablaghiService;
+    const bandCubit = () =>
+      new MablaghiGiftBandCubit(
+        () => of(watchValue(new EshantionGroupMablaghiStatus({ grants: [grant()], progressEntries: [] }))),
+        (tourVisitId, grants) => new MablaghiGiftEditorCubit(gifts, tourVisitId, grants),
+      );
+    let turn: () => void = () => undefined;
+    // The band stands in one place upright and in another turned, as the flow's bottom bars place it.
+    function Step(): ReactNode {
+      const [landscape, setLandscape] = useState(false);
+      turn = () => setLandscape((now) => !now);
+      const band = (
+        <EshantionGroupMablaghiStatusSection tourVisitId={7}>
+          <span>main button</span>
+        </EshantionGroupMablaghiStatusSection>
+      );
+      return landscape ? <section>{band}</section> : <div>{band}</div>;
+    }
+    const navigator = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => (
+        <BlocProvider type={MablaghiGiftBandCubit} create={bandCubit}>
+          <Step />
+        </BlocProvider>
+      ),
+    }));
+    void navigator.push('/');
+    render(
+      <KitTestProvider>
+        <NavigatorView navigator={navigator} />
+      </KitTestProvider>,
+    );
+    await settle();
+    fireEvent.click(screen.getByTestId('mablaghi-badge'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: '+' }));
+    await settle();
+    expect(screen.getByText('تغییرات اشانتیون ثبت نشده‌اند')).toBeTruthy();
+
+    act(() => turn());
+    await settle();
+
+    expect(screen.getByTestId('mablaghi-save')).toBeTruthy();
+    expect(screen.getByText('تغییرات اشانتیون ثبت نشده‌اند')).toBeTruthy();
+    act(() => turn());
+    await settle();
+    expect(screen.getByText('تغییرات اشانتیون ثبت نشده‌اند')).toBeTruthy();
   });
 });

@@ -17,8 +17,8 @@ import {
   Typography,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocState, useOwnedBlocs } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
 import { type DialogContext, localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -46,12 +46,17 @@ import {
   formatGiftQuantity,
   formatGiftQuantityGrouped,
   hasEshantionItemOverMax,
-  isEshantionGroupOverLimit,
   maxSelectableGiftQuantity,
-  overLimitPromptKey,
 } from './mablaghi-choice-rules';
 import { useOrderScreenServices } from '../order-screen-services';
-import { choicesChanged, grantWithinLimits, maySave, openGrantOf } from './mablaghi-gift-editor-cubit';
+import {
+  choicesChanged,
+  grantWithinLimits,
+  maySave,
+  type MablaghiGiftEditorCubit,
+  openGrantOf,
+} from './mablaghi-gift-editor-cubit';
+import { MablaghiGiftBandCubit } from './mablaghi-gift-band-cubit';
 
 function useMoney(): (amount: number) => string {
   const locale = localeOfCatalogue(useAppLocalizations());
@@ -447,10 +452,13 @@ export function EshantionGroupMablaghiEditorPage({
   tourVisitId,
   grants: opened,
   onClose,
+  editor,
 }: {
   readonly tourVisitId: number;
   readonly grants: readonly EshantionGroupMablaghiGrant[];
   readonly onClose: (saved: boolean) => void;
+  /** The editor's cubit, held by the gift band; without it the page makes one of its own. */
+  readonly editor?: MablaghiGiftEditorCubit;
 }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
@@ -458,11 +466,13 @@ export function EshantionGroupMablaghiEditorPage({
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const services = useOrderScreenServices();
-  const cubit = useOwnedBloc(() => {
+  const owned = useOwnedBlocs(() => {
+    if (editor !== undefined) return {};
     const made = services.createMablaghiEditorCubit(tourVisitId, opened);
     void made.load();
-    return made;
+    return { made };
   });
+  const cubit = editor ?? owned.made!;
   const state = useBlocState(cubit);
   const { grants, openRuleId, saving, startedInvalid } = state;
   const leaveDialogShowing = useRef(false);
@@ -662,59 +672,27 @@ export function EshantionGroupMablaghiStatusSection({
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const digits = useDigits();
-  const services = useOrderScreenServices();
-  const [service] = useState(() => services.mablaghiGifts());
+  const band = useBloc(MablaghiGiftBandCubit);
+  const shown = useBlocState(band);
+  useEffect(() => band.follow(tourVisitId), [band, tourVisitId]);
   // The status of the visit shown; another visit starts from the empty status.
-  const [shown, setShown] = useState({ tourVisitId, status: EshantionGroupMablaghiStatus.empty });
   const status = shown.tourVisitId === tourVisitId ? shown.status : EshantionGroupMablaghiStatus.empty;
-  const [editing, setEditing] = useState<readonly EshantionGroupMablaghiGrant[] | null>(null);
-  const lastPromptKey = useRef<string | null>(null);
-  const promptShowing = useRef(false);
+  const editor = shown.tourVisitId === tourVisitId ? shown.editor : null;
   // A step covered by another page prompts once it is shown again.
   const page = useCurrentPage();
-  const onScreen = useRef(page.isCurrent);
-
-  const prompt = useCallback(
-    (next: EshantionGroupMablaghiStatus) => {
-      const key = overLimitPromptKey(next.grants);
-      if (key === null) {
-        lastPromptKey.current = null;
-        return;
-      }
-      if (promptShowing.current || key === lastPromptKey.current || !onScreen.current) return;
-      lastPromptKey.current = key;
-      promptShowing.current = true;
-      const count = next.grants.filter(isEshantionGroupOverLimit).length;
-      // The warning stays until its button is pressed: the back key does not close it.
-      const offBack = navigator.addBackHandler(() => true);
-      void dialogs
-        .open<boolean>((close) => <ReducedAllowanceWarning count={count} onAdjust={() => close(true)} />)
-        .then((answer) => {
-          offBack();
-          promptShowing.current = false;
-          if (answer === true && screen.mounted) setEditing(next.grants);
-        });
-    },
-    [dialogs, navigator, screen],
-  );
 
   useEffect(() => {
-    const subscription = service.watchEshantionGroupMablaghiStatus(tourVisitId).subscribe((delivery) => {
-      // A failed read shows no grants until the next change of the cart or its gifts reads again.
-      if (delivery.kind === 'error') {
-        setShown({ tourVisitId, status: EshantionGroupMablaghiStatus.empty });
-        return;
-      }
-      setShown({ tourVisitId, status: delivery.value });
-      prompt(delivery.value);
-    });
-    return () => subscription.unsubscribe();
-  }, [service, tourVisitId, prompt]);
-
-  useEffect(() => {
-    onScreen.current = page.isCurrent;
-    if (page.isCurrent) prompt(status);
-  }, [page.isCurrent, prompt, status]);
+    const count = band.takeOverLimitPrompt(page.isCurrent);
+    if (count === null) return;
+    // The warning stays until its button is pressed: the back key does not close it.
+    const offBack = navigator.addBackHandler(() => true);
+    void dialogs
+      .open<boolean>((close) => <ReducedAllowanceWarning count={count} onAdjust={() => close(true)} />)
+      .then((answer) => {
+        offBack();
+        band.promptAnswered(answer === true && screen.mounted);
+      });
+  }, [band, page.isCurrent, status, dialogs, navigator, screen]);
 
   const best = useMemo(
     () =>
@@ -740,7 +718,7 @@ export function EshantionGroupMablaghiStatusSection({
               data-testid="mablaghi-badge"
               disabled={count === 0}
               startIcon={<GiftIcon />}
-              onClick={() => setEditing(status.grants)}
+              onClick={() => band.openEditor(status.grants)}
             >
               {digits(String(count))}
             </Button>
@@ -748,12 +726,13 @@ export function EshantionGroupMablaghiStatusSection({
         </Tooltip>
         <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
       </Box>
-      {editing !== null && (
+      {editor !== null && (
         <EshantionGroupMablaghiEditorPage
           tourVisitId={tourVisitId}
-          grants={editing}
+          grants={editor.state.grants}
+          editor={editor}
           onClose={(saved) => {
-            setEditing(null);
+            band.closeEditor();
             if (saved) screen.showSnackBar(l.freebieSavedToOrder);
           }}
         />
