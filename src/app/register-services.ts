@@ -101,7 +101,7 @@ export const registrationSteps: RegistrationStep[] = [
   {
     name: 'catalogue',
     run: (c) =>
-      loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken), c.defersCode ? c.locator : undefined),
+      loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken), c.loadsCodeLater ? c.locator : undefined),
   },
   step('session', [releaseNotesRegistration]),
   { name: 'update', registrations: updateRegistrations },
@@ -175,7 +175,7 @@ export async function registerServices(
     locator: options.locator ?? serviceLocator,
     logger,
     errorReporter,
-    defersCode: options.loadsAfterStart !== undefined,
+    loadsCodeLater: options.loadsAfterStart !== undefined,
     openDatabaseDriver:
       options.openDatabaseDriver ??
       (() => {

@@ -14,7 +14,7 @@ export interface RegistrationContext {
    * Whether this start leaves what the home does not draw for `ServiceLocator.loadDeferred` (the app's
    * own start); a start without it loads everything at once.
    */
-  readonly defersCode?: boolean;
+  readonly loadsCodeLater?: boolean;
 }
 
 /** One registration, kept as data so its order and kind can be read back and checked. */
