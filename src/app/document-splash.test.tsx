@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { appTitle } from './app-title';
-import { invoiceSyncUpdatePrintBackupMessages } from '../core/l10n/messages/fa/invoice-sync-update-print-backup-messages';
-import { reportIssueDeliveryPendingMessages } from '../core/l10n/messages/fa/report-issue-delivery-pending-messages';
+import { startMessages } from '../core/l10n/messages/fa/start-messages';
 import { dismissDocumentSplash, documentSplashId } from './document-splash';
 
 const indexHtml = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8');
@@ -14,10 +13,8 @@ describe('the splash of index.html', () => {
     const splash = page.getElementById(documentSplashId);
     expect(page.documentElement.dir).toBe('rtl');
     expect(page.title).toBe(appTitle);
-    expect(splash?.querySelector('h1')?.textContent).toBe(invoiceSyncUpdatePrintBackupMessages.appFullName);
-    expect(splash?.querySelector('.card p')?.textContent).toBe(
-      reportIssueDeliveryPendingMessages.issueReportPreparing,
-    );
+    expect(splash?.querySelector('h1')?.textContent).toBe(startMessages.appFullName);
+    expect(splash?.querySelector('.card p')?.textContent).toBe(startMessages.issueReportPreparing);
     expect(splash?.querySelector('.version')?.textContent).toBe('v%VITE_APP_VERSION%');
     // Painted before any script: the page's scripts are its entry module alone.
     expect([...page.scripts].map((script) => script.type)).toEqual(['module']);

@@ -93,10 +93,12 @@ export const registrationSteps: RegistrationStep[] = [
   step('shell'),
   // Preference stores and the completion of a pending restore come here, before any data service.
   step('preferences'),
-  // The texts of the language the app starts in, so that the first frame has them.
+  // The start texts of the language the app starts in, so that the first frame has them; the rest load
+  // with the code the start leaves for later.
   {
     name: 'catalogue',
-    run: (c) => loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken)),
+    run: (c) =>
+      loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken), c.loadsCodeLater ? c.locator : undefined),
   },
   step('session'),
   step('update'),
@@ -167,6 +169,7 @@ export async function registerServices(
     locator: options.locator ?? serviceLocator,
     logger,
     errorReporter,
+    loadsCodeLater: options.loadsAfterStart !== undefined,
     openDatabaseDriver:
       options.openDatabaseDriver ??
       (() => {

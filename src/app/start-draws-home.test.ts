@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { ServiceLocator, type ServiceToken } from '../core/di/service-locator';
+import { loadCatalogueTables, lookupAppLocalizations } from '../core/l10n/app-localizations';
+import { defaultAppLocale } from '../core/l10n/locale';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { CustomerRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
 import { HomeBlocToken, HomeQuickAccessConfigToken, HomeTabControllerToken } from '../features/home';
@@ -23,10 +25,18 @@ describe('the start', () => {
       GetVisitCustomerUseCaseToken,
     ];
     for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();
-    // A screen the home leads to waits for the code left for later.
+    // A screen the home leads to waits for the code left for later, and so do the texts the home does
+    // not draw: they are written into the same catalogue when they load.
     expect(() => locator.get(PrinterChoiceToken)).toThrow('PrinterChoice was built before its code loaded');
+    const catalogue = lookupAppLocalizations(defaultAppLocale);
+    const { startMessages, customerFormCalendarReceiptMessages } = await loadCatalogueTables('fa');
+    expect(catalogue.appFullName).toBe(startMessages.appFullName);
+    expect(catalogue).not.toHaveProperty('receiptSave');
     await locator.loadDeferred();
     expect(locator.get(PrinterChoiceToken)).toBeDefined();
+    expect(lookupAppLocalizations(defaultAppLocale)).toBe(catalogue);
+    expect(catalogue.receiptSave).toBe(customerFormCalendarReceiptMessages.receiptSave);
+    expect(Object.isFrozen(catalogue)).toBe(true);
     await locator.get(AppDatabaseToken).close();
   });
 });

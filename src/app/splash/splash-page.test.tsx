@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc';
 import { AppLocale } from '../../core/l10n/locale';
 import { AppNavigator } from '../../core/navigation/app-navigator';
@@ -11,6 +11,11 @@ import { FakeAppSettings } from '../../platform/app-settings.fake';
 import type { LocationTrackingResult } from './location-tracking-start';
 import { SplashCubit } from './splash-cubit';
 import { SplashPage } from './splash-page';
+import { textsMissingAtStart } from '../../core/l10n/testing/start-texts-only';
+
+vi.mock('../../core/l10n/app-localizations', async (actual) =>
+  (await import('../../core/l10n/testing/start-texts-only')).withStartTextsSwitch(await actual()),
+);
 
 afterEach(cleanup);
 
@@ -86,6 +91,26 @@ describe('the splash page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));
     await waitFor(() => expect(routes(navigator)).toEqual(['/fetch_data']));
     expect(appSettings.opened).toBe(1);
+  });
+
+  it.each<[string, LocationTrackingResult]>([
+    ['a denied notification', { status: 'permissionDenied', permissionResult: 'notificationDenied' }],
+    ['a denied location', { status: 'permissionDenied', permissionResult: 'locationDenied' }],
+    ['a failed start', { status: 'startFailure', error: new Error('no tracking') }],
+  ])('shows %s from the start texts alone', async (_case, result) => {
+    const missing = await textsMissingAtStart(async () => {
+      const { navigator } = openSplash(result);
+      await waitFor(() => expect(routes(navigator)).toEqual(['/fetch_data']));
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('offers the app settings from the start texts alone', async () => {
+    const missing = await textsMissingAtStart(async () => {
+      openSplash({ status: 'permissionDenied', permissionResult: 'locationDeniedForever' });
+      await screen.findByRole('button', { name: 'Open settings' });
+    });
+    expect(missing).toEqual([]);
   });
 
   it('goes on from the splash painted before it, with the same style rules at every start', () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc';
 import { BackupEntryTooLargeException, UnusableBackupError } from '../../core/backup/backup-errors';
 import { BackupManifest } from '../../core/backup/backup-manifest';
@@ -18,6 +18,11 @@ import { memoryFilePlatform } from '../../platform/file-store.memory';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { SupportLoginCubit } from './support-login-cubit';
 import { SupportLoginPage } from './support-login-page';
+import { textsMissingAtStart } from '../../core/l10n/testing/start-texts-only';
+
+vi.mock('../../core/l10n/app-localizations', async (actual) =>
+  (await import('../../core/l10n/testing/start-texts-only')).withStartTextsSwitch(await actual()),
+);
 
 const english = new AppLocale('en');
 
@@ -150,6 +155,26 @@ describe('the support login page', () => {
     expect(login.store.readImei()).toBeUndefined();
     expect(login.navigator.entries).toHaveLength(1);
     if (typed.trim() === '') expect(login.asked).toEqual([]);
+  });
+
+  it('draws the login, its errors and a backup login from the start texts alone', async () => {
+    const missing = await textsMissingAtStart(async () => {
+      const { picker, type, logIn } = await openLogin({
+        answer: () => Promise.resolve(failure(settingsFailureTexts.connection)),
+        restore: () => Promise.reject(new UnusableBackupError()),
+      });
+      logIn();
+      await screen.findByText('Enter an IMEI.');
+      type('42');
+      logIn();
+      await screen.findByText('Could not verify this IMEI. Check the connection and try again.');
+      picker.answerNext(pickedBytes('user-backup.zip', new Uint8Array([80, 75, 3, 4])));
+      fireEvent.click(screen.getByRole('button', { name: 'Log in with a backup file' }));
+      await screen.findByText('Log in from a backup?');
+      fireEvent.click(screen.getByRole('button', { name: 'Restore and log in' }));
+      await screen.findByText('This file is not a valid Torvak backup.');
+    });
+    expect(missing).toEqual([]);
   });
 
   it('turns Persian and Arabic-Indic digits into ASCII digits as they are typed', async () => {

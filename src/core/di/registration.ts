@@ -10,6 +10,11 @@ export interface RegistrationContext {
   readonly errorReporter: ErrorReporter;
   /** Opens this platform's database driver. */
   readonly openDatabaseDriver: DatabaseDriverFactory;
+  /**
+   * Whether this start leaves what the home does not draw for `ServiceLocator.loadDeferred` (the app's
+   * own start); a start without it loads everything at once.
+   */
+  readonly loadsCodeLater?: boolean;
 }
 
 /** One registration, kept as data so its order and kind can be read back and checked. */

@@ -1,4 +1,4 @@
-import type { CatalogueTables } from './app-localizations';
+import type { LaterCatalogueTables } from './app-localizations';
 import { cartPriceTourOrderMessages } from './messages/ar/cart-price-tour-order-messages';
 import { customerFormCalendarReceiptMessages } from './messages/ar/customer-form-calendar-receipt-messages';
 import { freebieRouteStockHelpMessages } from './messages/ar/freebie-route-stock-help-messages';
@@ -12,14 +12,12 @@ import { reportSettingsCommonMessages } from './messages/ar/report-settings-comm
 import { searchPictureSupportSetupMessages } from './messages/ar/search-picture-support-setup-messages';
 import { reportsHubSalesMessages } from './messages/ar/reports-hub-sales-messages';
 import { shellMessages } from './messages/ar/shell-messages';
-import { toolkitMessages } from './messages/ar/toolkit-messages';
 
 /**
- * The Arabic texts of every message table. Nothing here imports another language's texts, so the language
- * loads as a chunk of its own.
+ * The Arabic texts of every message table but the start's (`app-localizations-ar-start.ts`). Nothing here
+ * imports another language's texts, so the language loads as a chunk of its own, after its start texts.
  */
-export const catalogueTables: CatalogueTables = {
-  toolkitMessages,
+export const catalogueTables: LaterCatalogueTables = {
   freebieRouteStockHelpMessages,
   customerFormCalendarReceiptMessages,
   reportIssueDeliveryPendingMessages,

@@ -1,4 +1,4 @@
-import type { CatalogueTables } from './app-localizations';
+import type { LaterCatalogueTables } from './app-localizations';
 import { cartPriceTourOrderMessages } from './messages/az/cart-price-tour-order-messages';
 import { customerFormCalendarReceiptMessages } from './messages/az/customer-form-calendar-receipt-messages';
 import { freebieRouteStockHelpMessages } from './messages/az/freebie-route-stock-help-messages';
@@ -12,14 +12,13 @@ import { reportSettingsCommonMessages } from './messages/az/report-settings-comm
 import { searchPictureSupportSetupMessages } from './messages/az/search-picture-support-setup-messages';
 import { reportsHubSalesMessages } from './messages/az/reports-hub-sales-messages';
 import { shellMessages } from './messages/az/shell-messages';
-import { toolkitMessages } from './messages/az/toolkit-messages';
 
 /**
- * The South Azerbaijani (Arabic script) texts of every message table. Nothing here imports another language's
- * texts, so the language loads as a chunk of its own.
+ * The South Azerbaijani (Arabic script) texts of every message table but the start's
+ * (`app-localizations-az-start.ts`). Nothing here imports another language's texts, so the language loads
+ * as a chunk of its own, after its start texts.
  */
-export const catalogueTables: CatalogueTables = {
-  toolkitMessages,
+export const catalogueTables: LaterCatalogueTables = {
   freebieRouteStockHelpMessages,
   customerFormCalendarReceiptMessages,
   reportIssueDeliveryPendingMessages,

@@ -1,4 +1,4 @@
-import type { CatalogueTables } from './app-localizations';
+import type { LaterCatalogueTables } from './app-localizations';
 import { cartPriceTourOrderMessages } from './messages/ckb/cart-price-tour-order-messages';
 import { customerFormCalendarReceiptMessages } from './messages/ckb/customer-form-calendar-receipt-messages';
 import { freebieRouteStockHelpMessages } from './messages/ckb/freebie-route-stock-help-messages';
@@ -12,14 +12,13 @@ import { reportSettingsCommonMessages } from './messages/ckb/report-settings-com
 import { searchPictureSupportSetupMessages } from './messages/ckb/search-picture-support-setup-messages';
 import { reportsHubSalesMessages } from './messages/ckb/reports-hub-sales-messages';
 import { shellMessages } from './messages/ckb/shell-messages';
-import { toolkitMessages } from './messages/ckb/toolkit-messages';
 
 /**
- * The Central Kurdish (Sorani) texts of every message table. Nothing here imports another language's texts,
- * so the language loads as a chunk of its own.
+ * The Central Kurdish (Sorani) texts of every message table but the start's
+ * (`app-localizations-ckb-start.ts`). Nothing here imports another language's texts, so the language loads
+ * as a chunk of its own, after its start texts.
  */
-export const catalogueTables: CatalogueTables = {
-  toolkitMessages,
+export const catalogueTables: LaterCatalogueTables = {
   freebieRouteStockHelpMessages,
   customerFormCalendarReceiptMessages,
   reportIssueDeliveryPendingMessages,

@@ -1,4 +1,4 @@
-import type { CatalogueTables } from './app-localizations';
+import type { LaterCatalogueTables } from './app-localizations';
 import { cartPriceTourOrderMessages } from './messages/en/cart-price-tour-order-messages';
 import { customerFormCalendarReceiptMessages } from './messages/en/customer-form-calendar-receipt-messages';
 import { freebieRouteStockHelpMessages } from './messages/en/freebie-route-stock-help-messages';
@@ -12,14 +12,12 @@ import { reportSettingsCommonMessages } from './messages/en/report-settings-comm
 import { searchPictureSupportSetupMessages } from './messages/en/search-picture-support-setup-messages';
 import { reportsHubSalesMessages } from './messages/en/reports-hub-sales-messages';
 import { shellMessages } from './messages/en/shell-messages';
-import { toolkitMessages } from './messages/en/toolkit-messages';
 
 /**
- * The English texts of every message table. Nothing here imports another language's texts, so the language
- * loads as a chunk of its own.
+ * The English texts of every message table but the start's (`app-localizations-en-start.ts`). Nothing here
+ * imports another language's texts, so the language loads as a chunk of its own, after its start texts.
  */
-export const catalogueTables: CatalogueTables = {
-  toolkitMessages,
+export const catalogueTables: LaterCatalogueTables = {
   freebieRouteStockHelpMessages,
   customerFormCalendarReceiptMessages,
   reportIssueDeliveryPendingMessages,

@@ -1,4 +1,4 @@
-import type { CatalogueTables } from './app-localizations';
+import type { LaterCatalogueTables } from './app-localizations';
 import { cartPriceTourOrderMessages } from './messages/fa/cart-price-tour-order-messages';
 import { customerFormCalendarReceiptMessages } from './messages/fa/customer-form-calendar-receipt-messages';
 import { freebieRouteStockHelpMessages } from './messages/fa/freebie-route-stock-help-messages';
@@ -12,14 +12,12 @@ import { reportSettingsCommonMessages } from './messages/fa/report-settings-comm
 import { searchPictureSupportSetupMessages } from './messages/fa/search-picture-support-setup-messages';
 import { reportsHubSalesMessages } from './messages/fa/reports-hub-sales-messages';
 import { shellMessages } from './messages/fa/shell-messages';
-import { toolkitMessages } from './messages/fa/toolkit-messages';
 
 /**
- * The Persian texts of every message table. Nothing here imports another language's texts, so the language
- * loads as a chunk of its own.
+ * The Persian texts of every message table but the start's (`app-localizations-fa-start.ts`). Nothing here
+ * imports another language's texts, so the language loads as a chunk of its own, after its start texts.
  */
-export const catalogueTables: CatalogueTables = {
-  toolkitMessages,
+export const catalogueTables: LaterCatalogueTables = {
   freebieRouteStockHelpMessages,
   customerFormCalendarReceiptMessages,
   reportIssueDeliveryPendingMessages,

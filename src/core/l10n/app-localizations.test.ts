@@ -6,6 +6,7 @@ import { AppCalendar, appCalendarOf } from './app-calendar';
 import {
   appLanguageOptions,
   appLocalizationsDelegate,
+  loadStartLocalizations,
   lookupAppLocalizations,
   type AppLocalizations,
 } from './app-localizations';
@@ -205,12 +206,47 @@ describe('loading the catalogue language by language', () => {
     expect(() => fresh.lookupAppLocalizations(new AppLocale('fa'))).toThrow('is not loaded yet');
   });
 
+  it('loads the start texts first and writes the rest into the same catalogue', async () => {
+    vi.resetModules();
+    const fresh = await import('./app-localizations');
+    const [en, az] = [new AppLocale('en'), new AppLocale('az', 'Arab', 'IR')];
+    const [startOfEn, startOfAz] = await Promise.all([
+      fresh.loadStartLocalizations(en),
+      fresh.loadStartLocalizations(az),
+    ]);
+    expect(fresh.lookupAppLocalizations(en)).toBe(startOfEn);
+    expect(startOfEn.appFullName).toBe(implementations.en.appFullName);
+    expect(startOfEn.toolkitOkLabel).toBe(implementations.en.toolkitOkLabel);
+    expect(startOfEn).not.toHaveProperty('receiptSave');
+    expect(Object.isFrozen(startOfEn)).toBe(false);
+
+    // The rest loads for every language whose start texts are loaded, and for no other.
+    await fresh.loadLaterCatalogueTexts();
+    for (const [catalogue, language] of [
+      [startOfEn, 'en'],
+      [startOfAz, 'az'],
+    ] as const) {
+      expect(Object.keys(catalogue).sort()).toEqual(Object.keys(implementations[language]).sort());
+      expect(catalogue.receiptSave).toBe(implementations[language].receiptSave);
+      expect(Object.isFrozen(catalogue)).toBe(true);
+    }
+    expect(await fresh.loadAppLocalizations(en)).toBe(startOfEn);
+    expect(() => fresh.lookupAppLocalizations(new AppLocale('fa'))).toThrow('is not loaded yet');
+  });
+
+  it('rejects an unsupported language when asked for its start texts', async () => {
+    await expect(loadStartLocalizations(new AppLocale('de'))).rejects.toThrow(
+      'failed to load unsupported locale "de"',
+    );
+  });
+
   // The modules of one language reach no other language's texts, so each language is a chunk of its own.
   it.each(catalogueLanguages)('the %s texts import nothing from another language', (language) => {
     const here = dirname(fileURLToPath(import.meta.url));
     const ownFolder = join(here, 'messages', language);
     const files = [
       join(here, `app-localizations-${language}.ts`),
+      join(here, `app-localizations-${language}-start.ts`),
       ...readdirSync(ownFolder).map((name) => join(ownFolder, name)),
     ];
     const strayImports = files.flatMap((file) =>

@@ -14,6 +14,7 @@ import type { SearchPictureSupportSetupMessages } from './messages/search-pictur
 import type { ToolkitMessages } from './messages/toolkit-messages';
 import type { ShellMessages } from './messages/shell-messages';
 import type { ReportsHubSalesMessages } from './messages/reports-hub-sales-messages';
+import type { StartMessages } from './messages/start-messages';
 
 /**
  * The message catalogue: every text the screens show, one implementation per language. A message
@@ -34,13 +35,19 @@ export interface AppLocalizations
     OrderCartInvoiceStatementMessages,
     ReportSettingsCommonMessages,
     ShellMessages,
-    ReportsHubSalesMessages {
+    ReportsHubSalesMessages,
+    StartMessages {
   readonly languageCode: CatalogueLanguage;
 }
 
-/** The message tables of one language by the name of their table: what each language's module holds. */
-export interface CatalogueTables {
+/** The message tables of one language that the start and the home draw, by the name of their table. */
+export interface StartCatalogueTables {
+  readonly startMessages: StartMessages;
   readonly toolkitMessages: ToolkitMessages;
+}
+
+/** The message tables of one language that load after the start, by the name of their table. */
+export interface LaterCatalogueTables {
   readonly freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages;
   readonly customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMessages;
   readonly reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessages;
@@ -56,23 +63,35 @@ export interface CatalogueTables {
   readonly reportsHubSalesMessages: ReportsHubSalesMessages;
 }
 
+/** Every message table of one language by the name of its table. */
+export interface CatalogueTables extends StartCatalogueTables, LaterCatalogueTables {}
+
+/** A language's two chunks: the texts of the start, and the rest. */
+interface CatalogueModules {
+  readonly start: () => Promise<{ readonly startCatalogueTables: StartCatalogueTables }>;
+  readonly later: () => Promise<{ readonly catalogueTables: LaterCatalogueTables }>;
+}
+
 /**
- * The module of each language's texts. Each one is a chunk of its own, loaded on demand: the app loads
- * only the languages it runs in.
+ * The modules of each language's texts, each a chunk of its own, loaded on demand: the app loads only the
+ * languages it runs in, and of the one it starts in only the start's texts before the home is drawn.
  */
-const catalogueModules: {
-  readonly [L in CatalogueLanguage]: () => Promise<{ readonly catalogueTables: CatalogueTables }>;
-} = {
-  fa: () => import('./app-localizations-fa'),
-  en: () => import('./app-localizations-en'),
-  ar: () => import('./app-localizations-ar'),
-  az: () => import('./app-localizations-az'),
-  ckb: () => import('./app-localizations-ckb'),
+const catalogueModules: { readonly [L in CatalogueLanguage]: CatalogueModules } = {
+  fa: { start: () => import('./app-localizations-fa-start'), later: () => import('./app-localizations-fa') },
+  en: { start: () => import('./app-localizations-en-start'), later: () => import('./app-localizations-en') },
+  ar: { start: () => import('./app-localizations-ar-start'), later: () => import('./app-localizations-ar') },
+  az: { start: () => import('./app-localizations-az-start'), later: () => import('./app-localizations-az') },
+  ckb: {
+    start: () => import('./app-localizations-ckb-start'),
+    later: () => import('./app-localizations-ckb'),
+  },
 };
 
-/** The message tables of one language, loaded with its chunk. */
+/** Every message table of one language, loaded with its two chunks. */
 export async function loadCatalogueTables(language: CatalogueLanguage): Promise<CatalogueTables> {
-  return (await catalogueModules[language]()).catalogueTables;
+  const modules = catalogueModules[language];
+  const [start, later] = await Promise.all([modules.start(), modules.later()]);
+  return { ...start.startCatalogueTables, ...later.catalogueTables };
 }
 
 /** The catalogue language of a locale, by its canonical language code alone; any other language throws. */
@@ -86,62 +105,108 @@ function catalogueLanguageOf(locale: AppLocale): CatalogueLanguage {
   );
 }
 
-function assembleCatalogue(languageCode: CatalogueLanguage, tables: CatalogueTables): AppLocalizations {
-  const catalogue: AppLocalizations = {
-    ...tables.toolkitMessages,
-    ...tables.freebieRouteStockHelpMessages,
-    ...tables.customerFormCalendarReceiptMessages,
-    ...tables.reportIssueDeliveryPendingMessages,
-    ...tables.searchPictureSupportSetupMessages,
-    ...tables.quickAccessReturnFilterStatementMessages,
-    ...tables.orderSummaryDispatchReportMessages,
-    ...tables.cartPriceTourOrderMessages,
-    ...tables.invoiceSyncUpdatePrintBackupMessages,
-    ...tables.receiptTourReturnDispatchMessages,
-    ...tables.orderCartInvoiceStatementMessages,
-    ...tables.reportSettingsCommonMessages,
-    ...tables.shellMessages,
-    ...tables.reportsHubSalesMessages,
-    languageCode,
-  };
-  return Object.freeze(catalogue);
+/** The texts of the tables that load after the start, written into a language's catalogue. */
+function completeCatalogue(catalogue: AppLocalizations, tables: LaterCatalogueTables): void {
+  Object.assign(
+    catalogue,
+    tables.freebieRouteStockHelpMessages,
+    tables.customerFormCalendarReceiptMessages,
+    tables.reportIssueDeliveryPendingMessages,
+    tables.searchPictureSupportSetupMessages,
+    tables.quickAccessReturnFilterStatementMessages,
+    tables.orderSummaryDispatchReportMessages,
+    tables.cartPriceTourOrderMessages,
+    tables.invoiceSyncUpdatePrintBackupMessages,
+    tables.receiptTourReturnDispatchMessages,
+    tables.orderCartInvoiceStatementMessages,
+    tables.reportSettingsCommonMessages,
+    tables.shellMessages,
+    tables.reportsHubSalesMessages,
+  );
+  Object.freeze(catalogue);
 }
 
-/** The catalogues loaded so far, and the loads under way or done, by language. */
-const loadedCatalogues = new Map<CatalogueLanguage, AppLocalizations>();
-const catalogueLoads = new Map<CatalogueLanguage, Promise<AppLocalizations>>();
-
 /**
- * Loads the catalogue of a locale's language (chosen by its canonical language code alone), once per
- * language: every later call answers the same catalogue. An unsupported language rejects; a load that
- * failed (a chunk that could not be fetched) is tried again by the next call.
+ * The catalogue of each language whose start texts are loaded: one object per language, which holds the
+ * start texts first and takes the rest in place when they load (frozen then), so that what read it before
+ * reads every text after.
  */
-export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+const loadedCatalogues = new Map<CatalogueLanguage, AppLocalizations>();
+/** The loads of each language's start texts, and of its whole catalogue, under way or done. */
+const startLoads = new Map<CatalogueLanguage, Promise<AppLocalizations>>();
+const wholeLoads = new Map<CatalogueLanguage, Promise<AppLocalizations>>();
+
+/** One load per language and kind; a load that failed (a chunk that could not be fetched) is tried again. */
+function loadOnce(
+  loads: Map<CatalogueLanguage, Promise<AppLocalizations>>,
+  locale: AppLocale,
+  load: (language: CatalogueLanguage) => Promise<AppLocalizations>,
+): Promise<AppLocalizations> {
   let language: CatalogueLanguage;
   try {
     language = catalogueLanguageOf(locale);
   } catch (error) {
     return Promise.reject(error as Error);
   }
-  let load = catalogueLoads.get(language);
-  if (load === undefined) {
-    load = loadCatalogueTables(language).then((tables) => {
-      const catalogue = assembleCatalogue(language, tables);
-      loadedCatalogues.set(language, catalogue);
-      return catalogue;
-    });
-    load.catch(() => catalogueLoads.delete(language));
-    catalogueLoads.set(language, load);
+  let loading = loads.get(language);
+  if (loading === undefined) {
+    loading = load(language);
+    loading.catch(() => loads.delete(language));
+    loads.set(language, loading);
   }
-  return load;
+  return loading;
+}
+
+/**
+ * Loads the start texts of a locale's language (chosen by its canonical language code alone), once per
+ * language: what the start and the home draw. The catalogue it answers has the other texts once
+ * `loadAppLocalizations` (or `loadLaterCatalogueTexts`) has loaded them. An unsupported language rejects.
+ */
+export function loadStartLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  return loadOnce(startLoads, locale, async (language) => {
+    const { startCatalogueTables: tables } = await catalogueModules[language].start();
+    // Typed as the whole catalogue: the start and the home read only start texts (their tests check it),
+    // and the rest are written into this object when they load.
+    const catalogue = { ...tables.toolkitMessages, ...tables.startMessages, languageCode: language };
+    loadedCatalogues.set(language, catalogue as AppLocalizations);
+    return catalogue as AppLocalizations;
+  });
+}
+
+/**
+ * Loads the whole catalogue of a locale's language (chosen by its canonical language code alone), once
+ * per language: every later call answers the same catalogue, the one `loadStartLocalizations` answered
+ * if that came first. An unsupported language rejects; a load that failed (a chunk that could not be
+ * fetched) is tried again by the next call.
+ */
+export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  return loadOnce(wholeLoads, locale, async (language) => {
+    const [catalogue, { catalogueTables }] = await Promise.all([
+      loadStartLocalizations(locale),
+      catalogueModules[language].later(),
+    ]);
+    if (!Object.isFrozen(catalogue)) completeCatalogue(catalogue, catalogueTables);
+    return catalogue;
+  });
+}
+
+/**
+ * Loads the rest of the texts of every language whose start texts are loaded: what the pages after the
+ * home need, loaded once the home is drawn or with the first of those pages.
+ */
+export async function loadLaterCatalogueTexts(): Promise<void> {
+  await Promise.all(
+    [...loadedCatalogues.keys()].map((language) => loadAppLocalizations(new AppLocale(language))),
+  );
 }
 
 /**
  * The catalogue of a locale, chosen by its canonical language code alone (script and country do not
- * matter), as `loadAppLocalizations` loaded it. The app loads the catalogue of the language it starts in
- * before the first frame and that of a new language before switching to it, so screens read theirs here
- * at once. Any language other than the five is a fault of the caller and throws; so does a language whose
- * catalogue is not loaded yet.
+ * matter), as `loadStartLocalizations` or `loadAppLocalizations` loaded it. The app loads the start texts of
+ * the language it starts in before the first frame, the rest once the home is drawn and before any page
+ * that reads them, and the whole catalogue of a new language before switching to it, so screens read theirs
+ * here at once. Any language other than the five is a fault of the caller and throws; so does a language
+ * whose catalogue is not loaded yet.
  */
 export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
   const language = catalogueLanguageOf(locale);

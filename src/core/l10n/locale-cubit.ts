@@ -1,6 +1,6 @@
 import { Cubit } from '../bloc';
 import { recordText } from '../equality';
-import { loadAppLocalizations } from './app-localizations';
+import { loadAppLocalizations, loadLaterCatalogueTexts, loadStartLocalizations } from './app-localizations';
 import {
   type AppLocale,
   defaultAppLocale,
@@ -31,9 +31,23 @@ function storedLocale(store: PreferenceStore): AppLocale | undefined {
   return typeof stored === 'string' ? parseLocaleCode(stored) : undefined;
 }
 
-/** Loads the catalogue of the locale the app starts in (the stored one, else Persian) for the first frame. */
-export async function loadStartLocaleCatalogue(store: PreferenceStore): Promise<void> {
-  await loadAppLocalizations(resolveSupportedLocale(storedLocale(store) ?? defaultAppLocale));
+/** Where the start leaves the code it loads later (the service registry's deferred loads). */
+export interface LaterLoads {
+  deferLoad(load: () => Promise<void>): void;
+}
+
+/**
+ * Loads the catalogue of the locale the app starts in (the stored one, else Persian) for the first frame.
+ * Given `later`, only the start texts load now, and the rest is left to `later`; else the whole catalogue.
+ */
+export async function loadStartLocaleCatalogue(store: PreferenceStore, later?: LaterLoads): Promise<void> {
+  const locale = resolveSupportedLocale(storedLocale(store) ?? defaultAppLocale);
+  if (later === undefined) {
+    await loadAppLocalizations(locale);
+    return;
+  }
+  await loadStartLocalizations(locale);
+  later.deferLoad(loadLaterCatalogueTexts);
 }
 
 /** Holds the running locale; starts in Persian (Iran) and takes the stored choice at once. */

@@ -56,9 +56,6 @@ export interface CartPriceTourOrderMessages {
   readonly filterAllProducts: string;
   readonly quantityEnterPrompt: string;
   readonly orderChooseCustomerToContinue: string;
-  readonly visitStatusOrdered: string;
-  readonly visitTypeTour: string;
-  readonly visitTypeFree: string;
   readonly visitActionCall: string;
   readonly visitActionFinish: string;
   readonly visitActionLocation: string;

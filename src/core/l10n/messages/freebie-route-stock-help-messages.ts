@@ -63,7 +63,6 @@ export interface FreebieRouteStockHelpMessages {
   readonly routeReportToTime: string;
   readonly routeReportFromTime: string;
   readonly routeReportFilters: string;
-  readonly routeReportVisitorMovementTitle: string;
   readonly orderStockRefreshIncomplete: string;
   readonly orderStockAvailableForOrder: string;
   readonly orderStockOrderedQuantity: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { loadMessageTables } from '../testing/message-tables';
+import { loadAllAppLocalizations } from '../testing/message-tables';
 
-const { fa, en, ar, az, ckb } = (await loadMessageTables()).invoiceSyncUpdatePrintBackupMessages;
+const { fa, en, ar, az, ckb } = await loadAllAppLocalizations();
 
 describe('invoice, sync, update, printing and backup messages', () => {
   it.each([

@@ -27,7 +27,6 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly invoiceSendSucceeded: string;
   readonly invoiceSendResultsTitle: string;
   readonly invoiceSendResultsSummary: (sentCount: number, reviewCount: number) => string;
-  readonly invoiceFixAction: string;
   readonly invoiceCustomerCode: string;
   readonly invoiceListLoadFailed: string;
   readonly syncDeletionsApplied: string;
@@ -54,12 +53,6 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly appBrandName: string;
   readonly appOrderingAppName: string;
   readonly profileCurrentLocation: string;
-  readonly profileReadyForVisit: string;
-  readonly appBrandAppName: string;
-  readonly releaseNotesGotIt: string;
-  releaseNotesVersion(appVersion: string): string;
-  readonly releaseNotesIntro: string;
-  readonly releaseNotesTitle: string;
   readonly updateInstallFailed: string;
   readonly updateBackupFailed: string;
   readonly updateCreatingBackup: string;
@@ -73,7 +66,6 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly updateAvailableTitle: string;
   readonly updateChecking: string;
   readonly updateCheckAction: string;
-  readonly appFullName: string;
   readonly printInvoiceFailed: string;
   printInvoiceTitle(invoiceNumber: string): string;
   readonly printSharePdfFailed: string;
@@ -101,10 +93,6 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly restoreAction: string;
   restoreConfirmBody(backupName: string): string;
   readonly restoreConfirmTitle: string;
-  backupInfoDevice(deviceName: string): string;
-  readonly backupInfoUserBuild: string;
-  readonly backupInfoSupportBuild: string;
-  backupInfoVersion(appVersion: string, buildNumber: string): string;
   readonly backupSaveFailed: string;
   backupSavedAs(fileName: string): string;
   readonly backupShareExample: string;

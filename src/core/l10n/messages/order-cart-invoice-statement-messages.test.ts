@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import { loadMessageTables } from '../testing/message-tables';
-import type { OrderCartInvoiceStatementMessages } from './order-cart-invoice-statement-messages';
+import { loadAllAppLocalizations } from '../testing/message-tables';
+import type { AppLocalizations } from '../app-localizations';
 
-const { orderCartInvoiceStatementMessages } = await loadMessageTables();
+// Each message is read in the catalogue, whichever of its tables holds it.
+const catalogues = await loadAllAppLocalizations();
 
-type Render = (t: OrderCartInvoiceStatementMessages) => string;
+type Render = (t: AppLocalizations) => string;
 
 const inEveryLanguage = (render: Render) =>
-  Object.fromEntries(
-    catalogueLanguages.map((language) => [language, render(orderCartInvoiceStatementMessages[language])]),
-  );
+  Object.fromEntries(catalogueLanguages.map((language) => [language, render(catalogues[language])]));
 
 // Every message with arguments, in every language: each places the values where its own word order needs them.
 const samples: [key: string, render: Render, expected: Record<CatalogueLanguage, string>][] = [
@@ -44,13 +43,11 @@ describe('order-cart, invoice and customer-statement messages', () => {
   });
 
   it('writes the Central Kurdish suffix straight after the unit name', () => {
-    expect(orderCartInvoiceStatementMessages.ckb.cartClearRestrictedQuantity('کارتۆن')).toBe(
-      'سڕینەوەی ژمارەی کارتۆنی ڕێگەنەپێدراو',
-    );
+    expect(catalogues.ckb.cartClearRestrictedQuantity('کارتۆن')).toBe('سڕینەوەی ژمارەی کارتۆنی ڕێگەنەپێدراو');
   });
 
   it('keeps the South Azerbaijani text that is written in Latin script', () => {
-    expect(orderCartInvoiceStatementMessages.az.freebieAmountBasedGroup).toBe('Məbləğ üzrə qrup hədiyyəsi');
+    expect(catalogues.az.freebieAmountBasedGroup).toBe('Məbləğ üzrə qrup hədiyyəsi');
   });
 
   it.each([
@@ -59,6 +56,6 @@ describe('order-cart, invoice and customer-statement messages', () => {
     ['homeBackgroundUpdating', 'اطلاعات در پس‌زمینه در حال به‌روزرسانی است…'],
     ['statementTitle', 'صورت‌حساب مشتری'],
   ] as const)('has the Persian text of %s', (key, expected) => {
-    expect(orderCartInvoiceStatementMessages.fa[key]).toBe(expected);
+    expect(catalogues.fa[key]).toBe(expected);
   });
 });

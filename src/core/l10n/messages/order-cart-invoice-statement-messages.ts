@@ -10,10 +10,6 @@ export interface OrderCartInvoiceStatementMessages {
   readonly cartCurrentPrice: string;
   readonly productGroupsNotFound: string;
   readonly cartSelectQuantity: string;
-  readonly statusDraft: string;
-  readonly statusCancelled: string;
-  readonly visitStatusNotVisited: string;
-  readonly visitResume: string;
   readonly visitLocationUnavailable: string;
   readonly visitCustomerInfoNotFound: string;
   readonly visitMapOpenRoute: string;
@@ -56,13 +52,7 @@ export interface OrderCartInvoiceStatementMessages {
   readonly syncStatusSyncing: string;
   readonly syncStatusReady: string;
   readonly receiptCustomerCode: string;
-  readonly aboutReleaseDate: string;
-  readonly aboutDeviceSerial: string;
-  readonly aboutEditVersion: string;
-  readonly aboutVersion: string;
   readonly printInvoiceImageFailed: string;
-  readonly backupCameFrom: string;
-  readonly backupVersionUnreadable: string;
   readonly backupNoRetained: string;
   readonly backupRestoreFromFile: string;
   readonly settingsIssueReporting: string;
@@ -87,28 +77,20 @@ export interface OrderCartInvoiceStatementMessages {
   readonly invoiceCannotOpenForFix: string;
   readonly invoiceFix: string;
   invoiceFixTotalQuantity(quantity: string, unit: string): string;
-  readonly homeBackgroundUpdating: string;
-  readonly homeUnsentInvoices: string;
-  readonly homeSentInvoices: string;
-  readonly permissionOpenSettings: string;
-  readonly permissionLater: string;
   readonly invoiceItemsCount: string;
   readonly customerProfileShort: string;
   readonly customerCardCode: string;
   readonly customerUnnamed: string;
   readonly customerFilterWithLocation: string;
   readonly customerFilterBlacklist: string;
-  readonly customerAdd: string;
   readonly statementBalance: string;
   readonly statementSettled: string;
   readonly statementCredit: string;
   readonly statementDebit: string;
   readonly statementNumber: string;
   readonly statementRow: string;
-  readonly statementTitle: string;
   readonly returnDiscrepancy: string;
   readonly returnShowInvoices: string;
-  readonly reportVisitorOrders: string;
   /** The amount after the product, line and plan discounts together (the cart's figure). */
   readonly orderAmountAfterAllDiscounts: string;
   /** Under the cart's bar of figures: what its payable holds besides the two figures beside it. */

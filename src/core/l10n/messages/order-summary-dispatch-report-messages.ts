@@ -48,7 +48,6 @@ export interface OrderSummaryDispatchReportMessages {
   readonly havaleNavOpenRouteInApp: string;
   readonly havaleMapCurrentLocation: string;
   readonly havaleMapShowAllStops: string;
-  readonly havaleCurrencyRial: string;
   havaleRowCount(rowCount: string): string;
   havaleDistanceFromHere(distanceText: string): string;
   readonly havaleNavigateToStop: string;
@@ -68,7 +67,6 @@ export interface OrderSummaryDispatchReportMessages {
   readonly havaleNoneStored: string;
   readonly havaleStoredListHint: string;
   readonly visitorSalesReportHint: string;
-  readonly visitorSalesReportTitle: string;
   readonly salesReportInvoiceAmount: string;
   readonly salesReportSaleNumber: string;
   readonly salesReportNotes: string;
@@ -87,9 +85,6 @@ export interface OrderSummaryDispatchReportMessages {
   readonly driverInvoicesSearchHint: string;
   driverInvoicesCount(invoiceCount: number): string;
   readonly driverInvoicesActions: string;
-  readonly driverInvoicesHeldCaption: string;
-  readonly soldItemsReportTitle: string;
-  readonly reportsKeyReports: string;
   readonly reportsNoData: string;
   readonly reportsDay: string;
   readonly reportsSampleData: string;
@@ -100,9 +95,6 @@ export interface OrderSummaryDispatchReportMessages {
   readonly reportsCustomerBalance: string;
   readonly reportsSettlements: string;
   readonly reportsSales: string;
-  readonly reportsRoleSalesSupervisor: string;
-  readonly reportsRoleDistributor: string;
-  readonly reportsRoleVisitor: string;
   readonly reportsAccessLevel: string;
   readonly reportsComprehensivePerformance: string;
 }

@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import { loadMessageTables } from '../testing/message-tables';
-import type { QuickAccessReturnFilterStatementMessages } from './quick-access-return-filter-statement-messages';
+import { loadAllAppLocalizations } from '../testing/message-tables';
+import type { AppLocalizations } from '../app-localizations';
 
-const { quickAccessReturnFilterStatementMessages } = await loadMessageTables();
+// Each message is read in the catalogue, whichever of its tables holds it.
+const catalogues = await loadAllAppLocalizations();
 
 type Sample = [
   key: string,
-  render: (t: QuickAccessReturnFilterStatementMessages) => string,
+  render: (t: AppLocalizations) => string,
   expected: Record<CatalogueLanguage, string>,
 ];
 
-const inEveryLanguage = (render: (t: QuickAccessReturnFilterStatementMessages) => string) =>
-  Object.fromEntries(
-    catalogueLanguages.map((language) => [
-      language,
-      render(quickAccessReturnFilterStatementMessages[language]),
-    ]),
-  );
+const inEveryLanguage = (render: (t: AppLocalizations) => string) =>
+  Object.fromEntries(catalogueLanguages.map((language) => [language, render(catalogues[language])]));
 
 // Messages with arguments: every language places the values where its own word order needs them.
 const samples: Sample[] = [
@@ -163,11 +159,9 @@ describe('quick-access, return, filter, customer and statement messages', () => 
     [1, "1 order hasn't been sent yet", '1 visit is waiting for you today'],
     [2, "2 orders haven't been sent yet", '2 visits are waiting for you today'],
   ])('writes %i orders and visits in English in the singular only for one', (count, orders, visits) => {
-    const en = quickAccessReturnFilterStatementMessages.en;
+    const en = catalogues.en;
     expect([en.homeCardUnsentOrders(count), en.homeCardVisitsWaiting(count)]).toEqual([orders, visits]);
-    expect(quickAccessReturnFilterStatementMessages.fa.homeCardUnsentOrders(count)).toBe(
-      `${count} سفارش هنوز ارسال نشده`,
-    );
+    expect(catalogues.fa.homeCardUnsentOrders(count)).toBe(`${count} سفارش هنوز ارسال نشده`);
   });
 
   it('quotes the Persian system option inside the English and Arabic battery texts', () => {
@@ -182,9 +176,7 @@ describe('quick-access, return, filter, customer and statement messages', () => 
     '%s names the application in every language',
     (key) => {
       for (const language of catalogueLanguages) {
-        expect(quickAccessReturnFilterStatementMessages[language][key], language).toMatch(
-          /Torvak Fenlow|تورواک فنلو|تورواك فنلو/,
-        );
+        expect(catalogues[language][key], language).toMatch(/Torvak Fenlow|تورواک فنلو|تورواك فنلو/);
       }
     },
   );
@@ -193,13 +185,13 @@ describe('quick-access, return, filter, customer and statement messages', () => 
     '%s ends with a space in every language',
     (key) => {
       for (const language of catalogueLanguages) {
-        expect(quickAccessReturnFilterStatementMessages[language][key], language).toMatch(/\S $/);
+        expect(catalogues[language][key], language).toMatch(/\S $/);
       }
     },
   );
 
   it('uses the Arabic singular for the customers unit', () => {
-    expect(quickAccessReturnFilterStatementMessages.en.customerListCustomersUnit).toBe('customers');
-    expect(quickAccessReturnFilterStatementMessages.ar.customerListCustomersUnit).toBe('عميل');
+    expect(catalogues.en.customerListCustomersUnit).toBe('customers');
+    expect(catalogues.ar.customerListCustomersUnit).toBe('عميل');
   });
 });

@@ -3,37 +3,9 @@
  * customer lists, the customer statement and the return reconciliation list.
  */
 export interface QuickAccessReturnFilterStatementMessages {
-  readonly quickAccessReceiveData: string;
-  readonly quickAccessTours: string;
-  readonly quickAccessSave: string;
-  readonly quickAccessReset: string;
-  quickAccessSelectedOfFour(selectedCount: number): string;
-  readonly quickAccessChooseHint: string;
-  readonly quickAccessCustomize: string;
-  readonly quickAccessProducts: string;
-  readonly homeCardViewPendingInvoices: string;
-  readonly homeCardViewSentInvoices: string;
-  readonly homeCardSendNow: string;
-  homeCardUnsentOrders(orderCount: number): string;
-  homeCardUnsentReturns(returnCount: number): string;
-  readonly homeCardStartVisit: string;
-  readonly homeCardTapToStartNext: string;
-  homeCardVisitsWaiting(visitCount: number): string;
-  readonly homeCardContinueVisit: string;
-  readonly homeCardTapToContinue: string;
-  readonly homeCardVisitInProgress: string;
-  homeGreeting(name: string): string;
-  readonly homeCardSyncWithServer: string;
-  readonly homeCardSendAll: string;
   readonly locationAccessOpenSettings: string;
   readonly locationAccessMustStayOn: string;
   readonly locationAccessTurnOnDevice: string;
-  readonly locationAccessAllowAllTimeSystem: string;
-  readonly locationAccessAllowAllTimeScreen: string;
-  readonly locationAccessAllowAllTimeSettings: string;
-  readonly locationAccessBatteryAllow: string;
-  readonly locationAccessBatteryNoRestrictions: string;
-  readonly locationAccessBackgroundTitle: string;
   readonly returnFormDescription: string;
   readonly returnFormConsignmentInvoice: string;
   readonly returnFormInformation: string;
@@ -132,9 +104,6 @@ export interface QuickAccessReturnFilterStatementMessages {
   readonly returnMatchOverReturnedFirstHint: string;
   readonly returnMatchMatchesOrderHint: string;
   readonly returnMatchNoPrimarySale: string;
-  returnMatchItemsNeedAction(itemCount: string): string;
-  readonly returnMatchAllCleared: string;
-  readonly returnMatchNoItemsToReview: string;
   readonly returnMatchAllItems: string;
   readonly returnMatchNoItemsForFilter: string;
   readonly returnMatchCountFormatHint: string;

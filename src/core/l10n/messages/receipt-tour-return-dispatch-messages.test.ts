@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import { loadMessageTables } from '../testing/message-tables';
-import type { ReceiptTourReturnDispatchMessages } from './receipt-tour-return-dispatch-messages';
+import { loadAllAppLocalizations } from '../testing/message-tables';
+import type { AppLocalizations } from '../app-localizations';
 
-const { receiptTourReturnDispatchMessages } = await loadMessageTables();
+// Each message is read in the catalogue, whichever of its tables holds it.
+const catalogues = await loadAllAppLocalizations();
 
-type Render = (t: ReceiptTourReturnDispatchMessages) => string;
+type Render = (t: AppLocalizations) => string;
 
 const inEveryLanguage = (render: Render) =>
-  Object.fromEntries(
-    catalogueLanguages.map((language) => [language, render(receiptTourReturnDispatchMessages[language])]),
-  );
+  Object.fromEntries(catalogueLanguages.map((language) => [language, render(catalogues[language])]));
 
 // Every message with arguments, in every language: each places the values where its own word order needs them.
 const samples: [key: string, render: Render, expected: Record<CatalogueLanguage, string>][] = [
@@ -114,22 +113,22 @@ describe('receipt, tour-visit, return and dispatch-note messages', () => {
     [-2, "-2 customers in today's tour"],
     [12000, "12000 customers in today's tour"],
   ])('inserts the integer %i as plain ASCII digits, one customer in the singular', (count, expected) => {
-    expect(receiptTourReturnDispatchMessages.en.homeTodayTourCustomers(count)).toBe(expected);
-    expect(receiptTourReturnDispatchMessages.fa.pendingInvoiceNumber(count)).toBe(`فاکتور ${count}`);
+    expect(catalogues.en.homeTodayTourCustomers(count)).toBe(expected);
+    expect(catalogues.fa.pendingInvoiceNumber(count)).toBe(`فاکتور ${count}`);
   });
 
   it('keeps the two South Azerbaijani texts that are written in Latin script', () => {
-    expect(receiptTourReturnDispatchMessages.az.freebieQuantity).toBe('Hədiyyə sayı');
-    expect(receiptTourReturnDispatchMessages.az.productDataIncompleteRobot).toBe(
+    expect(catalogues.az.freebieQuantity).toBe('Hədiyyə sayı');
+    expect(catalogues.az.productDataIncompleteRobot).toBe(
       'Məhsul məlumatları natamamdır. Robot verilənlər bazasını yeniləməlidir.',
     );
   });
 
   it('shows the visit-list help as two lines in every language', () => {
     for (const language of catalogueLanguages) {
-      expect(receiptTourReturnDispatchMessages[language].helpVisitListPage.split('\n')).toHaveLength(2);
+      expect(catalogues[language].helpVisitListPage.split('\n')).toHaveLength(2);
     }
-    expect(receiptTourReturnDispatchMessages.en.helpVisitListPage).toBe(
+    expect(catalogues.en.helpVisitListPage).toBe(
       'Choose the working date, then use search, filters and sorting to narrow the visit list.\n' +
         'Open a visit to start or continue it; use the map button only for visits that have a saved customer location.',
     );
@@ -142,7 +141,7 @@ describe('receipt, tour-visit, return and dispatch-note messages', () => {
   ] as const)(
     'keeps %s and %s apart although their English text is the same',
     (first, second, en, fa1, fa2) => {
-      const { en: english, fa: persian } = receiptTourReturnDispatchMessages;
+      const { en: english, fa: persian } = catalogues;
       expect([english[first], english[second]]).toEqual([en, en]);
       expect([persian[first], persian[second]]).toEqual([fa1, fa2]);
     },

@@ -9,7 +9,6 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly helpForThisPage: string;
   readonly productDataIncompleteRobot: string;
   readonly customerAlreadySentLocked: string;
-  readonly customerAddNotAllowed: string;
   readonly customerFormSelectGroup: string;
   readonly receiptAmountMustBeNumber: string;
   readonly checkListEdit: string;
@@ -35,8 +34,6 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly receiptDelete: string;
   readonly receiptSend: string;
   readonly settlementTitle: string;
-  readonly unitPiece: string;
-  readonly unitCarton: string;
   readonly orderReviewItems: string;
   readonly orderReviewNotSent: string;
   readonly orderReviewSent: string;
@@ -61,26 +58,12 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly customerMobile: string;
   readonly customerHistoryLatest: string;
   readonly customerHistoryPendingSync: string;
-  pendingInvoiceProducts(products: string): string;
-  pendingInvoiceNumber(invoiceNumber: number): string;
   readonly productImagesExportFailed: string;
   readonly autoSyncSendInterval: string;
   readonly autoSyncFetchInterval: string;
   readonly visitTime: string;
-  readonly tourReportTitle: string;
   readonly tourReportNotSent: string;
   readonly tourReportStops: string;
-  readonly tourReportOrders: string;
-  readonly tourReportVisits: string;
-  readonly tourReportDone: string;
-  homeTodayTourCustomers(customerCount: number): string;
-  readonly homeStartVisit: string;
-  readonly homeBackgroundUpdateFailed: string;
-  readonly homeQuickAccess: string;
-  readonly homeNewOrder: string;
-  readonly homeReceiveData: string;
-  readonly permissionAlwaysAllowLocation: string;
-  readonly initialSettingsContinue: string;
   returnPackQuantity(packUnit: string): string;
   returnUnitQuantity(unitName: string): string;
   returnPacksSummary(quantity: string, unit: string): string;
@@ -91,7 +74,6 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly returnReviewAndConfirm: string;
   readonly returnInvoice: string;
   readonly customerCaptureLocation: string;
-  readonly tourListVisitedStatus: string;
   readonly tourListActiveVisit: string;
   readonly tourListTitle: string;
   readonly customerProfileTitle: string;
@@ -102,7 +84,6 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly customerFilterOrdered: string;
   readonly customerFilterVisited: string;
   readonly customerFilterGroup: string;
-  readonly customerCreateOrder: string;
   readonly orderReviewDetails: string;
   readonly statementTableView: string;
   readonly reviewStatusRemaining: string;
@@ -131,7 +112,6 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly driverInvoicesDriverCode: string;
   readonly driverInvoicesDriverName: string;
   readonly driverInvoicesFactorNumber: string;
-  readonly driverInvoicesTitle: string;
   readonly reportChooseCustomerAndRange: string;
   readonly reportManageVisitorsOrders: string;
   readonly reportStatusFailed: string;

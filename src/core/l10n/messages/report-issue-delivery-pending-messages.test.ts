@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import { loadMessageTables } from '../testing/message-tables';
-import type { ReportIssueDeliveryPendingMessages } from './report-issue-delivery-pending-messages';
+import { loadAllAppLocalizations } from '../testing/message-tables';
+import type { AppLocalizations } from '../app-localizations';
 
-const { reportIssueDeliveryPendingMessages } = await loadMessageTables();
+// Each message is read in the catalogue, whichever of its tables holds it.
+const catalogues = await loadAllAppLocalizations();
 
 type Sample = [
   key: string,
-  render: (t: ReportIssueDeliveryPendingMessages) => string,
+  render: (t: AppLocalizations) => string,
   expected: Record<CatalogueLanguage, string>,
 ];
 
-const inEveryLanguage = (render: (t: ReportIssueDeliveryPendingMessages) => string) =>
-  Object.fromEntries(
-    catalogueLanguages.map((language) => [language, render(reportIssueDeliveryPendingMessages[language])]),
-  );
+const inEveryLanguage = (render: (t: AppLocalizations) => string) =>
+  Object.fromEntries(catalogueLanguages.map((language) => [language, render(catalogues[language])]));
 
 // Messages with arguments: every language places the values where its own word order needs them.
 const samples: Sample[] = [
@@ -59,12 +58,12 @@ describe('report, issue-report, delivery and pending-send messages', () => {
     ['az', '۳۰'],
     ['ckb', '۳۰'],
   ] as const)('writes the 30-second interval in %s digits', (language, digits) => {
-    expect(reportIssueDeliveryPendingMessages[language].autoSendEvery30Seconds).toContain(digits);
+    expect(catalogues[language].autoSendEvery30Seconds).toContain(digits);
   });
 
   it('ends the preparing text and the description hint with three full stops in every language', () => {
     for (const language of catalogueLanguages) {
-      const t = reportIssueDeliveryPendingMessages[language];
+      const t = catalogues[language];
       for (const text of [t.issueReportPreparing, t.issueReportDescriptionHint]) {
         expect(text, language).toMatch(/[^.]\.\.\.$/);
         expect(text, language).not.toContain('…');
@@ -85,7 +84,7 @@ describe('report, issue-report, delivery and pending-send messages', () => {
   it.each(['salesDetailFinancial', 'deliveryListDelivery', 'pendingSendReceipt'] as const)(
     '%s reads the same in Persian and South Azerbaijani',
     (key) => {
-      expect(reportIssueDeliveryPendingMessages.az[key]).toBe(reportIssueDeliveryPendingMessages.fa[key]);
+      expect(catalogues.az[key]).toBe(catalogues.fa[key]);
     },
   );
 });

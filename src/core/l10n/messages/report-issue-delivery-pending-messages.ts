@@ -43,11 +43,7 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly deliveryListSettlement: string;
   readonly deliveryListDelivery: string;
   readonly deliveryListDirections: string;
-  readonly issueReportPreparing: string;
   readonly issueReportShakePrompt: string;
-  readonly issueReportLocationDenied: string;
-  readonly issueReportNotificationDenied: string;
-  readonly issueReportLocationServiceFailed: string;
   readonly issueReportSendFailed: string;
   readonly issueReportSend: string;
   readonly issueReportTechnicalDetails: string;
@@ -105,8 +101,6 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly pendingSendReceiptAction: string;
   readonly pendingSendAllReceipts: string;
   readonly pendingSendReceiptsTitle: string;
-  readonly pendingSendResultsNeedReview: string;
-  readonly pendingSendAutoSendAttention: string;
   pendingSendSentAndReviewCounts(sentCount: number, reviewCount: number): string;
   readonly pendingSendResultsTitle: string;
   readonly pendingSendInvoiceAction: string;

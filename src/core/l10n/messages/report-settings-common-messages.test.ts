@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import { loadMessageTables } from '../testing/message-tables';
-import type { ReportSettingsCommonMessages } from './report-settings-common-messages';
+import { loadAllAppLocalizations } from '../testing/message-tables';
+import type { AppLocalizations } from '../app-localizations';
 
-const { reportSettingsCommonMessages } = await loadMessageTables();
+// Each message is read in the catalogue, whichever of its tables holds it.
+const catalogues = await loadAllAppLocalizations();
 
-type Render = (t: ReportSettingsCommonMessages) => string;
+type Render = (t: AppLocalizations) => string;
 
 const inEveryLanguage = (render: Render) =>
-  Object.fromEntries(
-    catalogueLanguages.map((language) => [language, render(reportSettingsCommonMessages[language])]),
-  );
+  Object.fromEntries(catalogueLanguages.map((language) => [language, render(catalogues[language])]));
 
 const samples: [key: string, render: Render, expected: Record<CatalogueLanguage, string>][] = [
   [
@@ -36,7 +35,7 @@ describe('report, settings and common messages', () => {
     [1440, '1440 min'],
     [-5, '-5 min'],
   ])('puts the interval %i in front of the English unit with no singular form', (minutes, expected) => {
-    expect(reportSettingsCommonMessages.en.settingsIntervalMinutes(minutes)).toBe(expected);
+    expect(catalogues.en.settingsIntervalMinutes(minutes)).toBe(expected);
   });
 
   it.each([
@@ -52,7 +51,7 @@ describe('report, settings and common messages', () => {
   });
 
   it('keeps the two cancel actions apart in Persian', () => {
-    const { en, fa } = reportSettingsCommonMessages;
+    const { en, fa } = catalogues;
     expect([en.actionCancelShort, en.actionCancel, fa.actionCancelShort, fa.actionCancel]).toEqual([
       'Cancel',
       'Cancel',

@@ -4,13 +4,11 @@ export interface ReportSettingsCommonMessages {
   readonly havaleFactors: string;
   readonly labelDate: string;
   readonly havaleNumber: string;
-  readonly salesReportTitle: string;
   readonly reportCustomerListFailed: string;
   readonly reportFetchForAllCustomers: string;
   readonly reportNoCustomerMatched: string;
   readonly reportCustomerSearchHint: string;
   readonly syncStateSynced: string;
-  readonly syncStatePending: string;
   readonly periodYear: string;
   readonly periodQuarter: string;
   readonly periodMonth: string;
@@ -27,8 +25,6 @@ export interface ReportSettingsCommonMessages {
   readonly actionSave: string;
   readonly priceChange: string;
   readonly productGroupsSearchHint: string;
-  readonly visitStatusInProgress: string;
-  readonly filterAll: string;
   readonly visitType: string;
   readonly visitStatusColumn: string;
   readonly visitFactor: string;
@@ -47,8 +43,6 @@ export interface ReportSettingsCommonMessages {
   readonly receiptCustomerName: string;
   readonly orderNumber: string;
   readonly syncDataTitle: string;
-  readonly homeDistribution: string;
-  readonly aboutVisitorCode: string;
   readonly backupRestoreFailed: string;
   readonly settingsShakeToReportHint: string;
   readonly settingsShakeToReport: string;
@@ -58,7 +52,6 @@ export interface ReportSettingsCommonMessages {
   readonly settingsAutoSend: string;
   readonly settingsAutoFetch: string;
   readonly customerPhone: string;
-  readonly homeSendData: string;
   readonly visitTooFarFromCustomer: string;
   readonly statementDebtor: string;
   readonly statementCreditor: string;
@@ -69,7 +62,6 @@ export interface ReportSettingsCommonMessages {
   readonly salesReportTime: string;
   readonly reportDateRangeInvalid: string;
   readonly reportSelectCustomer: string;
-  readonly statusSent: string;
   readonly cartGiftQuantity: string;
   readonly labelNone: string;
   readonly actionApply: string;
@@ -80,15 +72,12 @@ export interface ReportSettingsCommonMessages {
   readonly priceUnit: string;
   readonly productName: string;
   readonly actionOk: string;
-  readonly navHome: string;
-  readonly appVisitorTitle: string;
   readonly printInvoice: string;
   readonly languageNameSorani: string;
   readonly languageNameAzerbaijani: string;
   readonly languageNameArabic: string;
   readonly languageNameEnglish: string;
   readonly languageNamePersian: string;
-  readonly navSettings: string;
   readonly orderRegistrationUncertain: string;
   readonly labelOrder: string;
   readonly customerCode: string;
@@ -106,27 +95,17 @@ export interface ReportSettingsCommonMessages {
   readonly invoiceUnitQty: string;
   readonly invoiceVatAmount: string;
   readonly orderDetails: string;
-  readonly navVisits: string;
-  readonly labelSearch: string;
   readonly actionDelete: string;
   readonly labelAmount: string;
-  readonly customerNoPhoneNumber: string;
   readonly labelCustomer: string;
   readonly reportFilters: string;
   readonly sortDescending: string;
   readonly sortAscending: string;
   readonly productCode: string;
-  readonly navReports: string;
-  readonly navCustomers: string;
-  readonly callFailed: string;
   readonly actionClose: string;
   readonly reportFetch: string;
   readonly reportLoading: string;
-  readonly actionRetry: string;
-  /** A list or a page whose data could not be read; shown with a retry. */
-  readonly loadFailed: string;
   readonly actionCancelShort: string;
-  readonly actionCancel: string;
   readonly labelUnknown: string;
   readonly visitAnotherVisitActive: string;
   readonly labelVisitor: string;
@@ -140,5 +119,4 @@ export interface ReportSettingsCommonMessages {
   readonly reportNoDataFound: string;
   readonly reportToDate: string;
   readonly reportFromDate: string;
-  readonly currencyRial: string;
 }

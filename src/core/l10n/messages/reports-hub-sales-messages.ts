@@ -1,17 +1,5 @@
 /** Texts of the reports hub, its dashboard and the sales report. */
 export interface ReportsHubSalesMessages {
-  /** Subtitle of the sales report's hub entry. */
-  readonly hubSalesSubtitle: string;
-  /** Subtitle shared by the visitor orders and visitor sales entries. */
-  readonly hubVisitorOrdersSubtitle: string;
-  /** Title of the sold-items entry. */
-  readonly hubSoldItemsTitle: string;
-  /** Subtitle of the customer statement entry. */
-  readonly hubStatementSubtitle: string;
-  /** Subtitle of the tour-visits entry. */
-  readonly hubTourVisitsSubtitle: string;
-  /** Title of the visitor route entry. */
-  readonly hubVisitorRouteTitle: string;
   /** Tile of all visits in the period. */
   readonly dashboardTotalVisits: string;
   /** Tile of the orders in the period. */

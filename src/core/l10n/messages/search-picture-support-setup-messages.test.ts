@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages, type CatalogueLanguage } from '../catalogue-language';
-import { loadMessageTables } from '../testing/message-tables';
-import type { SearchPictureSupportSetupMessages } from './search-picture-support-setup-messages';
+import { loadAllAppLocalizations } from '../testing/message-tables';
+import type { AppLocalizations } from '../app-localizations';
 
-const { searchPictureSupportSetupMessages } = await loadMessageTables();
+// Each message is read in the catalogue, whichever of its tables holds it.
+const catalogues = await loadAllAppLocalizations();
 
 type Sample = [
   key: string,
-  render: (t: SearchPictureSupportSetupMessages) => string,
+  render: (t: AppLocalizations) => string,
   expected: Record<CatalogueLanguage, string>,
 ];
 
-const inEveryLanguage = (render: (t: SearchPictureSupportSetupMessages) => string) =>
-  Object.fromEntries(
-    catalogueLanguages.map((language) => [language, render(searchPictureSupportSetupMessages[language])]),
-  );
+const inEveryLanguage = (render: (t: AppLocalizations) => string) =>
+  Object.fromEntries(catalogueLanguages.map((language) => [language, render(catalogues[language])]));
 
 // Messages with arguments: every language places the values where its own word order needs them.
 const samples: Sample[] = [
@@ -150,14 +149,12 @@ describe('search, picture, support, setup and tour-dashboard messages', () => {
     ['az', true],
     ['ckb', true],
   ] as const)('the VAT title in %s carries "(VAT)": %s', (language, carriesAbbreviation) => {
-    expect(searchPictureSupportSetupMessages[language].settingsVatTitle.includes('(VAT)')).toBe(
-      carriesAbbreviation,
-    );
+    expect(catalogues[language].settingsVatTitle.includes('(VAT)')).toBe(carriesAbbreviation);
   });
 
   it('ends the checking text with the ellipsis character in every language', () => {
     for (const language of catalogueLanguages) {
-      expect(searchPictureSupportSetupMessages[language].supportLoginChecking, language).toMatch(/[^.…]…$/);
+      expect(catalogues[language].supportLoginChecking, language).toMatch(/[^.…]…$/);
     }
   });
 });

@@ -27,25 +27,7 @@ export interface SearchPictureSupportSetupMessages {
   readonly supportSwitchDataRemovedWarning: string;
   readonly supportSwitchUserQuestion: string;
   readonly supportSwitchUser: string;
-  readonly supportBackupRestoreFailed: string;
-  readonly supportBackupInvalidFile: string;
-  readonly supportBackupTooLarge: string;
-  readonly supportBackupRestoreAndLogIn: string;
-  supportBackupRestoreExplanation(fileName: string): string;
-  readonly supportBackupLogInQuestion: string;
   readonly supportBackupPickFile: string;
-  readonly supportBackupLoginHint: string;
-  readonly supportBackupLogIn: string;
-  readonly supportSessionProductionWarning: string;
-  readonly supportLoginAsUser: string;
-  readonly supportLoginChecking: string;
-  readonly supportImeiVerifyFailed: string;
-  readonly supportImeiNoActiveUser: string;
-  readonly supportImeiEmpty: string;
-  readonly supportImeiFieldHint: string;
-  readonly supportImeiFieldLabel: string;
-  readonly supportImeiIntro: string;
-  readonly supportLoginTitle: string;
   settingsEnabledMinutes(minutes: string): string;
   readonly settingsIssueReportingTitle: string;
   readonly settingsVatTitle: string;
@@ -79,40 +61,7 @@ export interface SearchPictureSupportSetupMessages {
   readonly homeLayoutHelpButtonHint: string;
   readonly homeLayoutShowPageGuides: string;
   readonly homeLayoutDisplay: string;
-  readonly tourProgressLeft: string;
-  readonly tourProgressInProgress: string;
-  tourProgressVisitsLeft(visitCount: number): string;
-  readonly tourTodayRoute: string;
-  tourYourLocation(detail: string): string;
-  readonly tourViewOnMap: string;
   readonly tourSearchCustomerHint: string;
-  /** The home's search entry: the search finds the app's tabs and pages, not customers. */
-  readonly homeSearchDestinationsHint: string;
-  readonly tourTodayStats: string;
-  tourLastValue(value: string): string;
-  readonly tourMore: string;
-  readonly tourVisitTour: string;
-  tourDistanceKm(distance: string): string;
-  readonly tourCall: string;
-  readonly tourResumeOrder: string;
-  tourStopOfTotal(stopNumber: number, stopCount: number): string;
-  readonly tourNextVisit: string;
-  readonly tourFourShortcutsHint: string;
   readonly tourChooseCustomer: string;
-  readonly tourPickCustomerManually: string;
-  readonly tourNoTourToday: string;
-  readonly tourNotSet: string;
-  readonly tourTodayTour: string;
-  readonly dataStatusLeftOverHint: string;
-  readonly dataStatusSendBeforeTourEnds: string;
-  readonly dataStatusBlocked: string;
-  readonly dataStatusSendStatus: string;
-  readonly dataStatusIncompleteReceive: string;
-  readonly dataStatusComplete: string;
-  /** Stands before the time of the last receive, the screen's part separator between them. */
-  readonly dataStatusLastReceived: string;
   readonly dataStatusBackgroundUpdateDone: string;
-  readonly dataStatusAutoReceiveOff: string;
-  /** Stands before the time of the last automatic receive, the screen's part separator between them. */
-  readonly dataStatusAutoReceive: string;
 }

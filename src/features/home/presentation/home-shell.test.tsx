@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
@@ -24,6 +24,11 @@ import { HomeDashboardCubit } from './home-dashboard-cubit';
 import { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
+import { textsMissingAtStart } from '../../../core/l10n/testing/start-texts-only';
+
+vi.mock('../../../core/l10n/app-localizations', async (actual) =>
+  (await import('../../../core/l10n/testing/start-texts-only')).withStartTextsSwitch(await actual()),
+);
 
 afterEach(cleanup);
 
@@ -166,6 +171,34 @@ describe('the home shell', () => {
     expect(screen.getByTestId('send-status-sent').textContent).toContain('1');
     fireEvent.click(screen.getByTestId('home-unsent-banner'));
     expect(home.top()).toBe('/send_data');
+  });
+
+  it.each([
+    ['the new home', {}],
+    ['the old home', { legacy: true }],
+    ['the home of a visitor who delivers', { settings: { FldTozie: '1' } }],
+  ])('draws %s with its figures and news from the start texts alone', async (_home, options) => {
+    const whatsNew = new WhatsNew({
+      release: 'v2.1.1',
+      notes: [new ReleaseNote({ id: 'v2.1.1', changes: ['Faster'] })],
+    });
+    const missing = await textsMissingAtStart(async () => {
+      const home = await openHome({ ...options, whatsNew });
+      const today = jalaliTodayCompact();
+      act(() => {
+        home.visits.next([
+          tourVisit({ Id: 1, fldDateVisit: today }),
+          tourVisit({ Id: 2, fldDateVisit: today, fldVaziat: '1', fldShomareSefaresh: '12' }),
+        ]);
+        home.lines.next([
+          factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
+          factorLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
+        ]);
+        home.sentHere.next(new Set([13]));
+      });
+      await screen.findByText('Faster');
+    });
+    expect(missing).toEqual([]);
   });
 
   it("shows what's new once and records the release only after the dialog is closed", async () => {

@@ -64,7 +64,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   routeReportToTime: 'إلى الساعة',
   routeReportFromTime: 'من الساعة',
   routeReportFilters: 'عوامل تصفية المسار',
-  routeReportVisitorMovementTitle: 'حركة المندوب على الخريطة',
   orderStockRefreshIncomplete: 'تعذر تحديث مخزون المنتجات أو دفعات تاريخ الانتهاء بالكامل. حاول مرة أخرى.',
   orderStockAvailableForOrder: 'المتاح لهذا الطلب',
   orderStockOrderedQuantity: 'الكمية المطلوبة',

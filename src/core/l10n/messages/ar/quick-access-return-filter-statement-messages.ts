@@ -2,42 +2,9 @@ import type { QuickAccessReturnFilterStatementMessages } from '../quick-access-r
 
 /** The Arabic texts of `QuickAccessReturnFilterStatementMessages`. */
 export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterStatementMessages = {
-  quickAccessReceiveData: 'استلام البيانات',
-  quickAccessTours: 'الجولات',
-  quickAccessSave: 'حفظ',
-  quickAccessReset: 'إعادة تعيين',
-  quickAccessSelectedOfFour: (selectedCount) => `تم اختيار ${selectedCount} من 4`,
-  quickAccessChooseHint: 'اختر من ١ إلى ٤ اختصارات واسحبها لترتيبها كما تفضّل.',
-  quickAccessCustomize: 'تخصيص الوصول السريع',
-  quickAccessProducts: 'المنتجات',
-  homeCardViewPendingInvoices: 'عرض الفواتير بانتظار الإرسال',
-  homeCardViewSentInvoices: 'عرض الفواتير المرسلة إلى الخادم',
-  homeCardSendNow: 'أرسل الآن',
-  homeCardUnsentOrders: (orderCount) => `${orderCount} طلب لم يُرسل بعد`,
-  homeCardUnsentReturns: (returnCount) => `${returnCount} مرتجع لم يُرسل بعد`,
-  homeCardStartVisit: 'بدء الزيارة',
-  homeCardTapToStartNext: 'اضغط لبدء الزيارة التالية',
-  homeCardVisitsWaiting: (visitCount) => `بانتظارك ${visitCount} زيارة اليوم`,
-  homeCardContinueVisit: 'متابعة الزيارة',
-  homeCardTapToContinue: 'اضغط للمتابعة من حيث توقفت',
-  homeCardVisitInProgress: 'هناك زيارة قيد التنفيذ',
-  homeGreeting: (name) => `مرحبًا ${name}`,
-  homeCardSyncWithServer: 'مزامنة البيانات مع الخادم',
-  homeCardSendAll: 'إرسال الطلبات والعملاء والإيصالات',
   locationAccessOpenSettings: 'فتح إعدادات الموقع',
   locationAccessMustStayOn: 'يجب أن تبقى خدمات الموقع مفعّلة لاستخدام هذا التطبيق.',
   locationAccessTurnOnDevice: 'شغّل موقع الجهاز',
-  locationAccessAllowAllTimeSystem:
-    'في شاشة إذن النظام التالية، اختر «السماح طوال الوقت» لكي يستمر تتبّع الموقع في الخلفية.',
-  locationAccessAllowAllTimeScreen:
-    'في شاشة إذن الموقع التالية، اختر «السماح طوال الوقت» لكي يستمر تتبّع الموقع في الخلفية.',
-  locationAccessAllowAllTimeSettings:
-    'في إعدادات التطبيق، اختر «السماح طوال الوقت» لإذن الموقع لكي يستمر تتبّع الموقع في الخلفية.',
-  locationAccessBatteryAllow:
-    'في الشاشة التالية، اسمح لتطبيق تورواك فنلو بالعمل دون قيود على البطارية لكي يستمر تتبّع الموقع في الخلفية.',
-  locationAccessBatteryNoRestrictions:
-    'في الشاشة التالية، اختر “بلا قيود” («بدون محدودیت») لتطبيق تورواك فنلو لكي يستمر تتبّع الموقع في الخلفية.',
-  locationAccessBackgroundTitle: 'السماح بالعمل في الخلفية',
   returnFormDescription: 'وصف المرتجع',
   returnFormConsignmentInvoice: 'فاتورة أمانة',
   returnFormInformation: 'معلومات المرتجع',
@@ -140,9 +107,6 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
     'تُعرض الأصناف ذات المرتجع الزائد أولًا لأن المرتجع المسجل يتجاوز الطلب الأصلي.',
   returnMatchMatchesOrderHint: 'المرتجع المسجل مطابق للطلب. افتح الجداول الخام فقط إذا احتجت إلى تدقيق مفصّل.',
   returnMatchNoPrimarySale: 'لم يُعثر على بيع أصلي لهذا السجل؛ تحقق من فاتورة البيع المصدر.',
-  returnMatchItemsNeedAction: (itemCount) => `${itemCount} صنف ما زال يحتاج متابعة`,
-  returnMatchAllCleared: 'تمت تسوية جميع الأصناف',
-  returnMatchNoItemsToReview: 'لا توجد أصناف للمراجعة',
   returnMatchAllItems: 'جميع الأصناف',
   returnMatchNoItemsForFilter: 'لا توجد أصناف تطابق هذا الفلتر. اختر فلترًا آخر.',
   returnMatchCountFormatHint: 'تنسيق الأعداد في جميع البطاقات هو وحدة-كرتونة.',

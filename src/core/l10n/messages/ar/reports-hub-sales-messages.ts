@@ -2,12 +2,6 @@ import type { ReportsHubSalesMessages } from '../reports-hub-sales-messages';
 
 /** The Arabic texts of `ReportsHubSalesMessages`. */
 export const reportsHubSalesMessages: ReportsHubSalesMessages = {
-  hubSalesSubtitle: 'فواتير مبيعات العملاء حسب الفترة',
-  hubVisitorOrdersSubtitle: 'طلبات المندوبين والموافقة عليها',
-  hubSoldItemsTitle: 'الأصناف المباعة',
-  hubStatementSubtitle: 'حركة حساب العميل ورصيده',
-  hubTourVisitsSubtitle: 'زيارات الجولة وطلباتها في الفترة',
-  hubVisitorRouteTitle: 'مسار المندوب',
   dashboardTotalVisits: 'إجمالي الزيارات',
   dashboardOrders: 'الطلبات',
   dashboardTourVisits: 'زيارات الجولة',

@@ -65,7 +65,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   routeReportToTime: 'بیتیش ساعاتی',
   routeReportFromTime: 'باشلانغیج ساعاتی',
   routeReportFilters: 'مسیر فیلترلری',
-  routeReportVisitorMovementTitle: 'ویزیتورون نقشهده حرکتی',
   orderStockRefreshIncomplete:
     'ماللارین یا سون ایستیفاده تاریخلرینین موجودیسی تام یئنیلنه بیلمهدی. یئنیدن چالیشین.',
   orderStockAvailableForOrder: 'بو سفارش اوچون الچاتان موجودی',

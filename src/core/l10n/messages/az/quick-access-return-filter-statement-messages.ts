@@ -2,42 +2,9 @@ import type { QuickAccessReturnFilterStatementMessages } from '../quick-access-r
 
 /** The South Azerbaijani texts of `QuickAccessReturnFilterStatementMessages`. */
 export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterStatementMessages = {
-  quickAccessReceiveData: 'معلوماتی آل',
-  quickAccessTours: 'تورلار',
-  quickAccessSave: 'ساخلا',
-  quickAccessReset: 'سیفیرلا',
-  quickAccessSelectedOfFour: (selectedCount) => `4 مورددن ${selectedCount} مورد سئچیلیب`,
-  quickAccessChooseHint: '۱ دن ۴ دک قیسا یول سئچین و چکمکله اونلارین سیراسینی دییشین.',
-  quickAccessCustomize: 'تئز ال چاتمانی اؤزللشدیر',
-  quickAccessProducts: 'ماللار',
-  homeCardViewPendingInvoices: 'گؤندرمهیی گؤزلهین فاکتورلارا باخ',
-  homeCardViewSentInvoices: 'سروره گؤندریلمیش فاکتورلارا باخ',
-  homeCardSendNow: 'ایندی گؤندر',
-  homeCardUnsentOrders: (orderCount) => `${orderCount} سفارش هله گؤندریلمهییب`,
-  homeCardUnsentReturns: (returnCount) => `${returnCount} قایتاریش هله گؤندریلمهییب`,
-  homeCardStartVisit: 'ویزیته باشلا',
-  homeCardTapToStartNext: 'سونراکی ویزیته باشلاماق اوچون توخونون',
-  homeCardVisitsWaiting: (visitCount) => `بو گون ${visitCount} ویزیت سیزی گؤزلهییر`,
-  homeCardContinueVisit: 'ویزیته داوام ائت',
-  homeCardTapToContinue: 'قالدیغینیز یئردن داوام ائتمک اوچون توخونون',
-  homeCardVisitInProgress: 'بیر ویزیت داوام ائدیر',
-  homeGreeting: (name) => `سلام ${name}`,
-  homeCardSyncWithServer: 'معلوماتی سرورله همگاملا',
-  homeCardSendAll: 'سفارشلری، مشتریلری و رسیدلری گؤندر',
   locationAccessOpenSettings: 'موقعیت تنظیملرینی آچ',
   locationAccessMustStayOn: 'بو برنامهنی ایشلتمک اوچون موقعیت سرویسی همیشه یانیلی قالمالیدیر.',
   locationAccessTurnOnDevice: 'جیهازین موقعیتینی یاندیرین',
-  locationAccessAllowAllTimeSystem:
-    'سونراکی سیستم ایجازه صفحهسینده «همیشه ایجازه وئر» سئچیمینی سئچین کی موقعیت ایزلنمهسی آرخا پلاندا داوام ائتسین.',
-  locationAccessAllowAllTimeScreen:
-    'سونراکی موقعیت ایجازهسی صفحهسینده «همیشه ایجازه وئر» سئچیمینی سئچین کی موقعیت ایزلنمهسی آرخا پلاندا داوام ائتسین.',
-  locationAccessAllowAllTimeSettings:
-    'برنامه تنظیملرینده موقعیت ایجازهسینی «همیشه ایجازه وئر» اوزرینه قویون کی موقعیت ایزلنمهسی آرخا پلاندا داوام ائتسین.',
-  locationAccessBatteryAllow:
-    'سونراکی صفحهده تورواک فنلو اوچون باتری محدودیتینی قالدیرین کی موقعیت ایزلنمهسی آرخا پلاندا داوام ائده بیلسین.',
-  locationAccessBatteryNoRestrictions:
-    'سونراکی صفحهده تورواک فنلو اوچون «بدون محدودیت» سئچیمینی سئچین کی موقعیت ایزلنمهسی آرخا پلاندا داوام ائده بیلسین.',
-  locationAccessBackgroundTitle: 'آرخا پلاندا ایشلهمهیه ایجازه وئر',
   returnFormDescription: 'قایتارمانین شرحی',
   returnFormConsignmentInvoice: 'امانی فاکتور',
   returnFormInformation: 'قایتارما معلوماتی',
@@ -141,9 +108,6 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   returnMatchMatchesOrderHint:
     'قئید اولونان قایتارما سفارشله اویغوندور. خام جدوللری یالنیز دقیق یوخلاما لازیم اولاندا آچین.',
   returnMatchNoPrimarySale: 'بو قئید اوچون اصلی ساتیش تاپیلمادی؛ منبع ساتیش فاکتورونو یوخلایین.',
-  returnMatchItemsNeedAction: (itemCount) => `${itemCount} مورده هله عمل گرکدیر`,
-  returnMatchAllCleared: 'بوتون موردلر تسویه اولونوب',
-  returnMatchNoItemsToReview: 'یوخلاماق اوچون هئچ مورد یوخدور',
   returnMatchAllItems: 'بوتون موردلر',
   returnMatchNoItemsForFilter: 'بو فیلترده هئچ مورد یوخدور. باشقا فیلتر سئچین.',
   returnMatchCountFormatHint: 'بوتون کارتلاردا سایلارین فورماتی جزء-کل شکلیندهدیر.',

@@ -2,12 +2,6 @@ import type { ReportsHubSalesMessages } from '../reports-hub-sales-messages';
 
 /** The South Azerbaijani texts of `ReportsHubSalesMessages`. */
 export const reportsHubSalesMessages: ReportsHubSalesMessages = {
-  hubSalesSubtitle: 'مشتریلرین ساتیش فاکتورلاری تاریخ آرالیغیندا',
-  hubVisitorOrdersSubtitle: 'ویزیتورلارین قئیده آلینان سیفاریشلری و اونلارین تأییدی',
-  hubSoldItemsTitle: 'ساتیلان ماللار',
-  hubStatementSubtitle: 'مشتری حسابینین دؤورییهسی و قالیغی',
-  hubTourVisitsSubtitle: 'دؤورهده تور ویزیتلری و سیفاریشلری',
-  hubVisitorRouteTitle: 'ویزیتورون یولو',
   dashboardTotalVisits: 'بوتون ویزیتلر',
   dashboardOrders: 'سیفاریشلر',
   dashboardTourVisits: 'تور ویزیتلری',

@@ -65,7 +65,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   routeReportToTime: 'تا کاتژمێر',
   routeReportFromTime: 'لە کاتژمێر',
   routeReportFilters: 'فلتەرەکانی ڕێڕەو',
-  routeReportVisitorMovementTitle: 'جووڵەی ویزیتۆر لەسەر نەخشە',
   orderStockRefreshIncomplete:
     'نوێکردنەوەی کۆگای بەرهەمەکان یان بەروارەکانی بەسەرچوون بە تەواوی سەرکەوتوو نەبوو. دووبارە هەوڵ بدەرەوە.',
   orderStockAvailableForOrder: 'بەردەست بۆ ئەم داواکارییە',

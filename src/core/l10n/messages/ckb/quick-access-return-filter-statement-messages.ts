@@ -2,42 +2,9 @@ import type { QuickAccessReturnFilterStatementMessages } from '../quick-access-r
 
 /** The Central Kurdish texts of `QuickAccessReturnFilterStatementMessages`. */
 export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterStatementMessages = {
-  quickAccessReceiveData: 'وەرگرتنی زانیاری',
-  quickAccessTours: 'گەشتەکان',
-  quickAccessSave: 'پاشەکەوتکردن',
-  quickAccessReset: 'ڕێکخستنەوە',
-  quickAccessSelectedOfFour: (selectedCount) => `${selectedCount} لە 4 هەڵبژێردراو`,
-  quickAccessChooseHint: '۱ بۆ ۴ کورتەڕێ هەڵبژێرە و بە ڕاکێشان ڕیزبەندییان بگۆڕە.',
-  quickAccessCustomize: 'تایبەتکردنی دەستگەیشتنی خێرا',
-  quickAccessProducts: 'بەرهەمەکان',
-  homeCardViewPendingInvoices: 'بینینی ئەو پسوڵانەی چاوەڕێی ناردنن',
-  homeCardViewSentInvoices: 'بینینی ئەو پسوڵانەی بۆ ڕاژەکار نێردراون',
-  homeCardSendNow: 'ئێستا بینێرە',
-  homeCardUnsentOrders: (orderCount) => `${orderCount} داواکاری هێشتا نەنێردراوە`,
-  homeCardUnsentReturns: (returnCount) => `${returnCount} گەڕاوە هێشتا نەنێردراوە`,
-  homeCardStartVisit: 'دەستپێکردنی سەردان',
-  homeCardTapToStartNext: 'بۆ دەستپێکردنی سەردانی داهاتوو دەست لێبدە',
-  homeCardVisitsWaiting: (visitCount) => `${visitCount} سەردان ئەمڕۆ چاوەڕێتن`,
-  homeCardContinueVisit: 'بەردەوامبوونی سەردان',
-  homeCardTapToContinue: 'بۆ بەردەوامبوون لەو شوێنەی لێی وەستایت دەست لێبدە',
-  homeCardVisitInProgress: 'سەردانێک لە ئەنجامداندایە',
-  homeGreeting: (name) => `سڵاو ${name}`,
-  homeCardSyncWithServer: 'هاوکاتکردنی زانیاری لەگەڵ ڕاژەکار',
-  homeCardSendAll: 'ناردنی داواکاری، کڕیار و پسوڵەکانی وەرگرتن',
   locationAccessOpenSettings: 'کردنەوەی ڕێکخستنەکانی شوێن',
   locationAccessMustStayOn: 'بۆ بەکارهێنانی ئەم بەرنامەیە، خزمەتگوزاریی شوێن دەبێت هەمیشە هەڵکراو بێت.',
   locationAccessTurnOnDevice: 'شوێنی ئامێرەکە هەڵبکە',
-  locationAccessAllowAllTimeSystem:
-    'لە پەڕەی مۆڵەتی سیستەمی داهاتوودا، «هەمیشە ڕێگە بدە» هەڵبژێرە بۆ ئەوەی شوێنکەوتنی شوێن لە پاشبنەمادا بەردەوام بێت.',
-  locationAccessAllowAllTimeScreen:
-    'لە پەڕەی مۆڵەتی شوێنی داهاتوودا، «هەمیشە ڕێگە بدە» هەڵبژێرە بۆ ئەوەی شوێنکەوتنی شوێن لە پاشبنەمادا بەردەوام بێت.',
-  locationAccessAllowAllTimeSettings:
-    'لە ڕێکخستنەکانی بەرنامەدا، مۆڵەتی شوێن بکە بە «هەمیشە ڕێگە بدە» بۆ ئەوەی شوێنکەوتنی شوێن لە پاشبنەمادا بەردەوام بێت.',
-  locationAccessBatteryAllow:
-    'لە پەڕەی داهاتوودا، ڕێگە بە تورواک فنلو بدە بەبێ سنووردارکردنی پاتری کار بکات بۆ ئەوەی شوێنکەوتنی شوێن لە پاشبنەمادا بەردەوام بێت.',
-  locationAccessBatteryNoRestrictions:
-    'لە پەڕەی داهاتوودا، بۆ تورواک فنلو «بدون محدودیت» هەڵبژێرە بۆ ئەوەی شوێنکەوتنی شوێن لە پاشبنەمادا بەردەوام بێت.',
-  locationAccessBackgroundTitle: 'ڕێگەدان بە کارکردن لە پاشبنەمادا',
   returnFormDescription: 'وەسفی گەڕاندنەوە',
   returnFormConsignmentInvoice: 'پسوڵەی ئەمانەت',
   returnFormInformation: 'زانیاریی گەڕاندنەوە',
@@ -142,9 +109,6 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   returnMatchMatchesOrderHint:
     'گەڕاندنەوەی تۆمارکراو لەگەڵ داواکارییەکە یەک دەگرێتەوە. خشتە خاوەکان تەنها ئەگەر پێویستت بە وردبینیی ورد هەبوو بکەرەوە.',
   returnMatchNoPrimarySale: 'هیچ فرۆشتنێکی سەرەکی بۆ ئەم تۆمارە نەدۆزرایەوە؛ پسوڵەی فرۆشتنی سەرچاوە بپشکنە.',
-  returnMatchItemsNeedAction: (itemCount) => `${itemCount} دانە هێشتا پێویستی بە کردار هەیە`,
-  returnMatchAllCleared: 'هەموو دانەکان یەکلاکراونەتەوە',
-  returnMatchNoItemsToReview: 'هیچ دانەیەک بۆ پشکنین نییە',
   returnMatchAllItems: 'هەموو دانەکان',
   returnMatchNoItemsForFilter: 'هیچ دانەیەک لەگەڵ ئەم فلتەرە ناگونجێت. فلتەرێکی تر هەڵبژێرە.',
   returnMatchCountFormatHint: 'شێوازی ژمارەکان لە هەموو کارتەکاندا یەکە-کارتۆنە.',

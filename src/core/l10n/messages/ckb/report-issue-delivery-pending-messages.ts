@@ -43,12 +43,7 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   deliveryListSettlement: 'یەکلاکردنەوە',
   deliveryListDelivery: 'تەسلیمکردن',
   deliveryListDirections: 'ڕێنیشاندان',
-  issueReportPreparing: 'ئامادە دەکرێت...',
   issueReportShakePrompt: 'هەژاندن دۆزرایەوە. دەتەوێت کێشەی ئەم پەڕەیە ڕاپۆرت بکەیت؟',
-  issueReportLocationDenied: 'مۆڵەتی شوێن ڕەتکرایەوە.',
-  issueReportNotificationDenied:
-    'مۆڵەتی ئاگادارکردنەوە ڕەتکرایەوە. لەوانەیە خزمەتگوزاریی پاشبنەما سنووردار بێت.',
-  issueReportLocationServiceFailed: 'خزمەتگوزاریی شوێن دەستی پێنەکرد.',
   issueReportSendFailed: 'ناردنی ڕاپۆرتەکە سەرکەوتوو نەبوو.',
   issueReportSend: 'ناردنی ڕاپۆرت',
   issueReportTechnicalDetails: 'زانیاریی تەکنیکی',
@@ -107,9 +102,6 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendReceiptAction: 'ناردنی پسوڵەی وەرگرتن',
   pendingSendAllReceipts: 'ناردنی هەموو پسوڵەکانی وەرگرتن',
   pendingSendReceiptsTitle: 'پسوڵەکانی وەرگرتنی ئامادە بۆ ناردن',
-  pendingSendResultsNeedReview:
-    'ئەنجامی ناردنی ئەم پسوڵانە پێویستی بە پشکنین هەیە. وردەکاریی هەر پسوڵەیەک ببینە.',
-  pendingSendAutoSendAttention: 'ناردنی خۆکار پێویستی بە پشکنین هەیە',
   pendingSendSentAndReviewCounts: (sentCount, reviewCount) =>
     `${sentCount} پسوڵە نێردرا و ${reviewCount} پسوڵە پێویستی بە پشکنین هەیت.`,
   pendingSendResultsTitle: 'ئەنجامی ناردنی پسوڵەکان',

@@ -2,12 +2,6 @@ import type { ReportsHubSalesMessages } from '../reports-hub-sales-messages';
 
 /** The Central Kurdish texts of `ReportsHubSalesMessages`. */
 export const reportsHubSalesMessages: ReportsHubSalesMessages = {
-  hubSalesSubtitle: 'پسوولەکانی فرۆشتنی کڕیاران بەپێی ماوەی بەروار',
-  hubVisitorOrdersSubtitle: 'داواکارییە تۆمارکراوەکانی سەردانکەران و پەسەندکردنیان',
-  hubSoldItemsTitle: 'کاڵا فرۆشراوەکان',
-  hubStatementSubtitle: 'جووڵەی هەژمار و ماوەی کڕیار',
-  hubTourVisitsSubtitle: 'سەردان و داواکارییەکانی گەشت لە ماوەیەکدا',
-  hubVisitorRouteTitle: 'ڕێگای سەردانکەر',
   dashboardTotalVisits: 'هەموو سەردانەکان',
   dashboardOrders: 'داواکارییەکان',
   dashboardTourVisits: 'سەردانەکانی گەشت',

@@ -65,7 +65,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   routeReportToTime: 'To time',
   routeReportFromTime: 'From time',
   routeReportFilters: 'Route filters',
-  routeReportVisitorMovementTitle: 'Visitor movement on the map',
   orderStockRefreshIncomplete: 'Product or expiry-batch stock could not be fully refreshed. Try again.',
   orderStockAvailableForOrder: 'Available for this order',
   orderStockOrderedQuantity: 'Ordered quantity',

@@ -2,45 +2,9 @@ import type { QuickAccessReturnFilterStatementMessages } from '../quick-access-r
 
 /** The English texts of `QuickAccessReturnFilterStatementMessages`. */
 export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterStatementMessages = {
-  quickAccessReceiveData: 'Receive data',
-  quickAccessTours: 'Tours',
-  quickAccessSave: 'Save',
-  quickAccessReset: 'Reset',
-  quickAccessSelectedOfFour: (selectedCount) => `${selectedCount} of 4 selected`,
-  quickAccessChooseHint: 'Choose 1 to 4 shortcuts and drag them into your preferred order.',
-  quickAccessCustomize: 'Customize quick access',
-  quickAccessProducts: 'Products',
-  homeCardViewPendingInvoices: 'View invoices waiting to be sent',
-  homeCardViewSentInvoices: 'View invoices sent to the server',
-  homeCardSendNow: 'Send now',
-  homeCardUnsentOrders: (orderCount) =>
-    orderCount === 1 ? "1 order hasn't been sent yet" : `${orderCount} orders haven't been sent yet`,
-  homeCardUnsentReturns: (returnCount) =>
-    returnCount === 1 ? "1 return hasn't been sent yet" : `${returnCount} returns haven't been sent yet`,
-  homeCardStartVisit: 'Start visit',
-  homeCardTapToStartNext: 'Tap to start the next visit',
-  homeCardVisitsWaiting: (visitCount) =>
-    visitCount === 1 ? '1 visit is waiting for you today' : `${visitCount} visits are waiting for you today`,
-  homeCardContinueVisit: 'Continue visit',
-  homeCardTapToContinue: 'Tap to continue where you left off',
-  homeCardVisitInProgress: 'A visit is in progress',
-  homeGreeting: (name) => `Hi ${name}`,
-  homeCardSyncWithServer: 'Sync data with the server',
-  homeCardSendAll: 'Send orders, customers and receipts',
   locationAccessOpenSettings: 'Open location settings',
   locationAccessMustStayOn: 'Location services must remain on to use this app.',
   locationAccessTurnOnDevice: 'Turn on device location',
-  locationAccessAllowAllTimeSystem:
-    'On the next system permission screen, select “Allow all the time” so location tracking continues in the background.',
-  locationAccessAllowAllTimeScreen:
-    'On the next location permission screen, select “Allow all the time” so location tracking continues in the background.',
-  locationAccessAllowAllTimeSettings:
-    'Select “Allow all the time” in app settings so location tracking continues in the background.',
-  locationAccessBatteryAllow:
-    'On the next screen, allow Torvak Fenlow to run without battery restrictions so location tracking can continue in the background.',
-  locationAccessBatteryNoRestrictions:
-    'On the next screen, select “No restrictions” («بدون محدودیت») for Torvak Fenlow so location tracking can continue in the background.',
-  locationAccessBackgroundTitle: 'Allow background operation',
   returnFormDescription: 'Return description',
   returnFormConsignmentInvoice: 'Consignment invoice',
   returnFormInformation: 'Return information',
@@ -144,9 +108,6 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   returnMatchMatchesOrderHint:
     'The recorded return matches the order. Open the raw tables only if you need a detailed audit.',
   returnMatchNoPrimarySale: 'No primary sale was found for this record; verify the source sale invoice.',
-  returnMatchItemsNeedAction: (itemCount) => `${itemCount} items still need action`,
-  returnMatchAllCleared: 'All items are cleared',
-  returnMatchNoItemsToReview: 'No items to review',
   returnMatchAllItems: 'All items',
   returnMatchNoItemsForFilter: 'No items match this filter. Choose another filter.',
   returnMatchCountFormatHint: 'Count formatting in all cards is unit-box.',

@@ -2,12 +2,6 @@ import type { ReportsHubSalesMessages } from '../reports-hub-sales-messages';
 
 /** The English texts of `ReportsHubSalesMessages`. */
 export const reportsHubSalesMessages: ReportsHubSalesMessages = {
-  hubSalesSubtitle: "Customers' sales invoices by date range",
-  hubVisitorOrdersSubtitle: 'Orders registered by visitors and their approval',
-  hubSoldItemsTitle: 'Sold items',
-  hubStatementSubtitle: 'Customer ledger and balance',
-  hubTourVisitsSubtitle: 'Tour visits and orders in a period',
-  hubVisitorRouteTitle: 'Visitor route',
   dashboardTotalVisits: 'Total visits',
   dashboardOrders: 'Orders',
   dashboardTourVisits: 'Tour visits',

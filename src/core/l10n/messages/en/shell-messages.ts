@@ -2,9 +2,6 @@ import type { ShellMessages } from '../shell-messages';
 
 /** The English texts of `ShellMessages`. */
 export const shellMessages: ShellMessages = {
-  appOpenInAnotherTab: 'The app is open in another tab. This tab continues once that one is closed.',
-  supportSessionSaveFailed: 'The support session could not be saved. Try again.',
-  homeSerialCopied: 'Serial copied',
   storageNotPersistent:
     "The browser did not grant persistent storage: it may delete the app's data when the device runs low on space. Keep backups in the chosen backup folder.",
   dataMissingTitle: "The app's data is missing",

@@ -65,7 +65,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   routeReportToTime: 'تا ساعت',
   routeReportFromTime: 'از ساعت',
   routeReportFilters: 'فیلتر مسیر',
-  routeReportVisitorMovementTitle: 'نمایش مسیر ویزیتور روی نقشه',
   orderStockRefreshIncomplete: 'دریافت موجودی کالاها یا تاریخ‌های انقضا کامل نشد. دوباره تلاش کنید.',
   orderStockAvailableForOrder: 'موجودی قابل استفاده برای این سفارش',
   orderStockOrderedQuantity: 'تعداد سفارش',

@@ -2,42 +2,9 @@ import type { QuickAccessReturnFilterStatementMessages } from '../quick-access-r
 
 /** The Persian texts of `QuickAccessReturnFilterStatementMessages`. */
 export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterStatementMessages = {
-  quickAccessReceiveData: 'دریافت اطلاعات',
-  quickAccessTours: 'تورها',
-  quickAccessSave: 'ذخیره',
-  quickAccessReset: 'بازنشانی',
-  quickAccessSelectedOfFour: (selectedCount) => `${selectedCount} از 4 انتخاب شده`,
-  quickAccessChooseHint: '۱ تا ۴ میانبر را انتخاب کنید و با کشیدن، ترتیبشان را تغییر دهید.',
-  quickAccessCustomize: 'شخصی‌سازی دسترسی سریع',
-  quickAccessProducts: 'کالاها',
-  homeCardViewPendingInvoices: 'مشاهده فاکتورهای در انتظار ارسال',
-  homeCardViewSentInvoices: 'مشاهده فاکتورهای ارسال‌شده به سرور',
-  homeCardSendNow: 'ارسال کن',
-  homeCardUnsentOrders: (orderCount) => `${orderCount} سفارش هنوز ارسال نشده`,
-  homeCardUnsentReturns: (returnCount) => `${returnCount} مرجوعی هنوز ارسال نشده`,
-  homeCardStartVisit: 'شروع بازدید',
-  homeCardTapToStartNext: 'برای شروع بازدید بعدی ضربه بزنید',
-  homeCardVisitsWaiting: (visitCount) => `${visitCount} بازدید امروز در انتظار شماست`,
-  homeCardContinueVisit: 'ادامه بازدید',
-  homeCardTapToContinue: 'برای ادامه از همانجا که بودید ضربه بزنید',
-  homeCardVisitInProgress: 'یک بازدید در حال انجام است',
-  homeGreeting: (name) => `سلام ${name}`,
-  homeCardSyncWithServer: 'همگام‌سازی داده‌ها با سرور',
-  homeCardSendAll: 'ارسال سفارش‌ها، مشتری‌ها و رسیدها',
   locationAccessOpenSettings: 'باز کردن تنظیمات موقعیت مکانی',
   locationAccessMustStayOn: 'برای استفاده از برنامه، سرویس موقعیت مکانی باید همیشه روشن باشد.',
   locationAccessTurnOnDevice: 'موقعیت مکانی دستگاه را روشن کنید',
-  locationAccessAllowAllTimeSystem:
-    'در صفحه مجوز سیستم بعدی، گزینه «همیشه مجاز» را انتخاب کنید تا موقعیت‌یابی در پس‌زمینه ادامه پیدا کند.',
-  locationAccessAllowAllTimeScreen:
-    'در صفحه بعدِ مجوز موقعیت مکانی، گزینه «همیشه مجاز» را انتخاب کنید تا موقعیت‌یابی در پس‌زمینه ادامه پیدا کند.',
-  locationAccessAllowAllTimeSettings:
-    'در تنظیمات برنامه، دسترسی موقعیت مکانی را روی «همیشه مجاز» قرار دهید تا موقعیت‌یابی در پس‌زمینه ادامه پیدا کند.',
-  locationAccessBatteryAllow:
-    'در صفحه بعد، محدودیت مصرف باتری تورواک فنلو را غیرفعال کنید تا موقعیت‌یابی در پس‌زمینه ادامه پیدا کند.',
-  locationAccessBatteryNoRestrictions:
-    'در صفحه بعد، برای اینکه موقعیت‌یابی در پس‌زمینه ادامه پیدا کند، گزینه «بدون محدودیت» را برای تورواک فنلو انتخاب کنید.',
-  locationAccessBackgroundTitle: 'اجازه فعالیت در پس‌زمینه',
   returnFormDescription: 'شرح مرجوعی',
   returnFormConsignmentInvoice: 'فاکتور امانی',
   returnFormInformation: 'اطلاعات مرجوعی',
@@ -141,9 +108,6 @@ export const quickAccessReturnFilterStatementMessages: QuickAccessReturnFilterSt
   returnMatchMatchesOrderHint:
     'مرجوعی ثبت‌شده با سفارش همخوان است. فقط در صورت نیاز برای تطبیق دقیق جدول‌ها را باز کنید.',
   returnMatchNoPrimarySale: 'فروش اصلی برای این مورد پیدا نشد؛ داده‌ها را با فاکتور فروش تطبیق دهید.',
-  returnMatchItemsNeedAction: (itemCount) => `${itemCount} قلم هنوز نیاز به پیگیری دارد`,
-  returnMatchAllCleared: 'همه اقلام تسویه شده‌اند',
-  returnMatchNoItemsToReview: 'هیچ قلمی برای بررسی وجود ندارد',
   returnMatchAllItems: 'همه اقلام',
   returnMatchNoItemsForFilter: 'در این فیلتر قلمی وجود ندارد. فیلتر دیگری را انتخاب کنید.',
   returnMatchCountFormatHint: 'فرمت تعدادها در همه کارت‌ها به صورت جزء-کل است.',

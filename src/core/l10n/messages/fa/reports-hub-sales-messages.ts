@@ -2,12 +2,6 @@ import type { ReportsHubSalesMessages } from '../reports-hub-sales-messages';
 
 /** The Persian texts of `ReportsHubSalesMessages`. */
 export const reportsHubSalesMessages: ReportsHubSalesMessages = {
-  hubSalesSubtitle: 'فاکتورهای فروش مشتریان در بازه تاریخ',
-  hubVisitorOrdersSubtitle: 'سفارش‌های ثبت‌شده ویزیتورها و تأیید آن‌ها',
-  hubSoldItemsTitle: 'اقلام فروخته شده',
-  hubStatementSubtitle: 'گردش حساب و مانده مشتری',
-  hubTourVisitsSubtitle: 'ویزیت‌ها و سفارش‌های تور در بازه زمانی',
-  hubVisitorRouteTitle: 'مسیر ویزیتور',
   dashboardTotalVisits: 'کل ویزیت‌ها',
   dashboardOrders: 'سفارش‌ها',
   dashboardTourVisits: 'ویزیت‌های تور',
