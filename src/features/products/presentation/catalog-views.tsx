@@ -11,8 +11,8 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
+import { type ReactNode, memo, useCallback, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { storedDateText } from '../../../core/ui/calendar-format';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
@@ -178,24 +178,17 @@ export function ExpiryBatchSelector({
   );
   const settings = useLoadedVisitorSettings(visitorSettings);
   const enabled = settings?.fldDateEnghezaEnable === '1';
-  const [batches, setBatches] = useState<readonly StockByExpiryBatch[] | undefined>();
+  const services = useProductScreenServices();
+  const stock = useOwnedBloc(() => services.createStockBatchesCubit());
+  const batches = useBlocState(stock);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
-  const started = useRef(false);
-  const services = useProductScreenServices();
   // The batch stream opens once, when selling by expiry date is first seen on.
   useEffect(() => {
-    if (!enabled || started.current) return;
-    started.current = true;
-    const subscription = services.watchStockBatches(codeKala).subscribe((delivery) => {
-      // A failed read keeps the batches shown; the next change of the batches reads them again.
-      if (delivery.kind === 'value' && mounted.current) setBatches(delivery.value);
-    });
-    return () => {
-      started.current = false;
-      subscription.unsubscribe();
-    };
-  }, [enabled, codeKala, mounted, services]);
+    if (!enabled) return;
+    stock.follow(codeKala);
+    return () => stock.stop();
+  }, [enabled, codeKala, stock]);
   if (!enabled || batches === undefined || batches.length === 0) return null;
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
   const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
