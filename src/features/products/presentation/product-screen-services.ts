@@ -1,6 +1,6 @@
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   type OrderLineEditorBloc,
   OrderLineEditorBlocToken,
@@ -34,8 +34,6 @@ export interface ProductScreenServices {
   ) => ProductImageGalleryCubit;
   /** A new picture of one product, following the stored choice of online or device pictures. */
   readonly createPictureCubit: (pick: ProductPictureSources['pick']) => ProductPictureCubit;
-  /** The visitor settings as stored now. */
-  readonly visitorSettings: () => VisitorSettings;
   /** A new bloc for every opening of the product-group picker. */
   readonly createGroupPickerBloc: () => SelectGroupKalaBloc;
 }
@@ -64,7 +62,6 @@ export function productScreenServicesOf(locator: ServiceLocator): ProductScreenS
         locator.get(ProductPictureUrlResolverToken),
         currentVisitorSettings(locator).FldPicOnline === '1',
       ),
-    visitorSettings: () => currentVisitorSettings(locator),
     createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),
   };
 }
