@@ -33,7 +33,8 @@ export function tourVisitScreenServicesOf(locator: ServiceLocator): TourVisitScr
           : { call: () => Promise.reject(new Error('no position source')) },
         routeService: new RouteServiceClient(() => currentVisitorSettings(locator).FldImei),
         routeSearch: createRouteSearchRunner(),
-        checkVisitStart: locator.get(CheckVisitStartToken),
+        // Read when a visit starts: a map shown only to look at the route needs no start guard.
+        checkVisitStart: { call: (params) => locator.get(CheckVisitStartToken).call(params) },
       }),
   };
 }
