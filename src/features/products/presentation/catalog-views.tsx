@@ -27,6 +27,7 @@ import {
   inLocaleDigits,
   isFaOrArLocale,
 } from '../../../core/ui/number-formatting';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
@@ -169,6 +170,22 @@ export function ExpiryBatchSelector({
   readonly unitName: string;
   readonly visitorSettings: VisitorSettingsBloc;
 }): ReactNode {
+  const settings = useLoadedVisitorSettings(visitorSettings);
+  // The batches are read only once selling by expiry date is seen on.
+  if (settings?.fldDateEnghezaEnable !== '1') return null;
+  return <DatedBatchTile codeKala={codeKala} unitName={unitName} settings={settings} />;
+}
+
+/** The tile of the line's expiry batch over the product's dated batches, followed while it is shown. */
+function DatedBatchTile({
+  codeKala,
+  unitName,
+  settings,
+}: {
+  readonly codeKala: string;
+  readonly unitName: string;
+  readonly settings: VisitorSettings;
+}): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
   const editor = useBloc(OrderLineEditorBloc);
@@ -176,20 +193,16 @@ export function ExpiryBatchSelector({
   const lineDate = useBlocSelector(editor, (state) =>
     state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0',
   );
-  const settings = useLoadedVisitorSettings(visitorSettings);
-  const enabled = settings?.fldDateEnghezaEnable === '1';
   const services = useProductScreenServices();
   const stock = useOwnedBloc(() => services.createStockBatchesCubit());
   const batches = useBlocState(stock);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
-  // The batch stream opens once, when selling by expiry date is first seen on.
   useEffect(() => {
-    if (!enabled) return;
     stock.follow(codeKala);
     return () => stock.stop();
-  }, [enabled, codeKala, stock]);
-  if (!enabled || batches === undefined || batches.length === 0) return null;
+  }, [codeKala, stock]);
+  if (batches === undefined || batches.length === 0) return null;
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
   const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
   return (
