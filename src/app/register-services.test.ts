@@ -180,13 +180,16 @@ describe('registerServices', () => {
     await registerServices({ locator, openDatabaseDriver });
     const focus = locator.get(TourVisitFocusRequestToken);
     expect(locator.get(TourVisitFocusRequestToken)).toBe(focus);
-    const services = tourVisitListScreenServicesOf(locator);
-    expect(services.focusRequest).toBe(focus);
-    let told = 0;
-    const off = services.focusRequest.subscribe(() => (told += 1));
+    const list = tourVisitListScreenServicesOf(locator).createFocusCubit();
+    const told: (number | undefined)[] = [];
+    const off = list.subscribe((id) => told.push(id));
     focus.request(7);
     off();
-    expect([told, services.focusRequest.tourVisitId]).toEqual([1, 7]);
+    expect([told, list.state]).toEqual([[7], 7]);
+    // The list's having shown the visit ends the shared request.
+    list.shown();
+    expect(focus.tourVisitId).toBeUndefined();
+    await list.close();
     await locator.get(AppDatabaseToken).close();
   });
 

@@ -31,8 +31,6 @@ export interface ListSortDialogProps<K extends string> extends SortDialogProps<K
   readonly keys: readonly K[];
   readonly keyLabel: (key: K) => string;
   readonly cancelLabel: string;
-  /** Right to left whatever the language, else the screen's direction. */
-  readonly rtl: boolean;
   /** A key with one order only: choosing it makes the sort ascending, and the direction is hidden. */
   readonly ascendingOnlyKey?: K;
 }
@@ -93,13 +91,7 @@ function SortDialogBody<K extends string>(props: ListSortDialogProps<K>): ReactN
 /** A sort dialog of a list screen: its body is made afresh, from the list's sort, each time it opens. */
 export function ListSortDialog<K extends string>(props: ListSortDialogProps<K>): ReactNode {
   return (
-    <Dialog
-      open={props.open}
-      onClose={props.onClose}
-      dir={props.rtl ? 'rtl' : undefined}
-      fullWidth
-      maxWidth="xs"
-    >
+    <Dialog open={props.open} onClose={props.onClose} fullWidth maxWidth="xs">
       {props.open && <SortDialogBody {...props} />}
     </Dialog>
   );

@@ -130,7 +130,14 @@ export const SalesReportBlocToken = s.declare(
   'blocs',
   blocBuilders,
   'salesReportBlocMaker',
-  (maker, get) => maker(get(FetchSalesReportToken), get(ListCustomersNearbyUseCaseToken)),
+  (maker, get, c) =>
+    maker(
+      get(FetchSalesReportToken),
+      get(ListCustomersNearbyUseCaseToken),
+      get(FetchSalesInvoiceLinesToken),
+      get(UpdateSalesFactorStatusToken),
+      () => currentVisitorSettings(c.locator),
+    ),
   { name: 'SalesReportBloc' },
 );
 export const CustomerStatementBlocToken = s.declare(

@@ -357,6 +357,7 @@ export const TourVisitCardBlocToken = s.declare(
     return new Bloc({
       getCustomer: (code) => getCustomerByCode.call({ code }),
       checkVisitStart: get(CheckVisitStartToken),
+      discardDraftTourVisit: get(DiscardDraftTourVisitToken),
     });
   },
 );

@@ -13,7 +13,6 @@ import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
 import { visitListDoubles } from '../../../src/features/tour-visits/testing/visit-list-doubles';
 import {
-  DiscardDraftTourVisitToken,
   TourVisitCardBlocToken,
   TourVisitListBlocToken,
 } from '../../../src/features/tour-visits/tour-visits-services';
@@ -99,10 +98,6 @@ async function start() {
   serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
   serviceLocator.registerFactory(TourVisitListBlocToken, doubles.services.createListBloc);
   serviceLocator.registerFactory(TourVisitCardBlocToken, doubles.services.createCardBloc);
-  serviceLocator.registerInstance(
-    DiscardDraftTourVisitToken,
-    doubles.services.discardDraftTourVisit as never,
-  );
 
   const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);
   void navigator.push('/list-tour-visit');

@@ -78,6 +78,8 @@ export interface CartPriceTourOrderMessages {
   readonly tourMapNoValidLocations: string;
   readonly tourMapShowVisitsOnMap: string;
   readonly tourMapRecommendedRoute: string;
+  /** The visit list's sort by the visits' row numbers in the day's tour. */
+  readonly tourVisitSortRowNumber: string;
   readonly tourMapPreviousStop: string;
   readonly tourMapNextStop: string;
   readonly orderClearGroupFilter: string;

@@ -18,13 +18,19 @@ export function radioLabels(): string[] {
 export interface SortDialogCase<K extends string> {
   readonly keys: readonly string[];
   readonly cancel: string;
-  /** The dialog's `dir`: 'rtl', or null for the screen's own direction. */
-  readonly dir: 'rtl' | null;
   readonly keyLabel: string;
   readonly key: K;
 }
 
-/** The dialog offers its keys, cancels without sending and confirms key and direction. */
+/** Whether the open dialog sets no direction of its own, so that it reads in the screen's direction. */
+export const followsScreenDirection = (): boolean =>
+  document.querySelector('.MuiDialog-root') !== null &&
+  document.querySelector('.MuiDialog-root[dir], .MuiDialog-root [dir]') === null;
+
+/**
+ * The dialog offers its keys in the screen's direction, cancels without sending and confirms key and
+ * direction.
+ */
 export async function checkSortDialog<K extends string>(
   Dialog: ComponentType<SortDialogProps<K>>,
   expected: SortDialogCase<NoInfer<K>>,
@@ -43,7 +49,7 @@ export async function checkSortDialog<K extends string>(
     </KitTestProvider>,
   );
   expect(radioLabels()).toEqual([...expected.keys, 'صعودی', 'نزولی']);
-  expect(document.querySelector('.MuiDialog-root')?.getAttribute('dir')).toBe(expected.dir);
+  expect(followsScreenDirection()).toBe(true);
 
   await user.click(screen.getByRole('radio', { name: expected.keyLabel }));
   await user.click(screen.getByRole('button', { name: expected.cancel }));

@@ -11,8 +11,8 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { type ReactNode, memo, useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../core/bloc';
+import { type ReactNode, memo, useCallback, useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { storedDateText } from '../../../core/ui/calendar-format';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
@@ -27,6 +27,7 @@ import {
   inLocaleDigits,
   isFaOrArLocale,
 } from '../../../core/ui/number-formatting';
+import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CatalogKalaItem } from '../domain/catalog-query';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
@@ -169,6 +170,22 @@ export function ExpiryBatchSelector({
   readonly unitName: string;
   readonly visitorSettings: VisitorSettingsBloc;
 }): ReactNode {
+  const settings = useLoadedVisitorSettings(visitorSettings);
+  // The batches are read only once selling by expiry date is seen on.
+  if (settings?.fldDateEnghezaEnable !== '1') return null;
+  return <DatedBatchTile codeKala={codeKala} unitName={unitName} settings={settings} />;
+}
+
+/** The tile of the line's expiry batch over the product's dated batches, followed while it is shown. */
+function DatedBatchTile({
+  codeKala,
+  unitName,
+  settings,
+}: {
+  readonly codeKala: string;
+  readonly unitName: string;
+  readonly settings: VisitorSettings;
+}): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
   const editor = useBloc(OrderLineEditorBloc);
@@ -176,27 +193,16 @@ export function ExpiryBatchSelector({
   const lineDate = useBlocSelector(editor, (state) =>
     state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0',
   );
-  const settings = useLoadedVisitorSettings(visitorSettings);
-  const enabled = settings?.fldDateEnghezaEnable === '1';
-  const [batches, setBatches] = useState<readonly StockByExpiryBatch[] | undefined>();
+  const services = useProductScreenServices();
+  const stock = useOwnedBloc(() => services.createStockBatchesCubit());
+  const batches = useBlocState(stock);
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
-  const started = useRef(false);
-  const services = useProductScreenServices();
-  // The batch stream opens once, when selling by expiry date is first seen on.
   useEffect(() => {
-    if (!enabled || started.current) return;
-    started.current = true;
-    const subscription = services.watchStockBatches(codeKala).subscribe((delivery) => {
-      // A failed read keeps the batches shown; the next change of the batches reads them again.
-      if (delivery.kind === 'value' && mounted.current) setBatches(delivery.value);
-    });
-    return () => {
-      started.current = false;
-      subscription.unsubscribe();
-    };
-  }, [enabled, codeKala, mounted, services]);
-  if (!enabled || batches === undefined || batches.length === 0) return null;
+    stock.follow(codeKala);
+    return () => stock.stop();
+  }, [codeKala, stock]);
+  if (batches === undefined || batches.length === 0) return null;
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
   const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
   return (

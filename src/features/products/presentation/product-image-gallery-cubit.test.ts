@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ProductImageGalleryCubit } from './product-image-gallery-cubit';
 
 /** A gallery over a store that keeps the product's files in a list. */
@@ -26,7 +26,14 @@ function gallery(
           return Promise.resolve([...stored]);
         },
       },
-      cache: { evict: (path) => void evicted.push(path) },
+      cache: {
+        evict: (path) => void evicted.push(path),
+        // Each file is read anew after it was evicted; a file named bad cannot be read.
+        urlOf: (path) =>
+          path.startsWith('bad')
+            ? Promise.reject(new Error('unreadable'))
+            : Promise.resolve(`blob:${path}#${evicted.filter((p) => p === path).length}`),
+      },
       pick,
     },
     '1001',
@@ -68,5 +75,17 @@ describe('ProductImageGalleryCubit', () => {
     cubit.askDelete();
     expect(await cubit.remove()).toBe(0);
     expect(cubit.state).toMatchObject({ files: ['p1.jpg'], pageIndex: 0, confirmDelete: false });
+  });
+
+  it('shows each file at its address, and reads them again after a change', async () => {
+    const { cubit } = gallery(['p1.jpg', 'bad.jpg']);
+    await vi.waitFor(() => expect(cubit.state.urls.size).toBe(2));
+    expect([...cubit.state.urls]).toEqual([
+      ['p1.jpg', 'blob:p1.jpg#0'],
+      ['bad.jpg', undefined],
+    ]);
+    await cubit.reorder(['bad.jpg', 'p1.jpg']);
+    // The files were evicted, so the addresses are new ones.
+    await vi.waitFor(() => expect(cubit.state.urls.get('p1.jpg')).toBe('blob:p1.jpg#2'));
   });
 });

@@ -1,8 +1,7 @@
 import { Cubit } from '../../../core/bloc';
 import type { ImageSource } from '../../../platform/image-picker';
-import type { ProductPictureStore } from '../data/product-picture-store';
 import { nextStoredScale, notZoomedScale } from './gallery-gestures';
-import type { PictureFileCache } from './picture-cache';
+import { addPictureFrom, type ProductPictureSources, shownUrlOf } from './product-picture-cubit';
 
 /** What the gallery shows: the product's pictures, the page shown, and which sheet or dialog is open. */
 export interface ProductImageGalleryState {
@@ -19,17 +18,12 @@ export interface ProductImageGalleryState {
   readonly reordering: readonly string[] | undefined;
   /** The zoom each page last reported. */
   readonly scaleByPage: ReadonlyMap<number, number>;
+  /** The address each file is shown at, once read; a file that cannot be read has none. */
+  readonly urls: ReadonlyMap<string, string | undefined>;
 }
 
 /** What the gallery works with: the product's stored pictures, their shown copies and the picker. */
-export interface ProductImageGallerySources {
-  readonly store: Pick<
-    ProductPictureStore,
-    'addProductPicture' | 'getPictureFiles' | 'deleteProductPicture' | 'reorderProductPictures'
-  >;
-  readonly cache: Pick<PictureFileCache, 'evict'>;
-  readonly pick: (source: ImageSource) => Promise<Uint8Array | undefined>;
-}
+export type ProductImageGallerySources = ProductPictureSources;
 
 /**
  * The gallery of a product's pictures on the device: adds, removes and reorders them in the store. Each
@@ -50,7 +44,18 @@ export class ProductImageGalleryCubit extends Cubit<ProductImageGalleryState> {
       confirmDelete: false,
       reordering: undefined,
       scaleByPage: new Map(),
+      urls: new Map(),
     });
+    this.readUrls(files);
+  }
+
+  /** Reads the addresses of `files`, each into the state as it comes, while they are still the files shown. */
+  private readUrls(files: readonly string[]): void {
+    for (const path of files) {
+      void shownUrlOf(this.sources.cache, path).then((url) => {
+        if (this.state.files === files) this.patch({ urls: new Map(this.state.urls).set(path, url) });
+      });
+    }
   }
 
   private patch(changes: Partial<ProductImageGalleryState>): void {
@@ -94,10 +99,7 @@ export class ProductImageGalleryCubit extends Cubit<ProductImageGalleryState> {
     this.patch({ sourceOpen: false });
     if (source === undefined) return undefined;
     try {
-      const bytes = await this.sources.pick(source);
-      if (bytes === undefined) return undefined;
-      const file = await this.sources.store.addProductPicture(this.productCode, bytes);
-      this.sources.cache.evict(file);
+      if (!(await addPictureFrom(this.sources, this.productCode, source))) return undefined;
       const next = await this.sources.store.getPictureFiles(this.productCode);
       return this.replaceFiles([], next, next.length - 1);
     } catch {
@@ -127,7 +129,8 @@ export class ProductImageGalleryCubit extends Cubit<ProductImageGalleryState> {
   private replaceFiles(oldPaths: readonly string[], next: readonly string[], index: number): number {
     for (const path of [...oldPaths, ...next]) this.sources.cache.evict(path);
     const pageIndex = next.length === 0 ? 0 : Math.min(index, next.length - 1);
-    this.patch({ files: next, changed: true, version: this.state.version + 1, pageIndex });
+    this.patch({ files: next, changed: true, version: this.state.version + 1, pageIndex, urls: new Map() });
+    this.readUrls(this.state.files);
     return pageIndex;
   }
 }

@@ -154,39 +154,25 @@ function GalleryPicture({
   );
 }
 
+/** A picture file of the device, once its address is read; the logo while it is not. */
 function LocalPicture({
-  path,
-  version,
+  url,
   onScale,
 }: {
-  readonly path: string;
-  readonly version: number;
+  readonly url: string | undefined;
   readonly onScale?: (scale: number) => void;
 }): ReactNode {
-  const key = `${path}-${version}`;
-  const services = useProductScreenServices();
-  const [found, setFound] = useState<{ readonly key: string; readonly url: string | undefined }>();
-  useEffect(() => {
-    let live = true;
-    services
-      .pictureCache()
-      .urlOf(path)
-      .then((url) => live && setFound({ key, url }))
-      .catch(() => live && setFound({ key, url: undefined }));
-    return () => {
-      live = false;
-    };
-  }, [path, key, services]);
-  const url = found?.key === key ? found.url : undefined;
   return <GalleryPicture key={url ?? 'none'} src={url} onScale={onScale} />;
 }
 
 /** The sheet in which the pictures are put in a new order; answers the paths in that order. */
 function ReorderSheet({
   files,
+  urls,
   onClose,
 }: {
   readonly files: readonly string[] | undefined;
+  readonly urls: ReadonlyMap<string, string | undefined>;
   readonly onClose: (order: readonly string[] | undefined) => void;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -255,7 +241,7 @@ function ReorderSheet({
                   overflow: 'hidden',
                 }}
               >
-                <LocalPicture path={path} version={0} />
+                <LocalPicture url={urls.get(path)} />
               </Box>
               <ListItemText primary={inLocaleDigits(String(index + 1), locale)} />
             </ListItem>
@@ -277,7 +263,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
   const cubit = useOwnedBloc(() =>
     services.createGalleryCubit(args.productCode, args.localPictures, pickProductPicture),
   );
-  const { files, pageIndex, version, sourceOpen, confirmDelete, reordering } = useBlocState(cubit);
+  const { files, pageIndex, urls, sourceOpen, confirmDelete, reordering } = useBlocState(cubit);
   const pager = useRef<HTMLDivElement | null>(null);
   const [swipe, setSwipe] = useState<SwipeDown>(swipeAtRest);
   // The pointer of a possible swipe down: where it went down, its last position and speed.
@@ -333,8 +319,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
     let picture: ReactNode;
     const onScale = (scale: number) => cubit.reportScale(i, scale);
     if (online) picture = <GalleryPicture key={onlineUrls[i]} src={onlineUrls[i]} onScale={onScale} />;
-    else if (files.length > 0)
-      picture = <LocalPicture path={files[i]!} version={version} onScale={onScale} />;
+    else if (files.length > 0) picture = <LocalPicture url={urls.get(files[i]!)} onScale={onScale} />;
     else
       picture = (
         <GalleryPicture src={args.picturePath?.trim() ? args.picturePath : undefined} onScale={onScale} />
@@ -524,6 +509,7 @@ export function ProductImageGalleryPage({ args }: { readonly args: ProductImageG
         <ReorderSheet
           key={reordering?.join('|') ?? ''}
           files={reordering}
+          urls={urls}
           onClose={(order) => void cubit.reorder(order).then(scrollTo)}
         />
         <Dialog open={confirmDelete} onClose={() => cubit.askDelete(false)}>

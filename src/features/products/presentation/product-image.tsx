@@ -1,5 +1,6 @@
 import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { useSnackBar } from '../../../core/ui/snack-bar';
@@ -65,26 +66,6 @@ export function PicturePlaceholder(): ReactNode {
   );
 }
 
-/** An address of the picture file, once read. */
-function useFileUrl(path: string | undefined, version: number): string | undefined {
-  const key = `${path ?? ''}-${version}`;
-  const services = useProductScreenServices();
-  const [found, setFound] = useState<{ readonly key: string; readonly url: string | undefined }>();
-  useEffect(() => {
-    if (path === undefined) return;
-    let live = true;
-    services
-      .pictureCache()
-      .urlOf(path)
-      .then((url) => live && setFound({ key, url }))
-      .catch(() => live && setFound({ key, url: undefined }));
-    return () => {
-      live = false;
-    };
-  }, [path, key, services]);
-  return path !== undefined && found?.key === key ? found.url : undefined;
-}
-
 export interface ProductImageProps {
   readonly productCode: string;
   readonly picturePath?: string;
@@ -125,17 +106,9 @@ export function ProductImage({
   const navigator = useAppNavigator();
   const snack = useSnackBar();
   const services = useProductScreenServices();
-  const [onlineMode] = useState(() => services.visitorSettings().FldPicOnline === '1');
-  const [refreshCount, setRefreshCount] = useState(0);
-  const loadKey = `${productCode}|${picturePath}|${refreshCount}`;
-  const [loadedFiles, setLoadedFiles] = useState<{
-    readonly key: string;
-    readonly files: readonly string[];
-  }>();
-  const [resolvedUrl, setResolvedUrl] = useState<{ readonly key: string; readonly url: string | null }>();
-  const files = loadedFiles?.key === loadKey ? loadedFiles.files : undefined;
-  const firstUrl = resolvedUrl?.key === loadKey ? resolvedUrl.url : undefined;
-  const [sourceOpen, setSourceOpen] = useState(false);
+  const cubit = useOwnedBloc(() => services.createPictureCubit(pickProductPicture));
+  const onlineMode = cubit.online;
+  const { files, url, sourceOpen } = useBlocState(cubit);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -143,28 +116,8 @@ export function ProductImage({
       mounted.current = false;
     };
   }, []);
+  useEffect(() => cubit.show(productCode, picturePath), [cubit, productCode, picturePath]);
 
-  useEffect(() => {
-    let live = true;
-    if (onlineMode) {
-      void services
-        .pictureUrls()
-        .resolveFirstPictureUrl(productCode, picturePath)
-        .then((url) => live && setResolvedUrl({ key: loadKey, url }));
-    } else {
-      void services
-        .pictureStore()
-        .getPictureFiles(productCode)
-        .then((found) => live && setLoadedFiles({ key: loadKey, files: found }))
-        .catch(() => live && setLoadedFiles({ key: loadKey, files: [] }));
-    }
-    return () => {
-      live = false;
-    };
-  }, [onlineMode, productCode, picturePath, loadKey, services]);
-
-  const firstFile = files?.[0];
-  const fileUrl = useFileUrl(firstFile, refreshCount);
   const fallback =
     picturePath.trim() !== '' && /^https?:\/\//i.test(picturePath) ? (
       <Picture key={picturePath} src={picturePath} fit={fit} fallback={placeholder} />
@@ -178,14 +131,11 @@ export function ProductImage({
       '/productImageGallery',
       new ProductImageGalleryArgs(productCode, picturePath, old, undefined),
     );
-    if (result === undefined || !mounted.current) return;
-    const cache = services.pictureCache();
-    for (const path of [...old, ...result]) cache.evict(path);
-    setRefreshCount((n) => n + 1);
+    if (mounted.current) cubit.galleryClosed(old, result);
   };
 
   const openOnlineGallery = async () => {
-    const urls = await services.pictureUrls().resolveAllPictureUrls(productCode, picturePath);
+    const urls = await cubit.allOnlineUrls();
     if (!mounted.current || urls.length === 0) return;
     await navigator.push(
       '/productImageGallery',
@@ -194,17 +144,8 @@ export function ProductImage({
   };
 
   const addPicture = async (source: ImageSource | undefined) => {
-    setSourceOpen(false);
-    if (source === undefined) return;
-    try {
-      const bytes = await pickProductPicture(source);
-      if (bytes === undefined) return;
-      const file = await services.pictureStore().addProductPicture(productCode, bytes);
-      services.pictureCache().evict(file);
-      if (mounted.current) setRefreshCount((n) => n + 1);
-    } catch {
-      if (mounted.current) snack.show(l.productImageSelectionFailed);
-    }
+    const added = await cubit.add(source);
+    if (added === 'failed' && mounted.current) snack.show(l.productImageSelectionFailed);
   };
 
   const frame = {
@@ -219,25 +160,21 @@ export function ProductImage({
   if (onlineMode) {
     return (
       <Box data-testid="product-image" sx={frame} onClick={() => void openOnlineGallery()}>
-        {firstUrl ? <Picture key={firstUrl} src={firstUrl} fit={fit} fallback={placeholder} /> : placeholder}
+        {url ? <Picture key={url} src={url} fit={fit} fallback={placeholder} /> : placeholder}
       </Box>
     );
   }
   const count = files?.length ?? 0;
   return (
     <Box data-testid="product-image" sx={frame} onClick={() => void openLocalGallery()}>
-      {fileUrl !== undefined ? (
-        <Picture key={fileUrl} src={fileUrl} fit={fit} fallback={fallback} />
-      ) : (
-        fallback
-      )}
+      {url !== undefined ? <Picture key={url} src={url} fit={fit} fallback={fallback} /> : fallback}
       <Box
         component="button"
         type="button"
         aria-label={l.productImageTakePhoto}
         onClick={(event) => {
           event.stopPropagation();
-          setSourceOpen(true);
+          cubit.openSource();
         }}
         sx={{
           position: 'absolute',

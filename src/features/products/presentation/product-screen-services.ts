@@ -1,15 +1,12 @@
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   type OrderLineEditorBloc,
   OrderLineEditorBlocToken,
   type TasvieTypesBloc,
   TasvieTypesBlocToken,
 } from '../../orders';
-import type { ProductPictureStore } from '../data/product-picture-store';
-import type { ProductPictureUrlResolver } from '../data/product-picture-urls';
-import type { WatchStockBatchesUseCase } from '../domain/watch-stock-batches';
 import {
   PictureFileCacheToken,
   ProductPictureStoreToken,
@@ -17,47 +14,54 @@ import {
   SelectGroupKalaBlocToken,
   WatchStockBatchesUseCaseToken,
 } from '../products-services';
-import type { PictureFileCache } from './picture-cache';
-import { ProductImageGalleryCubit, type ProductImageGallerySources } from './product-image-gallery-cubit';
+import { ProductImageGalleryCubit } from './product-image-gallery-cubit';
+import { ProductPictureCubit, type ProductPictureSources } from './product-picture-cubit';
 import type { SelectGroupKalaBloc } from './select-group-kala-bloc';
+import { StockBatchesCubit } from './stock-batches-cubit';
 
 /** What the product list, the catalogue and the product pictures take from the registry. */
 export interface ProductScreenServices {
   /** A new editor of one product's line in the cart. */
   readonly createLineEditor: () => OrderLineEditorBloc;
   readonly createTasvieTypesBloc: () => TasvieTypesBloc;
-  readonly watchStockBatches: WatchStockBatchesUseCase['call'];
-  readonly pictureStore: () => ProductPictureStore;
-  readonly pictureCache: () => PictureFileCache;
+  /** A new follower of one product's dated stock batches. */
+  readonly createStockBatchesCubit: () => StockBatchesCubit;
   /** A new gallery of the product's pictures on the device, picking new ones with `pick`. */
   readonly createGalleryCubit: (
     productCode: string,
     files: readonly string[],
-    pick: ProductImageGallerySources['pick'],
+    pick: ProductPictureSources['pick'],
   ) => ProductImageGalleryCubit;
-  readonly pictureUrls: () => ProductPictureUrlResolver;
-  /** The visitor settings as stored now. */
-  readonly visitorSettings: () => VisitorSettings;
+  /** A new picture of one product, following the stored choice of online or device pictures. */
+  readonly createPictureCubit: (pick: ProductPictureSources['pick']) => ProductPictureCubit;
   /** A new bloc for every opening of the product-group picker. */
   readonly createGroupPickerBloc: () => SelectGroupKalaBloc;
 }
+
+const pictureSourcesOf = (
+  locator: ServiceLocator,
+  pick: ProductPictureSources['pick'],
+): ProductPictureSources => ({
+  store: locator.get(ProductPictureStoreToken),
+  cache: locator.get(PictureFileCacheToken),
+  pick,
+});
 
 /** The product screens' services from the registry. */
 export function productScreenServicesOf(locator: ServiceLocator): ProductScreenServices {
   return {
     createLineEditor: () => locator.get(OrderLineEditorBlocToken),
     createTasvieTypesBloc: () => locator.get(TasvieTypesBlocToken),
-    watchStockBatches: (codeKala) => locator.get(WatchStockBatchesUseCaseToken).call(codeKala),
-    pictureStore: () => locator.get(ProductPictureStoreToken),
-    pictureCache: () => locator.get(PictureFileCacheToken),
+    createStockBatchesCubit: () =>
+      new StockBatchesCubit((codeKala) => locator.get(WatchStockBatchesUseCaseToken).call(codeKala)),
     createGalleryCubit: (productCode, files, pick) =>
-      new ProductImageGalleryCubit(
-        { store: locator.get(ProductPictureStoreToken), cache: locator.get(PictureFileCacheToken), pick },
-        productCode,
-        files,
+      new ProductImageGalleryCubit(pictureSourcesOf(locator, pick), productCode, files),
+    createPictureCubit: (pick) =>
+      new ProductPictureCubit(
+        pictureSourcesOf(locator, pick),
+        locator.get(ProductPictureUrlResolverToken),
+        currentVisitorSettings(locator).FldPicOnline === '1',
       ),
-    pictureUrls: () => locator.get(ProductPictureUrlResolverToken),
-    visitorSettings: () => currentVisitorSettings(locator),
     createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),
   };
 }

@@ -9,7 +9,6 @@ it("offers the product keys in the screen's direction, cancels without sending a
   checkSortDialog(ProductSortDialog, {
     keys: ['هیچ کدام', 'کد کالا', 'کد گروه', 'نام کالا', 'قیمت', 'موجودی'],
     cancel: 'انصراف',
-    dir: null,
     keyLabel: 'قیمت',
     key: 'price',
   }));

@@ -21,7 +21,7 @@ function productKeyLabel(key: KalaSortByName, l: AppLocalizations): string {
   }
 }
 
-/** Sort key and direction of the product catalogue; follows the screen's direction. */
+/** Sort key and direction of the product catalogue. */
 export function ProductSortDialog(props: SortDialogProps<KalaSortByName>): ReactNode {
   const l = useAppLocalizations();
   return (
@@ -31,7 +31,6 @@ export function ProductSortDialog(props: SortDialogProps<KalaSortByName>): React
       keys={kalaSortByNames}
       keyLabel={(key) => productKeyLabel(key, l)}
       cancelLabel={l.actionCancel}
-      rtl={false}
     />
   );
 }

@@ -4,7 +4,11 @@ import type { CustomerEntity } from '../../customers';
 import { fetchVisitorList } from '../../tour-visits';
 import type { RanandeFactorReportRepository } from '../drivers/ranande-factor-report-repository';
 import { RanandeFactorsReportBloc } from '../drivers/ranande-factors-report-bloc';
-import type { FetchSalesReport } from '../sales/domain/sales-report-use-cases';
+import type {
+  FetchSalesInvoiceLines,
+  FetchSalesReport,
+  UpdateSalesFactorStatus,
+} from '../sales/domain/sales-report-use-cases';
 import type { OrderApproval } from '../sales/order-approval-send-job';
 import { SalesReportBloc } from '../sales/presentation/sales-report-bloc';
 import { VisitorOrdersReportBloc } from '../sales/visitor-orders-report-bloc';
@@ -20,6 +24,7 @@ import {
 import { CustomerStatementBloc, type CustomerStatementTexts } from '../statement/customer-statement-bloc';
 import type { CustomerStatementRepository } from '../statement/customer-statement-remote-data-source';
 import { allReportCustomers } from './report-customers';
+import { canApproveSalesFactors } from './report-role';
 import type { ReportFrameTexts } from './report-frame-bloc';
 
 /** The customer read the report filters list. */
@@ -52,14 +57,26 @@ export type CreateVisitorSalesBloc = (
   texts: VisitorSalesTexts,
 ) => VisitorSalesBloc;
 
-/** The maker of sales report blocs over the report's request and the report customers. */
+/**
+ * The maker of sales report blocs over the report's request, the report customers, an invoice's lines and
+ * the decisions on invoices; who may decide is read from `storedSettings` as each bloc is made.
+ */
 export const salesReportBlocMaker =
-  (fetchSalesReport: FetchSalesReport, customers: ReportCustomerSource): CreateSalesReportBloc =>
+  (
+    fetchSalesReport: FetchSalesReport,
+    customers: ReportCustomerSource,
+    fetchInvoiceLines: FetchSalesInvoiceLines,
+    updateStatus: UpdateSalesFactorStatus,
+    storedSettings: () => VisitorSettings,
+  ): CreateSalesReportBloc =>
   (settings, texts) =>
     new SalesReportBloc({
       settings,
       texts,
       fetchSalesReport,
+      fetchInvoiceLines,
+      updateStatus,
+      canDecide: canApproveSalesFactors(storedSettings()),
       loadCustomers: () => customers.call(allReportCustomers),
     });
 

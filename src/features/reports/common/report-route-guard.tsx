@@ -1,12 +1,12 @@
 import { Button } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
+import { useOwnedBloc } from '../../../core/bloc';
 import { useReportScreenServices } from './report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { ReportPageScaffold } from './report-frame-view';
 import { LockIcon } from './report-icons';
-import { decideReportRole, mayOpenReportRoute } from './report-role';
 
 /**
  * Shows a report page only to the roles that may open its route. The role is read from the stored
@@ -21,8 +21,8 @@ export function ReportRouteGuard({
   readonly children?: ReactNode;
 }): ReactNode {
   const services = useReportScreenServices();
-  const role = decideReportRole(services.visitorSettings());
-  if (mayOpenReportRoute(route, role)) return children;
+  const access = useOwnedBloc(() => services.createAccessCubit());
+  if (access.mayOpen(route)) return children;
   return <ReportAccessDenied />;
 }
 

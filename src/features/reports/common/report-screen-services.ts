@@ -17,19 +17,17 @@ import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
 import {
   CustomerStatementBlocToken,
-  FetchSalesInvoiceLinesToken,
   GpsVisitorReportRepositoryToken,
   RanandeFactorsReportBlocToken,
   ReportVisitorOrderFactorsBlocToken,
   SalesReportBlocToken,
-  UpdateSalesFactorStatusToken,
   VisitorOrdersReportBlocToken,
   VisitorRouteAnalysisRunnerToken,
   VisitorSalesBlocToken,
   VisitorSalesRemoteDataSourceToken,
 } from '../reports-services';
 import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
-import type { FetchSalesInvoiceLines, UpdateSalesFactorStatus } from '../sales/domain/sales-report-use-cases';
+import { FactorCardStyleCubit } from '../sales/factor-card-style-cubit';
 import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
 import { VisitorOrderDetailCubit } from '../sales/visitor-order-detail-cubit';
 import type { VisitorOrderDetailArgs } from '../sales/visitor-order-report-args';
@@ -40,12 +38,13 @@ import type {
   CreateVisitorOrdersReportBloc,
   CreateVisitorSalesBloc,
 } from './report-bloc-builders';
+import { ReportAccessCubit } from './report-access-cubit';
 import { allReportCustomers } from './report-customers';
 
 /** What the report screens take from the registry. */
 export interface ReportScreenServices {
-  /** The visitor settings as stored now. */
-  readonly visitorSettings: () => VisitorSettings;
+  /** A new check of the report routes the user may open, by the settings as stored now. */
+  readonly createAccessCubit: () => ReportAccessCubit;
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
   /** The stored preferences, where the reports keep their view choices; none where there is no store. */
   readonly preferences: () => PreferenceStore | undefined;
@@ -57,8 +56,8 @@ export interface ReportScreenServices {
   readonly createVisitorOrdersReportBloc: CreateVisitorOrdersReportBloc;
   readonly createVisitorSalesBloc: CreateVisitorSalesBloc;
   readonly createOrderFactorsBloc: () => ReportVisitorOrderFactorsBloc;
-  readonly updateSalesFactorStatus: UpdateSalesFactorStatus['call'];
-  readonly fetchSalesInvoiceLines: FetchSalesInvoiceLines['call'];
+  /** The look of the order invoices' cards, stored among the preferences where there is a store. */
+  readonly createFactorCardStyleCubit: () => FactorCardStyleCubit;
   /**
    * A report's card-or-table choice, cards at first, stored under `key` at every switch; with a
    * preference store, also the read of the stored choice.
@@ -87,13 +86,16 @@ export interface ReportViewModeChoice {
 
 const cardOrTable: readonly ItemsViewMode[] = ['card', 'table'];
 
+/** The stored preferences; none where there is no store. */
+const preferenceStoreOf = (locator: ServiceLocator): PreferenceStore | undefined =>
+  locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined;
+
 /** The report screens' services from the registry. */
 export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
   return {
-    visitorSettings: () => locator.get(VisitorSettingsToken),
+    createAccessCubit: () => new ReportAccessCubit(locator.get(VisitorSettingsToken)),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
-    preferences: () =>
-      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
+    preferences: () => preferenceStoreOf(locator),
     createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
     createRanandeFactorsBloc: (settings, text) => locator.get(RanandeFactorsReportBlocToken)(settings, text),
     createCustomerStatementBloc: (settings, customer, texts) =>
@@ -104,12 +106,9 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createVisitorSalesBloc: (settings, mode, texts) =>
       locator.get(VisitorSalesBlocToken)(settings, mode, texts),
     createOrderFactorsBloc: () => locator.get(ReportVisitorOrderFactorsBlocToken),
-    updateSalesFactorStatus: (decision, row) => locator.get(UpdateSalesFactorStatusToken).call(decision, row),
-    fetchSalesInvoiceLines: (row, settings) => locator.get(FetchSalesInvoiceLinesToken).call(row, settings),
+    createFactorCardStyleCubit: () => new FactorCardStyleCubit(preferenceStoreOf(locator)),
     createViewModeChoice: (key) => {
-      const store = locator.isRegistered(PreferenceStoreToken)
-        ? locator.get(PreferenceStoreToken)
-        : undefined;
+      const store = preferenceStoreOf(locator);
       return {
         layout: new LayoutChoice<ItemsViewMode>('card', async (mode) => {
           if (store !== undefined) await saveViewModePreference(store, key, mode);

@@ -18,8 +18,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useReportScreenServices } from '../common/report-screen-services';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -61,16 +61,9 @@ const StyleIcon = materialIcon('M3 13h8V3H3v10zm0 8h8v-6H3v6zm10 0h8V11h-8v10zm0
 
 const { green, red, amber, orange, blue, count: countColor } = reportStatusColors;
 
-/** The look of the invoice cards, stored by name. */
+/** The looks of the invoice cards, in the order the menu offers them. */
 export const factorCardStyles = ['financialHierarchy', 'ledgerRow', 'summaryDetail'] as const;
 export type FactorCardStyle = (typeof factorCardStyles)[number];
-const factorCardStyleKey = 'report_factor_card_style';
-
-/** The stored card style; anything but "ledgerRow" or "summaryDetail" is the financial hierarchy. */
-export function loadFactorCardStyle(read: (key: string) => string | undefined): FactorCardStyle {
-  const stored = read(factorCardStyleKey);
-  return stored === 'ledgerRow' || stored === 'summaryDetail' ? stored : 'financialHierarchy';
-}
 
 function styleLabel(style: FactorCardStyle, l: AppLocalizations): string {
   switch (style) {
@@ -150,20 +143,14 @@ function OrderFactorsView({ args }: { readonly args: ReportVisitorOrderFactorsAr
   const l = useAppLocalizations();
   const bloc = useBloc(ReportVisitorOrderFactorsBloc);
   const state = useBlocState(bloc);
-  const [style, setStyle] = useState<FactorCardStyle>('financialHierarchy');
+  const styleChoice = useOwnedBloc(() => services.createFactorCardStyleCubit());
+  const style = useBlocState(styleChoice);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const preferences = services.preferences();
-  useEffect(() => {
-    if (preferences === undefined) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored style replaces the first frame's
-    setStyle(loadFactorCardStyle((key) => preferences.getString(key)));
-  }, [preferences]);
   const groups = useMemo(() => state.groups.map(buildReportFactorGroup), [state.groups]);
 
   const choose = (chosen: FactorCardStyle) => {
     setMenuAnchor(null);
-    setStyle(chosen);
-    void preferences?.setString(factorCardStyleKey, chosen);
+    styleChoice.choose(chosen);
   };
 
   let body: ReactNode;

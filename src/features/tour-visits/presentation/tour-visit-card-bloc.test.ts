@@ -30,9 +30,15 @@ afterEach(async () => {
 function setUp({
   stored = customer(),
   check = VisitStartCheckResult.allowed,
-}: { readonly stored?: TourVisitCardCustomer | null; readonly check?: VisitStartCheckResult } = {}) {
+  discardFails = false,
+}: {
+  readonly stored?: TourVisitCardCustomer | null;
+  readonly check?: VisitStartCheckResult;
+  readonly discardFails?: boolean;
+} = {}) {
   const lookedUp: string[] = [];
   const checked: string[] = [];
+  const discarded: number[] = [];
   const bloc = new TourVisitCardBloc({
     getCustomer: (code) => {
       lookedUp.push(code);
@@ -42,6 +48,12 @@ function setUp({
       call: (params) => {
         checked.push(params.customerCode);
         return Promise.resolve(check);
+      },
+    },
+    discardDraftTourVisit: {
+      call: (id) => {
+        discarded.push(id);
+        return discardFails ? Promise.reject(new Error('storage')) : Promise.resolve();
       },
     },
   });
@@ -55,7 +67,7 @@ function setUp({
     bloc.add(new Event(visit));
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { bloc, states, lookedUp, checked, tap, texts: () => states.map(tourVisitCardStateText) };
+  return { bloc, states, lookedUp, checked, discarded, tap, texts: () => states.map(tourVisitCardStateText) };
 }
 
 describe('TourVisitCardBloc', () => {
@@ -143,5 +155,16 @@ describe('TourVisitCardBloc', () => {
       'TourVisitCardState.checkingStartGuard()',
       'TourVisitCardState.idle()',
     ]);
+  });
+
+  it.each([
+    ['a draft deleted', false, true],
+    ['a delete that failed', true, false],
+  ])('answers whether a draft was discarded: %s', async (_case, discardFails, answer) => {
+    const { bloc, discarded, states } = setUp({ discardFails });
+    expect(await bloc.discardDraft(5)).toBe(answer);
+    expect(discarded).toEqual([5]);
+    // The card shows the outcome itself; the bloc's state stays as it was.
+    expect(states).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../core/bloc';
 import type { TourVisitEntity } from '../domain/tour-visit-entity';
+import type { DiscardDraftTourVisit } from '../domain/tour-visit-use-cases';
 import {
   type CheckVisitStart,
   CheckVisitStartParams,
@@ -60,6 +61,7 @@ export interface TourVisitCardBlocServices {
   /** The stored customer of a code; rejects when there is none. */
   readonly getCustomer: (code: string) => Promise<TourVisitCardCustomer>;
   readonly checkVisitStart: Pick<CheckVisitStart, 'call'>;
+  readonly discardDraftTourVisit: Pick<DiscardDraftTourVisit, 'call'>;
 }
 
 /** A decimal coordinate text, "," read as the point; an empty or unreadable text is none. */
@@ -107,6 +109,16 @@ export class TourVisitCardBloc extends Bloc<TourVisitCardEvent, TourVisitCardSta
       const phone = mobile !== '' ? mobile : customer.fldTell.trim();
       emit(phone !== '' ? { type: 'dialPhone', phone } : failure('noPhoneNumber'));
     });
+  }
+
+  /** Deletes the draft visit `id` with its cart; answers whether it was deleted. */
+  async discardDraft(id: number): Promise<boolean> {
+    try {
+      await this.services.discardDraftTourVisit.call(id);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The visit's customer, after `loadingCustomer`; a failure state when there is none. */

@@ -28,7 +28,7 @@ import {
   TourVisitCardShowCustomerLocationRequested,
   type TourVisitCardState,
 } from './tour-visit-card-bloc';
-import { useTourVisitListServices } from './tour-visit-list-services';
+import { showEndTourVisitDialog, useTourVisitListServices } from './tour-visit-list-services';
 import { CartIcon, DeleteIcon, PersonIcon, PlayIcon } from './visit-list-icons';
 import { visitStartBlockMessage } from '../domain/visit-start-check';
 
@@ -167,7 +167,6 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
-  const services = useTourVisitListServices();
 
   useEffect(
     () =>
@@ -216,12 +215,8 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
   const discardDraft = async () => {
     const yes = await dialogs.open<boolean>((close) => <DiscardDraftDialog onClose={close} />);
     if (yes !== true || !screen.mounted || id === null) return;
-    try {
-      await services.discardDraftTourVisit.call(id);
-      if (screen.mounted) screen.showSnackBar(l.draftDiscarded);
-    } catch {
-      if (screen.mounted) screen.showSnackBar(l.draftDiscardFailed);
-    }
+    const discarded = await bloc.discardDraft(id);
+    if (screen.mounted) screen.showSnackBar(discarded ? l.draftDiscarded : l.draftDiscardFailed);
   };
 
   const actions: readonly ActionSpec[] =
@@ -292,7 +287,7 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
             ].includes(code),
             emphasised: true,
             onTap: () => {
-              if (id !== null) void services.showEndTourVisitDialog(dialogs, id);
+              if (id !== null) void showEndTourVisitDialog(dialogs, id);
             },
           },
         ];

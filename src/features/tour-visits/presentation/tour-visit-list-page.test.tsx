@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
@@ -14,6 +14,16 @@ import { TourVisitListPage } from './tour-visit-list-page';
 import { TourVisitListScreenServices } from './tour-visit-list-services';
 import { HomeTabController } from '../../home';
 import { TourVisitMapArgs } from './visit-list-contracts';
+
+// The end-visit dialog stands in as the visit it was opened for.
+vi.mock('./end-tour-visit-dialog', () => ({
+  EndTourVisitDialog: ({ tourVisitId, onClose }: { tourVisitId: number; onClose: () => void }) => (
+    <div role="dialog">
+      <p data-testid="end-visit-dialog">{tourVisitId}</p>
+      <button onClick={onClose}>close end dialog</button>
+    </div>
+  ),
+}));
 
 const browserLauncher = urlLauncher();
 let launcher: FakeUrlLauncher;
@@ -236,9 +246,11 @@ describe('the tour-visit card', () => {
   });
 
   it('opens the end-visit dialog for the visit and the customer profile by its code', async () => {
-    const { user, endDialogs, opened } = setUp({ visits: [tourVisit({ Id: 8, fldVaziat: '1' })] });
+    const { user, opened } = setUp({ visits: [tourVisit({ Id: 8, fldVaziat: '1' })] });
     await user.click(await screen.findByRole('button', { name: 'اتمام ویزیت' }));
-    expect(endDialogs).toEqual([8]);
+    expect((await screen.findByTestId('end-visit-dialog')).textContent).toBe('8');
+    fireEvent.click(screen.getByRole('button', { name: 'close end dialog' }));
+    await waitFor(() => expect(screen.queryByTestId('end-visit-dialog')).toBeNull());
     await user.click(screen.getByRole('button', { name: 'پروفایل مشتری' }));
     expect(opened.at(-1)).toEqual({ name: '/customerProfile', args: '30001' });
   });

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import { animateScrollIntoView } from '../../../core/ui/scroll-into-view';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { FollowShown } from '../../../core/navigation/shown-gate';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -296,22 +296,21 @@ function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): Re
   const l = useAppLocalizations();
   const bloc = useBloc(TourVisitListBloc);
   const state = useBlocState(bloc);
-  const { focusRequest } = useTourVisitListServices();
+  const services = useTourVisitListServices();
+  const focus = useOwnedBloc(() => services.createFocusCubit());
+  // A new request rebuilds the list, which then looks for the visit.
+  const focusedId = useBlocState(focus);
   const scroller = useRef<HTMLDivElement | null>(null);
   const cards = useRef(new Map<number, HTMLDivElement>());
   const tabChanges = useContext(TabChangesContext);
   useEffect(() => tabChanges?.subscribe(() => scroller.current?.scrollTo({ top: 0 })), [tabChanges]);
-  // A new request rebuilds the list, which then looks for the visit.
-  const [, setRequested] = useState(0);
-
-  useEffect(() => focusRequest.subscribe(() => setRequested((count) => count + 1)), [focusRequest]);
   // After every build while a visit is asked for: scroll to it once it is in the list.
   useEffect(() => {
-    const id = focusRequest.tourVisitId;
+    const id = focusedId;
     if (id === undefined || scroller.current === null) return undefined;
     const frame = requestAnimationFrame(() => {
       if (!state.visits.some((visit) => visit.Id === id)) return;
-      focusRequest.clear();
+      focus.shown();
       const card = cards.current.get(id);
       if (card !== undefined && scroller.current !== null) animateScrollIntoView(scroller.current, card);
     });

@@ -3,9 +3,9 @@ import type { DialogContext } from '../../../core/ui/app-dialog-host';
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import type { TourVisitCardBloc } from './tour-visit-card-bloc';
+import { TourVisitFocusCubit } from './tour-visit-focus-cubit';
 import type { TourVisitListBloc } from './tour-visit-list-bloc';
 import {
-  DiscardDraftTourVisitToken,
   TourVisitCardBlocToken,
   TourVisitFocusRequestToken,
   TourVisitListBlocToken,
@@ -27,9 +27,8 @@ export const showEndTourVisitDialog: ShowEndTourVisitDialog = async (dialogs, to
 export interface TourVisitListScreenServices {
   readonly createListBloc: () => TourVisitListBloc;
   readonly createCardBloc: () => TourVisitCardBloc;
-  readonly discardDraftTourVisit: { call(id: number): Promise<void> };
-  readonly showEndTourVisitDialog: ShowEndTourVisitDialog;
-  readonly focusRequest: TourVisitFocusRequest;
+  /** The list's follower of the one focus request the order flow sets. */
+  readonly createFocusCubit: () => TourVisitFocusCubit;
 }
 
 /** The visit list screen's services from the registry. */
@@ -37,11 +36,12 @@ export function tourVisitListScreenServicesOf(locator: ServiceLocator): TourVisi
   return {
     createListBloc: () => locator.get(TourVisitListBlocToken),
     createCardBloc: () => locator.get(TourVisitCardBlocToken),
-    discardDraftTourVisit: locator.get(DiscardDraftTourVisitToken),
-    showEndTourVisitDialog,
-    focusRequest: locator.isRegistered(TourVisitFocusRequestToken)
-      ? locator.get(TourVisitFocusRequestToken)
-      : new TourVisitFocusRequest(),
+    createFocusCubit: () =>
+      new TourVisitFocusCubit(
+        locator.isRegistered(TourVisitFocusRequestToken)
+          ? locator.get(TourVisitFocusRequestToken)
+          : new TourVisitFocusRequest(),
+      ),
   };
 }
 

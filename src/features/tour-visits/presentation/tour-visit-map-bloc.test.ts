@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { RoutingService } from '../data/route-service-client';
 import { createRouteSearchRunner } from '../data/route-search-runner';
 import type { GeoPoint, RoutePoint } from '../domain/route-ordering';
+import {
+  type CheckVisitStartParams,
+  VisitStartBlockReason,
+  VisitStartCheckResult,
+} from '../domain/visit-start-check';
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import {
   type CurrentPositionSource,
@@ -48,18 +53,30 @@ const stop = (id: number, code: string, longitude: number): RoutePoint => ({
 // East of here in the order 3, 1, 2 along one line.
 const stops = [stop(1, 'A', 51.43), stop(2, 'B', 51.41), stop(3, 'C', 51.42)];
 
-function makeBloc(options: { stops?: RoutePoint[]; location?: GeoPoint; position?: CurrentPositionSource }) {
+function makeBloc(options: {
+  stops?: RoutePoint[];
+  location?: GeoPoint;
+  position?: CurrentPositionSource;
+  startCheck?: VisitStartCheckResult;
+}) {
   const routing = new ScriptedRouting();
   const states: TourVisitMapState[] = [];
+  const checked: CheckVisitStartParams[] = [];
   const bloc = new TourVisitMapBloc({
     stops: options.stops ?? stops,
     currentLocation: options.location,
     getCurrentPosition: options.position ?? { call: () => Promise.reject(new Error('no fix')) },
     routeService: routing,
     routeSearch: createRouteSearchRunner(),
+    checkVisitStart: {
+      call: (params) => {
+        checked.push(params);
+        return Promise.resolve(options.startCheck ?? VisitStartCheckResult.allowed);
+      },
+    },
   });
   bloc.subscribe((state) => states.push(state));
-  return { bloc, routing, states };
+  return { bloc, routing, states, checked };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -161,5 +178,22 @@ describe('TourVisitMapBloc', () => {
     routing.tables[0]!.reply.resolve(undefined);
     await settle();
     expect(states).toHaveLength(before);
+  });
+
+  it.each([
+    ['an allowed start', VisitStartCheckResult.allowed, 1, 1],
+    ['an allowed start of a visit without an id', VisitStartCheckResult.allowed, null, 'invalidId'],
+    [
+      'a refused start',
+      VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists),
+      1,
+      VisitStartBlockReason.activeVisitExists,
+    ],
+  ] as const)("answers %s of a stop's visit as the start guard decides", async (_case, check, id, answer) => {
+    const { bloc, checked } = makeBloc({ startCheck: check });
+    const point = { ...stop(1, 'A', 51.43), visit: tourVisit({ Id: id, fldCodeTafzili: 'A' }) };
+    expect(await bloc.startVisit(point)).toBe(answer);
+    expect(checked.map((params) => [params.visit, params.customerCode])).toEqual([[point.visit, 'A']]);
+    await bloc.close();
   });
 });

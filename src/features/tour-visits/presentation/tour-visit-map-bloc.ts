@@ -10,6 +10,11 @@ import {
   type RoutePoint,
 } from '../domain/route-ordering';
 import type { RouteSearchRunner } from '../domain/route-search';
+import {
+  type CheckVisitStart,
+  CheckVisitStartParams,
+  type VisitStartBlockReason,
+} from '../domain/visit-start-check';
 
 /** One fix of the device position; rejects when none can be had. */
 export interface CurrentPositionSource {
@@ -62,7 +67,15 @@ export interface TourVisitMapBlocOptions {
   readonly routeService: RoutingService;
   /** Where the route search runs; closed with the bloc. */
   readonly routeSearch: RouteSearchRunner;
+  /** The start guard a stop's visit passes before it starts. */
+  readonly checkVisitStart: Pick<CheckVisitStart, 'call'>;
 }
+
+/**
+ * What the start guard answered for a stop: the id of the visit to open, the reason it may not start,
+ * `'invalidId'` for a visit without an id, or none for a start refused without a reason to show.
+ */
+export type TourVisitMapStart = number | VisitStartBlockReason | 'invalidId' | undefined;
 
 /**
  * The tour-visit map's state. Route preparations may overlap (a position arriving while a route is
@@ -73,6 +86,7 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
   private readonly getCurrentPosition: CurrentPositionSource;
   private readonly routeService: RoutingService;
   private readonly routeSearch: RouteSearchRunner;
+  private readonly checkVisitStart: Pick<CheckVisitStart, 'call'>;
 
   constructor(options: TourVisitMapBlocOptions) {
     super(
@@ -88,6 +102,7 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
     this.getCurrentPosition = options.getCurrentPosition;
     this.routeService = options.routeService;
     this.routeSearch = options.routeSearch;
+    this.checkVisitStart = options.checkVisitStart;
     this.on(TourVisitMapStopSelected, (event, emit) => {
       const { selectedIndex, orderedPoints } = this.state;
       if (event.index < 0 || event.index >= orderedPoints.length || event.index === selectedIndex) return;
@@ -167,6 +182,13 @@ export class TourVisitMapBloc extends Bloc<TourVisitMapEvent, TourVisitMapState>
     } catch {
       return undefined;
     }
+  }
+
+  /** Asks the start guard whether the visit of `stop` may start. */
+  async startVisit({ visit }: RoutePoint): Promise<TourVisitMapStart> {
+    const result = await this.checkVisitStart.call(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
+    if (!result.allowed) return result.reason ?? undefined;
+    return visit.Id ?? 'invalidId';
   }
 
   override async close(): Promise<void> {

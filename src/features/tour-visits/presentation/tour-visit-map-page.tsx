@@ -37,16 +37,13 @@ import { safeNumberFormat } from '../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
-import { CheckVisitStartParams, visitStartBlockMessage } from '../domain/visit-start-check';
-import { type TourVisitScreenServices, useTourVisitScreenServices } from './tour-visit-screen-services';
+import { visitStartBlockMessage } from '../domain/visit-start-check';
+import { useTourVisitScreenServices } from './tour-visit-screen-services';
 import { PlayIcon } from './visit-list-icons';
-import { RouteServiceClient } from '../data/route-service-client';
-import { createRouteSearchRunner } from '../data/route-search-runner';
 import type { RoutePoint } from '../domain/route-ordering';
 import type { TourVisitMapArgs } from '../domain/tour-visit-map-args';
 import {
-  type CurrentPositionSource,
-  TourVisitMapBloc,
+  type TourVisitMapBloc,
   TourVisitMapLocationRequested,
   type TourVisitMapState,
   TourVisitMapStopSelected,
@@ -55,17 +52,6 @@ import {
 const fitPadding = { left: 40, top: 96, right: 40, bottom: 260 };
 const cardHeight = 164;
 const cardsHideMs = 220;
-
-function makeBloc(args: TourVisitMapArgs, services: TourVisitScreenServices): TourVisitMapBloc {
-  const getCurrentPosition: CurrentPositionSource = services.mapPosition();
-  return new TourVisitMapBloc({
-    stops: args.points,
-    currentLocation: args.currentLocation,
-    getCurrentPosition,
-    routeService: new RouteServiceClient(() => services.visitorImei()),
-    routeSearch: createRouteSearchRunner(),
-  });
-}
 
 /** The stops' positions and, last, the current location. */
 function fitTargets(state: TourVisitMapState): LatLng[] {
@@ -130,7 +116,7 @@ class CardSwipe {
 export function TourVisitMapPage({ args }: { readonly args: unknown }): ReactNode {
   const mapArgs = args as TourVisitMapArgs;
   const services = useTourVisitScreenServices();
-  const bloc = useOwnedBloc(() => makeBloc(mapArgs, services));
+  const bloc = useOwnedBloc(() => services.createMapBloc(mapArgs));
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
 
@@ -167,7 +153,6 @@ function TourVisitMapBody({
   readonly state: TourVisitMapState;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const services = useTourVisitScreenServices();
   const navigator = useAppNavigator();
   const theme = useTheme();
   const screen = useMountedScreen();
@@ -183,21 +168,15 @@ function TourVisitMapBody({
 
   // A stop's visit starts after the start guard allows it; the order flow opens over the map.
   const startVisit = async (stop: RoutePoint) => {
-    const { visit } = stop;
-    const result = await services.checkVisitStart(new CheckVisitStartParams(visit, visit.fldCodeTafzili));
-    if (!screen.mounted) return;
-    if (!result.allowed) {
-      if (result.reason !== null) screen.showSnackBar(visitStartBlockMessage(result.reason, l10n));
-      return;
-    }
-    if (visit.Id === null) {
-      screen.showSnackBar(l10n.visitTourVisitIdInvalid);
-      return;
-    }
-    void navigator.push(
-      '/order/createOrderFlow',
-      new CreateOrderFlowArgs({ tourVisitId: visit.Id, customerCode: undefined }),
-    );
+    const start = await bloc.startVisit(stop);
+    if (!screen.mounted || start === undefined) return;
+    if (start === 'invalidId') screen.showSnackBar(l10n.visitTourVisitIdInvalid);
+    else if (typeof start !== 'number') screen.showSnackBar(visitStartBlockMessage(start, l10n));
+    else
+      void navigator.push(
+        '/order/createOrderFlow',
+        new CreateOrderFlowArgs({ tourVisitId: start, customerCode: undefined }),
+      );
   };
 
   // The first position that arrives fits the camera to the stops and the position once.

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type { SortChoice } from '../../../core/ui/list-filter-choices';
-import { radioLabels } from '../../../core/ui/testing/sort-dialog-checks';
+import { followsScreenDirection, radioLabels } from '../../../core/ui/testing/sort-dialog-checks';
+import { AppLocale } from '../../../core/l10n/locale';
 import { SortType } from '../../../core/shared-enums';
 import { VisitOrderSortDialog } from './visit-order-sort-dialog';
 
@@ -12,6 +13,24 @@ afterEach(cleanup);
 const directionShown = () => screen.queryByRole('radio', { name: 'صعودی' }) !== null;
 
 describe('VisitOrderSortDialog', () => {
+  it.each([
+    ['fa', ['هیچ کدام', 'ردیف', 'مسیر پیشنهادی', 'صعودی', 'نزولی']],
+    ['en', ['None', 'Row number', 'Recommended route', 'Ascending', 'Descending']],
+  ])("offers its keys in the language's words and the screen's direction (%s)", (language, labels) => {
+    render(
+      <KitTestProvider locale={new AppLocale(language)}>
+        <VisitOrderSortDialog
+          open
+          initial={{ sortBy: 'none', sortType: SortType.asc }}
+          onConfirm={() => {}}
+          onClose={() => {}}
+        />
+      </KitTestProvider>,
+    );
+    expect(radioLabels()).toEqual(labels);
+    expect(followsScreenDirection()).toBe(true);
+  });
+
   it('hides the direction for the recommended route and sends it ascending', async () => {
     const user = userEvent.setup();
     const onConfirm = vi.fn<(choice: SortChoice<string>) => void>();

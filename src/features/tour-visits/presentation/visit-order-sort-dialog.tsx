@@ -9,7 +9,7 @@ const visitSortKeys: readonly TourvisitSortByName[] = TourvisitSortBy.values.map
 export function VisitOrderSortDialog(props: SortDialogProps<TourvisitSortByName>): ReactNode {
   const l = useAppLocalizations();
   const keyLabel = (key: TourvisitSortByName) =>
-    key === 'none' ? l.labelNone : key === 'rowNumber' ? 'ردیف' : l.tourMapRecommendedRoute;
+    key === 'none' ? l.labelNone : key === 'rowNumber' ? l.tourVisitSortRowNumber : l.tourMapRecommendedRoute;
   return (
     <ListSortDialog
       {...props}
@@ -17,7 +17,6 @@ export function VisitOrderSortDialog(props: SortDialogProps<TourvisitSortByName>
       keys={visitSortKeys}
       keyLabel={keyLabel}
       cancelLabel={l.actionCancelShort}
-      rtl
       // The recommended route has one order only: it always runs ascending.
       ascendingOnlyKey="recommendedRouting"
     />

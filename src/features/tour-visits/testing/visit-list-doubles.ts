@@ -5,6 +5,7 @@ import type { WatchTourVisitsParams } from '../domain/tour-visit-use-cases';
 import { VisitStartCheckResult } from '../domain/visit-start-check';
 import { TourVisitCardBloc, type TourVisitCardCustomer } from '../presentation/tour-visit-card-bloc';
 import { TourVisitListBloc } from '../presentation/tour-visit-list-bloc';
+import { TourVisitFocusCubit } from '../presentation/tour-visit-focus-cubit';
 import type { TourVisitListScreenServices } from '../presentation/tour-visit-list-services';
 import { TourVisitFocusRequest } from '../presentation/visit-list-contracts';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -30,7 +31,6 @@ export function visitListDoubles(options: VisitListDoubleOptions = {}) {
   const customers: ReadonlyMap<string, VisitListCustomer> = options.customers ?? new Map();
   const queries: WatchTourVisitsParams[] = [];
   const discarded: number[] = [];
-  const endDialogs: number[] = [];
   let discardFails = false;
   const watch = (params: WatchTourVisitsParams): Watch<TourVisitEntity[]> => {
     queries.push(params);
@@ -95,30 +95,26 @@ export function visitListDoubles(options: VisitListDoubleOptions = {}) {
         return customer ? Promise.resolve(customer) : Promise.reject(new Error('No customer'));
       },
       checkVisitStart: { call: () => Promise.resolve(options.check ?? VisitStartCheckResult.allowed) },
+      discardDraftTourVisit: {
+        call: (id) => {
+          discarded.push(id);
+          if (discardFails) return Promise.reject(new Error('storage'));
+          table.next(table.value.filter((visit) => visit.Id !== id));
+          return Promise.resolve();
+        },
+      },
     });
+  const focusRequest = new TourVisitFocusRequest();
   const services: TourVisitListScreenServices = {
     createListBloc,
     createCardBloc,
-    discardDraftTourVisit: {
-      call: (id) => {
-        discarded.push(id);
-        if (discardFails) return Promise.reject(new Error('storage'));
-        table.next(table.value.filter((visit) => visit.Id !== id));
-        return Promise.resolve();
-      },
-    },
-    showEndTourVisitDialog: (_dialogs, id) => {
-      endDialogs.push(id);
-      return Promise.resolve();
-    },
-    focusRequest: new TourVisitFocusRequest(),
+    createFocusCubit: () => new TourVisitFocusCubit(focusRequest),
   };
   return {
     services,
     table,
     queries,
     discarded,
-    endDialogs,
     failDiscards: () => {
       discardFails = true;
     },

@@ -79,6 +79,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'لا يوجد موقع صالح مسجل لهذه الزيارات.',
   tourMapShowVisitsOnMap: 'عرض الزيارات على الخريطة',
   tourMapRecommendedRoute: 'المسار المقترح',
+  tourVisitSortRowNumber: 'رقم الصف',
   tourMapPreviousStop: 'المحطة السابقة',
   tourMapNextStop: 'المحطة التالية',
   orderClearGroupFilter: 'مسح تصفية المجموعة',

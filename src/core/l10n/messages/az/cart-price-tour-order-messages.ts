@@ -79,6 +79,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'بو ویزیتلر اوچون هئچ دوزگون موقعیت ثبت اولونماییب.',
   tourMapShowVisitsOnMap: 'ویزیتلری نقشهده گؤستر',
   tourMapRecommendedRoute: 'تکلیف اولونان مسیر',
+  tourVisitSortRowNumber: 'سیرا',
   tourMapPreviousStop: 'اؤنجهکی دایانما',
   tourMapNextStop: 'سونراکی دایانما',
   orderClearGroupFilter: 'قروپ فیلترینی تمیزله',

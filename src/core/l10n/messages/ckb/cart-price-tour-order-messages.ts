@@ -79,6 +79,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'هیچ شوێنێکی دروست بۆ ئەم سەردانانە تۆمار نەکراوە.',
   tourMapShowVisitsOnMap: 'پیشاندانی سەردانەکان لەسەر نەخشە',
   tourMapRecommendedRoute: 'ڕێڕەوی پێشنیارکراو',
+  tourVisitSortRowNumber: 'ڕیز',
   tourMapPreviousStop: 'وەستگەی پێشوو',
   tourMapNextStop: 'وەستگەی دواتر',
   orderClearGroupFilter: 'سڕینەوەی فلتەری گرووپ',

@@ -79,6 +79,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'No valid location is stored for these visits.',
   tourMapShowVisitsOnMap: 'Show visits on map',
   tourMapRecommendedRoute: 'Recommended route',
+  tourVisitSortRowNumber: 'Row number',
   tourMapPreviousStop: 'Previous stop',
   tourMapNextStop: 'Next stop',
   orderClearGroupFilter: 'Clear group filter',

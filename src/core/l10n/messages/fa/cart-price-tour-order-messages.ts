@@ -79,6 +79,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   tourMapNoValidLocations: 'برای این ویزیت‌ها موقعیت معتبری ثبت نشده است.',
   tourMapShowVisitsOnMap: 'نمایش ویزیت‌ها روی نقشه',
   tourMapRecommendedRoute: 'مسیر پیشنهادی',
+  tourVisitSortRowNumber: 'ردیف',
   tourMapPreviousStop: 'توقف قبلی',
   tourMapNextStop: 'توقف بعدی',
   orderClearGroupFilter: 'پاک کردن فیلتر گروه',

@@ -5,11 +5,10 @@ import { CustomerSortDialog } from './customer-sort-dialog';
 
 afterEach(cleanup);
 
-it('offers the customer keys right to left, cancels without sending and confirms key and direction', () =>
+it("offers the customer keys in the screen's direction, cancels without sending and confirms key and direction", () =>
   checkSortDialog(CustomerSortDialog, {
     keys: ['هیچ کدام', 'نام مشتری', 'کد تفصیلی', 'فاصله'],
     cancel: 'لغو',
-    dir: 'rtl',
     keyLabel: 'نام مشتری',
     key: 'name',
   }));

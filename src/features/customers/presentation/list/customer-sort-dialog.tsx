@@ -27,7 +27,6 @@ export function CustomerSortDialog(props: SortDialogProps<CustomerSortBy>): Reac
       keys={customerSortDialogKeys}
       keyLabel={(key) => customerKeyLabel(key, l)}
       cancelLabel={l.actionCancelShort}
-      rtl
     />
   );
 }

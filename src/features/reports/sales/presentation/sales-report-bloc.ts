@@ -13,7 +13,16 @@ import {
   ReportToDateChanged,
   ReportValidationCleared,
 } from '../../common/report-frame-bloc';
-import type { FetchSalesReport, SalesReportItem } from '../domain/sales-report-use-cases';
+import { isSuccess, type Result } from '../../../../core/result';
+import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
+import type { SalesFactorStatusResult } from '../domain/sales-factor-status-failure';
+import type { SalesInvoiceLine, SalesReportRow } from '../domain/sales-report-row';
+import type {
+  FetchSalesInvoiceLines,
+  FetchSalesReport,
+  SalesReportItem,
+  UpdateSalesFactorStatus,
+} from '../domain/sales-report-use-cases';
 
 export class SalesReportStarted extends ReportStarted {}
 export class SalesReportCustomerQueryChanged extends ReportCustomerQueryChanged {}
@@ -27,11 +36,22 @@ export type SalesReportState = ReportFrameState<readonly SalesReportItem[]>;
 
 const noItems: readonly SalesReportItem[] = Object.freeze([]);
 
-/** The sales report's screen state: the frame's filter and request over the sales invoices. */
+/**
+ * The sales report's screen state: the frame's filter and request over the sales invoices, an invoice's
+ * lines, and the approval or rejection of an invoice.
+ */
 export class SalesReportBloc extends ReportFrameBloc<readonly SalesReportItem[]> {
+  /** Whether the user may approve or reject invoices: by the stored settings, not the route's. */
+  readonly canDecide: boolean;
+  private readonly fetchInvoiceLines: Pick<FetchSalesInvoiceLines, 'call'>;
+  private readonly updateStatus: Pick<UpdateSalesFactorStatus, 'call'>;
+
   constructor(deps: {
     readonly settings: VisitorSettings;
     readonly fetchSalesReport: FetchSalesReport;
+    readonly fetchInvoiceLines: Pick<FetchSalesInvoiceLines, 'call'>;
+    readonly updateStatus: Pick<UpdateSalesFactorStatus, 'call'>;
+    readonly canDecide: boolean;
     readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
     readonly texts: ReportFrameTexts;
     readonly now?: () => JalaliDate;
@@ -44,5 +64,26 @@ export class SalesReportBloc extends ReportFrameBloc<readonly SalesReportItem[]>
       emptyRows: noItems,
       now: deps.now,
     });
+    this.canDecide = deps.canDecide;
+    this.fetchInvoiceLines = deps.fetchInvoiceLines;
+    this.updateStatus = deps.updateStatus;
+  }
+
+  /** The lines of one invoice of the report. */
+  invoiceLines(row: SalesReportRow): Promise<Result<SalesInvoiceLine[]>> {
+    return this.fetchInvoiceLines.call(row, this.settings);
+  }
+
+  /**
+   * Approves or rejects an invoice; a decision taken reads the report again. None while a decision of
+   * the invoice is under way.
+   */
+  async decide(
+    decision: SalesFactorDecision,
+    row: SalesReportRow,
+  ): Promise<SalesFactorStatusResult | undefined> {
+    const result = await this.updateStatus.call(decision, row);
+    if (result !== undefined && isSuccess(result) && !this.isClosed) this.add(new SalesReportRequested());
+    return result;
   }
 }

@@ -10,11 +10,8 @@ import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens'
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import {
-  FetchSalesInvoiceLinesToken,
-  SalesReportBlocToken,
-  UpdateSalesFactorStatusToken,
-} from '../../reports-services';
+import { canApproveSalesFactors } from '../../common/report-role';
+import { SalesReportBlocToken } from '../../reports-services';
 import type { SalesReportRepository } from '../domain/sales-report-repository';
 import {
   type SalesFactorStatusResult,
@@ -72,17 +69,15 @@ function setUp(admin: string) {
   const settings = VisitorSettings.fromServerMap({ FldAdmin: admin, FldC_Visitor: '101', FldImei: 'imei' });
   const locator = new ServiceLocator();
   locator.registerFactory(VisitorSettingsToken, () => settings);
-  locator.registerInstance(FetchSalesInvoiceLinesToken, new FetchSalesInvoiceLines(repository));
-  locator.registerInstance(
-    UpdateSalesFactorStatusToken,
-    new UpdateSalesFactorStatus(repository, () => settings),
-  );
   let bloc: SalesReportBloc | undefined;
   locator.registerInstance(SalesReportBlocToken, (s, texts) => {
     bloc = new SalesReportBloc({
       settings: s,
       texts,
       fetchSalesReport: new FetchSalesReport(repository),
+      fetchInvoiceLines: new FetchSalesInvoiceLines(repository),
+      updateStatus: new UpdateSalesFactorStatus(repository, () => settings),
+      canDecide: canApproveSalesFactors(settings),
       loadCustomers: () => Promise.resolve([]),
       now: () => new JalaliDate(1403, 7, 10, 9),
     });

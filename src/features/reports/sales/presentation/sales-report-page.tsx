@@ -12,7 +12,7 @@ import {
   useTheme,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useReportScreenServices } from '../../common/report-screen-services';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -41,7 +41,6 @@ import {
   useReportNotice,
 } from '../../common/report-frame-view';
 import { CancelIcon } from '../../common/report-icons';
-import { canApproveSalesFactors } from '../../common/report-role';
 import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
 import {
   isPositiveNumberText,
@@ -50,7 +49,7 @@ import {
   type SalesReportRow,
 } from '../domain/sales-report-row';
 import type { SalesReportItem } from '../domain/sales-report-use-cases';
-import { SalesReportBloc, SalesReportRequested } from './sales-report-bloc';
+import { SalesReportBloc } from './sales-report-bloc';
 import { SalesFactorStatusChip } from './sales-factor-status-chip';
 import { SalesInvoiceLinesDialog } from './sales-invoice-lines-dialog';
 
@@ -125,7 +124,6 @@ const clamp2 = {
  */
 function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[] }): ReactNode {
   const l = useAppLocalizations();
-  const services = useReportScreenServices();
   const theme = useTheme();
   const bloc = useBloc(SalesReportBloc);
   const dialogs = useDialogs();
@@ -135,8 +133,7 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   const dateText = useStoredDateText();
   const [busyFactorKeys, setBusyFactorKeys] = useState<ReadonlySet<string>>(new Set());
   const busyKeys = useRef(new Set<string>());
-  // Who may decide is read from the stored settings, not from the settings the route was given.
-  const canDecide = useMemo(() => canApproveSalesFactors(services.visitorSettings()), [services]);
+  const canDecide = bloc.canDecide;
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer is read fresh on every render
   const virtualizer = useVirtualizer({
@@ -156,13 +153,12 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
     const key = salesFactorBusyKey(row);
     if (busyKeys.current.has(key)) return;
     setBusy(key, true);
-    const result = await services.updateSalesFactorStatus(decision, row);
+    const result = await bloc.decide(decision, row);
     if (screen.mounted) setBusy(key, false);
     else busyKeys.current.delete(key);
     if (result === undefined || !screen.mounted) return;
     if (isSuccess(result)) {
       screen.showSnackBar(decision === 'approve' ? l.salesFactorApproved : l.salesFactorRejected);
-      bloc.add(new SalesReportRequested());
     } else {
       const message = result.reason === 'noApprovalRight' ? l.salesFactorNoRight : result.message.trim();
       screen.showSnackBar(message !== '' ? message : l.salesFactorUpdateFailed);
@@ -197,7 +193,7 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   };
 
   const showSalesInvoiceLines = async (row: SalesReportRow) => {
-    const lines = services.fetchSalesInvoiceLines(row, bloc.settings);
+    const lines = bloc.invoiceLines(row);
     if (!screen.mounted) return;
     const decision = await dialogs.open<SalesFactorDecision>((close) => (
       <SalesInvoiceLinesDialog
