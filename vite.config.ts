@@ -47,16 +47,15 @@ const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(
 /** The database layer proper: kysely, the open, the driver and the tables, without the DAOs' query helpers. */
 const databaseLayer = /[\\/](node_modules[\\/]kysely|src[\\/]core[\\/]database(?![\\/]query[\\/]))[\\/]/;
 
-/** The app's page script: it stays the entry chunk of its own. */
-const appScript = /[\\/]src[\\/]main\.tsx$/;
-
 /**
  * Chunks the bundler's own splitting would cut too fine. Any group stops the bundler from folding the
  * code the entry loads at its start into the entry's chunk, so the first group does that: what the app
- * loads at its start is one chunk beside the page's script, as without groups. The database layer is
- * one chunk of what loads with the open (kysely, the driver, the open and every table definition, which
- * the open reads): split by the bundler, the tables and kysely's parts were some 40 small chunks, each
- * a request of its own with its own gzip framing, all loaded before the home.
+ * loads at its start is the entry chunk, as without groups. It comes first, so that the parts of the
+ * database layer the entry itself imports stay in the entry instead of making it wait for the database
+ * chunk. The database layer is one chunk of what loads with the open (kysely, the driver, the open and
+ * every table definition, which the open reads): split by the bundler, the tables and kysely's parts
+ * were some 30 small chunks, each a request of its own with its own gzip framing, all loaded before the
+ * home.
  *
  * Only for a build of the app alone: the first group would put what every entry loads at its start in
  * one chunk, so that the e2e build's test pages would load and start the app. Their build keeps the
@@ -71,7 +70,6 @@ function chunking(mode: string) {
     {
       name: 'start',
       tags: ['$initial' as const],
-      test: (id: string) => !appScript.test(id),
       includeDependenciesRecursively: false,
       priority: 1,
     },
