@@ -44,8 +44,8 @@ function outDirOf(mode: string): string {
  */
 const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) };
 
-/** The database layer proper: kysely, the open, the driver and the tables, without the DAOs' query helpers. */
-const databaseLayer = /[\\/](node_modules[\\/]kysely|src[\\/]core[\\/]database(?![\\/]query[\\/]))[\\/]/;
+/** The database layer: kysely, the open, the driver, the tables and the query helpers the DAOs share. */
+const databaseLayer = /[\\/](node_modules[\\/]kysely|src[\\/]core[\\/]database)[\\/]/;
 
 /**
  * Chunks the bundler's own splitting would cut too fine. Any group stops the bundler from folding the
@@ -53,9 +53,9 @@ const databaseLayer = /[\\/](node_modules[\\/]kysely|src[\\/]core[\\/]database(?
  * loads at its start is the entry chunk, as without groups. It comes first, so that the parts of the
  * database layer the entry itself imports stay in the entry instead of making it wait for the database
  * chunk. The database layer is one chunk of what loads with the open (kysely, the driver, the open and
- * every table definition, which the open reads): split by the bundler, the tables and kysely's parts
- * were some 30 small chunks, each a request of its own with its own gzip framing, all loaded before the
- * home.
+ * every table definition, which the open reads, and the DAOs' query helpers): split by the bundler, the
+ * tables, kysely's parts and the helpers were some 35 small chunks, each a request of its own with
+ * its own gzip framing, all loaded before the home.
  *
  * Only for a build of the app alone: the first group would put what every entry loads at its start in
  * one chunk, so that the e2e build's test pages would load and start the app. Their build keeps the
