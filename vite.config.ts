@@ -44,6 +44,40 @@ function outDirOf(mode: string): string {
  */
 const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) };
 
+/** The database layer: kysely, the open, the driver, the tables and the query helpers the DAOs share. */
+const databaseLayer = /[\\/](node_modules[\\/]kysely|src[\\/]core[\\/]database)[\\/]/;
+
+/**
+ * Chunks the bundler's own splitting would cut too fine. Any group stops the bundler from folding the
+ * code the entry loads at its start into the entry's chunk, so the first group does that: what the app
+ * loads at its start is the entry chunk, as without groups. It comes first, so that the parts of the
+ * database layer the entry itself imports stay in the entry instead of making it wait for the database
+ * chunk. The database layer is one chunk of what loads with the open (kysely, the driver, the open and
+ * every table definition, which the open reads, and the DAOs' query helpers): split by the bundler, the
+ * tables, kysely's parts and the helpers were some 35 small chunks, each a request of its own with
+ * its own gzip framing, all loaded before the home.
+ *
+ * Only for a build of the app alone: the first group would put what every entry loads at its start in
+ * one chunk, so that the e2e build's test pages would load and start the app. Their build keeps the
+ * bundler's own chunking.
+ */
+function chunking(mode: string) {
+  if (mode === 'e2e') return {};
+  // The start group's modules are not followed into their imports: followed, it took some 360 KB more
+  // than the start loads. The entry's exports stay as they are.
+  const preserveEntrySignatures = 'allow-extension' as const;
+  const groups = [
+    {
+      name: 'start',
+      tags: ['$initial' as const],
+      includeDependenciesRecursively: false,
+      priority: 1,
+    },
+    { name: 'database', test: (id: string) => databaseLayer.test(id) && !/\.test\.tsx?$/.test(id) },
+  ];
+  return { preserveEntrySignatures, output: { codeSplitting: { groups } } };
+}
+
 /**
  * The build's files under assets/ carry a hash of their content in their names, so the preview server
  * (what `npm start` serves) lets the browser keep them for good: a start takes them from the browser's
@@ -76,6 +110,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: inputs(mode),
       treeshake,
+      ...chunking(mode),
     },
   },
   worker: { format: 'es' as const, rollupOptions: { treeshake } },

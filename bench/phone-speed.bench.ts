@@ -336,7 +336,8 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
     {
       unit: 'KB',
       details:
-        `${runs.at(-1)!.scripts.length} files, ${last.rawKb.toFixed(0)} KB parsed; largest: ` +
+        `${runs.at(-1)!.scripts.length} files (${runs.at(-1)!.workerScripts} fetched by the workers ` +
+        `themselves), ${last.rawKb.toFixed(0)} KB parsed; largest: ` +
         last.largest
           .map((file) => `${file.path.replace(/^.*\//, '')} ${file.gzipKb.toFixed(1)} KB`)
           .join(', '),
@@ -391,8 +392,13 @@ const startWorkerBusy = (busyMs: readonly number[]) =>
 /** One cold start: when the home was drawn and the JavaScript files loaded before it. */
 interface ColdStart {
   readonly homeMs: number;
-  /** The JavaScript files that arrived before the home was drawn, as paths under the build. */
+  /**
+   * The JavaScript files that arrived before the home was drawn, as paths under the build: the page's
+   * and those its workers fetched themselves.
+   */
   readonly scripts: readonly string[];
+  /** How many of `scripts` only the workers fetched. */
+  readonly workerScripts: number;
   /** The database worker's busy time from its start to the home drawn (the throttle does not slow it). */
   readonly workerBusyMs: number;
 }
@@ -444,7 +450,7 @@ export async function coldStarts(options: {
         await page.goto(options.url);
         const shown = await page.evaluate(
           (marker) =>
-            new Promise<Omit<ColdStart, 'workerBusyMs'>>((resolve, reject) => {
+            new Promise<{ homeMs: number; homeEpochMs: number; scripts: string[] }>((resolve, reject) => {
               const end = performance.now() + 60_000;
               const check = () => {
                 const element = document.querySelector(marker);
@@ -454,7 +460,7 @@ export async function coldStarts(options: {
                   const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
                     .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
                     .map((entry) => new URL(entry.name).pathname);
-                  resolve({ homeMs, scripts });
+                  resolve({ homeMs, homeEpochMs: performance.timeOrigin + homeMs, scripts });
                 } else if (performance.now() > end) reject(new Error(`${marker} was not drawn in time`));
                 else requestAnimationFrame(check);
               };
@@ -462,7 +468,15 @@ export async function coldStarts(options: {
             }),
           options.marker,
         );
-        runs.push({ ...shown, workerBusyMs: (await worker.stop()).busyMs });
+        const fromWorkers = (await worker.scriptsFetchedBy(shown.homeEpochMs)).filter(
+          (path) => !shown.scripts.includes(path),
+        );
+        runs.push({
+          homeMs: shown.homeMs,
+          scripts: [...new Set([...shown.scripts, ...fromWorkers])],
+          workerScripts: new Set(fromWorkers).size,
+          workerBusyMs: (await worker.stop()).busyMs,
+        });
       } finally {
         await context.close();
       }

@@ -41,6 +41,8 @@ export function busyTimeOf(profile: CpuProfile): WorkerUse {
 interface WorkerSessions {
   /** The newest worker whose script address holds `urlPart`, if any. */
   newest(): string | undefined;
+  /** Every worker of the page still running, whatever its script. */
+  every(): readonly string[];
   send<T>(sessionId: string, method: string, params?: object): Promise<T>;
   close(): Promise<void>;
 }
@@ -57,6 +59,7 @@ async function workerSessions(
 ): Promise<WorkerSessions> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const workers: string[] = [];
+  const running = new Set<string>();
   const answers = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   let nextId = 1;
   const send = async <T>(sessionId: string, method: string, params: object = {}): Promise<T> => {
@@ -71,10 +74,12 @@ async function workerSessions(
   cdp.on('Target.attachedToTarget', (event) => {
     const ours = event.targetInfo.type === 'worker' && event.targetInfo.url.includes(urlPart);
     if (ours) workers.push(event.sessionId);
+    if (event.targetInfo.type === 'worker') running.add(event.sessionId);
     if (!event.waitingForDebugger) return;
     const go = () => send(event.sessionId, 'Runtime.runIfWaitingForDebugger');
     void (ours && fromStart ? fromStart(sessions, event.sessionId).finally(go) : go()).catch(() => undefined);
   });
+  cdp.on('Target.detachedFromTarget', (event) => running.delete(event.sessionId));
   cdp.on('Target.receivedMessageFromTarget', (event) => {
     const message = JSON.parse(event.message) as {
       id?: number;
@@ -87,7 +92,12 @@ async function workerSessions(
     if (message.error) answer.reject(new Error(message.error.message));
     else answer.resolve(message.result);
   });
-  const sessions: WorkerSessions = { newest: () => workers.at(-1), send, close: () => cdp.detach() };
+  const sessions: WorkerSessions = {
+    newest: () => workers.at(-1),
+    every: () => [...running],
+    send,
+    close: () => cdp.detach(),
+  };
   await cdp.send('Target.setAutoAttach', {
     autoAttach: true,
     waitForDebuggerOnStart: fromStart !== undefined,
@@ -106,6 +116,22 @@ const stopProfiler = async (sessions: WorkerSessions, sessionId: string) => {
   const { profile } = await sessions.send<{ profile: CpuProfile }>(sessionId, 'Profiler.stop');
   return busyTimeOf(profile);
 };
+
+/** The JavaScript files one worker fetched by `untilEpochMs`, by its own resource entries. */
+async function scriptsOf(
+  sessions: WorkerSessions,
+  sessionId: string,
+  untilEpochMs: number,
+): Promise<string[]> {
+  const expression = `performance.getEntriesByType('resource')
+    .filter((e) => performance.timeOrigin + e.responseEnd <= ${untilEpochMs} && /\\.m?js(\\?|$)/.test(e.name))
+    .map((e) => new URL(e.name).pathname)`;
+  const { result } = await sessions.send<{ result: { value?: string[] } }>(sessionId, 'Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+  });
+  return result.value ?? [];
+}
 
 /**
  * A meter of the page's worker whose script address holds `urlPart` (the newest such, should the page
@@ -129,6 +155,12 @@ export async function meterWorker(page: Page, urlPart: string): Promise<WorkerMe
 export interface StartedWorkerMeter {
   /** What the newest such worker did since it started; stops its profiler. */
   stop(): Promise<WorkerUse>;
+  /**
+   * The JavaScript files that the page's running workers (any of them) fetched themselves by
+   * `untilEpochMs` (ms since 1970), as paths: the modules and scripts a worker imports, which the
+   * page's own resource entries do not list.
+   */
+  scriptsFetchedBy(untilEpochMs: number): Promise<string[]>;
   close(): Promise<void>;
 }
 
@@ -144,6 +176,8 @@ export async function meterWorkersFromStart(page: Page, urlPart: string): Promis
       if (sessionId === undefined) return Promise.reject(new Error(`No worker of ${urlPart} started`));
       return stopProfiler(started, sessionId);
     },
+    scriptsFetchedBy: async (untilEpochMs) =>
+      (await Promise.all(started.every().map((id) => scriptsOf(started, id, untilEpochMs)))).flat(),
     close: () => started.close(),
   };
 }

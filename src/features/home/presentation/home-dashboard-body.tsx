@@ -6,19 +6,15 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar } from '../../../core/ui/calendar-format';
-import { copyValueToClipboard } from '../../../core/ui/phone-and-clipboard';
 import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
-import { useMountedScreen } from '../../../core/ui/snack-bar';
 import type { FactorRowModel } from '../../invoices';
 import { decideReportRole, reportRoleLabel } from '../../reports';
-import { homeDashboardValues, legacyHomeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
+import { homeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
 import { HomeTab } from '../domain/home-tab-controller';
 import { HomeHeroCard, HomeVisitorCard } from './home-cards';
 import {
   HomeSearchEntry,
-  HomeShortcutsGrid,
   HomeUnsentBanner,
-  LegacyHomeHeroCard,
   TodayRouteCard,
   TodayStatsCard,
   VisitTourCard,
@@ -27,10 +23,9 @@ import { HomeDashboardCubit } from './home-dashboard-cubit';
 import { useHomeServices } from './home-services';
 import { QuickAccessSection } from './quick-access/quick-access-section';
 import { AutoSendIssuesPanel } from './send-issues/auto-send-issues-panel';
-import { GreetingCard } from './visitor-pieces';
 
 /** Today as the bodies read it, again when the day turns while the home is open. */
-function useToday(): { compact: string; now: Date } {
+export function useToday(): { compact: string; now: Date } {
   const [now, setNow] = useState(() => new Date());
   useEffect(() => {
     const timer = setInterval(() => setNow(new Date()), 60_000);
@@ -40,7 +35,7 @@ function useToday(): { compact: string; now: Date } {
 }
 
 /** The texts both bodies show of the user's role, of today and of the build's release. */
-function useHeaderTexts(now: Date) {
+export function useHeaderTexts(now: Date) {
   const l = useAppLocalizations();
   const { buildInfo, visitorSettings } = useHomeServices();
   const locale = localeOfCatalogue(l);
@@ -55,7 +50,7 @@ function useHeaderTexts(now: Date) {
   };
 }
 
-function BodyList({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
+export function BodyList({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
   return (
     <Box data-testid={testId} sx={{ display: 'grid', gap: 1.5, p: 2, pb: 12 }}>
       {children}
@@ -68,7 +63,7 @@ function FollowDashboardShown(): ReactNode {
   return <FollowShown gate={useBloc(HomeDashboardCubit).shown} />;
 }
 
-function WithDashboard({ children }: { readonly children: ReactNode }) {
+export function WithDashboard({ children }: { readonly children: ReactNode }) {
   const { createDashboard } = useHomeServices();
   return (
     <BlocProvider type={HomeDashboardCubit} create={createDashboard}>
@@ -79,7 +74,7 @@ function WithDashboard({ children }: { readonly children: ReactNode }) {
 }
 
 /** In place of the figures while the last read of the visits or the invoice lines failed. */
-function DashboardLoadFailed(): ReactNode {
+export function DashboardLoadFailed(): ReactNode {
   const l = useAppLocalizations();
   const cubit = useBloc(HomeDashboardCubit);
   return (
@@ -178,59 +173,11 @@ function CurrentFigures({
   );
 }
 
-function LegacyBody(): ReactNode {
-  const l = useAppLocalizations();
-  const screen = useMountedScreen();
-  const { visits, lines, loadFailed } = useBlocState(useBloc(HomeDashboardCubit));
-  const { compact, now } = useToday();
-  const { settings, roleLabel, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
-  const values = legacyHomeDashboardValues(visits, lines, compact);
-  return (
-    <BodyList testId="legacy-home-dashboard-body">
-      <GreetingCard
-        code={settings.FldC_Visitor}
-        roleLabel={roleLabel}
-        name={settings.FldN_Visitor}
-        todayText={todayText}
-        deviceId={settings.FldImei}
-        version={buildInfo.version}
-        buildNumber={buildInfo.buildNumber}
-        releaseDateText={releaseDateText}
-        statusText={values.inProgress ? l.visitStatusInProgress : l.profileReadyForVisit}
-        onCopyDeviceId={() => void copyValueToClipboard(screen, settings.FldImei, l.homeSerialCopied)}
-      />
-      {loadFailed && <DashboardLoadFailed />}
-      {!loadFailed && values.heroKind !== undefined && (
-        <LegacyHomeHeroCard
-          kind={values.heroKind}
-          pendingCount={values.pendingCount}
-          visitsTab={HomeTab.visits}
-          activeVisitId={values.activeVisit?.Id ?? undefined}
-        />
-      )}
-      {!loadFailed && <AutoSendIssuesPanel lines={lines} spacing={0} />}
-      <HomeShortcutsGrid
-        unsentCount={loadFailed ? 0 : values.unsentOrders}
-        customersTab={HomeTab.customers}
-      />
-    </BodyList>
-  );
-}
-
 /** Tab 0: the visitor's day from the stored visits and invoice lines, leading to the main tasks. */
 export function HomeDashboardBody(): ReactNode {
   return (
     <WithDashboard>
       <CurrentBody />
-    </WithDashboard>
-  );
-}
-
-/** Tab 0 in the old layout: greeting, the visit under way and six shortcuts. */
-export function LegacyHomeDashboardBody(): ReactNode {
-  return (
-    <WithDashboard>
-      <LegacyBody />
     </WithDashboard>
   );
 }

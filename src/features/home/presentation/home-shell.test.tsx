@@ -148,7 +148,8 @@ describe('the home shell', () => {
 
   it('has no action on the old home tab and shows its shortcut grid', async () => {
     await openHome({ legacy: true });
-    expect(screen.getByTestId('legacy-home-dashboard-body')).toBeTruthy();
+    // The old layout's code loads when it is chosen.
+    expect(await screen.findByTestId('legacy-home-dashboard-body')).toBeTruthy();
     expect(screen.queryByTestId('home-create-order')).toBeNull();
     expect(screen.getByTestId('home-search-button')).toBeTruthy();
   });

@@ -2,6 +2,8 @@ import { Box, Fab, Typography } from '@mui/material';
 import {
   type ComponentType,
   type ReactNode,
+  Suspense,
+  lazy,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -24,11 +26,16 @@ import { LoadingView } from '../../../core/ui/cards-and-state-views';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
 import { AddNewCustomerArgs } from '../../customers';
 import { HomeTab, type HomeTabController } from '../domain/home-tab-controller';
-import { HomeDashboardBody, LegacyHomeDashboardBody } from './home-dashboard-body';
+import { HomeDashboardBody } from './home-dashboard-body';
 import { BarChartIcon, HomeIcon, PeopleIcon, PinIcon, PlusIcon, TruckIcon } from './home-icons';
 import { useHomeServices } from './home-services';
 import { HomeTopBar } from './home-top-bar';
 import { usePageBottomBar } from '../../../core/ui/page-help-scope';
+
+/** The old layout of the first tab, whose code loads only where the user chose it. */
+const LegacyHomeDashboardBody = lazy(async () => ({
+  default: (await import('./legacy-home-dashboard')).LegacyHomeDashboardBody,
+}));
 
 /** The pages of the home tabs other than the dashboard, each shown inside its tab. */
 export interface HomeTabPages {
@@ -221,13 +228,22 @@ export function HomeTabs({
   const tabPages = useMemo((): ReadonlyArray<readonly [number, ReactNode]> => {
     const { customers: Customers, visits: Visits, reports: Reports, distribution: Distribution } = pages;
     return [
-      [HomeTab.home, legacy ? <LegacyHomeDashboardBody /> : <HomeDashboardBody />],
+      [
+        HomeTab.home,
+        legacy ? (
+          <Suspense fallback={<LoadingView />}>
+            <LegacyHomeDashboardBody selectTab={(index) => tabs.select(index)} />
+          </Suspense>
+        ) : (
+          <HomeDashboardBody />
+        ),
+      ],
       [HomeTab.customers, <Customers key="c" />],
       [HomeTab.visits, <Visits key="v" />],
       [HomeTab.reports, <Reports key="r" />],
       [HomeTab.distribution, <Distribution key="d" />],
     ];
-  }, [legacy, pages]);
+  }, [legacy, pages, tabs]);
   // The bottom bar shows the tapped tab at once; the bodies swap in the next frame.
   const body = useValueAfterPaint(shown);
   const built = useBuiltTabs(body);

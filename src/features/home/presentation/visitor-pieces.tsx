@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { appPalette } from '../../../core/ui/theme-constants';
@@ -54,7 +54,7 @@ export function VisitorAvatar({ letter }: { readonly letter: string }): ReactNod
   );
 }
 
-const firstLetter = (name: string) => (name === '' ? '؟' : [...name][0]!);
+export const firstLetter = (name: string) => (name === '' ? '؟' : [...name][0]!);
 
 export function DataCompletenessChip({
   lastReceiveFailed,
@@ -271,144 +271,6 @@ export function AppLogoBox({ size = 40 }: { readonly size?: number }): ReactNode
           style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
         />
       )}
-    </Box>
-  );
-}
-
-export function AppVersionLines({
-  version,
-  buildNumber,
-  releaseDateText,
-}: {
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly releaseDateText: string;
-}): ReactNode {
-  const l = useAppLocalizations();
-  const lines = [`${l.aboutVersion} ${version}`, `${l.aboutEditVersion} ${buildNumber}`];
-  if (releaseDateText !== '') lines.push(`${l.aboutReleaseDate} ${releaseDateText}`);
-  const shown = lines.map((line) => localeDigits(line, l));
-  return (
-    <>
-      {shown.map((line) => (
-        <Typography key={line} variant="body2" color="text.secondary" noWrap>
-          {line}
-        </Typography>
-      ))}
-    </>
-  );
-}
-
-export function GreetingInfoCell({
-  label,
-  value,
-  ltr = false,
-  onTap,
-}: {
-  readonly label: string;
-  readonly value: string;
-  readonly ltr?: boolean;
-  readonly onTap?: () => void;
-}): ReactNode {
-  const body = (
-    <Box sx={{ textAlign: 'start', width: '100%' }}>
-      <Typography variant="caption" color="text.secondary" sx={clampLines(2)}>
-        {label}
-      </Typography>
-      <Typography
-        dir={ltr ? 'ltr' : undefined}
-        sx={{ fontWeight: 700, textAlign: 'start', ...clampLines(2) }}
-      >
-        {value.trim() === '' ? '—' : value}
-      </Typography>
-    </Box>
-  );
-  return onTap ? (
-    <ButtonBase data-testid="greeting-device-cell" onClick={onTap} sx={{ flex: 1, p: 1, display: 'block' }}>
-      {body}
-    </ButtonBase>
-  ) : (
-    <Box sx={{ flex: 1, p: 1 }}>{body}</Box>
-  );
-}
-
-export interface GreetingCardProps {
-  readonly code: string;
-  /** The user's role as the catalogue names it. */
-  readonly roleLabel: string;
-  readonly name: string;
-  readonly todayText: string;
-  readonly deviceId: string;
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly releaseDateText: string;
-  readonly statusText: string;
-  /** Copies the device identifier and confirms it. */
-  readonly onCopyDeviceId: () => void;
-}
-
-/** The old home's header card: a greeting, the visitor and device, and the build. */
-export function GreetingCard(props: GreetingCardProps): ReactNode {
-  const l = useAppLocalizations();
-  const displayName = props.name.trim() === '' ? l.appVisitorTitle : props.name.trim();
-  return (
-    <Box
-      data-testid="greeting-card"
-      sx={{ border: 1, borderColor: 'divider', borderRadius: 4, bgcolor: 'background.paper', p: 2 }}
-    >
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <VisitorAvatar letter={firstLetter(displayName)} />
-        <Box sx={{ minWidth: 0, display: 'grid', gap: 0.5, justifyItems: 'start' }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 18, ...clampLines(4) }}>
-            {l.homeGreeting(displayName)}
-          </Typography>
-          <Typography variant="body2" color="text.secondary" sx={clampLines(2)}>
-            {localeDigits(props.todayText, l)}
-          </Typography>
-          <Box
-            sx={{
-              display: 'inline-flex',
-              gap: 0.5,
-              alignItems: 'center',
-              px: 1,
-              borderRadius: 99,
-              color: homeColors.green,
-              bgcolor: `${homeColors.green}1F`,
-            }}
-          >
-            <CheckIcon sx={{ fontSize: 14 }} />
-            <Typography sx={{ fontSize: 12, fontWeight: 700, ...clampLines(2) }}>
-              {props.statusText}
-            </Typography>
-          </Box>
-        </Box>
-      </Box>
-      <Divider sx={{ my: 1.5 }} />
-      <Box sx={{ display: 'flex' }}>
-        <GreetingInfoCell
-          label={props.roleLabel}
-          value={localeDigits(`${l.aboutVisitorCode} ${props.code}`, l)}
-        />
-        <Divider orientation="vertical" flexItem />
-        <GreetingInfoCell
-          label={l.aboutDeviceSerial}
-          value={localeDigits(props.deviceId, l)}
-          ltr
-          onTap={props.onCopyDeviceId}
-        />
-      </Box>
-      <Divider sx={{ my: 1.5 }} />
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <AppLogoBox />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{l.appBrandAppName}</Typography>
-          <AppVersionLines
-            version={props.version}
-            buildNumber={props.buildNumber}
-            releaseDateText={props.releaseDateText}
-          />
-        </Box>
-      </Box>
     </Box>
   );
 }

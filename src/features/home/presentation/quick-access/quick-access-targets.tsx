@@ -11,7 +11,7 @@ import {
   PeopleOutlinedIcon,
   PlaceOutlinedIcon,
   SettingsOutlinedIcon,
-} from '../help-search-icons';
+} from '../dashboard-icons';
 
 type IconComponent = ComponentType<{ sx?: object; fontSize?: 'small' | 'medium' }>;
 

@@ -16,13 +16,15 @@ import {
 import {
   BarChartIcon,
   CloudDownloadOutlinedIcon,
+  PeopleOutlinedIcon,
+  SettingsOutlinedIcon,
+} from '../dashboard-icons';
+import {
   EventNoteIcon,
   HomeOutlinedIcon,
   ListAltIcon,
-  PeopleOutlinedIcon,
   PersonSearchIcon,
   SearchOffIcon,
-  SettingsOutlinedIcon,
 } from '../help-search-icons';
 
 const searchIcons: Record<SearchIconName, ComponentType<{ color?: 'primary' }>> = {

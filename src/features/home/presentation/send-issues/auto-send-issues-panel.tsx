@@ -14,7 +14,7 @@ import {
 } from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
 import { editUnsentFactorFromSendScreen, type UnsentFactorEditScreen } from '../../../sync';
-import { EditIcon, Inventory2Icon } from '../help-search-icons';
+import { EditIcon, Inventory2Icon } from '../dashboard-icons';
 import { useHomeServices } from '../home-services';
 
 const amber = '#F59E0B';
