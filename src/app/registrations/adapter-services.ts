@@ -21,7 +21,7 @@ import {
 import { GetArzeshAfzodePercentUseCaseToken } from '../../features/orders';
 import { KalaRepositoryToken } from '../../features/products';
 import { DaryaftRepositoryToken } from '../../features/receipts';
-import { FactorSendResultsDialogLoaderToken } from '../../features/sync';
+import { FactorSendResultsDialogLoaderToken, loadReceiveSteps } from '../../features/sync';
 import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 
 /**
@@ -57,16 +57,9 @@ s.declare('factory', g, returns, 'factorReturnSources', (sources, get) => source
   token: FactorReturnSourcesToken,
 });
 // The list of the receive steps after the settings step.
-s.declare(
-  'lazy',
-  g,
-  () => import('../../features/sync'),
-  'receiveSteps',
-  (steps, _get, c) => steps(c.locator),
-  {
-    token: ReceiveStepsToken,
-  },
-);
+s.declare('lazy', g, loadReceiveSteps, 'receiveSteps', (steps, _get, c) => steps(c.locator), {
+  token: ReceiveStepsToken,
+});
 
 // What the automatic-sync service asks of the app: the receive's settings step and backup. Every
 // collaborator is fetched at the call, so this costs nothing until a job runs.

@@ -14,7 +14,7 @@ import { openNodeSqliteDriver } from '../../platform/sqlite/better-sqlite3-drive
 import { type DemoData, demoDeviceId, demoVisitorCode } from '../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../tools/dev-backoffice/server';
 import { registerServices } from '../register-services';
-import { receiveSteps } from '../../features/sync';
+import { loadReceiveSteps } from '../../features/sync';
 import { devServiceHost } from '../testing/dev-service-host';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
@@ -46,6 +46,8 @@ const dispatchNotes = ['حواله', 'ریز فاکتور فروش بر اساس
 const receipts = ['بانک ما', 'بانک مشتری', 'صندوق', 'دریافت', 'چک دریافتی'];
 const expiry = ['__date_engheza__'];
 const invoiceDetail = ['گزارش ریز پیش‌فاکتور'];
+
+const { receiveSteps } = await loadReceiveSteps();
 
 describe('the receive steps after the settings step', () => {
   const steps = receiveSteps(new ServiceLocator());

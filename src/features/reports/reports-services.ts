@@ -7,7 +7,7 @@ import { ListCustomersNearbyUseCaseToken } from '../customers';
 import { FactorDaoToken, FactorRepositoryToken } from '../invoices';
 import { VisitorRepositoryToken } from '../tour-visits';
 import type { SalesReportRepository } from './sales/domain/sales-report-repository';
-import { orderApprovalSendKind } from './sales/order-approval-send-job';
+import { orderApprovalSendKind } from './sales/order-approval-send-kind';
 import type { CustomerStatementRepository } from './statement/customer-statement-remote-data-source';
 
 /**

@@ -2,9 +2,7 @@ import { success } from '../../../core/result';
 import { knownText } from '../../../core/l10n/known-texts';
 import type { SendJob, SendOutcome } from '../../../core/sync/send/send-pipeline';
 import { type VisitorSalesSource, orderApprovalFailedText } from './visitor-report-remote-data-sources';
-
-/** The send job of the supervisor's order approvals, of this kind. */
-export const orderApprovalSendKind = 'orderApproval';
+import { orderApprovalSendKind } from './order-approval-send-kind';
 
 /** A supervisor's approval of one visitor's order. */
 export interface OrderApproval {
