@@ -45,11 +45,6 @@ export default tseslint.config(
     // Pages that still call their screen services themselves, to have that work moved into their bloc or
     // cubit one by one; a file leaves this list when it is moved.
     files: [
-      'src/app/home-route.tsx',
-      'src/app/root-app.tsx',
-      'src/app/splash/splash-route.tsx',
-      'src/app/start-route-gate.tsx',
-      'src/app/support-login/support-login-route.tsx',
       'src/features/home/presentation/home-cards.tsx',
       'src/features/home/presentation/home-dashboard-body.tsx',
       'src/features/home/presentation/home-dashboard-cards.tsx',

@@ -1,10 +1,4 @@
 import { ServiceDeclarations } from '../core/di/service-declarations';
-import { InitialSyncStateToken } from '../core/settings/initial-sync-state';
-import {
-  FetchSettingsToken,
-  PreferenceStoreToken,
-  SupportSessionStoreToken,
-} from '../core/settings/settings-tokens';
 import { HomeDashboardCubitToken, loadHomeDashboard } from '../features/home';
 import { ForegroundServiceHostToken, LocationTrackingControllerToken } from '../features/tour-visits';
 import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
@@ -58,18 +52,17 @@ s.declare(
 s.declare(
   'factory',
   'blocs',
-  () => import('./splash/splash-cubit'),
-  'SplashCubit',
-  (Cubit, get) =>
-    new Cubit({ initialSync: get(InitialSyncStateToken), legacyStore: get(PreferenceStoreToken) }),
+  () => import('./registrations/splash-cubit-builder'),
+  'splashCubitOf',
+  (of, _get, c) => of(c),
   { token: SplashCubitToken, start: true },
 );
 s.declare(
   'factory',
   'blocs',
-  () => import('./support-login/support-login-cubit'),
-  'SupportLoginCubit',
-  (Cubit, get) => new Cubit({ store: get(SupportSessionStoreToken), fetchSettings: get(FetchSettingsToken) }),
+  () => import('./registrations/support-login-cubit-builder'),
+  'supportLoginCubitOf',
+  (of, _get, c) => of(c),
   { token: SupportLoginCubitToken, start: true },
 );
 

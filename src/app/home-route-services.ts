@@ -1,10 +1,11 @@
-import { type ServiceOf, screenServices } from '../core/di/screen-services';
+import { screenServices } from '../core/di/screen-services';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
 import { AppUpdateCubitToken, ForcedUpdateCheckToken, loadAppUpdateDialog } from '../features/update';
 import { HomeTabControllerToken } from '../features/home';
 import { homeDrawn } from './after-home';
+import { HomeRouteCubit } from './home-route-cubit';
 
 /**
  * The home's start-up update step: once the home is drawn (`afterDrawn`), the look-up of a forced release
@@ -35,18 +36,19 @@ export function forcedUpdateEntryHook(locator: ServiceLocator, afterDrawn: () =>
 /** What the home route hands the home shell and its tabs. */
 export interface HomeRouteServices {
   readonly forcedUpdateEntry: (open: OpenDialog, mounted: () => boolean) => Promise<void>;
-  /** The changes of the selected tab, which the visits tab follows. */
-  readonly tabChanges: () => ServiceOf<typeof HomeTabControllerToken>;
-  /** Resolves once the features' code the start left for after the home has loaded. */
-  readonly deferredLoaded: () => Promise<void>;
+  /** The route's cubit: the tab changes the visits tab follows, and when the tabs' pages may load. */
+  readonly createHomeRouteCubit: () => HomeRouteCubit;
 }
 
 /** The home route's collaborators from a registry; each is read when first used. */
 export function homeRouteServicesOf(locator: ServiceLocator): HomeRouteServices {
   return {
     forcedUpdateEntry: forcedUpdateEntryHook(locator),
-    tabChanges: () => locator.get(HomeTabControllerToken),
-    deferredLoaded: () => locator.deferredLoaded(),
+    createHomeRouteCubit: () =>
+      new HomeRouteCubit({
+        tabChanges: () => locator.get(HomeTabControllerToken),
+        deferredLoaded: () => locator.deferredLoaded(),
+      }),
   };
 }
 

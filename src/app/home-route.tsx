@@ -4,7 +4,9 @@ import { loadDistributionHavaleListPage } from '../features/distribution';
 import { loadReportsHubPage } from '../features/reports';
 import { loadTourVisitListPage } from '../features/tour-visits';
 import type { HomeTabPages, loadHomeShellPage } from '../features/home';
-import { HomeRouteServices, useHomeRouteServices } from './home-route-services';
+import { BlocProvider, useBloc, useBlocSelector } from '../core/bloc';
+import { useHomeRouteServices } from './home-route-services';
+import { HomeRouteCubit } from './home-route-cubit';
 import { PageLoadingView } from './page-loading-view';
 import { noteHomeShown } from './after-home';
 
@@ -32,8 +34,7 @@ const CustomersTab = tabPage(async () => {
 const VisitsTab = tabPage(async () => {
   const { TourVisitListPage } = await loadTourVisitListPage();
   return function VisitsTabPage() {
-    const { tabChanges } = useHomeRouteServices();
-    return <TourVisitListPage embedded tabChanges={tabChanges()} />;
+    return <TourVisitListPage embedded tabChanges={useBloc(HomeRouteCubit).tabChanges()} />;
   };
 });
 const ReportsTab = tabPage(async () => (await loadReportsHubPage()).ReportsHubPage);
@@ -67,13 +68,24 @@ export function homeRoutePageOf(HomeShellPage: HomeShellPage) {
     const initialTab = typeof args === 'number' ? args : 0;
     const services = useHomeRouteServices();
     useEffect(() => noteHomeShown(), []);
-    useEffect(() => {
-      void services.deferredLoaded().then(openTabs);
-    }, [services]);
     return (
-      <HomeRouteServices.Provider value={services}>
+      <BlocProvider type={HomeRouteCubit} create={services.createHomeRouteCubit}>
+        <TabsOpenWithDeferredCode />
         <HomeShellPage initialTab={initialTab} entryHook={services.forcedUpdateEntry} pages={tabPages} />
-      </HomeRouteServices.Provider>
+      </BlocProvider>
     );
   };
+}
+
+/** Lets the tabs' pages load once the code the start left for after the home has loaded. */
+function TabsOpenWithDeferredCode(): ReactNode {
+  const cubit = useBloc(HomeRouteCubit);
+  const codeLoaded = useBlocSelector(cubit, (s) => s.codeLoaded);
+  useEffect(() => {
+    void cubit.waitForDeferredCode();
+  }, [cubit]);
+  useEffect(() => {
+    if (codeLoaded) openTabs();
+  }, [codeLoaded]);
+  return null;
 }

@@ -20,7 +20,6 @@ import { ShakeReportListener } from './shake-report/shake-report-listener';
 import { createAppNavigator, createAppRouter } from './app-routes';
 import { appRouteServicesOf } from './app-route-services';
 import { AppSessionToken } from '../core/di/service-tokens';
-import { startBackgroundServices } from './start-background-services';
 import { clearStaleOrderFlowSyncSuspension } from './ui-start-up';
 import { type ErrorReporter, createErrorReporter, handleUncaughtError } from '../core/logging/uncaught-error';
 import { openWebAppDatabaseDriver } from '../platform/sqlite/app-database-driver.web';
@@ -126,7 +125,11 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   loadDeferredAfterHome(serviceLocator).catch((error: unknown) =>
     logger.warning('[App] the code left for after the start could not be loaded', error),
   );
-  void serviceLocator.deferredLoaded().then(() => startBackgroundServices(session, reporter));
+  void serviceLocator
+    .deferredLoaded()
+    .then(() => import('./start-background-services'))
+    .then(({ startBackgroundServices }) => startBackgroundServices(session, reporter))
+    .catch((error: unknown) => logger.warning('[App] the background services could not be started', error));
 }
 
 /** The application entry: the logger and reporter first, then the guarded main body. */

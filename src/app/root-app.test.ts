@@ -19,7 +19,7 @@ import { registerServices } from './register-services';
 import { AppProviders } from './root-app';
 import { argumentTypeName } from '../core/navigation/route-argument-checks';
 import { AppRouter, unknownRouteMessage } from './routes';
-import { showsSupportLogin } from './start-route-gate';
+import { showsSupportLogin } from './start-route-cubit';
 import { isRightToLeft, usesPersianFont } from '../core/ui/app-theme';
 
 async function storeWith(values: Record<string, string>, backing = new MemoryPreferenceBacking()) {

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import type { EmotionCache } from '@emotion/cache';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { type ReactNode, Suspense, lazy, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
 import { installSystemBackForModals } from '../core/ui/system-back-modals';
@@ -18,9 +18,10 @@ import { type AppNavigatorKey, NavigatorKeyScope } from './shake-report/navigato
 import { GpsAvailabilityGuard } from '../features/tour-visits';
 import { loadAutoReceiveStatusOverlay } from '../features/sync';
 import type { GlobalSearchArgs } from '../core/navigation/route-arguments';
-import { type PageHelpService, PageHelpServiceProvider } from '../core/ui/page-help-scope';
-import { loadPageHelpService, type SearchTarget, SearchTabTarget } from '../features/home';
+import { PageHelpServiceProvider } from '../core/ui/page-help-scope';
+import { type SearchTarget, SearchTabTarget } from '../features/home';
 import { useRootServices } from './root-services';
+import { RootCubit } from './root-cubit';
 
 /**
  * The tap on a search result. A home tab: when the search was opened to hand a tab back, it closes with
@@ -42,32 +43,17 @@ export function openGlobalSearchDestination(
   return Promise.resolve();
 }
 
-/** Until the guides have loaded, no page has one. */
-const noPageHelp: PageHelpService = {
-  helpCatalogueOf: () => new Map(),
-  homeTabHelpOf: () => undefined,
-  PageHelpButton: () => null,
-};
-
 /**
  * The pages' guides, loaded with the code the start leaves for after the home is drawn; until
  * then no page shows a help button. The provider stays in place, so the pages below keep their state
  * when the guides arrive.
  */
 function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
-  const { deferredLoaded } = useRootServices();
-  const [service, setService] = useState<PageHelpService>(noPageHelp);
+  const cubit = useBloc(RootCubit);
+  const service = useBlocSelector(cubit, (s) => s.pageHelp);
   useEffect(() => {
-    let live = true;
-    void deferredLoaded()
-      .then(loadPageHelpService)
-      .then((pageHelpService) => {
-        if (live) setService(pageHelpService);
-      });
-    return () => {
-      live = false;
-    };
-  }, [deferredLoaded]);
+    void cubit.loadPageHelp();
+  }, [cubit]);
   return <PageHelpServiceProvider service={service}>{children}</PageHelpServiceProvider>;
 }
 
@@ -76,8 +62,7 @@ function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
  * cubit (tests of the shell) the screens are shown as they are.
  */
 export function GpsAvailabilityGate({ children }: { children: ReactNode }): ReactNode {
-  const services = useRootServices();
-  const cubit = useMemo(() => services.gpsAvailabilityCubit(), [services]);
+  const cubit = useBloc(RootCubit).gpsAvailabilityCubit;
   return cubit === undefined ? (
     children
   ) : (
@@ -96,8 +81,7 @@ const AutoReceiveStatusBanner = lazy(async () => ({
  * never rebuilds them.
  */
 function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode {
-  const services = useRootServices();
-  const store = useMemo(() => services.registeredPreferences(), [services]);
+  const store = useBloc(RootCubit).preferences;
   return (
     <>
       {store !== undefined && (
@@ -157,11 +141,27 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
 export function AppProviders({ children }: { children: ReactNode }): ReactNode {
   const services = useRootServices();
   return (
-    <BlocProvider type={ThemeCubit} create={services.themeCubit}>
-      <BlocProvider type={LocaleCubit} create={() => new LocaleCubit(services.preferences())}>
+    <BlocProvider type={ThemeCubit} create={services.createThemeCubit}>
+      <BlocProvider type={LocaleCubit} create={services.createLocaleCubit}>
         <LocalizedShell>{children}</LocalizedShell>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The gates around the root navigator, under the root's cubit. */
+function RootView({ navigator }: { navigator: AppNavigator }): ReactNode {
+  // A database found gone under the running app leads to the screen that says so.
+  const cubit = useBloc(RootCubit);
+  useEffect(() => cubit.watchLostTables(navigator), [cubit, navigator]);
+  return (
+    <GpsAvailabilityGate>
+      <PageHelpGate>
+        <AutoReceiveStatusGate>
+          <NavigatorView navigator={navigator} />
+        </AutoReceiveStatusGate>
+      </PageHelpGate>
+    </GpsAvailabilityGate>
   );
 }
 
@@ -176,17 +176,11 @@ export function RootApp({
   navigator: AppNavigator;
   navigatorKey?: AppNavigatorKey;
 }): ReactNode {
-  // A database found gone under the running app leads to the screen that says so.
-  const { watchLostTables } = useRootServices();
-  useEffect(() => watchLostTables(navigator), [watchLostTables, navigator]);
+  const services = useRootServices();
   const view = (
-    <GpsAvailabilityGate>
-      <PageHelpGate>
-        <AutoReceiveStatusGate>
-          <NavigatorView navigator={navigator} />
-        </AutoReceiveStatusGate>
-      </PageHelpGate>
-    </GpsAvailabilityGate>
+    <BlocProvider type={RootCubit} create={services.createRootCubit}>
+      <RootView navigator={navigator} />
+    </BlocProvider>
   );
   return (
     <AppProviders>

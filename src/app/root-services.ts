@@ -1,38 +1,39 @@
-import { type ServiceOf, screenServices } from '../core/di/screen-services';
+import { screenServices } from '../core/di/screen-services';
 import type { ServiceLocator } from '../core/di/service-locator';
-import type { AppNavigator } from '../core/navigation/app-navigator';
-import type { PreferenceStore } from '../core/settings/preference-stores';
 import { PreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
 import type { ThemeCubit } from '../core/settings/theme-preferences';
+import { loadPageHelpService } from '../features/home';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits';
+import { LocaleCubit } from './locale-cubit';
 import { watchRegistryForLostTables } from './lost-data-watch';
+import { RootCubit } from './root-cubit';
 
 /** What the root of the app and its gates work with. */
 export interface RootServices {
-  readonly themeCubit: () => ThemeCubit;
-  /** The preference store, where the language is kept. */
-  readonly preferences: () => PreferenceStore;
-  /** The preference store, when this registry has one (tests of the shell have none). */
-  readonly registeredPreferences: () => PreferenceStore | undefined;
-  /** The one GPS availability cubit, when this registry has one. */
-  readonly gpsAvailabilityCubit: () => ServiceOf<typeof GpsAvailabilityCubitToken> | undefined;
-  /** Resolves once the code the start left for after the home has loaded. */
-  readonly deferredLoaded: () => Promise<void>;
-  /** Opens the missing-data screen on `navigator` when the database's tables go; answers the watch's end. */
-  readonly watchLostTables: (navigator: AppNavigator) => () => void;
+  readonly createThemeCubit: () => ThemeCubit;
+  /** The locale cubit over the preference store, where the language is kept. */
+  readonly createLocaleCubit: () => LocaleCubit;
+  /** The root's cubit: the pages' guides, the GPS guard's cubit and the banner's store of this registry. */
+  readonly createRootCubit: () => RootCubit;
 }
 
 /** The root's collaborators from a registry; each is read when first used. */
 export function rootServicesOf(locator: ServiceLocator): RootServices {
   return {
-    themeCubit: () => locator.get(ThemeCubitToken),
-    preferences: () => locator.get(PreferenceStoreToken),
-    registeredPreferences: () =>
-      locator.isRegistered(PreferenceStoreToken) ? locator.get(PreferenceStoreToken) : undefined,
-    gpsAvailabilityCubit: () =>
-      locator.isRegistered(GpsAvailabilityCubitToken) ? locator.get(GpsAvailabilityCubitToken) : undefined,
-    deferredLoaded: () => locator.deferredLoaded(),
-    watchLostTables: (navigator) => watchRegistryForLostTables(locator, navigator),
+    createThemeCubit: () => locator.get(ThemeCubitToken),
+    createLocaleCubit: () => new LocaleCubit(locator.get(PreferenceStoreToken)),
+    createRootCubit: () =>
+      new RootCubit({
+        deferredLoaded: () => locator.deferredLoaded(),
+        loadPageHelp: loadPageHelpService,
+        gpsAvailabilityCubit: locator.isRegistered(GpsAvailabilityCubitToken)
+          ? locator.get(GpsAvailabilityCubitToken)
+          : undefined,
+        preferences: locator.isRegistered(PreferenceStoreToken)
+          ? locator.get(PreferenceStoreToken)
+          : undefined,
+        watchLostTables: (navigator) => watchRegistryForLostTables(locator, navigator),
+      }),
   };
 }
 

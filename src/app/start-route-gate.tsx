@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { type ReactNode, Suspense, lazy } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../core/bloc';
 import { appTitle } from './app-title';
+import { StartRouteCubit } from './start-route-cubit';
 import { SplashRouteView } from './splash/splash-route';
 import { useStartScreenServices } from './splash/splash-screen-services';
 
@@ -8,11 +10,6 @@ import { useStartScreenServices } from './splash/splash-screen-services';
 const SupportLoginRouteView = lazy(async () => ({
   default: (await import('./support-login/support-login-route')).SupportLoginRouteView,
 }));
-
-/** Whether "/" shows the support login: a support build with no chosen user. */
-export function showsSupportLogin(isSupport: boolean, supportImei: string | undefined): boolean {
-  return isSupport && (supportImei ?? '').trim() === '';
-}
 
 /** The title alone, while the registry of this build holds no cubit for the start page. */
 function TitleOnly({ testId }: { readonly testId: string }): ReactNode {
@@ -31,8 +28,23 @@ function TitleOnly({ testId }: { readonly testId: string }): ReactNode {
 /** The start route: the support login in a support build without a chosen user, else the splash. */
 export function StartRouteGate(_props: { readonly args?: unknown }): ReactNode {
   const services = useStartScreenServices();
-  if (showsSupportLogin(services.isSupport, services.supportImei())) {
-    return services.hasSupportLogin ? (
+  return (
+    <BlocProvider type={StartRouteCubit} create={services.createStartRouteCubit}>
+      <StartRouteChoice hasSupportLogin={services.hasSupportLogin} hasSplash={services.hasSplash} />
+    </BlocProvider>
+  );
+}
+
+/** The page of the start route's choice; the title alone where this build's registry holds no cubit for it. */
+function StartRouteChoice({
+  hasSupportLogin,
+  hasSplash,
+}: {
+  readonly hasSupportLogin: boolean;
+  readonly hasSplash: boolean;
+}): ReactNode {
+  if (useBlocState(useBloc(StartRouteCubit)).showsSupportLogin) {
+    return hasSupportLogin ? (
       <Suspense fallback={<TitleOnly testId="support-login-loading" />}>
         <SupportLoginRouteView />
       </Suspense>
@@ -40,5 +52,5 @@ export function StartRouteGate(_props: { readonly args?: unknown }): ReactNode {
       <TitleOnly testId="support-login" />
     );
   }
-  return services.hasSplash ? <SplashRouteView fromNavigation /> : <TitleOnly testId="splash" />;
+  return hasSplash ? <SplashRouteView fromNavigation /> : <TitleOnly testId="splash" />;
 }

@@ -3,6 +3,7 @@ import type { InitialSyncState } from '../../core/settings/initial-sync-state';
 import { preferenceKeys } from '../../core/settings/preference-keys';
 import type { PreferenceStore } from '../../core/settings/preference-stores';
 import { valueRecord } from '../../core/value-record';
+import type { SplashFlowOptions } from './splash-flow';
 
 export class SplashInitialState extends valueRecord<Record<never, never>>('SplashInitialState') {}
 export class SplashLoadingState extends valueRecord<Record<never, never>>('SplashLoadingState') {}
@@ -19,15 +20,27 @@ export type SplashStatus = SplashInitialState | SplashLoadingState | SplashReady
 
 export class SplashState extends valueRecord<{ readonly status: SplashStatus }>('SplashState') {}
 
+/** What the splash's route draws its page with besides the cubit's state. */
+export interface SplashPageSetup {
+  /** The collaborators of the splash's flow. */
+  readonly flow: SplashFlowOptions;
+  /** The version of the running build, shown at the bottom. */
+  readonly version: string;
+}
+
 export interface SplashCubitCollaborators {
   readonly initialSync: Pick<InitialSyncState, 'isInitialSyncDone' | 'markInitialSyncDone'>;
   readonly legacyStore: Pick<PreferenceStore, 'getBool'>;
+  readonly page: SplashPageSetup;
 }
 
 /** The splash's look at the set-up: initial, then loading, then ready once; never back. */
 export class SplashCubit extends Cubit<SplashState> {
+  readonly page: SplashPageSetup;
+
   constructor(private readonly collaborators: SplashCubitCollaborators) {
     super(new SplashState({ status: new SplashInitialState({}) }));
+    this.page = collaborators.page;
   }
 
   /** Reads the set-up flags and emits them as ready. Never fails: an unreadable flag counts as not set. */

@@ -74,28 +74,30 @@ async function splash(setup: Setup = {}, extra: Partial<SplashFlowOptions> = {})
   if (setup.settingsDone) backing.areas.legacy.set('is_initial_settings_done', { kind: 'bool', value: true });
   const legacyStore = await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy'));
   const durable = new DurablePreferenceStore(memoryPreferenceStorage(backing, 'durable'));
-  const cubit = new SplashCubit({ initialSync: new InitialSyncState(legacyStore, durable), legacyStore });
   const screen = new FakeScreen();
   const lifecycle = new FakeAppLifecycle();
   const appSettings = new FakeAppSettings();
   const clock = setup.clock ?? new FakeClock();
   const trackingRuns: string[] = [];
-  const flow = new SplashFlow(
-    {
-      isSupport: setup.support ?? false,
-      startLocationTracking: (prompts) => {
-        trackingRuns.push('tracking');
-        return setup.tracking?.(prompts) ?? Promise.resolve({ status: 'disabled' });
-      },
-      selectedBackupFolder: () =>
-        setup.folder === 'fails' ? Promise.reject(new Error('no channel')) : Promise.resolve(setup.folder),
-      lifecycle,
-      appSettings,
-      clock,
-      ...extra,
+  const options: SplashFlowOptions = {
+    isSupport: setup.support ?? false,
+    startLocationTracking: (prompts) => {
+      trackingRuns.push('tracking');
+      return setup.tracking?.(prompts) ?? Promise.resolve({ status: 'disabled' });
     },
-    screen,
-  );
+    selectedBackupFolder: () =>
+      setup.folder === 'fails' ? Promise.reject(new Error('no channel')) : Promise.resolve(setup.folder),
+    lifecycle,
+    appSettings,
+    clock,
+    ...extra,
+  };
+  const cubit = new SplashCubit({
+    initialSync: new InitialSyncState(legacyStore, durable),
+    legacyStore,
+    page: { flow: options, version: '2.1.1' },
+  });
+  const flow = new SplashFlow(options, screen);
   cubit.subscribe((state) => {
     if (state.status instanceof SplashReadyState) void flow.route(state.status);
   });

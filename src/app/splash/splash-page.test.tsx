@@ -9,7 +9,7 @@ import { KitTestProvider } from '../../core/ui/kit-test-provider';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
 import { FakeAppSettings } from '../../platform/app-settings.fake';
 import type { LocationTrackingResult } from './location-tracking-start';
-import { SplashCubit } from './splash-cubit';
+import { SplashCubit, type SplashPageSetup } from './splash-cubit';
 import { SplashPage } from './splash-page';
 import { textsMissingAtStart } from '../../core/l10n/testing/start-texts-only';
 
@@ -21,6 +21,17 @@ afterEach(cleanup);
 
 function openSplash(result: LocationTrackingResult, shownMs?: number) {
   const appSettings = new FakeAppSettings();
+  const page: SplashPageSetup = {
+    version: '2.1.1',
+    flow: {
+      isSupport: false,
+      startLocationTracking: () => Promise.resolve(result),
+      selectedBackupFolder: () => Promise.resolve(undefined),
+      lifecycle: new FakeAppLifecycle(),
+      appSettings,
+      clock: { now: () => 0, wait: () => Promise.resolve() },
+    },
+  };
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
@@ -35,21 +46,11 @@ function openSplash(result: LocationTrackingResult, shownMs?: number) {
                 markInitialSyncDone: () => Promise.resolve(),
               },
               legacyStore: { getBool: () => undefined },
+              page,
             })
           }
         >
-          <SplashPage
-            version="2.1.1"
-            shownMs={shownMs}
-            flow={{
-              isSupport: false,
-              startLocationTracking: () => Promise.resolve(result),
-              selectedBackupFolder: () => Promise.resolve(undefined),
-              lifecycle: new FakeAppLifecycle(),
-              appSettings,
-              clock: { now: () => 0, wait: () => Promise.resolve() },
-            }}
-          />
+          <SplashPage version={page.version} shownMs={shownMs} flow={page.flow} />
         </BlocProvider>
       ) : (
         <p>{settings.name}</p>

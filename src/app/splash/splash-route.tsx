@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { BlocProvider } from '../../core/bloc';
+import { BlocProvider, useBloc } from '../../core/bloc';
 import { SplashCubit } from './splash-cubit';
 import { SplashPage } from './splash-page';
 import { documentSplashShownMs } from '../document-splash';
@@ -22,14 +22,25 @@ export function SplashRouteView({
     const ms = documentSplashShownMs();
     return { ms, since: Date.now() - ms };
   });
-  const flow = services.splashFlow();
   return (
     <BlocProvider type={SplashCubit} create={services.createSplashCubit}>
-      <SplashPage
-        flow={shown === undefined ? flow : { ...flow, shownSince: shown.since }}
-        version={services.version()}
-        shownMs={shown?.ms}
-      />
+      <SplashRoutePage shown={shown} />
     </BlocProvider>
+  );
+}
+
+/** The splash page with its cubit's flow and version; a start's splash goes on from the time `shown` tells. */
+function SplashRoutePage({
+  shown,
+}: {
+  readonly shown: { ms: number; since: number } | undefined;
+}): ReactNode {
+  const { flow, version } = useBloc(SplashCubit).page;
+  return (
+    <SplashPage
+      flow={shown === undefined ? flow : { ...flow, shownSince: shown.since }}
+      version={version}
+      shownMs={shown?.ms}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { type FileStore, joinPath } from '../../platform/file-store';
 import { type FilePicker, copyPickedFile } from '../../platform/file-picker';
 
 export interface BackupFileLoginOptions {
-  readonly picker: FilePicker;
+  readonly picker: Pick<FilePicker, 'pickFile'>;
   readonly files: FileStore;
   /** Where a picked file without a path is copied to. */
   readonly temporaryDirectory: string;

@@ -5,6 +5,8 @@ import { PreferenceStore } from '../../core/settings/preference-stores';
 import { settingsFailureTexts } from '../../core/settings/settings-reply';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
+import { FakeFilePicker } from '../../platform/file-picker.fake';
+import { memoryFilePlatform } from '../../platform/file-store.memory';
 import { SupportLoginCubit, SupportLoginState, type SupportLoginError } from './support-login-cubit';
 
 async function login(answer: (imei: string) => Promise<Result<VisitorSettings>>) {
@@ -13,8 +15,17 @@ async function login(answer: (imei: string) => Promise<Result<VisitorSettings>>)
     await PreferenceStore.load(memoryPreferenceStorage(backing, 'legacy')),
   );
   const asked: string[] = [];
+  const platform = memoryFilePlatform();
   const cubit = new SupportLoginCubit({
     store,
+    // The login by identifier never reads a backup file.
+    backupLogin: {
+      picker: new FakeFilePicker(),
+      files: platform.files,
+      temporaryDirectory: platform.directories.temporary,
+      readManifest: () => Promise.resolve(undefined),
+      restore: () => Promise.reject(new Error('no restore in the login by identifier')),
+    },
     fetchSettings: {
       call: (imei) => {
         asked.push(imei);

@@ -4,6 +4,7 @@ import { settingsFailureTexts } from '../../core/settings/settings-reply';
 import type { SupportSessionStore } from '../../core/settings/support-session-store';
 import { valueRecord } from '../../core/value-record';
 import type { VisitorSettings } from '../../core/settings/visitor-settings';
+import type { BackupFileLoginOptions } from './backup-file-login';
 
 export const SupportLoginStatus = {
   initial: 'initial',
@@ -29,6 +30,8 @@ export interface SupportLoginCollaborators {
   readonly store: SupportSessionStore;
   /** The settings download of a device identifier ("/GetSetting"). */
   readonly fetchSettings: { call(imei: string): Promise<Result<VisitorSettings>> };
+  /** The login from a backup file, which the page runs over these. */
+  readonly backupLogin: BackupFileLoginOptions;
 }
 
 /**
@@ -37,8 +40,11 @@ export interface SupportLoginCollaborators {
  * returns the screen to its ready state with the reason.
  */
 export class SupportLoginCubit extends Cubit<SupportLoginState> {
+  readonly backupLogin: BackupFileLoginOptions;
+
   constructor(private readonly collaborators: SupportLoginCollaborators) {
     super(state(SupportLoginStatus.initial));
+    this.backupLogin = collaborators.backupLogin;
   }
 
   private emitOpen(next: SupportLoginState): void {

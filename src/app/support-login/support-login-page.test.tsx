@@ -18,6 +18,7 @@ import { memoryFilePlatform } from '../../platform/file-store.memory';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { SupportLoginCubit } from './support-login-cubit';
 import { SupportLoginPage } from './support-login-page';
+import type { BackupFileLoginOptions } from './backup-file-login';
 import { textsMissingAtStart } from '../../core/l10n/testing/start-texts-only';
 
 vi.mock('../../core/l10n/app-localizations', async (actual) =>
@@ -48,6 +49,17 @@ async function openLogin(
   const restored: string[] = [];
   const platform = memoryFilePlatform();
   const picker = new FakeFilePicker();
+  const backupLogin: BackupFileLoginOptions = {
+    picker,
+    files: platform.files,
+    temporaryDirectory: platform.directories.temporary,
+    readManifest: () => Promise.resolve(manifest),
+    restore: (path) => {
+      restored.push(path);
+      return options.restore?.(path) ?? Promise.resolve();
+    },
+    nowMicros: () => 1_700_000_000_000_000,
+  };
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
@@ -66,22 +78,11 @@ async function openLogin(
                   )(imei);
                 },
               },
+              backupLogin,
             })
           }
         >
-          <SupportLoginPage
-            backupLogin={{
-              picker,
-              files: platform.files,
-              temporaryDirectory: platform.directories.temporary,
-              readManifest: () => Promise.resolve(manifest),
-              restore: (path) => {
-                restored.push(path);
-                return options.restore?.(path) ?? Promise.resolve();
-              },
-              nowMicros: () => 1_700_000_000_000_000,
-            }}
-          />
+          <SupportLoginPage backupLogin={backupLogin} />
         </BlocProvider>
       ) : (
         <p>{settings.name}</p>

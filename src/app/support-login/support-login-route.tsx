@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../core/bloc';
+import { BlocProvider, useBloc } from '../../core/bloc';
 import { SupportLoginCubit } from './support-login-cubit';
 import { SupportLoginPage } from './support-login-page';
 import { useSupportLoginScreenServices } from './support-login-screen-services';
@@ -9,7 +9,12 @@ export function SupportLoginRouteView(_props: { readonly args?: unknown }): Reac
   const services = useSupportLoginScreenServices();
   return (
     <BlocProvider type={SupportLoginCubit} create={services.createCubit}>
-      <SupportLoginPage backupLogin={services.backupLogin()} />
+      <SupportLoginRoutePage />
     </BlocProvider>
   );
+}
+
+/** The support login page with its cubit's backup-file login. */
+function SupportLoginRoutePage(): ReactNode {
+  return <SupportLoginPage backupLogin={useBloc(SupportLoginCubit).backupLogin} />;
 }

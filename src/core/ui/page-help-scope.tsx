@@ -51,13 +51,13 @@ export interface PageHelpService {
 }
 
 /** Without a help service no page has a guide. */
-const noHelp: PageHelpService = {
+export const noPageHelp: PageHelpService = {
   helpCatalogueOf: () => new Map(),
   homeTabHelpOf: () => undefined,
   PageHelpButton: () => null,
 };
 
-const PageHelpServiceContext = createContext<PageHelpService>(noHelp);
+const PageHelpServiceContext = createContext<PageHelpService>(noPageHelp);
 
 /** Supplies the help service to every page below (the root application provides it). */
 export function PageHelpServiceProvider(props: {

@@ -1,0 +1,34 @@
+import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import type { RegistrationContext } from '../../core/di/registration';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import { FetchSettingsToken, SupportSessionStoreToken } from '../../core/settings/settings-tokens';
+import { backupHost } from '../../platform/backup-host';
+import type { BackupFileLoginOptions } from '../support-login/backup-file-login';
+import { SupportLoginCubit } from '../support-login/support-login-cubit';
+
+/** The backup-file login over this host's files, picker and the registry's backup service. */
+export function backupFileLoginOptionsFrom(locator: ServiceLocator): BackupFileLoginOptions {
+  const { platform } = backupHost();
+  return {
+    // The picker's code loads with the first pick: the support login is rarely shown.
+    picker: {
+      pickFile: async (options) =>
+        (await import('../../platform/file-picker')).filePicker().pickFile(options),
+    },
+    files: platform.files,
+    temporaryDirectory: platform.directories.temporary,
+    // The archive code (with its zip library) loads with the first file it reads.
+    readManifest: async (path) =>
+      (await import('../../core/backup/backup-archive')).readBackupManifest(platform.files, path),
+    restore: (path) => locator.get(BackupServiceToken).restoreFromFile(path),
+  };
+}
+
+/** A new support-login cubit over the support session's store, the settings download and the backup-file login. */
+export function supportLoginCubitOf({ locator }: RegistrationContext): SupportLoginCubit {
+  return new SupportLoginCubit({
+    store: locator.get(SupportSessionStoreToken),
+    fetchSettings: locator.get(FetchSettingsToken),
+    backupLogin: backupFileLoginOptionsFrom(locator),
+  });
+}
