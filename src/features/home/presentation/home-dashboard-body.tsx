@@ -85,7 +85,7 @@ export function DashboardLoadFailed(): ReactNode {
 }
 
 function CurrentBody(): ReactNode {
-  const { tabs, quickAccess } = useHomeServices();
+  const { tabs } = useHomeServices();
   const { visits, lines, sentHere, lastReceiveFailed, loadFailed } = useBlocState(
     useBloc(HomeDashboardCubit),
   );
@@ -109,7 +109,7 @@ function CurrentBody(): ReactNode {
       {loadFailed ? (
         <>
           <DashboardLoadFailed />
-          <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
+          <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} />
         </>
       ) : (
         <CurrentFigures values={values} lines={lines} todayText={todayText} />
@@ -129,7 +129,7 @@ function CurrentFigures({
   readonly todayText: string;
 }): ReactNode {
   const l = useAppLocalizations();
-  const { tabs, quickAccess } = useHomeServices();
+  const { tabs } = useHomeServices();
   const { unsent, unsentReturns, creditFailed, sentToday } = values.invoices;
   return (
     <>
@@ -167,7 +167,7 @@ function CurrentFigures({
       {values.hasVisitsToday ? (
         <VisitTourCard visits={values.tourVisits} visitsTab={HomeTab.visits} />
       ) : (
-        <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
+        <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} />
       )}
     </>
   );

@@ -15,11 +15,11 @@ import { type VisitorSettings, currentVisitorSettings } from '../../../core/sett
 import { ReleaseNotesServiceToken, type WhatsNew } from '../../update';
 import { type CustomerEntity, GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
-import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import type { HomeTabController } from '../domain/home-tab-controller';
 import { takeHomeDashboard } from '../dashboard-ahead';
 import { HomeQuickAccessConfigToken, HomeTabControllerToken } from '../home-services';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
+import { QuickAccessCubit } from './quick-access/quick-access-cubit';
 
 /** What the home screens take from the registry. */
 export interface HomeServices {
@@ -34,8 +34,8 @@ export interface HomeServices {
   /** The release notes due since the release last seen, and the record of having shown them. */
   readonly whatsNew: () => Promise<WhatsNew | undefined>;
   readonly markWhatsNewSeen: (release: string) => Promise<void>;
-  /** The stored quick-access targets of the dashboard. */
-  readonly quickAccess: () => HomeQuickAccessConfig;
+  /** The dashboard's quick-access card's shown targets, over the stored choice. */
+  readonly createQuickAccessCubit: () => QuickAccessCubit;
   /** The recorded failures of the automatic send; none where the app does not send by itself. */
   readonly autoSendIssues: () => AutoSendIssueStore | undefined;
   /** The check before an unsent invoice is opened for correction. */
@@ -68,7 +68,7 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
       return releaseNotes().pendingWhatsNew();
     },
     markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
-    quickAccess: () => locator.get(HomeQuickAccessConfigToken),
+    createQuickAccessCubit: () => new QuickAccessCubit(locator.get(HomeQuickAccessConfigToken)),
     autoSendIssues: () =>
       locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined,
     unsentFactorEdit: () => locator.get(UnsentFactorEditCheckToken),

@@ -23,6 +23,7 @@ import { HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
 import { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
+import { QuickAccessCubit } from './quick-access/quick-access-cubit';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { textsMissingAtStart } from '../../../core/l10n/testing/start-texts-only';
 
@@ -76,7 +77,7 @@ async function openHome(
       seen.push(release);
       return Promise.resolve();
     },
-    quickAccess: () => new HomeQuickAccessConfig(legacyStore),
+    createQuickAccessCubit: () => new QuickAccessCubit(new HomeQuickAccessConfig(legacyStore)),
     autoSendIssues: () => undefined,
     unsentFactorEdit: () => ({ check: () => Promise.resolve({ kind: 'cannotOpen' }) }),
   };
