@@ -54,7 +54,6 @@ export default tseslint.config(
       'src/features/home/presentation/home-dashboard-body.tsx',
       'src/features/home/presentation/home-dashboard-cards.tsx',
       'src/features/home/presentation/home-shell.tsx',
-      'src/features/home/presentation/send-issues/auto-send-issues-panel.tsx',
     ],
     rules: { 'pages/service-calls': 'off' },
   },

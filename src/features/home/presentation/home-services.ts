@@ -5,12 +5,9 @@ import type { AppBuildInfo } from '../../../core/session/app-build-info';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyHomeCubitToken, PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
-import type { AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
-import {
-  type UnsentFactorEditCheck,
-  UnsentFactorEditCheckToken,
-} from '../../../core/sync/send/send-data-ports';
+import { UnsentFactorEditCheckToken } from '../../../core/sync/send/send-data-ports';
+import { editUnsentFactorFromSendScreen } from '../../sync';
 import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNotesServiceToken, type WhatsNew } from '../../update';
 import { type CustomerEntity, GetVisitCustomerUseCaseToken } from '../../customers';
@@ -20,6 +17,11 @@ import { takeHomeDashboard } from '../dashboard-ahead';
 import { HomeQuickAccessConfigToken, HomeTabControllerToken } from '../home-services';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
 import { QuickAccessCubit } from './quick-access/quick-access-cubit';
+import {
+  type AutoSendIssueSource,
+  AutoSendIssuesCubit,
+  type UnsentFactorRepair,
+} from './send-issues/auto-send-issues-cubit';
 
 /** What the home screens take from the registry. */
 export interface HomeServices {
@@ -36,10 +38,15 @@ export interface HomeServices {
   readonly markWhatsNewSeen: (release: string) => Promise<void>;
   /** The dashboard's quick-access card's shown targets, over the stored choice. */
   readonly createQuickAccessCubit: () => QuickAccessCubit;
-  /** The recorded failures of the automatic send; none where the app does not send by itself. */
-  readonly autoSendIssues: () => AutoSendIssueStore | undefined;
-  /** The check before an unsent invoice is opened for correction. */
-  readonly unsentFactorEdit: () => UnsentFactorEditCheck;
+  /**
+   * The automatic send's recorded failures and their correction: the given issue source and repair,
+   * else the registry's issue store (none where the app does not send by itself) and the send
+   * screen's correction.
+   */
+  readonly createAutoSendIssuesCubit: (given?: {
+    readonly issues?: AutoSendIssueSource;
+    readonly repair?: UnsentFactorRepair;
+  }) => AutoSendIssuesCubit;
 }
 
 /** The home screens' services from the registry; each shared service is read when first used. */
@@ -69,9 +76,14 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
     },
     markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
     createQuickAccessCubit: () => new QuickAccessCubit(locator.get(HomeQuickAccessConfigToken)),
-    autoSendIssues: () =>
-      locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined,
-    unsentFactorEdit: () => locator.get(UnsentFactorEditCheckToken),
+    createAutoSendIssuesCubit: (given = {}) =>
+      new AutoSendIssuesCubit(
+        given.issues ??
+          (locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined),
+        given.repair ??
+          ((screen, factorNo) =>
+            editUnsentFactorFromSendScreen(screen, factorNo, () => locator.get(UnsentFactorEditCheckToken))),
+      ),
   };
 }
 

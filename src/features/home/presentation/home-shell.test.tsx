@@ -24,6 +24,7 @@ import { HomeDashboardCubit } from './home-dashboard-cubit';
 import { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
 import { QuickAccessCubit } from './quick-access/quick-access-cubit';
+import { AutoSendIssuesCubit } from './send-issues/auto-send-issues-cubit';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { textsMissingAtStart } from '../../../core/l10n/testing/start-texts-only';
 
@@ -78,8 +79,7 @@ async function openHome(
       return Promise.resolve();
     },
     createQuickAccessCubit: () => new QuickAccessCubit(new HomeQuickAccessConfig(legacyStore)),
-    autoSendIssues: () => undefined,
-    unsentFactorEdit: () => ({ check: () => Promise.resolve({ kind: 'cannotOpen' }) }),
+    createAutoSendIssuesCubit: () => new AutoSendIssuesCubit(undefined, () => Promise.resolve()),
   };
   const navigator = new AppNavigator((settings) => ({
     settings,
