@@ -8,14 +8,14 @@ import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
 import { UnsentFactorEditCheckToken } from '../../../core/sync/send/send-data-ports';
 import { editUnsentFactorFromSendScreen } from '../../sync';
-import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
-import { ReleaseNotesServiceToken, type WhatsNew } from '../../update';
-import { type CustomerEntity, GetVisitCustomerUseCaseToken } from '../../customers';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import { ReleaseNotesServiceToken } from '../../update';
+import { GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
-import type { HomeTabController } from '../domain/home-tab-controller';
 import { takeHomeDashboard } from '../dashboard-ahead';
 import { HomeQuickAccessConfigToken, HomeTabControllerToken } from '../home-services';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
+import { HomeScreenCubit } from './home-screen-cubit';
 import { QuickAccessCubit } from './quick-access/quick-access-cubit';
 import {
   type AutoSendIssueSource,
@@ -25,17 +25,12 @@ import {
 
 /** What the home screens take from the registry. */
 export interface HomeServices {
-  readonly tabs: HomeTabController;
   readonly legacyHome: LegacyHomeCubit;
   readonly legacyStore: PreferenceStore;
   readonly buildInfo: AppBuildInfo;
-  readonly visitorSettings: () => VisitorSettings;
+  /** The home screen's tabs and the reads of the shell and its cards. */
+  readonly createHomeScreen: () => HomeScreenCubit;
   readonly createDashboard: () => HomeDashboardCubit;
-  readonly visitCustomer: (visitId: number) => Promise<CustomerEntity | undefined>;
-  readonly currentPosition: () => Promise<{ readonly latitude: number; readonly longitude: number }>;
-  /** The release notes due since the release last seen, and the record of having shown them. */
-  readonly whatsNew: () => Promise<WhatsNew | undefined>;
-  readonly markWhatsNewSeen: (release: string) => Promise<void>;
   /** The dashboard's quick-access card's shown targets, over the stored choice. */
   readonly createQuickAccessCubit: () => QuickAccessCubit;
   /**
@@ -53,9 +48,6 @@ export interface HomeServices {
 export function homeServicesOf(locator: ServiceLocator): HomeServices {
   const releaseNotes = () => locator.get(ReleaseNotesServiceToken);
   return {
-    get tabs() {
-      return locator.get(HomeTabControllerToken);
-    },
     get legacyHome() {
       return locator.get(LegacyHomeCubitToken);
     },
@@ -65,16 +57,20 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
     get buildInfo() {
       return locator.get(AppBuildInfoToken);
     },
-    visitorSettings: () => currentVisitorSettings(locator),
+    createHomeScreen: () =>
+      new HomeScreenCubit({
+        tabs: locator.get(HomeTabControllerToken),
+        visitorSettings: () => currentVisitorSettings(locator),
+        visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
+        currentPosition: () => locator.get(GetCurrentPositionToken).call(),
+        // The release notes' code loads with the rest after the home is drawn.
+        whatsNew: async () => {
+          await locator.loadDeferred();
+          return releaseNotes().pendingWhatsNew();
+        },
+        markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
+      }),
     createDashboard: () => takeHomeDashboard(locator),
-    visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
-    currentPosition: () => locator.get(GetCurrentPositionToken).call(),
-    // The release notes' code loads with the rest after the home is drawn.
-    whatsNew: async () => {
-      await locator.loadDeferred();
-      return releaseNotes().pendingWhatsNew();
-    },
-    markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
     createQuickAccessCubit: () => new QuickAccessCubit(locator.get(HomeQuickAccessConfigToken)),
     createAutoSendIssuesCubit: (given = {}) =>
       new AutoSendIssuesCubit(

@@ -21,6 +21,7 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import { HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
+import { HomeScreenCubit } from './home-screen-cubit';
 import { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
 import { QuickAccessCubit } from './quick-access/quick-access-cubit';
@@ -60,24 +61,27 @@ async function openHome(
   const seen: string[] = [];
   const tabs = new HomeTabController();
   const services: HomeServices = {
-    tabs,
     legacyHome,
     legacyStore,
     buildInfo: { version: '2.1.1', buildNumber: '45', releaseCode: '14050704' },
-    visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
+    createHomeScreen: () =>
+      new HomeScreenCubit({
+        tabs,
+        visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
+        visitCustomer: () => Promise.resolve(undefined),
+        currentPosition: () => Promise.reject(new Error('no position')),
+        whatsNew: () => Promise.resolve(options.whatsNew),
+        markWhatsNewSeen: (release) => {
+          seen.push(release);
+          return Promise.resolve();
+        },
+      }),
     createDashboard: () =>
       new HomeDashboardCubit({
         watchVisits: () => watchOf(visits),
         watchLines: () => watchOf(lines),
         watchSentHere: () => watchOf(sentHere),
       }),
-    visitCustomer: () => Promise.resolve(undefined),
-    currentPosition: () => Promise.reject(new Error('no position')),
-    whatsNew: () => Promise.resolve(options.whatsNew),
-    markWhatsNewSeen: (release) => {
-      seen.push(release);
-      return Promise.resolve();
-    },
     createQuickAccessCubit: () => new QuickAccessCubit(new HomeQuickAccessConfig(legacyStore)),
     createAutoSendIssuesCubit: () => new AutoSendIssuesCubit(undefined, () => Promise.resolve()),
   };
