@@ -42,19 +42,6 @@ export default tseslint.config(
     },
   },
   {
-    // Pages that still call their screen services themselves, to have that work moved into their bloc or
-    // cubit one by one; a file leaves this list when it is moved.
-    files: [
-      'src/features/home/presentation/home-cards.tsx',
-      'src/features/home/presentation/home-dashboard-body.tsx',
-      'src/features/home/presentation/home-dashboard-cards.tsx',
-      'src/features/home/presentation/home-shell.tsx',
-      'src/features/home/presentation/quick-access/quick-access-section.tsx',
-      'src/features/home/presentation/send-issues/auto-send-issues-panel.tsx',
-    ],
-    rules: { 'pages/service-calls': 'off' },
-  },
-  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },

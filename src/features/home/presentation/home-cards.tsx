@@ -13,7 +13,8 @@ import { type CustomerEntity, MapCoordinate } from '../../customers';
 import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
 import { localeDigits } from './home-format';
 import { MapIcon, PlayCircleIcon, PlayIcon, SkipNextIcon, StoreIcon } from './home-icons';
-import { useHomeServices } from './home-services';
+import { useBloc } from '../../../core/bloc';
+import { HomeScreenCubit } from './home-screen-cubit';
 import {
   CustomerIdentifierLine,
   heroMiniMapBoxSx,
@@ -41,7 +42,7 @@ interface HeroLoad {
  * drops the values and loads again, one load at a time.
  */
 function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'key'> {
-  const services = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
   const code = visit?.fldCodeTafzili.trim() ?? '';
   const id = visit?.Id ?? null;
   const key = `${id ?? ''}|${code}`;
@@ -53,12 +54,12 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
     loading.current = true;
     void (async () => {
       try {
-        const customer = id === null ? undefined : await services.visitCustomer(id);
+        const customer = id === null ? undefined : await home.visitCustomer(id);
         if (!live) return;
         setLoad({ key, customer, distanceKm: undefined, myPosition: undefined, fixTime: undefined });
         const point = customer && parseValidCoordinates(customer.FldLat, customer.FldLon);
         if (!point) return;
-        const position = await services.currentPosition();
+        const position = await home.currentPosition();
         if (!live) return;
         const distanceKm = geodesicWholeKilometres(
           position.latitude,
@@ -82,7 +83,7 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
     return () => {
       live = false;
     };
-  }, [services, id, code, key]);
+  }, [home, id, code, key]);
   return load?.key === key
     ? load
     : { customer: undefined, distanceKm: undefined, myPosition: undefined, fixTime: undefined };
@@ -140,7 +141,7 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const { tabs } = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
   const { customer, distanceKm, myPosition, fixTime } = useHeroCustomer(visit);
   const mainButtonSx = { flex: 1, height: 52, borderRadius: 3, fontWeight: 800, fontSize: 16 } as const;
   if (visit === undefined) {
@@ -250,7 +251,7 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
         <IconButton
           aria-label={l.navVisits}
           sx={{ width: 52, height: 52, borderRadius: 3, border: 1, borderColor: 'divider' }}
-          onClick={() => tabs.select(visitsTab)}
+          onClick={() => home.selectTab(visitsTab)}
         >
           <SkipNextIcon />
         </IconButton>

@@ -21,6 +21,7 @@ import {
 } from './home-dashboard-cards';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
 import { useHomeServices } from './home-services';
+import { HomeScreenCubit } from './home-screen-cubit';
 import { QuickAccessSection } from './quick-access/quick-access-section';
 import { AutoSendIssuesPanel } from './send-issues/auto-send-issues-panel';
 
@@ -37,10 +38,10 @@ export function useToday(): { compact: string; now: Date } {
 /** The texts both bodies show of the user's role, of today and of the build's release. */
 export function useHeaderTexts(now: Date) {
   const l = useAppLocalizations();
-  const { buildInfo, visitorSettings } = useHomeServices();
+  const { buildInfo } = useHomeServices();
+  const settings = useBloc(HomeScreenCubit).visitorSettings();
   const locale = localeOfCatalogue(l);
   const release = parseReleaseDate(buildInfo.releaseCode);
-  const settings = visitorSettings();
   return {
     settings,
     roleLabel: reportRoleLabel(l, decideReportRole(settings)),
@@ -85,7 +86,7 @@ export function DashboardLoadFailed(): ReactNode {
 }
 
 function CurrentBody(): ReactNode {
-  const { tabs, quickAccess } = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
   const { visits, lines, sentHere, lastReceiveFailed, loadFailed } = useBlocState(
     useBloc(HomeDashboardCubit),
   );
@@ -109,7 +110,7 @@ function CurrentBody(): ReactNode {
       {loadFailed ? (
         <>
           <DashboardLoadFailed />
-          <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
+          <QuickAccessSection selectHomeTab={(tab) => home.selectTab(tab)} />
         </>
       ) : (
         <CurrentFigures values={values} lines={lines} todayText={todayText} />
@@ -129,7 +130,7 @@ function CurrentFigures({
   readonly todayText: string;
 }): ReactNode {
   const l = useAppLocalizations();
-  const { tabs, quickAccess } = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
   const { unsent, unsentReturns, creditFailed, sentToday } = values.invoices;
   return (
     <>
@@ -167,7 +168,7 @@ function CurrentFigures({
       {values.hasVisitsToday ? (
         <VisitTourCard visits={values.tourVisits} visitsTab={HomeTab.visits} />
       ) : (
-        <QuickAccessSection selectHomeTab={(tab) => tabs.select(tab)} config={quickAccess()} />
+        <QuickAccessSection selectHomeTab={(tab) => home.selectTab(tab)} />
       )}
     </>
   );

@@ -13,7 +13,8 @@ import { TourVaziat, type TourVisitEntity } from '../../tour-visits';
 import { HomeTab } from '../domain/home-tab-controller';
 import { localeDigits } from './home-format';
 import { CheckIcon, ForwardArrowIcon, RouteIcon, ShoppingBagIcon, WarningIcon } from './home-icons';
-import { useHomeServices } from './home-services';
+import { useBloc } from '../../../core/bloc';
+import { HomeScreenCubit } from './home-screen-cubit';
 import { clampLines, homeColors } from './visitor-pieces';
 
 const tabular = { fontVariantNumeric: 'tabular-nums' } as const;
@@ -219,7 +220,7 @@ export function VisitTourRow({
 }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
-  const { tabs } = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
   const name = visit.fldSharheTafzili.trim() || l.appVisitorTitle;
   const finished = isFinishedVisit(visit);
   const tap = () => {
@@ -228,7 +229,7 @@ export function VisitTourRow({
         '/order/createOrderFlow',
         new CreateOrderFlowArgs({ tourVisitId: visit.Id ?? undefined, customerCode: undefined }),
       );
-    } else tabs.select(visitsTab);
+    } else home.selectTab(visitsTab);
   };
   return (
     <ButtonBase
@@ -272,7 +273,7 @@ export function VisitTourCard({
   readonly visitsTab: number;
 }) {
   const l = useAppLocalizations();
-  const { tabs } = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
   const shown = [...visits.filter((v) => !isFinishedVisit(v)), ...visits.filter(isFinishedVisit)].slice(0, 3);
   return (
     <AppCard>
@@ -299,7 +300,7 @@ export function VisitTourCard({
           <Button
             size="small"
             endIcon={<ForwardArrowIcon />}
-            onClick={() => tabs.select(visitsTab)}
+            onClick={() => home.selectTab(visitsTab)}
             dir="auto"
           >
             {l.tourMore}

@@ -5,50 +5,49 @@ import type { AppBuildInfo } from '../../../core/session/app-build-info';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyHomeCubitToken, PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
-import type { AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
-import {
-  type UnsentFactorEditCheck,
-  UnsentFactorEditCheckToken,
-} from '../../../core/sync/send/send-data-ports';
-import { type VisitorSettings, currentVisitorSettings } from '../../../core/settings/visitor-settings';
-import { ReleaseNotesServiceToken, type WhatsNew } from '../../update';
-import { type CustomerEntity, GetVisitCustomerUseCaseToken } from '../../customers';
+import { UnsentFactorEditCheckToken } from '../../../core/sync/send/send-data-ports';
+import { editUnsentFactorFromSendScreen } from '../../sync';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import { ReleaseNotesServiceToken } from '../../update';
+import { GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
-import type { HomeQuickAccessConfig } from '../data/home-quick-access-config';
-import type { HomeTabController } from '../domain/home-tab-controller';
 import { takeHomeDashboard } from '../dashboard-ahead';
 import { HomeQuickAccessConfigToken, HomeTabControllerToken } from '../home-services';
 import type { HomeDashboardCubit } from './home-dashboard-cubit';
+import { HomeScreenCubit } from './home-screen-cubit';
+import { QuickAccessCubit } from './quick-access/quick-access-cubit';
+import {
+  type AutoSendIssueSource,
+  AutoSendIssuesCubit,
+  type UnsentFactorRepair,
+} from './send-issues/auto-send-issues-cubit';
 
 /** What the home screens take from the registry. */
 export interface HomeServices {
-  readonly tabs: HomeTabController;
   readonly legacyHome: LegacyHomeCubit;
   readonly legacyStore: PreferenceStore;
   readonly buildInfo: AppBuildInfo;
-  readonly visitorSettings: () => VisitorSettings;
+  /** The home screen's tabs and the reads of the shell and its cards. */
+  readonly createHomeScreen: () => HomeScreenCubit;
   readonly createDashboard: () => HomeDashboardCubit;
-  readonly visitCustomer: (visitId: number) => Promise<CustomerEntity | undefined>;
-  readonly currentPosition: () => Promise<{ readonly latitude: number; readonly longitude: number }>;
-  /** The release notes due since the release last seen, and the record of having shown them. */
-  readonly whatsNew: () => Promise<WhatsNew | undefined>;
-  readonly markWhatsNewSeen: (release: string) => Promise<void>;
-  /** The stored quick-access targets of the dashboard. */
-  readonly quickAccess: () => HomeQuickAccessConfig;
-  /** The recorded failures of the automatic send; none where the app does not send by itself. */
-  readonly autoSendIssues: () => AutoSendIssueStore | undefined;
-  /** The check before an unsent invoice is opened for correction. */
-  readonly unsentFactorEdit: () => UnsentFactorEditCheck;
+  /** The dashboard's quick-access card's shown targets, over the stored choice. */
+  readonly createQuickAccessCubit: () => QuickAccessCubit;
+  /**
+   * The automatic send's recorded failures and their correction: the given issue source and repair,
+   * else the registry's issue store (none where the app does not send by itself) and the send
+   * screen's correction.
+   */
+  readonly createAutoSendIssuesCubit: (given?: {
+    readonly issues?: AutoSendIssueSource;
+    readonly repair?: UnsentFactorRepair;
+  }) => AutoSendIssuesCubit;
 }
 
 /** The home screens' services from the registry; each shared service is read when first used. */
 export function homeServicesOf(locator: ServiceLocator): HomeServices {
   const releaseNotes = () => locator.get(ReleaseNotesServiceToken);
   return {
-    get tabs() {
-      return locator.get(HomeTabControllerToken);
-    },
     get legacyHome() {
       return locator.get(LegacyHomeCubitToken);
     },
@@ -58,20 +57,29 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
     get buildInfo() {
       return locator.get(AppBuildInfoToken);
     },
-    visitorSettings: () => currentVisitorSettings(locator),
+    createHomeScreen: () =>
+      new HomeScreenCubit({
+        tabs: locator.get(HomeTabControllerToken),
+        visitorSettings: () => currentVisitorSettings(locator),
+        visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
+        currentPosition: () => locator.get(GetCurrentPositionToken).call(),
+        // The release notes' code loads with the rest after the home is drawn.
+        whatsNew: async () => {
+          await locator.loadDeferred();
+          return releaseNotes().pendingWhatsNew();
+        },
+        markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
+      }),
     createDashboard: () => takeHomeDashboard(locator),
-    visitCustomer: (visitId) => locator.get(GetVisitCustomerUseCaseToken).call(visitId),
-    currentPosition: () => locator.get(GetCurrentPositionToken).call(),
-    // The release notes' code loads with the rest after the home is drawn.
-    whatsNew: async () => {
-      await locator.loadDeferred();
-      return releaseNotes().pendingWhatsNew();
-    },
-    markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
-    quickAccess: () => locator.get(HomeQuickAccessConfigToken),
-    autoSendIssues: () =>
-      locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined,
-    unsentFactorEdit: () => locator.get(UnsentFactorEditCheckToken),
+    createQuickAccessCubit: () => new QuickAccessCubit(locator.get(HomeQuickAccessConfigToken)),
+    createAutoSendIssuesCubit: (given = {}) =>
+      new AutoSendIssuesCubit(
+        given.issues ??
+          (locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined),
+        given.repair ??
+          ((screen, factorNo) =>
+            editUnsentFactorFromSendScreen(screen, factorNo, () => locator.get(UnsentFactorEditCheckToken))),
+      ),
   };
 }
 

@@ -21,8 +21,11 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { HomeQuickAccessConfig } from '../data/home-quick-access-config';
 import { HomeTabController } from '../domain/home-tab-controller';
 import { HomeDashboardCubit } from './home-dashboard-cubit';
+import { HomeScreenCubit } from './home-screen-cubit';
 import { HomeServices } from './home-services';
 import { HomeShellPage } from './home-shell-page';
+import { QuickAccessCubit } from './quick-access/quick-access-cubit';
+import { AutoSendIssuesCubit } from './send-issues/auto-send-issues-cubit';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { textsMissingAtStart } from '../../../core/l10n/testing/start-texts-only';
 
@@ -58,27 +61,29 @@ async function openHome(
   const seen: string[] = [];
   const tabs = new HomeTabController();
   const services: HomeServices = {
-    tabs,
     legacyHome,
     legacyStore,
     buildInfo: { version: '2.1.1', buildNumber: '45', releaseCode: '14050704' },
-    visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
+    createHomeScreen: () =>
+      new HomeScreenCubit({
+        tabs,
+        visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
+        visitCustomer: () => Promise.resolve(undefined),
+        currentPosition: () => Promise.reject(new Error('no position')),
+        whatsNew: () => Promise.resolve(options.whatsNew),
+        markWhatsNewSeen: (release) => {
+          seen.push(release);
+          return Promise.resolve();
+        },
+      }),
     createDashboard: () =>
       new HomeDashboardCubit({
         watchVisits: () => watchOf(visits),
         watchLines: () => watchOf(lines),
         watchSentHere: () => watchOf(sentHere),
       }),
-    visitCustomer: () => Promise.resolve(undefined),
-    currentPosition: () => Promise.reject(new Error('no position')),
-    whatsNew: () => Promise.resolve(options.whatsNew),
-    markWhatsNewSeen: (release) => {
-      seen.push(release);
-      return Promise.resolve();
-    },
-    quickAccess: () => new HomeQuickAccessConfig(legacyStore),
-    autoSendIssues: () => undefined,
-    unsentFactorEdit: () => ({ check: () => Promise.resolve({ kind: 'cannotOpen' }) }),
+    createQuickAccessCubit: () => new QuickAccessCubit(new HomeQuickAccessConfig(legacyStore)),
+    createAutoSendIssuesCubit: () => new AutoSendIssuesCubit(undefined, () => Promise.resolve()),
   };
   const navigator = new AppNavigator((settings) => ({
     settings,

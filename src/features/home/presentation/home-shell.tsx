@@ -10,9 +10,8 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
-import { useBlocState } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppNavigator, useCurrentPage } from '../../../core/navigation/navigator-view';
@@ -25,10 +24,11 @@ import { appPalette } from '../../../core/ui/theme-constants';
 import { LoadingView } from '../../../core/ui/cards-and-state-views';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
 import { AddNewCustomerArgs } from '../../customers';
-import { HomeTab, type HomeTabController } from '../domain/home-tab-controller';
+import { HomeTab } from '../domain/home-tab-controller';
 import { HomeDashboardBody } from './home-dashboard-body';
 import { BarChartIcon, HomeIcon, PeopleIcon, PinIcon, PlusIcon, TruckIcon } from './home-icons';
 import { useHomeServices } from './home-services';
+import { HomeScreenCubit } from './home-screen-cubit';
 import { HomeTopBar } from './home-top-bar';
 import { usePageBottomBar } from '../../../core/ui/page-help-scope';
 
@@ -61,14 +61,6 @@ export function addCustomerAction(
   } else if (screen.mounted) {
     screen.showSnackBar(l.customerAddNotAllowed);
   }
-}
-
-function useTab(tabs: HomeTabController): number {
-  return useSyncExternalStore(
-    (onChange) => tabs.subscribe(onChange),
-    () => tabs.value,
-    () => tabs.value,
-  );
 }
 
 /** Runs `build` once the page is idle (or after at most `limitMs`); answers the cancelling. */
@@ -186,21 +178,22 @@ export function HomeTabs({
   const navigator = useAppNavigator();
   const { isCurrent } = useCurrentPage();
   const screen = useMountedScreen();
-  const { tabs, legacyHome, visitorSettings } = useHomeServices();
-  const tab = useTab(tabs);
+  const { legacyHome } = useHomeServices();
+  const home = useBloc(HomeScreenCubit);
+  const tab = useBlocState(home);
   const legacy = useBlocState(legacyHome);
-  const settings = visitorSettings();
+  const settings = home.visitorSettings();
   const distribution = settings.FldTozie === '1';
   const canAddCustomer = settings.fldAshkhasNewEnable === '1';
 
   useEffect(() => {
-    tabs.reset(initialTab);
-  }, [tabs, initialTab]);
+    home.resetTab(initialTab);
+  }, [home, initialTab]);
 
   const fallBack = !distribution && tab === HomeTab.distribution;
   useEffect(() => {
-    if (fallBack && tabs.value === HomeTab.distribution) tabs.select(HomeTab.home);
-  }, [fallBack, tabs]);
+    if (fallBack && home.state === HomeTab.distribution) home.selectTab(HomeTab.home);
+  }, [fallBack, home]);
   const shown = fallBack ? HomeTab.home : tab;
 
   // The back walks through the tabs first; with one tab left it leaves the page. Whether the home is
@@ -210,10 +203,7 @@ export function HomeTabs({
   useLayoutEffect(() => {
     current.current = isCurrent;
   }, [isCurrent]);
-  useEffect(
-    () => navigator.addBackHandler(() => current.current && tabs.backStack.length >= 2 && tabs.back()),
-    [navigator, tabs],
-  );
+  useEffect(() => navigator.addBackHandler(() => current.current && home.backTab()), [navigator, home]);
 
   const items: TabItem[] = [
     { index: HomeTab.home, label: l.navHome, Icon: HomeIcon, iconSize: 22 },
@@ -232,7 +222,7 @@ export function HomeTabs({
         HomeTab.home,
         legacy ? (
           <Suspense fallback={<LoadingView />}>
-            <LegacyHomeDashboardBody selectTab={(index) => tabs.select(index)} />
+            <LegacyHomeDashboardBody selectTab={(index) => home.selectTab(index)} />
           </Suspense>
         ) : (
           <HomeDashboardBody />
@@ -243,7 +233,7 @@ export function HomeTabs({
       [HomeTab.reports, <Reports key="r" />],
       [HomeTab.distribution, <Distribution key="d" />],
     ];
-  }, [legacy, pages, tabs]);
+  }, [legacy, pages, home]);
   // The bottom bar shows the tapped tab at once; the bodies swap in the next frame.
   const body = useValueAfterPaint(shown);
   const built = useBuiltTabs(body);
@@ -282,7 +272,7 @@ export function HomeTabs({
         paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <HomeTopBar onSelectTab={(index) => tabs.select(index)} showReceiveButton={!legacy} />
+      <HomeTopBar onSelectTab={(index) => home.selectTab(index)} showReceiveButton={!legacy} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}>
         {tabPages.map(([index, page]) => (
           <Box
@@ -314,7 +304,7 @@ export function HomeTabs({
           </Fab>
         )}
       </Box>
-      <HomeBottomBar items={items} shown={shown} onSelect={(index) => tabs.select(index)} />
+      <HomeBottomBar items={items} shown={shown} onSelect={(index) => home.selectTab(index)} />
     </Box>
   );
 }
@@ -334,7 +324,8 @@ export function HomeShell({
   readonly children: ReactNode;
 }) {
   const dialogs = useDialogs();
-  const { whatsNew, markWhatsNewSeen } = useHomeServices();
+  const { createHomeScreen } = useHomeServices();
+  const home = useOwnedBloc(createHomeScreen);
   const entryDone = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -349,18 +340,22 @@ export function HomeShell({
     void (async () => {
       await entryHook(dialogs.open, () => mounted.current);
       if (!mounted.current) return;
-      const due = await whatsNew();
+      const due = await home.whatsNew();
       if (!mounted.current || due === undefined || due.notes.length === 0) return;
       // The dialog's code loads only when there is news to show.
       const { WhatsNewDialog } = await import('./whats-new-dialog');
       if (!mounted.current) return;
       await dialogs.open<void>((close) => <WhatsNewDialog whatsNew={due} onClose={() => close()} />);
-      await markWhatsNewSeen(due.release);
+      await home.markWhatsNewSeen(due.release);
     })().catch((error: unknown) => {
       queueMicrotask(() => {
         throw error;
       });
     });
-  }, [entryHook, dialogs, whatsNew, markWhatsNewSeen]);
-  return <>{children}</>;
+  }, [entryHook, dialogs, home]);
+  return (
+    <BlocProvider type={HomeScreenCubit} value={home}>
+      {children}
+    </BlocProvider>
+  );
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { DeferredTooltip } from '../../../../core/ui/deferred-tooltip';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
@@ -10,6 +11,7 @@ import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { withOpacity } from '../../../../core/ui/theme-constants';
 import type { HomeQuickAccessConfig, HomeQuickAccessTarget } from '../../data/home-quick-access-config';
 import { useHomeServices } from '../home-services';
+import { QuickAccessCubit } from './quick-access-cubit';
 import { describeQuickAccessTarget, openQuickAccessTarget } from './quick-access-targets';
 
 /** One shown tile: a target with its look, in the language of the moment, and its action. */
@@ -94,9 +96,9 @@ export function QuickAccessSection({
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
-  const services = useHomeServices();
-  const [config] = useState(() => given ?? services.quickAccess());
-  const [shown, setShown] = useState<readonly HomeQuickAccessTarget[]>(() => config.load());
+  const { createQuickAccessCubit } = useHomeServices();
+  const cubit = useOwnedBloc(() => (given ? new QuickAccessCubit(given) : createQuickAccessCubit()));
+  const shown = useBlocState(cubit);
   const selectHomeTab =
     givenSelect ?? ((tabIndex: number) => void navigator.pushAndRemoveUntil('/home-wrapper', tabIndex));
 
@@ -107,8 +109,7 @@ export function QuickAccessSection({
       <HomeQuickAccessEditSheet shown={shown} close={close} />
     ));
     if (chosen === undefined || !screen.mounted) return;
-    setShown(chosen);
-    await config.save(chosen);
+    await cubit.choose(chosen);
   };
 
   const items: HomeQuickAccessItem[] = shown.map((target) => {

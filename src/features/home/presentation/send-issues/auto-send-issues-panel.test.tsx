@@ -8,7 +8,8 @@ import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import type { FactorRowModel } from '../../../invoices';
 import { factorLine } from '../../../invoices/testing/factor-line-fixture';
 import { AutoSendFactorIssue } from '../../../../core/sync/auto/auto-send-issues';
-import { type AutoSendIssueSource, AutoSendIssuesPanel } from './auto-send-issues-panel';
+import type { AutoSendIssueSource } from './auto-send-issues-cubit';
+import { AutoSendIssuesPanel } from './auto-send-issues-panel';
 
 afterEach(cleanup);
 

@@ -1,5 +1,6 @@
 import { Box, Button, Divider, Typography, useTheme } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
@@ -7,32 +8,13 @@ import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
 import { type FactorRowModel, failureDetailOf, sendFailureText } from '../../../invoices';
-import {
-  type AutoSendIssue,
-  type AutoSendIssueRow,
-  autoSendIssueRows,
-} from '../../domain/auto-send-issue-rows';
-import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
-import { editUnsentFactorFromSendScreen, type UnsentFactorEditScreen } from '../../../sync';
+import { type AutoSendIssueRow, autoSendIssueRows } from '../../domain/auto-send-issue-rows';
+import type { AutoSendIssueSource, UnsentFactorRepair } from './auto-send-issues-cubit';
 import { EditIcon, Inventory2Icon } from '../dashboard-icons';
 import { useHomeServices } from '../home-services';
 
 const amber = '#F59E0B';
 const darkAmber = '#92400E';
-
-/** What the panel reads of the issue store: the kept list and its changes. */
-export type AutoSendIssueSource = Pick<AutoSendIssueStore, 'readAutoSendIssues' | 'watchAutoSendIssues'>;
-
-/** The recorded issues: the kept list first, then every list the automatic send publishes. */
-function useAutoSendIssues(source: AutoSendIssueSource | undefined): readonly AutoSendIssue[] {
-  const [issues, setIssues] = useState<readonly AutoSendIssue[]>(() => source?.readAutoSendIssues() ?? []);
-  useEffect(() => {
-    if (source === undefined) return;
-    const subscription = source.watchAutoSendIssues().subscribe((next) => setIssues(next ?? []));
-    return () => subscription.unsubscribe();
-  }, [source]);
-  return issues;
-}
 
 /** One issue: the invoice, the failure text, its products and, for correctable refusals, "Fix invoice". */
 export function HomeAutoSendIssueRow({
@@ -94,7 +76,7 @@ export interface AutoSendIssuesPanelProps {
   /** The recorded issues; the registry's `AutoSendIssueStore` unless given. */
   readonly issues?: AutoSendIssueSource;
   /** Opens an invoice for correction; the send screen's correction unless given. */
-  readonly repair?: (screen: UnsentFactorEditScreen, factorNo: number) => Promise<void>;
+  readonly repair?: UnsentFactorRepair;
 }
 
 /**
@@ -112,18 +94,14 @@ export function AutoSendIssuesPanel({
   const theme = useTheme();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const services = useHomeServices();
-  const [source] = useState(() => givenIssues ?? services.autoSendIssues());
-  const repair =
-    givenRepair ??
-    ((edit: UnsentFactorEditScreen, factorNo: number) =>
-      editUnsentFactorFromSendScreen(edit, factorNo, services.unsentFactorEdit));
-  const issues = useAutoSendIssues(source);
+  const { createAutoSendIssuesCubit } = useHomeServices();
+  const cubit = useOwnedBloc(() => createAutoSendIssuesCubit({ issues: givenIssues, repair: givenRepair }));
+  const issues = useBlocState(cubit);
   const rows = autoSendIssueRows(issues, lines);
   if (rows.length === 0) return null;
   const dark = isDarkTheme(theme);
   const onRepair = (factorNo: number) => {
-    void repair(
+    void cubit.repair(
       {
         l10n: l,
         get mounted() {
