@@ -3,9 +3,11 @@
  * print as "TypeName.member".
  */
 
-/** The base of the enumerations' members: a name, an index and the "TypeName.member" text form. */
-export abstract class EnumerationMember<N extends string> {
-  protected constructor(
+declare const enumerationType: unique symbol;
+
+/** A member's name, its index in declared order and the "TypeName.member" text form. */
+class EnumerationMember<N extends string> {
+  constructor(
     private readonly typeName: string,
     readonly name: N,
     readonly index: number,
@@ -14,6 +16,51 @@ export abstract class EnumerationMember<N extends string> {
   toString(): string {
     return `${this.typeName}.${this.name}`;
   }
+}
+
+/**
+ * A member of the enumeration named `T`, with its own fields `X`. The type name brands it: members of
+ * two enumerations stay apart even when their names are the same.
+ */
+export type Member<T extends string, N extends string, X extends object = object> = EnumerationMember<N> &
+  Readonly<X> & { readonly [enumerationType]: T };
+
+/** An enumeration: each member by its name, and `values` in declared order. */
+export type Enumeration<M extends { readonly name: string }> = { readonly [K in M['name']]: M } & {
+  readonly values: readonly M[];
+};
+
+/** The member type of an enumeration (`export type X = MemberOf<typeof X>`). */
+export type MemberOf<E extends { readonly values: readonly unknown[] }> = E['values'][number];
+
+/**
+ * The frozen members of the enumeration `typeName`, named once: a list of names, or a record from each
+ * name to the member's own fields (in declared order).
+ */
+export function defineMembers<const T extends string, const N extends string>(
+  typeName: T,
+  names: readonly N[],
+): Enumeration<Member<T, N>>;
+export function defineMembers<const T extends string, N extends string, X extends object>(
+  typeName: T,
+  members: Readonly<Record<N, X>>,
+): Enumeration<Member<T, N, X>>;
+export function defineMembers(
+  typeName: string,
+  members: readonly string[] | Readonly<Record<string, object>>,
+): Enumeration<Member<string, string>> {
+  const entries: [string, object][] = Array.isArray(members)
+    ? members.map((name: string) => [name, {}])
+    : Object.entries(members as Readonly<Record<string, object>>);
+  const values = entries.map(([name, fields], index) =>
+    Object.freeze(Object.assign(new EnumerationMember(typeName, name, index), fields)),
+  );
+  const byName = Object.fromEntries(values.map((member) => [member.name, member]));
+  if ('values' in byName || Object.keys(byName).length !== values.length)
+    throw new Error(`${typeName}: member names must be unique and not "values"`);
+  return Object.freeze({ ...byName, values: Object.freeze(values) }) as unknown as Enumeration<
+    Member<string, string>
+  >;
 }
 
 /** The member of that name, or the fallback when no member has it (stored choices read back by name). */
@@ -26,117 +73,38 @@ export function enumByName<T extends { readonly name: string }>(
 }
 
 /** How a product or item list is laid out; preferences hold the member name. */
-export class ListViewMode extends EnumerationMember<'list' | 'inline' | 'catalog'> {
-  declare private readonly brand: 'ListViewMode';
-  static readonly list = new ListViewMode('list', 0);
-  static readonly inline = new ListViewMode('inline', 1);
-  static readonly catalog = new ListViewMode('catalog', 2);
-  static readonly values: readonly ListViewMode[] = Object.freeze([
-    ListViewMode.list,
-    ListViewMode.inline,
-    ListViewMode.catalog,
-  ]);
-
-  private constructor(name: 'list' | 'inline' | 'catalog', index: number) {
-    super('ListViewMode', name, index);
-    Object.freeze(this);
-  }
-}
+export const ListViewMode = defineMembers('ListViewMode', ['list', 'inline', 'catalog']);
+export type ListViewMode = MemberOf<typeof ListViewMode>;
 
 /** State of a screen that loads once: not started yet, loading, loaded. */
-export class LoadingStatus extends EnumerationMember<'init' | 'loading' | 'successful'> {
-  declare private readonly brand: 'LoadingStatus';
-  static readonly init = new LoadingStatus('init', 0);
-  static readonly loading = new LoadingStatus('loading', 1);
-  static readonly successful = new LoadingStatus('successful', 2);
-  static readonly values: readonly LoadingStatus[] = Object.freeze([
-    LoadingStatus.init,
-    LoadingStatus.loading,
-    LoadingStatus.successful,
-  ]);
-
-  private constructor(name: 'init' | 'loading' | 'successful', index: number) {
-    super('LoadingStatus', name, index);
-    Object.freeze(this);
-  }
-}
+export const LoadingStatus = defineMembers('LoadingStatus', ['init', 'loading', 'successful']);
+export type LoadingStatus = MemberOf<typeof LoadingStatus>;
 
 /** State of a list view. */
-export class ListState extends EnumerationMember<'loading' | 'success'> {
-  declare private readonly brand: 'ListState';
-  static readonly loading = new ListState('loading', 0);
-  static readonly success = new ListState('success', 1);
-  static readonly values: readonly ListState[] = Object.freeze([ListState.loading, ListState.success]);
-
-  private constructor(name: 'loading' | 'success', index: number) {
-    super('ListState', name, index);
-    Object.freeze(this);
-  }
-}
+export const ListState = defineMembers('ListState', ['loading', 'success']);
+export type ListState = MemberOf<typeof ListState>;
 
 /** State of a paged list (for example the customer list). */
-export class ListStatus extends EnumerationMember<'loading' | 'success'> {
-  declare private readonly brand: 'ListStatus';
-  static readonly loading = new ListStatus('loading', 0);
-  static readonly success = new ListStatus('success', 1);
-  static readonly values: readonly ListStatus[] = Object.freeze([ListStatus.loading, ListStatus.success]);
-
-  private constructor(name: 'loading' | 'success', index: number) {
-    super('ListStatus', name, index);
-    Object.freeze(this);
-  }
-}
+export const ListStatus = defineMembers('ListStatus', ['loading', 'success']);
+export type ListStatus = MemberOf<typeof ListStatus>;
 
 /** Sort direction with its Persian caption. */
-export class SortType extends EnumerationMember<'asc' | 'desc'> {
-  declare private readonly brand: 'SortType';
-  static readonly asc = new SortType('asc', 0, 'صعودی');
-  static readonly desc = new SortType('desc', 1, 'نزولی');
-  static readonly values: readonly SortType[] = Object.freeze([SortType.asc, SortType.desc]);
-
-  private constructor(
-    name: 'asc' | 'desc',
-    index: number,
-    readonly caption: string,
-  ) {
-    super('SortType', name, index);
-    Object.freeze(this);
-  }
-}
+export const SortType = defineMembers('SortType', {
+  asc: { caption: 'صعودی' },
+  desc: { caption: 'نزولی' },
+});
+export type SortType = MemberOf<typeof SortType>;
 
 /** State of the line-discount entry. */
-export class SubmissionStatus extends EnumerationMember<'init' | 'amountLoaded'> {
-  declare private readonly brand: 'SubmissionStatus';
-  static readonly init = new SubmissionStatus('init', 0);
-  static readonly amountLoaded = new SubmissionStatus('amountLoaded', 1);
-  static readonly values: readonly SubmissionStatus[] = Object.freeze([
-    SubmissionStatus.init,
-    SubmissionStatus.amountLoaded,
-  ]);
-
-  private constructor(name: 'init' | 'amountLoaded', index: number) {
-    super('SubmissionStatus', name, index);
-    Object.freeze(this);
-  }
-}
+export const SubmissionStatus = defineMembers('SubmissionStatus', ['init', 'amountLoaded']);
+export type SubmissionStatus = MemberOf<typeof SubmissionStatus>;
 
 /** Colour tone of a summary pill. */
-export class SummaryPillTone extends EnumerationMember<'neutral' | 'success'> {
-  declare private readonly brand: 'SummaryPillTone';
-  static readonly neutral = new SummaryPillTone('neutral', 0);
-  static readonly success = new SummaryPillTone('success', 1);
-  static readonly values: readonly SummaryPillTone[] = Object.freeze([
-    SummaryPillTone.neutral,
-    SummaryPillTone.success,
-  ]);
+export const SummaryPillTone = defineMembers('SummaryPillTone', ['neutral', 'success']);
+export type SummaryPillTone = MemberOf<typeof SummaryPillTone>;
 
-  private constructor(name: 'neutral' | 'success', index: number) {
-    super('SummaryPillTone', name, index);
-    Object.freeze(this);
-  }
-}
-
-const fieldNames = [
+/** The validated fields of the new-customer form, in form order. */
+export const _Field = defineMembers('_Field', [
   'name',
   'mobile',
   'landline',
@@ -146,26 +114,5 @@ const fieldNames = [
   'postal',
   'nationalId',
   'account',
-] as const;
-type FieldName = (typeof fieldNames)[number];
-
-class NewCustomerFormField extends EnumerationMember<FieldName> {
-  declare private readonly brand: '_Field';
-
-  constructor(name: FieldName, index: number) {
-    super('_Field', name, index);
-    Object.freeze(this);
-  }
-}
-
-/** A validated field of the new-customer form. */
-export type _Field = NewCustomerFormField;
-
-const fields = fieldNames.map((name, index) => new NewCustomerFormField(name, index));
-
-/** The validated fields of the new-customer form, in form order (members by name, and `values`). */
-export const _Field: Readonly<Record<FieldName, _Field>> & { readonly values: readonly _Field[] } =
-  Object.freeze({
-    ...(Object.fromEntries(fields.map((field) => [field.name, field])) as Record<FieldName, _Field>),
-    values: Object.freeze(fields),
-  });
+]);
+export type _Field = MemberOf<typeof _Field>;

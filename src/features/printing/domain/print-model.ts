@@ -1,40 +1,17 @@
 import { valueRecord } from '../../../core/value-record';
-import { EnumerationMember } from '../../../core/shared-enums';
+import { defineMembers, type MemberOf } from '../../../core/shared-enums';
 import { jalaliTodayCompact, slashCompactDate } from '../../../core/text/date-texts';
 
 /** Which builder made a print document: a visitor's order or an invoice of a dispatch note. */
-export class FactorPrintDocumentKind extends EnumerationMember<'visitOrder' | 'deliveryInvoice'> {
-  declare private readonly brand: 'FactorPrintDocumentKind';
-  static readonly visitOrder = new FactorPrintDocumentKind('visitOrder', 0);
-  static readonly deliveryInvoice = new FactorPrintDocumentKind('deliveryInvoice', 1);
-  static readonly values: readonly FactorPrintDocumentKind[] = Object.freeze([
-    FactorPrintDocumentKind.visitOrder,
-    FactorPrintDocumentKind.deliveryInvoice,
-  ]);
-
-  private constructor(name: 'visitOrder' | 'deliveryInvoice', index: number) {
-    super('FactorPrintDocumentKind', name, index);
-    Object.freeze(this);
-  }
-}
+export const FactorPrintDocumentKind = defineMembers('FactorPrintDocumentKind', [
+  'visitOrder',
+  'deliveryInvoice',
+]);
+export type FactorPrintDocumentKind = MemberOf<typeof FactorPrintDocumentKind>;
 
 /** The fixed layouts an invoice prints with. */
-export class PrintTemplateType extends EnumerationMember<'print1' | 'print2' | 'print3'> {
-  declare private readonly brand: 'PrintTemplateType';
-  static readonly print1 = new PrintTemplateType('print1', 0);
-  static readonly print2 = new PrintTemplateType('print2', 1);
-  static readonly print3 = new PrintTemplateType('print3', 2);
-  static readonly values: readonly PrintTemplateType[] = Object.freeze([
-    PrintTemplateType.print1,
-    PrintTemplateType.print2,
-    PrintTemplateType.print3,
-  ]);
-
-  private constructor(name: 'print1' | 'print2' | 'print3', index: number) {
-    super('PrintTemplateType', name, index);
-    Object.freeze(this);
-  }
-}
+export const PrintTemplateType = defineMembers('PrintTemplateType', ['print1', 'print2', 'print3']);
+export type PrintTemplateType = MemberOf<typeof PrintTemplateType>;
 
 /** The preference keys of the company header. */
 export const companyNameKey = 'company_name';
