@@ -64,8 +64,8 @@ export function sendBenchInvoices(locator: ServiceLocator) {
     send,
     /** Stores the lines, then times the send screen's read and counts the lines one send reads. */
     async measureReads(report: Report): Promise<void> {
-      const invoices = storedLines / linesPerInvoice;
-      for (let first = 1; first <= invoices; first += 1_000) {
+      const invoiceCount = storedLines / linesPerInvoice;
+      for (let first = 1; first <= invoiceCount; first += 1_000) {
         const batch = [];
         for (let n = first; n < first + 1_000; n++) batch.push(...lines(n, n <= unsentInvoices ? '0' : '1'));
         await factors().insertLines(batch);

@@ -39,8 +39,8 @@ export function storedPlanDiscountCodes(rules: StoredPlanRules): PlanDiscountCod
       case 'radifi':
         return everyWhenStored(kalas, rules.getTarheTakhfifRadifiRules());
       case 'hajmi': {
-        const products = new Set((await rules.getTarheTakhfifHajmiRules()).map((rule) => rule.fldCodeKala));
-        return codesOf(kalas, (kala) => products.has(kala.fldCodeKala));
+        const planned = new Set((await rules.getTarheTakhfifHajmiRules()).map((rule) => rule.fldCodeKala));
+        return codesOf(kalas, (kala) => planned.has(kala.fldCodeKala));
       }
       case 'group': {
         const groups = new Set((await rules.getGroupRules()).map((rule) => rule.fldCodeGroupKala));
