@@ -13,7 +13,7 @@ import { sabadLine } from '../../orders/testing/cart-fixtures';
 const kala = (json: Record<string, unknown>) =>
   KalaEntity.fromJson({ fldCodeKala: '1', fldFeeForoosh: 100, ...json }, () => DateTime.now());
 
-function cartLine(kol: number, perPack: number, joz: number): TblSabad {
+function storedCartLine(kol: number, perPack: number, joz: number): TblSabad {
   const line = sabadLine({
     FldCodeKala: '1',
     FldFeeForoosh: 80,
@@ -32,7 +32,7 @@ describe('visibleStockOfLine', () => {
   it('subtracts the local reservation, the cart units and the chosen gift units', () => {
     const line = new SabadLineJoin({
       kala: new KalaEntity({ ...kala({ AvailableQuantity: 20 }), localReservedQuantity: 5 }),
-      line: cartLine(1, 6, 2),
+      line: storedCartLine(1, 6, 2),
       fee: null,
       giftItem: gift(1),
     });
@@ -42,7 +42,7 @@ describe('visibleStockOfLine', () => {
   it('falls back to the stock on hand and may go below zero', () => {
     const line = new SabadLineJoin({
       kala: kala({ SumMande: 3, AvailableQuantity: null }),
-      line: cartLine(1, 4, 0),
+      line: storedCartLine(1, 4, 0),
       fee: null,
       giftItem: null,
     });
