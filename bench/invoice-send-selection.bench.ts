@@ -2,11 +2,11 @@ import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { firstWatchValue } from '../src/core/database/watch-query';
 import { createTempFolder } from '../src/core/database/testing/test-database';
-import { selectFactorNumbersToSend } from '../src/features/invoices/domain/invoice-send-outcome';
+import { selectInvoiceNumbersToSend } from '../src/features/invoices/domain/invoice-send-outcome';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
-import { FactorDao } from '../src/features/invoices/data/factor-dao';
-import { FactorRepositoryImpl } from '../src/features/invoices/data/factor-repository';
-import { factorLine } from '../src/features/invoices/testing/factor-line-fixture';
+import { InvoiceDao } from '../src/features/invoices/data/invoice-dao';
+import { InvoiceRepositoryImpl } from '../src/features/invoices/data/invoice-repository';
+import { invoiceLine } from '../src/features/invoices/testing/invoice-line-fixture';
 import { timedMedian } from './db-bench-support';
 import { reportCheck, reportGoal } from './goals';
 
@@ -26,13 +26,13 @@ export default async function invoiceSendSelection(report: (line: string) => voi
     new AppLogger({ minLevel: 'error' }),
   );
   try {
-    const dao = db.dao(FactorDao);
-    const repository = new FactorRepositoryImpl(dao);
+    const dao = db.dao(InvoiceDao);
+    const repository = new InvoiceRepositoryImpl(dao);
     const lines = [];
     for (let invoice = 1; invoice <= sentInvoices + unsentInvoices; invoice++) {
       for (let radif = 1; radif <= linesPerInvoice; radif++) {
         lines.push(
-          factorLine({
+          invoiceLine({
             FldShomareFaktor: invoice,
             FldRadif: radif,
             FldSync: invoice > sentInvoices ? '0' : '1',
@@ -44,13 +44,13 @@ export default async function invoiceSendSelection(report: (line: string) => voi
     const stored = lines.length;
 
     const everyLine = await timedMedian(3, 1, async () =>
-      selectFactorNumbersToSend(await firstWatchValue(repository.watchAllFactorLines())),
+      selectInvoiceNumbersToSend(await firstWatchValue(repository.watchAllInvoiceLines())),
     );
     let read = 0;
     const toSend = await timedMedian(20, 1, async () => {
       const flags = await repository.getLineFlagsToSend();
       read = flags.length;
-      return selectFactorNumbersToSend(flags);
+      return selectInvoiceNumbersToSend(flags);
     });
     reportGoal(
       report,

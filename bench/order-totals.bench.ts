@@ -18,13 +18,13 @@ import {
 import { evaluateEshantionGroupGrants } from '../src/features/orders/domain/eshantion-gifts';
 import { evaluateEshantionGroupMablaghi } from '../src/features/orders/domain/eshantion-group-mablaghi';
 import { computeOrderTotals } from '../src/features/orders/domain/order-totals';
-import { sabadLine } from '../src/features/orders/testing/cart-fixtures';
+import { cartLine } from '../src/features/orders/testing/cart-fixtures';
 import { reportGoal } from './goals';
 
 const lineCount = 200;
 const groups = Array.from({ length: 20 }, (_, g) => `G${String(g).padStart(2, '0')}`);
 let lines = Array.from({ length: lineCount }, (_, i) =>
-  sabadLine({
+  cartLine({
     id: i + 1,
     FldCodeKala: `K${i}`,
     fldCodeGroup: `${groups[i % groups.length]}${String(i % 7).padStart(3, '0')}`,
@@ -140,7 +140,7 @@ export default async function run(report: (line: string) => void): Promise<void>
   for (let i = 0; i < 200; i++) {
     const index = i % lineCount;
     lines = lines.map((line, j) =>
-      j === index ? sabadLine({ ...line, FldTedadDarSabadJoz: line.FldTedadDarSabadJoz + 1 }) : line,
+      j === index ? cartLine({ ...line, FldTedadDarSabadJoz: line.FldTedadDarSabadJoz + 1 }) : line,
     );
     const start = performance.now();
     await recompute();

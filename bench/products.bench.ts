@@ -1,28 +1,28 @@
 import { AppLogger } from '../src/core/logging/app-logger';
 import { AppDatabase } from '../src/core/database/app-database';
 import { FeeDao } from '../src/features/products/data/fee-dao';
-import { KalaDao, nextKalaRequestToken } from '../src/features/products/data/kala-dao';
+import { ProductDao, nextProductRequestToken } from '../src/features/products/data/product-dao';
 import { DateTime } from '../src/core/database/date-time';
 import type { RawSqliteConnection } from '../src/core/database/driver/raw-sqlite-connection';
 import type { HostExtension } from '../src/core/database/driver/sqlite-host';
 import type { SqlValue } from '../src/core/database/driver/sqlite-driver';
 import { createTempFolder } from '../src/core/database/testing/test-database';
-import { KalaEntity } from '../src/features/products/domain/kala-entity';
-import { KalaFee } from '../src/features/products/domain/kala-fee';
+import { ProductEntity } from '../src/features/products/domain/product-entity';
+import { ProductFee } from '../src/features/products/domain/product-fee';
 import { openNodeSqliteDriver } from '../src/platform/sqlite/better-sqlite3-driver';
 import { median } from './db-bench-support';
 import { reportGoal } from './goals';
 import { SortType } from '../src/core/shared-enums';
 import { VisitorSettings } from '../src/core/settings/visitor-settings';
-import { KalaCatalogPromotions } from '../src/features/products/data/catalog-promotions';
+import { ProductCatalogPromotions } from '../src/features/products/data/catalog-promotions';
 import { MojoodieAnbarDateEnghezaDao } from '../src/features/products/data/mojoodie-anbar-date-engheza-dao';
 import { type CatalogQuery, WatchCatalogUseCase } from '../src/features/products/domain/catalog-query';
-import { KalaSortBy } from '../src/features/products/domain/kala-sort-by';
+import { ProductSortBy } from '../src/features/products/domain/product-sort-by';
 import { catalogPageSize } from '../src/features/products/presentation/order-product-list-bloc';
 import { firstWatchValue } from '../src/core/database/watch-query';
 
 /**
- * The product download's store: 10,000 parsed products through `KalaDao.storeRefreshedKalas` and
+ * The product download's store: 10,000 parsed products through `ProductDao.storeRefreshedProducts` and
  * 50,000 prices through `FeeDao.replaceAllFees`, against raw prepared inserts of the same rows in one
  * transaction on the same connection.
  */
@@ -33,13 +33,13 @@ const rounds = 3;
 
 const updated = DateTime.fromMillisecondsSinceEpoch(1_736_500_000_000);
 
-function serviceRows(): { kalas: KalaEntity[]; fees: KalaFee[] } {
-  const kalas: KalaEntity[] = [];
-  const fees: KalaFee[] = [];
+function serviceRows(): { products: ProductEntity[]; fees: ProductFee[] } {
+  const products: ProductEntity[] = [];
+  const fees: ProductFee[] = [];
   for (let i = 0; i < productCount; i++) {
     const code = String(100_000 + i);
-    kalas.push(
-      KalaEntity.fromJson(
+    products.push(
+      ProductEntity.fromJson(
         {
           fldCodeKala: code,
           fldNameKala: `کالای شماره ${i}`,
@@ -68,32 +68,32 @@ function serviceRows(): { kalas: KalaEntity[]; fees: KalaFee[] } {
     );
     for (let p = 0; p < pricesPerProduct; p++) {
       fees.push(
-        KalaFee.fromJson({ fldCodeKala: code, fldCodeTasvie: String(1000 + p), fldFee: 185_000 + p }),
+        ProductFee.fromJson({ fldCodeKala: code, fldCodeTasvie: String(1000 + p), fldFee: 185_000 + p }),
       );
     }
   }
-  return { kalas, fees };
+  return { products, fees };
 }
 
 interface RawRows {
-  readonly kalaSql: string;
-  readonly kalaRows: SqlValue[][];
+  readonly productSql: string;
+  readonly productRows: SqlValue[][];
   readonly feeSql: string;
   readonly feeRows: SqlValue[][];
 }
 
 /** The same rows as the app writes them, as parameter lists of two prepared INSERTs. */
-function rawRowsOf(kalas: readonly KalaEntity[], fees: readonly KalaFee[]): RawRows {
-  const kalaColumns = Object.keys(kalas[0]!.toCompanion().toColumns());
+function rawRowsOf(products: readonly ProductEntity[], fees: readonly ProductFee[]): RawRows {
+  const productColumns = Object.keys(products[0]!.toCompanion().toColumns());
   const feeColumns = Object.keys(fees[0]!.toCompanion().toColumns());
   const insert = (table: string, columns: readonly string[]) =>
     `INSERT INTO "${table}" (${columns.map((c) => `"${c}"`).join(', ')}) ` +
     `VALUES (${columns.map(() => '?').join(', ')})`;
   return {
-    kalaSql: insert('tbl_kalas', kalaColumns),
-    kalaRows: kalas.map((k) => {
+    productSql: insert('tbl_kalas', productColumns),
+    productRows: products.map((k) => {
       const values = k.toCompanion().toColumns();
-      return kalaColumns.map((c) => values[c] ?? null);
+      return productColumns.map((c) => values[c] ?? null);
     }),
     feeSql: insert('tbl_fees', feeColumns),
     feeRows: fees.map((f) => {
@@ -108,11 +108,11 @@ const rawProductInsert: HostExtension = (connection: RawSqliteConnection, argume
   const rows = argument as RawRows;
   const started = performance.now();
   connection.exec('BEGIN IMMEDIATE');
-  const kala = connection.prepare(rows.kalaSql);
-  for (const row of rows.kalaRows) kala.run(row);
+  const product = connection.prepare(rows.productSql);
+  for (const row of rows.productRows) product.run(row);
   const fee = connection.prepare(rows.feeSql);
   for (const row of rows.feeRows) fee.run(row);
-  kala.finalize();
+  product.finalize();
   fee.finalize();
   connection.exec('COMMIT');
   return performance.now() - started;
@@ -120,14 +120,14 @@ const rawProductInsert: HostExtension = (connection: RawSqliteConnection, argume
 
 async function appStore(
   db: AppDatabase,
-  kalas: readonly KalaEntity[],
-  fees: readonly KalaFee[],
+  products: readonly ProductEntity[],
+  fees: readonly ProductFee[],
 ): Promise<number> {
-  const dao = db.dao(KalaDao);
+  const dao = db.dao(ProductDao);
   const started = performance.now();
-  const token = nextKalaRequestToken(dao);
-  await dao.storeRefreshedKalas(
-    kalas.map((k) => k.toCompanion()),
+  const token = nextProductRequestToken(dao);
+  await dao.storeRefreshedProducts(
+    products.map((k) => k.toCompanion()),
     dao.syncGeneration,
     token,
   );
@@ -147,8 +147,8 @@ export default async function productsBenchmark(report: (line: string) => void):
   });
   const db = new AppDatabase(driver, new AppLogger({ minLevel: 'error' }));
   try {
-    const { kalas, fees } = serviceRows();
-    const raw = rawRowsOf(kalas, fees);
+    const { products, fees } = serviceRows();
+    const raw = rawRowsOf(products, fees);
     const clear = async () => {
       await db.customStatement('DELETE FROM "tbl_kalas"');
       await db.customStatement('DELETE FROM "tbl_fees"');
@@ -160,12 +160,12 @@ export default async function productsBenchmark(report: (line: string) => void):
       await clear();
       const rawMs = await driver.extension<number>('rawProductInsert', raw);
       await clear();
-      const appMs = await appStore(db, kalas, fees);
+      const appMs = await appStore(db, products, fees);
       if ((await count(db, 'tbl_kalas')) !== productCount || (await count(db, 'tbl_fees')) !== fees.length) {
         throw new Error('The app store did not write every product and price');
       }
       // The same download again: every product is now an update of its stored row.
-      const refreshMs = await appStore(db, kalas, fees);
+      const refreshMs = await appStore(db, products, fees);
       if (round > 0) {
         rawTimes.push(rawMs);
         appTimes.push(appMs);
@@ -196,19 +196,19 @@ export default async function productsBenchmark(report: (line: string) => void):
 
 /** The first list of a filtered, sorted catalogue query over the stored products and prices. */
 async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => void): Promise<void> {
-  const kalaDao = db.dao(KalaDao);
+  const productDao = db.dao(ProductDao);
   const batches = db.dao(MojoodieAnbarDateEnghezaDao);
   const settings = VisitorSettings.fromServerMap({ fldNamayeshKalaSefr: '1', fldDateEnghezaEnable: '1' });
   const useCase = new WatchCatalogUseCase(
     {
-      watchKalaCatalog: (options) => kalaDao.watchKalaCatalog(options),
-      watchKalaCatalogPage: (options, limit) => kalaDao.watchKalaCatalogPage(options, limit),
-      watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
+      watchProductCatalog: (options) => productDao.watchProductCatalog(options),
+      watchProductCatalogPage: (options, limit) => productDao.watchProductCatalogPage(options, limit),
+      watchDatedStockProductCodes: () => batches.watchDatedStockProductCodes(),
       readSettings: () => Promise.resolve(settings),
       isVatEnabled: () => true,
       giftMode: () => 'none',
     },
-    new KalaCatalogPromotions(kalaDao),
+    new ProductCatalogPromotions(productDao),
   );
   const queries: [string, CatalogQuery][] = [
     [
@@ -220,7 +220,7 @@ async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => 
         onlyWithDiscount: false,
         onlyWithGift: false,
         onlyWithExpiry: false,
-        sortBy: KalaSortBy.productName,
+        sortBy: ProductSortBy.productName,
         sortType: SortType.asc,
         tourVisitId: 1,
         groupCode: '001',
@@ -235,7 +235,7 @@ async function catalogQueryBenchmark(db: AppDatabase, report: (line: string) => 
         onlyWithDiscount: false,
         onlyWithGift: false,
         onlyWithExpiry: false,
-        sortBy: KalaSortBy.price,
+        sortBy: ProductSortBy.price,
         sortType: SortType.desc,
         tourVisitId: 1,
         groupCode: '003',

@@ -5,10 +5,10 @@ import type { SqliteDriver } from '../src/core/database/driver/sqlite-driver';
 import type { ServiceLocator } from '../src/core/di/service-locator';
 import { type InvoiceSendItem, SendDataSourcesToken } from '../src/core/sync/send/send-data-ports';
 import { SendPipelineToken } from '../src/core/sync/send/send-pipeline';
-import { summarizeUnsentFactors } from '../src/core/sync/send/send-data-summaries';
+import { summarizeUnsentInvoices } from '../src/core/sync/send/send-data-summaries';
 import { demoVisitorCode } from '../tools/dev-backoffice/demo-data';
-import { FactorRepositoryToken, InvoiceSendJobToken, invoiceSendResultOf } from '../src/features/invoices';
-import { factorLine } from '../src/features/invoices/testing/factor-line-fixture';
+import { InvoiceRepositoryToken, InvoiceSendJobToken, invoiceSendResultOf } from '../src/features/invoices';
+import { invoiceLine } from '../src/features/invoices/testing/invoice-line-fixture';
 import { reportCheck, reportFigure, reportGoal } from './goals';
 
 type Report = (line: string) => void;
@@ -35,10 +35,10 @@ const unsentInvoices = 500;
 const linesPerInvoice = 5;
 
 export function sendBenchInvoices(locator: ServiceLocator) {
-  const factors = () => locator.get(FactorRepositoryToken);
+  const invoices = () => locator.get(InvoiceRepositoryToken);
   const lines = (factorNo: number, sync: string) =>
     Array.from({ length: linesPerInvoice }, (_, i) =>
-      factorLine({
+      invoiceLine({
         FldShomareFaktor: factorNo,
         FldRadif: i + 1,
         FldC_Visitor: demoVisitorCode,
@@ -58,7 +58,7 @@ export function sendBenchInvoices(locator: ServiceLocator) {
   return {
     /** Stores one unsent invoice; its number. */
     async storeOne(): Promise<number> {
-      await factors().insertLines(lines(90_001, '0'));
+      await invoices().insertLines(lines(90_001, '0'));
       return 90_001;
     },
     send,
@@ -68,20 +68,20 @@ export function sendBenchInvoices(locator: ServiceLocator) {
       for (let first = 1; first <= invoiceCount; first += 1_000) {
         const batch = [];
         for (let n = first; n < first + 1_000; n++) batch.push(...lines(n, n <= unsentInvoices ? '0' : '1'));
-        await factors().insertLines(batch);
+        await invoices().insertLines(batch);
       }
       const sources = locator.get(SendDataSourcesToken);
       const times: number[] = [];
       let listed = 0;
       for (let round = 0; round < 5; round++) {
         const started = performance.now();
-        const read = await firstWatchValue(sources.watchFactorLines());
-        listed = summarizeUnsentFactors(read, new Set()).length;
+        const read = await firstWatchValue(sources.watchInvoiceLines());
+        listed = summarizeUnsentInvoices(read, new Set()).length;
         times.push(performance.now() - started);
       }
       times.sort((a, b) => a - b);
       const allStarted = performance.now();
-      await firstWatchValue(factors().watchAllFactorLines());
+      await firstWatchValue(invoices().watchAllInvoiceLines());
       reportFigure(
         report,
         'for reference, a read of every stored invoice line',

@@ -17,7 +17,7 @@ import { PageHelpCubit } from '../core/settings/theme-preferences';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../platform/preference-storage.memory';
 import { AddNewCustomerArgs } from '../features/customers';
 import { customerEntity } from '../features/customers/testing/customer-fixtures';
-import { factorLine } from '../features/invoices/testing/factor-line-fixture';
+import { invoiceLine } from '../features/invoices/testing/invoice-line-fixture';
 import { EshantionGroupGrant } from '../features/orders';
 import { ChooseEshantionGroupArgs } from '../features/orders';
 import { appRouteServicesOf } from './app-route-services';
@@ -99,12 +99,12 @@ describe('the route table', () => {
   it.each<[string, unknown, string]>([
     ['/factorDetails', '12', 'Expected tourvisit id for /factorDetails, but received: String'],
     ['/factorDetails', undefined, 'Expected tourvisit id for /factorDetails, but received: Null'],
-    ['/factorReturnReview', undefined, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
-    ['/factorReturnReview', {}, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
+    ['/factorReturnReview', undefined, 'Expected InvoiceReturnReviewArguments for /factorReturnReview'],
+    ['/factorReturnReview', {}, 'Expected InvoiceReturnReviewArguments for /factorReturnReview'],
     [
       '/factorReturn',
       { customerCode: '1' },
-      "type 'Object' is not a subtype of type 'FactorReturnArguments'",
+      "type 'Object' is not a subtype of type 'InvoiceReturnArguments'",
     ],
     ['/customerProfile', 30001, "type 'int' is not a subtype of type 'String'"],
     [
@@ -116,8 +116,8 @@ describe('the route table', () => {
     ['/order/chooseCustomer', 'yes', "type 'String' is not a subtype of type 'bool?'"],
     [
       '/reportReturnDiscrepancy',
-      [factorLine(), 'x'],
-      "type 'Array' is not a subtype of type 'List<FactorRowModel>'",
+      [invoiceLine(), 'x'],
+      "type 'Array' is not a subtype of type 'List<InvoiceRowModel>'",
     ],
     ['/shakeReport', undefined, "type 'Null' is not a subtype of type 'ShakeReportArgs'"],
     [
@@ -127,16 +127,16 @@ describe('the route table', () => {
     ],
     [
       '/daryaft',
-      { customer: customerEntity(), receiptNumber: 0, factorNumber: 0, havaleNumber: 0 },
-      "type 'Object' is not a subtype of type 'DaryaftArgs'",
+      { customer: customerEntity(), receiptNumber: 0, invoiceNumber: 0, havaleNumber: 0 },
+      "type 'Object' is not a subtype of type 'ReceiptArgs'",
     ],
-    ['/daryaft', undefined, "type 'Null' is not a subtype of type 'DaryaftArgs'"],
+    ['/daryaft', undefined, "type 'Null' is not a subtype of type 'ReceiptArgs'"],
   ])('refuses %s opened with %j at the push', (route, value, message) => {
     expect(() => navigator().push(route, value)).toThrow(message);
   });
 
   it('accepts a list of invoice lines for the return discrepancies', () => {
-    expect(() => navigator().push('/reportReturnDiscrepancy', [factorLine()])).not.toThrow();
+    expect(() => navigator().push('/reportReturnDiscrepancy', [invoiceLine()])).not.toThrow();
   });
 
   it('opens "/shakeReport" as a full-screen dialog and other pages as ordinary pages', () => {
@@ -156,7 +156,7 @@ describe('the route table', () => {
 
   it('loads a page on demand and opens it with its checked argument', async () => {
     const nav = navigator();
-    void nav.push('/reportReturnDiscrepancy', [factorLine({ FldNamekala: 'شیر کم چرب' })]);
+    void nav.push('/reportReturnDiscrepancy', [invoiceLine({ FldNamekala: 'شیر کم چرب' })]);
     render(
       <KitTestProvider>
         <NavigatorView navigator={nav} />
@@ -188,7 +188,7 @@ describe('the page-help scope of a route', () => {
       locator.registerInstance(PageHelpCubitToken, cubit);
     }
     const nav = new AppNavigator(appRouter(locator).onGenerateRoute);
-    void nav.push('/reportReturnDiscrepancy', [factorLine()]);
+    void nav.push('/reportReturnDiscrepancy', [invoiceLine()]);
     render(
       <KitTestProvider>
         <PageHelpServiceProvider service={help}>

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { tblKalasDefinition } from '../core/database/tables/tbl-kalas';
 import { jalaliTodayCompact } from '../core/text/date-texts';
-import { FactorDaoToken } from '../features/invoices';
-import { factorLine } from '../features/invoices/testing/factor-line-fixture';
+import { InvoiceDaoToken } from '../features/invoices';
+import { invoiceLine } from '../features/invoices/testing/invoice-line-fixture';
 import { ChooseTourVisitUseCaseToken } from '../features/orders';
-import { insertBlankTourVisit, kalaRow } from '../features/orders/testing/cart-fixtures';
+import { insertBlankTourVisit, productRow } from '../features/orders/testing/cart-fixtures';
 import { registerNodeServices } from './testing/node-registry';
 
 /** A free visit of today whose order, invoice 12 of three units of K1, was saved and is unsent. */
@@ -13,10 +13,10 @@ async function orderedVisit() {
   const locator = await registerNodeServices();
   const db = locator.get(AppDatabaseToken);
   const today = jalaliTodayCompact();
-  await db.insert(db.table(tblKalasDefinition), kalaRow('K1'));
+  await db.insert(db.table(tblKalasDefinition), productRow('K1'));
   await db.customStatement('UPDATE tbl_kalas SET local_reserved_quantity = 3', []);
-  await locator.get(FactorDaoToken).insertLines([
-    factorLine({
+  await locator.get(InvoiceDaoToken).insertLines([
+    invoiceLine({
       FldCodeKala: 'K1',
       FldTedadDarSabadJoz: 3,
       FldDate: today,

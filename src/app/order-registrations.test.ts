@@ -26,21 +26,21 @@ import {
   ChooseEshantionGroupSubmitEvent,
 } from '../features/orders';
 import {
-  AddSabadLineUseCaseToken,
+  AddCartLineUseCaseToken,
   ChooseEshantionGroupBlocToken,
   WatchEshantionGroupGrantsToken,
   GetArzeshAfzodePercentUseCaseToken,
-  GetSabadItemUseCaseToken,
+  GetCartItemUseCaseToken,
   OrderLineEditorBlocToken,
   OrderTotalsUseCaseToken,
 } from '../features/orders';
-import { insertBlankTourVisit, kalaRow } from '../features/orders/testing/cart-fixtures';
+import { insertBlankTourVisit, productRow } from '../features/orders/testing/cart-fixtures';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { registerServices } from './register-services';
 import { tblMojoodieAnbarDateEnghezasDefinition } from '../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { StockByExpiryBatch } from '../features/products';
-import { OrderTotals, type SabadItemDto } from '../features/orders';
-import { KalaDataIncompleteError, SaleUnitNotAllowedError } from '../features/orders';
+import { OrderTotals, type CartItemDto } from '../features/orders';
+import { ProductDataIncompleteError, SaleUnitNotAllowedError } from '../features/orders';
 
 /** Waits until the check holds. */
 const until = (check: () => boolean) =>
@@ -56,7 +56,10 @@ async function registry() {
     openDatabaseDriver: () => openNodeSqliteDriver(':memory:'),
   });
   const db = locator.get(AppDatabaseToken);
-  await db.insert(db.table(tblKalasDefinition), kalaRow('K1', { fldFeeForoosh: 1000, fldArzeshAfzode: '9' }));
+  await db.insert(
+    db.table(tblKalasDefinition),
+    productRow('K1', { fldFeeForoosh: 1000, fldArzeshAfzode: '9' }),
+  );
   await db.insert(
     db.table(tblFeesDefinition),
     new TblFeesCompanion({ FldCodeKala: 'K1', FldCodeTasvie: '2000', FldFee: 1200 }),
@@ -165,10 +168,10 @@ describe('the order registrations', () => {
   it('write one line per product of a visit, even from an item that does not know its line', async () => {
     const { locator, db } = await registry();
     const item = await locator
-      .get(GetSabadItemUseCaseToken)
-      .call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '2000' });
-    expect(item.sabadItemId).toBeNull();
-    const add = locator.get(AddSabadLineUseCaseToken);
+      .get(GetCartItemUseCaseToken)
+      .call({ productCode: 'K1', tourVisitId: 1, settlementCode: '2000' });
+    expect(item.cartItemId).toBeNull();
+    const add = locator.get(AddCartLineUseCaseToken);
     const first = await add.call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: 2 }) });
     const second = await add.call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: 5 }) });
     expect(second.id).toBe(first.id);
@@ -224,15 +227,15 @@ describe('the group gift registrations', () => {
     ] as const) {
       await db.insert(
         db.table(tblKalasDefinition),
-        kalaRow(code, { fldCodeGroup: '002', availableQuantity: available, fldFeeForoosh: 500 }),
+        productRow(code, { fldCodeGroup: '002', availableQuantity: available, fldFeeForoosh: 500 }),
       );
     }
     const item = await locator
-      .get(GetSabadItemUseCaseToken)
-      .call({ codeKala: 'K1', tourVisitId: 1, settlementCode: '2000' });
+      .get(GetCartItemUseCaseToken)
+      .call({ productCode: 'K1', tourVisitId: 1, settlementCode: '2000' });
     const writeTea = (units: number) =>
       locator
-        .get(AddSabadLineUseCaseToken)
+        .get(AddCartLineUseCaseToken)
         .call({ tourVisitId: 1, item: item.copyWith({ tedadDarSabadJoz: units }) });
     const grants: EshantionGroupGrantSummary[] = [];
     const subscription = locator
@@ -305,11 +308,11 @@ describe('the group gift registrations', () => {
 });
 
 describe('the registered cart line write and item read', () => {
-  type KalaFields = Parameters<typeof kalaRow>[1];
+  type ProductFields = Parameters<typeof productRow>[1];
 
-  async function withProduct(code: string, kala: KalaFields, fee: number | null = null) {
+  async function withProduct(code: string, product: ProductFields, fee: number | null = null) {
     const { locator, db } = await registry();
-    await db.insert(db.table(tblKalasDefinition), kalaRow(code, kala));
+    await db.insert(db.table(tblKalasDefinition), productRow(code, product));
     if (fee !== null) {
       await db.insert(
         db.table(tblFeesDefinition),
@@ -317,9 +320,10 @@ describe('the registered cart line write and item read', () => {
       );
     }
     const read = () =>
-      locator.get(GetSabadItemUseCaseToken).call({ codeKala: code, tourVisitId: 1, settlementCode: '2000' });
-    const write = (item: SabadItemDto) =>
-      locator.get(AddSabadLineUseCaseToken).call({ tourVisitId: 1, item });
+      locator
+        .get(GetCartItemUseCaseToken)
+        .call({ productCode: code, tourVisitId: 1, settlementCode: '2000' });
+    const write = (item: CartItemDto) => locator.get(AddCartLineUseCaseToken).call({ tourVisitId: 1, item });
     const lines = () =>
       db.customSelect(
         'SELECT fld_fee_foroosh AS fee, fld_fee_bad_az_takhfif AS after, fld_date_engheza AS date, ' +
@@ -350,12 +354,12 @@ describe('the registered cart line write and item read', () => {
     ['a negative carton size', { fldTedadDarKarton: -4 }, true],
     ['no term', { fldModat: null }, true],
     ['no second unit and no carton size', { fldNameVahed2: ' ', fldTedadDarKarton: null }, false],
-  ] as const)('a product with %s is incomplete: %s', async (_case, kala, incomplete) => {
-    const { db, read, write, lines } = await withProduct('P', kala);
+  ] as const)('a product with %s is incomplete: %s', async (_case, product, incomplete) => {
+    const { db, read, write, lines } = await withProduct('P', product);
     const item = await read();
     expect(item.requiresDatabaseUpdate).toBe(incomplete);
     const saving = write(item.copyWith({ tedadDarSabadJoz: 2 }));
-    if (incomplete) await expect(saving).rejects.toBeInstanceOf(KalaDataIncompleteError);
+    if (incomplete) await expect(saving).rejects.toBeInstanceOf(ProductDataIncompleteError);
     else await saving;
     expect(await lines()).toHaveLength(incomplete ? 0 : 1);
     await db.close();

@@ -18,17 +18,17 @@ import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
 import { LocalDataResetServiceToken } from '../core/backup/backup-tokens';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { PreferenceStoreToken, PageHelpCubitToken } from '../core/settings/settings-tokens';
-import { FactorDaoToken, FactorRepositoryToken } from '../features/invoices';
-import type { FactorRepositoryImpl } from '../features/invoices';
-import { SabadDaoToken } from '../features/orders';
+import { InvoiceDaoToken, InvoiceRepositoryToken } from '../features/invoices';
+import type { InvoiceRepositoryImpl } from '../features/invoices';
+import { CartDaoToken } from '../features/orders';
 import { AppBuildInfoToken, ErrorReporterToken } from '../core/di/service-tokens';
 import { startBackgroundServices } from './start-background-services';
 import { createErrorReporter, type ErrorReporter } from '../core/logging/uncaught-error';
 import { DateTime } from '../core/database/date-time';
-import { FactorSendDiagnosticLogDaoToken } from '../features/invoices';
-import { FactorSendDiagnosticEntry } from '../features/invoices';
+import { InvoiceSendDiagnosticLogDaoToken } from '../features/invoices';
+import { InvoiceSendDiagnosticEntry } from '../features/invoices';
 import { FetchDataBlocToken } from '../core/sync/sync-tokens';
-import { FetchKalaListUseCaseToken } from '../features/products';
+import { FetchProductListUseCaseToken } from '../features/products';
 import { coreServices } from '../core/core-services';
 import { TourVisitFocusRequestToken, WatchTourVisitsToken } from '../features/tour-visits';
 import { tourVisitListScreenServicesOf } from '../features/tour-visits';
@@ -80,12 +80,12 @@ describe('registerServices', () => {
   it('gives a new repository from each fetch of a factory, over the one data-access object the database keeps', async () => {
     const locator = new ServiceLocator();
     await registerServices({ locator, openDatabaseDriver });
-    const first = locator.get(FactorRepositoryToken) as FactorRepositoryImpl;
-    const second = locator.get(FactorRepositoryToken) as FactorRepositoryImpl;
+    const first = locator.get(InvoiceRepositoryToken) as InvoiceRepositoryImpl;
+    const second = locator.get(InvoiceRepositoryToken) as InvoiceRepositoryImpl;
     expect(first).not.toBe(second);
     expect(first.dao).toBe(second.dao);
-    expect(locator.get(FactorDaoToken)).toBe(first.dao);
-    expect(locator.get(SabadDaoToken)).toBe(locator.get(SabadDaoToken));
+    expect(locator.get(InvoiceDaoToken)).toBe(first.dao);
+    expect(locator.get(CartDaoToken)).toBe(locator.get(CartDaoToken));
     expect(locator.get(PageHelpCubitToken)).toBe(locator.get(PageHelpCubitToken));
     const config = locator.get(AnalyticsConfigToken);
     expect(locator.get(AnalyticsConfigToken)).toBe(config);
@@ -106,7 +106,7 @@ describe('registerServices', () => {
       for (const r of list) expect(registered.get(r.token), r.token.name).toBe(r.kind);
     }
     expect(locator.get(FetchDataBlocToken)).toBe(locator.get(FetchDataBlocToken));
-    expect(locator.get(FetchKalaListUseCaseToken)).not.toBe(locator.get(FetchKalaListUseCaseToken));
+    expect(locator.get(FetchProductListUseCaseToken)).not.toBe(locator.get(FetchProductListUseCaseToken));
     await locator.get(AppDatabaseToken).close();
   });
 
@@ -159,7 +159,7 @@ describe('registerServices', () => {
     const locator = new ServiceLocator();
     await registerServices({ locator, openDatabaseDriver });
     // The data-access objects registered as factories give the one object the database keeps.
-    const databaseKept = new Set(['SabadDao', 'GpsVisitorDao', 'SabadEshantionDao', 'FactorDao']);
+    const databaseKept = new Set(['CartDao', 'GpsVisitorDao', 'CartEshantionDao', 'InvoiceDao']);
     const held: unknown[] = [];
     for (const { token, kind } of locator.registrations()) {
       const first = locator.get(token);
@@ -343,9 +343,9 @@ describe('the invoice send diagnostics pruning step', () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
     await registerServices({ locator, logger, openDatabaseDriver });
-    const registered = locator.get(FactorSendDiagnosticLogDaoToken);
+    const registered = locator.get(InvoiceSendDiagnosticLogDaoToken);
     const old = DateTime.fromMillisecondsSinceEpoch(Date.now() - 40 * 24 * 60 * 60 * 1000);
-    const entry = FactorSendDiagnosticEntry.construct(1, true, old);
+    const entry = InvoiceSendDiagnosticEntry.construct(1, true, old);
     entry.describe('network', 'SaveStatusUnknown', 'network');
     await registered.db.insert(registered.table, registered.companionOf(entry, old));
     await startBackgroundServices(new AppSession('support'), createErrorReporter(logger), { locator });

@@ -1,4 +1,4 @@
-import { FactorSendDiagnosticLogDaoToken, pruneFactorSendDiagnosticsAtStart } from '../features/invoices';
+import { InvoiceSendDiagnosticLogDaoToken, pruneInvoiceSendDiagnosticsAtStart } from '../features/invoices';
 import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { AutoSyncSchedulerToken } from '../core/sync/auto/auto-sync-tokens';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
@@ -19,7 +19,7 @@ export const backgroundServiceSteps: BackgroundServiceStep[] = [
   { name: 'backup service', start: (locator) => locator.get(BackupServiceToken).start() },
   {
     name: 'invoice send diagnostics pruning',
-    start: (locator) => pruneFactorSendDiagnosticsAtStart(locator.get(FactorSendDiagnosticLogDaoToken)),
+    start: (locator) => pruneInvoiceSendDiagnosticsAtStart(locator.get(InvoiceSendDiagnosticLogDaoToken)),
   },
   // A support session starts it from the splash instead.
   {

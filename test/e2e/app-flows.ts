@@ -19,9 +19,9 @@ interface StartPageHooks {
   e2eOpenReport(route: string): void;
   e2eCount(table: string, where?: string): Promise<number>;
   e2eSaveInvoice(visitIndex: number, options?: SaveInvoiceOptions): Promise<number>;
-  e2eOpenFactorReturn(factorNo: number): void;
+  e2eOpenInvoiceReturn(factorNo: number): void;
   e2eSendInvoice(factorNo: number): Promise<string>;
-  e2eOpenFactorPrint(factorNo: number): Promise<void>;
+  e2eOpenInvoicePrint(factorNo: number): Promise<void>;
   e2eOpenDeliveryPrint(): Promise<string>;
 }
 
@@ -72,14 +72,14 @@ export function appHooks(page: Page) {
         options,
       ] as const),
     /** Opens the return screen of an invoice, as the invoice details screen's return button will. */
-    openFactorReturn: (factorNo: number) =>
-      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorReturn(n), factorNo),
+    openInvoiceReturn: (factorNo: number) =>
+      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenInvoiceReturn(n), factorNo),
     /** Sends one stored invoice as the send screen does: "ok", or the failure's text. */
     sendInvoice: (factorNo: number) =>
       page.evaluate((n) => (window as unknown as StartPageHooks).e2eSendInvoice(n), factorNo),
     /** Opens the print page of a stored invoice as the invoice details screen's print button will. */
-    openFactorPrint: (factorNo: number) =>
-      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenFactorPrint(n), factorNo),
+    openInvoicePrint: (factorNo: number) =>
+      page.evaluate((n) => (window as unknown as StartPageHooks).e2eOpenInvoicePrint(n), factorNo),
     /**
      * Opens the print page of the first received dispatch-note invoice as its detail screen's print
      * button will; answers the invoice number.

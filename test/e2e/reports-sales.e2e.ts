@@ -153,7 +153,7 @@ describe('reports hub and sales report', () => {
       await waiting.getByText('Approved').waitFor();
       await page.waitForTimeout(500);
 
-      const posts = office().data.receivedFactorStatusUpdates;
+      const posts = office().data.receivedInvoiceStatusUpdates;
       expect(posts).toHaveLength(1);
       expect(posts[0]?.query).toBe(
         "UPDATE tblFactorForoosh SET fldShomareFactorReal = NULL WHERE fldShomareFactor = N'7001' " +

@@ -58,9 +58,9 @@ describe('the send-data screen', () => {
     await page.getByRole('heading', { name: 'Send data' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     const customerRow = page.getByTestId(`send-customer-${code}`);
-    const factorRow = page.getByTestId(`send-factor-${factorNo}`);
+    const invoiceRow = page.getByTestId(`send-factor-${factorNo}`);
     await customerRow.waitFor();
-    await factorRow.waitFor();
+    await invoiceRow.waitFor();
     await expect.poll(() => page.getByTestId('send-customers-count').textContent()).toBe('1');
     await expect.poll(() => page.getByTestId('send-factors-count').textContent()).toBe('1');
     await expect.poll(() => page.getByTestId('send-receipts-count').textContent()).toBe('1');
@@ -104,7 +104,7 @@ describe('the send-data screen', () => {
       .poll(() => status.textContent())
       .toBe('The order is invalid. Correct it before sending again.');
     expect(await status.getAttribute('data-failed')).toBe('true');
-    expect(await factorRow.count()).toBe(1);
+    expect(await invoiceRow.count()).toBe(1);
     expect(office().data.customers.filter((c) => c.fldCodetafzili === code)).toHaveLength(1);
 
     // The receipt: refused once (shown, kept), then sent once with a double tap.
@@ -130,7 +130,7 @@ describe('the send-data screen', () => {
     await page.waitForTimeout(Math.max(0, refusedAt + 31_000 - Date.now()));
     await page.getByTestId(`send-factor-${factorNo}-send`).dblclick();
     await page.getByTestId('send-data-message').getByText('Success').waitFor({ timeout: 30_000 });
-    await expect.poll(() => factorRow.count()).toBe(0);
+    await expect.poll(() => invoiceRow.count()).toBe(0);
     expect(posts('/SaveFaktor6')).toHaveLength(2);
     expect(office().data.receivedInvoices[String(factorNo)]).toBeDefined();
     expect(await app.count('tbl_factors', `fld_shomare_faktor = ${factorNo} AND fld_sync != '1'`)).toBe(0);

@@ -371,7 +371,7 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await expect.poll(() => app.route()).toBe('/home-wrapper');
 
     // The return's signature: its cancel reads against the bar, and a tap on it closes the pad.
-    await app.openFactorReturn(invoiceNo);
+    await app.openInvoiceReturn(invoiceNo);
     const card = page.getByTestId('return-product-card').first();
     // Two quick taps on the carton plus are two cartons: nothing moves under the finger between them.
     const plus = await boxOf(card.getByRole('button', { name: /\+$/ }).last());
@@ -450,10 +450,10 @@ describe.each([
     await app.back();
     await home.getByTestId('home-tab-page-0').waitFor({ state: 'visible' });
 
-    await app.openFactorReturn(invoiceNo);
+    await app.openInvoiceReturn(invoiceNo);
     await page.getByTestId('return-product-card').first().waitFor();
     await clear('return');
-    await app.openFactorPrint(invoiceNo);
+    await app.openInvoicePrint(invoiceNo);
     await page.getByRole('button', { name: 'Share PDF' }).waitFor();
     await clear('print');
     expect(errors).toEqual([]);

@@ -115,7 +115,7 @@ export interface DemoData {
    * The approval statements the devices posted ("/UpdateQuery"), oldest first; a decision is applied to
    * the invoice once, so a repeated post changes nothing more.
    */
-  receivedFactorStatusUpdates: Array<{ readonly imei: string; readonly query: string }>;
+  receivedInvoiceStatusUpdates: Array<{ readonly imei: string; readonly query: string }>;
   /** The product pictures of the picture server, by account and product ("/GetCodeMoshtari" names the account). */
   productPictures?: ProductPictureSet;
   /** The visitors' orders of the visitor sales report ("/GetReportFactor3"), as the service lists them. */
@@ -556,7 +556,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
     ...visitorReportDemoData(todayText, twoDaysAgo),
     ...salesReportDemoData(today),
     ...statementDriverDemoData(today),
-    receivedFactorStatusUpdates: [],
+    receivedInvoiceStatusUpdates: [],
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
@@ -875,7 +875,7 @@ function visitorReportDemoData(
     customerCode: string,
     customerName: string,
     date: string,
-    realFactorNumber: string,
+    realInvoiceNumber: string,
     balance: number,
   ): ServiceRow => ({
     fldShomareFactor: number,
@@ -891,7 +891,7 @@ function visitorReportDemoData(
     fldTime: '10:45:00',
     fldDate: date,
     fldNahveTasvie: '1000',
-    fldShomareFactorReal: realFactorNumber,
+    fldShomareFactorReal: realInvoiceNumber,
   });
   const line = (
     orderNumber: string,
@@ -996,7 +996,7 @@ function salesInvoice(
   visitorCode: string,
   date: string,
   amount: number,
-  realFactorNo: string | null,
+  realInvoiceNo: string | null,
 ): ServiceRow {
   return {
     fldShomareFactor: factorNo,
@@ -1007,7 +1007,7 @@ function salesInvoice(
     fldDate: date,
     fldShomareForoosh: salesNo,
     FldMablaghKhales: amount,
-    fldShomareFactorReal: realFactorNo,
+    fldShomareFactorReal: realInvoiceNo,
     fldCodeVasete: visitorCode,
   };
 }

@@ -12,14 +12,14 @@ const pictureCache = new Map<string, Buffer>();
  * A small picture of its own for each product and number: a coloured ground with a lighter disc and
  * as many stripes as the picture's number, so that pictures can be told apart on screen.
  */
-export function productPicturePng(codeKala: string, n: number): Buffer {
-  const key = `${codeKala}/${n}`;
+export function productPicturePng(productCode: string, n: number): Buffer {
+  const key = `${productCode}/${n}`;
   const cached = pictureCache.get(key);
   if (cached !== undefined) return cached;
   const width = 240;
   const height = 180;
   let seed = 0;
-  for (const ch of codeKala) seed = (seed * 31 + ch.charCodeAt(0)) % 360;
+  for (const ch of productCode) seed = (seed * 31 + ch.charCodeAt(0)) % 360;
   const hue = (seed + n * 47) % 360;
   const base = hslToRgb(hue, 0.55, 0.55);
   const light = hslToRgb(hue, 0.6, 0.82);

@@ -14,7 +14,7 @@ const text = (value: string | number | boolean | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
 /**
- * The one statement form the service runs for the sales invoices' approval: the real factor number
+ * The one statement form the service runs for the sales invoices' approval: the real invoice number
  * emptied (approve) or set to 0 (reject), for one invoice by number, optionally sales number and visitor.
  */
 const statusStatement =
@@ -55,7 +55,7 @@ export const reportOperations: Readonly<Record<string, DevOperation>> = {
     method: 'POST',
     reply(r) {
       const query = r.form.Query ?? '';
-      r.data.receivedFactorStatusUpdates.push({ imei: r.device.imei, query });
+      r.data.receivedInvoiceStatusUpdates.push({ imei: r.device.imei, query });
       const match = statusStatement.exec(query);
       if (match === null || !isSupervisor(r.device)) return 'Error: the statement was refused';
       const [, value, factorNo, salesNo, visitor] = match;

@@ -72,9 +72,9 @@ tester.run('layer-imports', rule, {
     ),
     ...(
       [
-        ['src/features/orders/domain/a.ts', "import { SabadDao } from '../data/sabad-dao';"],
+        ['src/features/orders/domain/a.ts', "import { CartDao } from '../data/sabad-dao';"],
         ['src/features/orders/domain/a.ts', "import type { SabadRow } from '../data/sabad-dao';"],
-        ['src/features/orders/domain/a.test.ts', "import { SabadDao } from '../data/sabad-dao';"],
+        ['src/features/orders/domain/a.test.ts', "import { CartDao } from '../data/sabad-dao';"],
         ['src/features/orders/domain/cart/a.ts', "import { x } from '../../data/sabad-dao';"],
         ['src/features/orders/domain/a.ts', "export { x } from '../data/sabad-dao';"],
         ['src/features/orders/domain/a.ts', "export * from '../data';"],

@@ -8,20 +8,20 @@ import {
 } from '../../core/settings/settings-tokens';
 import { AutoSyncHostToken } from '../../core/sync/auto/auto-sync-tokens';
 import { ReceiveStepsToken } from '../../core/sync/receive/receive-steps';
-import { SendDataSourcesToken, UnsentFactorEditCheckToken } from '../../core/sync/send/send-data-ports';
+import { SendDataSourcesToken, UnsentInvoiceEditCheckToken } from '../../core/sync/send/send-data-ports';
 import { CustomerDaoToken } from '../../features/customers';
 import {
-  FactorRepositoryToken,
-  FactorReturnSourcesToken,
-  RefreshKalaInventoryToken,
-  ReturnKalaSourceToken,
+  InvoiceRepositoryToken,
+  InvoiceReturnSourcesToken,
+  RefreshProductInventoryToken,
+  ReturnProductSourceToken,
   ReturnStoreOfToken,
-  SendFactorUnitOfWorkToken,
+  SendInvoiceUnitOfWorkToken,
 } from '../../features/invoices';
 import { GetArzeshAfzodePercentUseCaseToken } from '../../features/orders';
-import { KalaRepositoryToken } from '../../features/products';
-import { DaryaftRepositoryToken } from '../../features/receipts';
-import { FactorSendResultsDialogLoaderToken, loadReceiveSteps } from '../../features/sync';
+import { ProductRepositoryToken } from '../../features/products';
+import { ReceiptRepositoryToken } from '../../features/receipts';
+import { InvoiceSendResultsDialogLoaderToken, loadReceiveSteps } from '../../features/sync';
 import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 
 /**
@@ -39,22 +39,22 @@ s.declare(
   'factory',
   g,
   () => import('./invoice-send-adapters'),
-  'refreshKalaInventory',
+  'refreshProductInventory',
   (refresh, get) => {
-    const repository = get(KalaRepositoryToken);
+    const repository = get(ProductRepositoryToken);
     return (imei: string) => refresh(repository, imei);
   },
-  { token: RefreshKalaInventoryToken },
+  { token: RefreshProductInventoryToken },
 );
 // Returns: their store, product lists and invoice reads over the other features' data.
 s.declare('factory', g, returns, 'returnStoreOf', (of, get) => of(get(GetArzeshAfzodePercentUseCaseToken)), {
   token: ReturnStoreOfToken,
 });
-s.declare('factory', g, returns, 'returnKalaSource', (source, get) => source(get(AppDatabaseToken)), {
-  token: ReturnKalaSourceToken,
+s.declare('factory', g, returns, 'returnProductSource', (source, get) => source(get(AppDatabaseToken)), {
+  token: ReturnProductSourceToken,
 });
-s.declare('factory', g, returns, 'factorReturnSources', (sources, get) => sources(get(AppDatabaseToken)), {
-  token: FactorReturnSourcesToken,
+s.declare('factory', g, returns, 'invoiceReturnSources', (sources, get) => sources(get(AppDatabaseToken)), {
+  token: InvoiceReturnSourcesToken,
 });
 // The list of the receive steps after the settings step.
 s.declare('lazy', g, loadReceiveSteps, 'receiveSteps', (steps, _get, c) => steps(c.locator), {
@@ -93,8 +93,8 @@ s.declare(
     sources({
       settings: () => get(SettingsLocalRepositoryToken),
       customerDao: () => get(CustomerDaoToken),
-      factors: () => get(FactorRepositoryToken),
-      daryafts: () => get(DaryaftRepositoryToken),
+      invoices: () => get(InvoiceRepositoryToken),
+      receipts: () => get(ReceiptRepositoryToken),
     }),
   { token: SendDataSourcesToken },
 );
@@ -102,16 +102,16 @@ s.declare(
   'lazy',
   'send data',
   sendData,
-  'unsentFactorEditCheck',
+  'unsentInvoiceEditCheck',
   (check, get) =>
     check({
-      sendState: () => get(SendFactorUnitOfWorkToken),
-      factors: () => get(FactorRepositoryToken),
+      sendState: () => get(SendInvoiceUnitOfWorkToken),
+      invoices: () => get(InvoiceRepositoryToken),
       visits: () => get(TourVisitRepositoryToken),
       checkVisitStart: () => get(CheckVisitStartToken),
     }),
-  { token: UnsentFactorEditCheckToken },
+  { token: UnsentInvoiceEditCheckToken },
 );
-s.declare('lazy', 'send data', sendData, 'factorSendResultsDialogLoader', (loader) => loader, {
-  token: FactorSendResultsDialogLoaderToken,
+s.declare('lazy', 'send data', sendData, 'invoiceSendResultsDialogLoader', (loader) => loader, {
+  token: InvoiceSendResultsDialogLoaderToken,
 });

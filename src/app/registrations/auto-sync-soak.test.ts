@@ -12,7 +12,7 @@ import {
   FetchSettingsToken,
   SaveSettingsToken,
 } from '../../core/settings/settings-tokens';
-import type { AutoSendFactorIssue } from '../../core/sync/auto/auto-send-issues';
+import type { AutoSendInvoiceIssue } from '../../core/sync/auto/auto-send-issues';
 import { AutoSyncScheduler } from '../../core/sync/auto/auto-sync-scheduler';
 import {
   AutoSendIssueStoreToken,
@@ -29,18 +29,18 @@ import {
 import { receivedTourVisitKey } from '../../../tools/dev-backoffice/tour-visit-operations';
 import { CreateNewCustomerUseCaseToken } from '../../features/customers';
 import {
-  FactorRepositoryToken,
+  InvoiceRepositoryToken,
   InvoiceSendJobToken,
   invoiceFailureOf,
   invoicesServices,
 } from '../../features/invoices';
-import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
-import { DaryaftDao } from '../../features/receipts';
-import { DaryaftBlocToken } from '../../features/receipts';
+import { invoiceLine } from '../../features/invoices/testing/invoice-line-fixture';
+import { ReceiptDao } from '../../features/receipts';
+import { ReceiptBlocToken } from '../../features/receipts';
 import {
-  DaryaftCashPaymentFilled,
-  DaryaftInitRequested,
-  DaryaftSaveRequested,
+  ReceiptCashPaymentFilled,
+  ReceiptInitRequested,
+  ReceiptSaveRequested,
 } from '../../features/receipts';
 import { TourVisitDao } from '../../features/tour-visits';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
@@ -169,18 +169,18 @@ const created = {
   visits: [] as string[],
 };
 
-let nextFactorNo = 1;
+let nextInvoiceNo = 1;
 async function createInvoice(locator: ServiceLocator): Promise<void> {
-  const factorNo = nextFactorNo++;
+  const factorNo = nextInvoiceNo++;
   const common = {
     FldShomareFaktor: factorNo,
     FldC_Visitor: demoVisitorCode,
     FldTedadDarKarton: 12,
     FldSync: '0',
   };
-  await locator.get(FactorRepositoryToken).insertLines([
-    factorLine({ ...common, FldRadif: 1, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
-    factorLine({
+  await locator.get(InvoiceRepositoryToken).insertLines([
+    invoiceLine({ ...common, FldRadif: 1, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
+    invoiceLine({
       ...common,
       FldRadif: 2,
       FldCodeKala: '2001',
@@ -192,12 +192,12 @@ async function createInvoice(locator: ServiceLocator): Promise<void> {
 }
 
 async function createReceipt(locator: ServiceLocator): Promise<void> {
-  const bloc = locator.get(DaryaftBlocToken);
+  const bloc = locator.get(ReceiptBlocToken);
   try {
-    bloc.add(new DaryaftInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
+    bloc.add(new ReceiptInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
     await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));
-    bloc.add(new DaryaftCashPaymentFilled('400000', '2', ''));
-    bloc.add(new DaryaftSaveRequested());
+    bloc.add(new ReceiptCashPaymentFilled('400000', '2', ''));
+    bloc.add(new ReceiptSaveRequested());
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     created.receipts.push(String(bloc.state.ShomareDaryaft));
   } finally {
@@ -262,7 +262,7 @@ async function tick(): Promise<void> {
   await Promise.all([uiTick.catch((e: unknown) => void jobErrors.push(e)), heartbeat]);
 }
 
-const issuesSeen: { worker: string; issue: AutoSendFactorIssue }[] = [];
+const issuesSeen: { worker: string; issue: AutoSendInvoiceIssue }[] = [];
 
 beforeAll(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -373,7 +373,7 @@ describe('automatic sync over hours, two workers, a failing back office', () => 
           "SELECT DISTINCT fld_shomare_faktor AS no FROM tbl_factors WHERE fld_sync <> '1'",
         )
       ).length,
-      receipts: (await ui.db.dao(DaryaftDao).getAll()).filter((r) => r.fldSend !== '1').length,
+      receipts: (await ui.db.dao(ReceiptDao).getAll()).filter((r) => r.fldSend !== '1').length,
     };
     const total = Object.values(created).reduce((sum, list) => sum + list.length, 0);
     const held =

@@ -7,9 +7,9 @@ export async function loadInvoiceAdapters(): Promise<InvoiceAdapters> {
     import('./invoice-send-adapters'),
   ]);
   return {
-    saveFactorStore: save.saveFactorStore,
-    deleteFactorStore: save.deleteFactorStore,
+    saveInvoiceStore: save.saveInvoiceStore,
+    deleteInvoiceStore: save.deleteInvoiceStore,
     watchAllTourVisits: save.watchAllTourVisits,
-    factorSendProducts: send.factorSendProducts,
+    invoiceSendProducts: send.invoiceSendProducts,
   };
 }

@@ -6,7 +6,7 @@ import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
 import type { loadHomeDashboard } from '../../features/home';
 import { noteHomeRead } from '../after-home';
 import { type Watch, mapWatchValues } from '../../core/database/watch-query';
-import { FactorDao, type FactorRowModel, FactorRepositoryImpl } from '../../features/invoices';
+import { InvoiceDao, type InvoiceRowModel, InvoiceRepositoryImpl } from '../../features/invoices';
 import { TourVisitDao, TourVisitEntity } from '../../features/tour-visits';
 
 // The home dashboard's reads, which the start loads before the home is drawn: only what they need.
@@ -29,18 +29,18 @@ export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<Tour
  * Every invoice line, again after every write to them: the invoice repository's watch over the one
  * data-access object the database keeps, without the rest of the invoices' code.
  */
-export function watchAllFactorLines(db: AppDatabase): Watch<FactorRowModel[]> {
-  return factorsOf(db).watchAllFactorLines();
+export function watchAllInvoiceLines(db: AppDatabase): Watch<InvoiceRowModel[]> {
+  return invoicesOf(db).watchAllInvoiceLines();
 }
 
 /** The numbers of the invoices this device sent and the service accepted, again after every change. */
-export function watchFactorNumbersSentHere(db: AppDatabase): Watch<Set<number>> {
-  return factorsOf(db).watchFactorNumbersSentHere();
+export function watchInvoiceNumbersSentHere(db: AppDatabase): Watch<Set<number>> {
+  return invoicesOf(db).watchInvoiceNumbersSentHere();
 }
 
 /** The invoice repository over the database's one invoice data-access object. */
-function factorsOf(db: AppDatabase): FactorRepositoryImpl {
-  return new FactorRepositoryImpl(db.dao(FactorDao));
+function invoicesOf(db: AppDatabase): InvoiceRepositoryImpl {
+  return new InvoiceRepositoryImpl(db.dao(InvoiceDao));
 }
 
 /**
@@ -57,8 +57,8 @@ export function homeDashboardCubit(home: HomeDashboardModule, c: RegistrationCon
     : undefined;
   return new home.HomeDashboardCubit({
     watchVisits: () => watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
-    watchLines: () => watchAllFactorLines(db),
-    watchSentHere: () => watchFactorNumbersSentHere(db),
+    watchLines: () => watchAllInvoiceLines(db),
+    watchSentHere: () => watchInvoiceNumbersSentHere(db),
     watchReceiveFailed: receive,
   });
 }

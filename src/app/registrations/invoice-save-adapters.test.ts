@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteFactorStore, saveFactorStore } from './invoice-save-adapters';
+import { deleteInvoiceStore, saveInvoiceStore } from './invoice-save-adapters';
 import { watchAllTourVisitsWithCustomerNames } from './home-dashboard-reads';
 import type { AppDatabase } from '../../core/database/app-database';
 import { DateTime } from '../../core/database/date-time';
@@ -16,18 +16,18 @@ import { TanzimatAndroidSettings } from '../../core/settings/tanzimat-android-se
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import type { CustomerFields } from '../../features/customers';
 import { customerEntity } from '../../features/customers/testing/customer-fixtures';
-import { sabadEshantionInsert, sabadEshantionItemInsert } from '../../features/orders';
-import { type SabadEntityFields, tblSabadsCompanionFromEntity } from '../../features/orders';
+import { cartEshantionInsert, cartEshantionItemInsert } from '../../features/orders';
+import { type CartEntityFields, tblSabadsCompanionFromEntity } from '../../features/orders';
 import { TarheTakhfifHajmiRule } from '../../features/orders';
 import { computeOrderTotals } from '../../features/orders';
-import { kalaRow, sabadLine } from '../../features/orders/testing/cart-fixtures';
+import { productRow, cartLine } from '../../features/orders/testing/cart-fixtures';
 import type { TourVisitEntity } from '../../features/tour-visits';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
-import { FactorDao } from '../../features/invoices';
-import { FactorRowModel } from '../../features/invoices';
-import { DeleteFactorUseCase, deleteFactorOver } from '../../features/invoices';
-import { SaveFactorUseCase, type SaveFactorParams, distributePlanDiscount } from '../../features/invoices';
+import { InvoiceDao } from '../../features/invoices';
+import { InvoiceRowModel } from '../../features/invoices';
+import { DeleteInvoiceUseCase, deleteInvoiceOver } from '../../features/invoices';
+import { SaveInvoiceUseCase, type SaveInvoiceParams, distributePlanDiscount } from '../../features/invoices';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -35,7 +35,11 @@ let uploaded: TourVisitEntity[];
 let settings: Record<string, string>;
 
 const visitId = 1;
-const params: SaveFactorParams = { tourVisitId: visitId, amountBeforePlanDiscount: 30_000, planDiscount: 10 };
+const params: SaveInvoiceParams = {
+  tourVisitId: visitId,
+  amountBeforePlanDiscount: 30_000,
+  planDiscount: 10,
+};
 
 beforeEach(async () => {
   folder = createTempFolder();
@@ -43,9 +47,9 @@ beforeEach(async () => {
   uploaded = [];
   settings = { FldC_Visitor: '7', FldGps: '1' };
   await db.insertAll(db.table(tblKalasDefinition), [
-    kalaRow('K1', { id: 1, fldNameKala: 'Tea', fldTedadDarKarton: 12, sumMande: 40 }),
-    kalaRow('K2', { id: 2, fldNameKala: 'Sugar', fldTedadDarKarton: 6, fldFeeForoosh: 500 }),
-    kalaRow('K3', { id: 3, fldNameKala: 'Cup', fldTedadDarKarton: null, fldFeeForoosh: 300 }),
+    productRow('K1', { id: 1, fldNameKala: 'Tea', fldTedadDarKarton: 12, sumMande: 40 }),
+    productRow('K2', { id: 2, fldNameKala: 'Sugar', fldTedadDarKarton: 6, fldFeeForoosh: 500 }),
+    productRow('K3', { id: 3, fldNameKala: 'Cup', fldTedadDarKarton: null, fldFeeForoosh: 300 }),
   ]);
   await db.insert(
     db.table(tblTourVisitsDefinition),
@@ -71,25 +75,25 @@ async function addCustomer(fields: Partial<CustomerFields> = {}): Promise<void> 
   );
 }
 
-async function addCartLine(fields: Partial<SabadEntityFields>): Promise<void> {
-  await db.insert(db.table(tblSabadsDefinition), tblSabadsCompanionFromEntity(sabadLine(fields)));
+async function addCartLine(fields: Partial<CartEntityFields>): Promise<void> {
+  await db.insert(db.table(tblSabadsDefinition), tblSabadsCompanionFromEntity(cartLine(fields)));
 }
 
 async function addGift(type: EshantionType, code: string, quantity: number, groupId?: string): Promise<void> {
   const entry = Number(
     await db.insert(
       db.table(sabadEshantionsDefinition),
-      sabadEshantionInsert(visitId, type, groupId === undefined ? {} : { eshantionGroupId: groupId }),
+      cartEshantionInsert(visitId, type, groupId === undefined ? {} : { eshantionGroupId: groupId }),
     ),
   );
-  await db.insert(db.table(sabadEshantionItemsDefinition), sabadEshantionItemInsert(entry, quantity, code));
+  await db.insert(db.table(sabadEshantionItemsDefinition), cartEshantionItemInsert(entry, quantity, code));
 }
 
-function saveUseCase(): SaveFactorUseCase {
-  return new SaveFactorUseCase(
+function saveUseCase(): SaveInvoiceUseCase {
+  return new SaveInvoiceUseCase(
     db,
     () => Promise.resolve(VisitorSettings.fromServerMap(settings)),
-    saveFactorStore,
+    saveInvoiceStore,
     () => Promise.resolve({ latitude: 35.7, longitude: 51.4 }),
     (visit) => {
       uploaded.push(visit);
@@ -99,18 +103,18 @@ function saveUseCase(): SaveFactorUseCase {
   );
 }
 
-function deleteUseCase(): DeleteFactorUseCase {
-  return new DeleteFactorUseCase(
+function deleteUseCase(): DeleteInvoiceUseCase {
+  return new DeleteInvoiceUseCase(
     db,
-    deleteFactorOver(deleteFactorStore, (visit) => {
+    deleteInvoiceOver(deleteInvoiceStore, (visit) => {
       uploaded.push(visit);
       return Promise.resolve(true);
     }),
   );
 }
 
-async function savedLines(): Promise<FactorRowModel[]> {
-  return (await db.dao(FactorDao).queryAllLines()).map((row) => FactorRowModel.fromRow(row));
+async function savedLines(): Promise<InvoiceRowModel[]> {
+  return (await db.dao(InvoiceDao).queryAllLines()).map((row) => InvoiceRowModel.fromRow(row));
 }
 
 async function reserved(): Promise<Record<string, number>> {
@@ -216,7 +220,7 @@ describe('saving a visit cart as an invoice', () => {
     await fillCart();
     await saveUseCase().call(params);
     uploaded = [];
-    expect(await deleteUseCase().call({ shomareFactor: 1 })).toBe(true);
+    expect(await deleteUseCase().call({ invoiceNumber: 1 })).toBe(true);
     expect(await reserved()).toEqual({ K1: 0, K2: 0, K3: 0 });
     expect(await savedLines()).toEqual([]);
     expect(await storedVisit()).toMatchObject({
@@ -272,7 +276,7 @@ describe('saving a visit cart as an invoice', () => {
     const rule = (fldCodeKala: string) =>
       new TarheTakhfifHajmiRule({ id: null, fldCodeKala, fldRadif: 1, fldTedad: 10, fldDarsad: 0.35 });
     const totals = await computeOrderTotals(
-      codes.map((code) => sabadLine(fields(code))),
+      codes.map((code) => cartLine(fields(code))),
       {
         visitorSettings: VisitorSettings.fromServerMap(settings),
         tanzimat: TanzimatAndroidSettings.fromServerMap({}),
@@ -297,7 +301,7 @@ describe('saving a visit cart as an invoice', () => {
   });
 
   it('spreads a plan discount without a negative share', () => {
-    const lines = [1, 2, 3].map((id) => sabadLine({ id, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 1 }));
+    const lines = [1, 2, 3].map((id) => cartLine({ id, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 1 }));
     expect([...distributePlanDiscount(lines, 10).values()]).toEqual([4, 3, 3]);
     expect([...distributePlanDiscount(lines, 1).values()]).toEqual([1, 0, 0]);
     expect(distributePlanDiscount(lines, 0).size).toBe(0);
@@ -351,30 +355,30 @@ describe('deleting an invoice that may have reached the service', () => {
   });
 
   it.each(['1', 'true', 'unknown'])('answers false for a line "%s" and changes nothing', async (flag) => {
-    await db.dao(FactorDao).setSyncFlag(1, '0');
+    await db.dao(InvoiceDao).setSyncFlag(1, '0');
     await db.kysely.updateTable('tbl_factors').set({ fld_sync: flag }).where('fld_radif', '=', 2).execute();
-    expect(await deleteUseCase().call({ shomareFactor: 1 })).toBe(false);
+    expect(await deleteUseCase().call({ invoiceNumber: 1 })).toBe(false);
     expect(await savedLines()).toHaveLength(4);
     expect(await reserved()).toEqual({ K1: 17, K2: 3, K3: 2 });
     expect(uploaded).toEqual([]);
   });
 
   it('answers false for an invoice without lines', async () => {
-    expect(await deleteUseCase().call({ shomareFactor: 99 })).toBe(false);
+    expect(await deleteUseCase().call({ invoiceNumber: 99 })).toBe(false);
   });
 
   it('is refused by an accepted send request, giving no stock back', async () => {
-    await db.dao(FactorDao).writeSendRequest(request('Success', false));
-    expect(await deleteUseCase().call({ shomareFactor: 1 })).toBe(false);
+    await db.dao(InvoiceDao).writeSendRequest(request('Success', false));
+    expect(await deleteUseCase().call({ invoiceNumber: 1 })).toBe(false);
     expect(await reserved()).toEqual({ K1: 17, K2: 3, K3: 2 });
     expect(await savedLines()).toHaveLength(4);
     expect(await storedVisit()).toMatchObject({ fld_vaziat: '2' });
   });
 
   it('deletes a rejected invoice together with its send request', async () => {
-    await db.dao(FactorDao).writeSendRequest(request('InsufficientStock', false));
-    expect(await deleteUseCase().call({ shomareFactor: 1 })).toBe(true);
-    expect(await db.dao(FactorDao).getSendRequest(1)).toBeNull();
+    await db.dao(InvoiceDao).writeSendRequest(request('InsufficientStock', false));
+    expect(await deleteUseCase().call({ invoiceNumber: 1 })).toBe(true);
+    expect(await db.dao(InvoiceDao).getSendRequest(1)).toBeNull();
   });
 });
 

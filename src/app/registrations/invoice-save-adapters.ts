@@ -2,15 +2,15 @@ import { type Watch, firstWatchValue, mapWatchValues } from '../../core/database
 import type { AppDatabase } from '../../core/database/app-database';
 import { CustomerDao } from '../../features/customers';
 import { CustomerEntity } from '../../features/customers';
-import { FactorDao } from '../../features/invoices';
-import { FactorRowModel } from '../../features/invoices';
-import type { DeleteFactorStore } from '../../features/invoices';
-import type { SaveFactorStore } from '../../features/invoices';
-import { SabadDao } from '../../features/orders';
-import { SabadEshantionDao } from '../../features/orders';
-import { KalaDao } from '../../features/products';
+import { InvoiceDao } from '../../features/invoices';
+import { InvoiceRowModel } from '../../features/invoices';
+import type { DeleteInvoiceStore } from '../../features/invoices';
+import type { SaveInvoiceStore } from '../../features/invoices';
+import { CartDao } from '../../features/orders';
+import { CartEshantionDao } from '../../features/orders';
+import { ProductDao } from '../../features/products';
 import { MojoodieAnbarDateEnghezaDao } from '../../features/products';
-import { KalaEntity } from '../../features/products';
+import { ProductEntity } from '../../features/products';
 import { StockByExpiryBatch } from '../../features/products';
 import { TasvieDao } from '../../features/receipts';
 import { TourVisitDao } from '../../features/tour-visits';
@@ -20,13 +20,13 @@ import { TourVaziat } from '../../features/tour-visits';
 const toVisits = (rows: Parameters<typeof TourVisitEntity.fromRow>[0][]) =>
   rows.map((row) => TourVisitEntity.fromRow(row));
 
-const toLines = (rows: Parameters<typeof FactorRowModel.fromRow>[0][]) =>
-  rows.map((row) => FactorRowModel.fromRow(row));
+const toLines = (rows: Parameters<typeof InvoiceRowModel.fromRow>[0][]) =>
+  rows.map((row) => InvoiceRowModel.fromRow(row));
 
 /** The invoice save's reads and writes over the data-access objects of one transaction. */
-export function saveFactorStore(tx: AppDatabase): SaveFactorStore {
+export function saveInvoiceStore(tx: AppDatabase): SaveInvoiceStore {
   const visits = tx.dao(TourVisitDao);
-  const factors = tx.dao(FactorDao);
+  const invoices = tx.dao(InvoiceDao);
   return {
     getCustomerOfVisit: async (tourVisitId) => {
       const visit = await visits.getById(tourVisitId);
@@ -35,45 +35,45 @@ export function saveFactorStore(tx: AppDatabase): SaveFactorStore {
     },
     getTourVisitById: async (tourVisitId) => TourVisitEntity.fromRow(await visits.getById(tourVisitId)),
     getTasvieName: async (code) => (await tx.dao(TasvieDao).getByCode(code))?.FldName ?? null,
-    getSabadLinesWithKala: (tourVisitId) => tx.dao(SabadDao).getSabadLinesWithKala(tourVisitId),
+    getCartLinesWithProduct: (tourVisitId) => tx.dao(CartDao).getCartLinesWithProduct(tourVisitId),
     getGiftRowsOfVisit: async (tourVisitId) => {
-      const rows = await firstWatchValue(tx.dao(SabadEshantionDao).watchItemsOfVisit(tourVisitId));
+      const rows = await firstWatchValue(tx.dao(CartEshantionDao).watchItemsOfVisit(tourVisitId));
       return rows.map((row) => ({
         quantity: row.item.quantity,
         fldCodeKala: row.item.fldCodeKala,
-        kala: KalaEntity.fromRow(row.kala),
+        product: ProductEntity.fromRow(row.product),
         eshantionType: row.eshantionType,
         eshantionGroupId: row.eshantionGroupId,
       }));
     },
-    getBatchStockForKala: async (code) =>
+    getBatchStockForProduct: async (code) =>
       (await tx.dao(MojoodieAnbarDateEnghezaDao).getBatchesOfProduct(code)).map((row) =>
         StockByExpiryBatch.fromRow(row),
       ),
-    getAllFactorLines: async () => toLines(await factors.queryAllLines()),
-    getMaxFactorNumber: () => factors.getMaxFactorNumber(),
-    insertFactorRows: (lines) => factors.insertLines(lines.map((line) => line.toCompanion())),
+    getAllInvoiceLines: async () => toLines(await invoices.queryAllLines()),
+    getMaxInvoiceNumber: () => invoices.getMaxInvoiceNumber(),
+    insertInvoiceRows: (lines) => invoices.insertLines(lines.map((line) => line.toCompanion())),
     saveTourVisitAfterOrder: (visit, singleActiveVisit) =>
       visits.updateTourVisitRowGuarded(tblTourVisitsCompanionFromEntity(visit), singleActiveVisit),
     increaseLocalReservedQuantity: (code, quantity) =>
-      tx.dao(KalaDao).increaseLocalReservedQuantity(code, quantity),
+      tx.dao(ProductDao).increaseLocalReservedQuantity(code, quantity),
   };
 }
 
 /** The invoice deletion's reads and writes over the data-access objects of one transaction. */
-export function deleteFactorStore(tx: AppDatabase): DeleteFactorStore {
+export function deleteInvoiceStore(tx: AppDatabase): DeleteInvoiceStore {
   const visits = tx.dao(TourVisitDao);
-  const factors = tx.dao(FactorDao);
+  const invoices = tx.dao(InvoiceDao);
   return {
-    getFactorRows: async (factorNo) => toLines(await factors.queryFactorRows(factorNo)),
+    getInvoiceRows: async (factorNo) => toLines(await invoices.queryInvoiceRows(factorNo)),
     decreaseLocalReservedQuantity: (code, quantity) =>
-      tx.dao(KalaDao).decreaseLocalReservedQuantity(code, quantity),
-    deleteFactor: (factorNo) => factors.deleteFactor(factorNo),
-    getVisitOfFactor: async (factorNo, date) => {
+      tx.dao(ProductDao).decreaseLocalReservedQuantity(code, quantity),
+    deleteInvoice: (factorNo) => invoices.deleteInvoice(factorNo),
+    getVisitOfInvoice: async (factorNo, date) => {
       const row = await firstWatchValue(visits.watchByOrderAndDate(factorNo, date));
       return row === null ? null : TourVisitEntity.fromRow(row);
     },
-    cancelVisitsOfFactor: (factorNo, date) =>
+    cancelVisitsOfInvoice: (factorNo, date) =>
       visits.cancelByOrderNumber(factorNo, date, TourVaziat.laghvShode.code),
     setTourVisitSendFlag: (id, flag) => visits.setTourVisitSendFlag(id, flag),
   };

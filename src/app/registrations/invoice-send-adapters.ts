@@ -1,29 +1,29 @@
 import type { ServiceLocator } from '../../core/di/service-locator';
-import type { FactorSendProducts } from '../../features/invoices';
+import type { InvoiceSendProducts } from '../../features/invoices';
 import {
-  KalaDaoToken,
-  KalaEntity,
+  ProductDaoToken,
+  ProductEntity,
   MojoodieAnbarDateEnghezaDaoToken,
   ProductListsRepositoryToken,
 } from '../../features/products';
-import type { KalaDao } from '../../features/products';
-import type { KalaRepository } from '../../features/products';
+import type { ProductDao } from '../../features/products';
+import type { ProductRepository } from '../../features/products';
 import type { MojoodieAnbarDateEnghezaDao } from '../../features/products';
 import type { ProductListsRepository } from '../../features/products';
 import { serverDateTimeReader } from '../../features/products';
 import { StockByExpiryBatch, parseStockByExpiryBatchJson } from '../../features/products';
-import type { InvoiceBatchStore, InvoiceKalaStore } from '../../features/invoices';
+import type { InvoiceBatchStore, InvoiceProductStore } from '../../features/invoices';
 
 /** The product store of the invoice send over the products' DAO. */
-export function invoiceKalaStore(dao: KalaDao): InvoiceKalaStore {
+export function invoiceProductStore(dao: ProductDao): InvoiceProductStore {
   return {
     get syncGeneration() {
       return dao.syncGeneration;
     },
     nextRequestToken: () => dao.nextRequestToken(),
-    storeRefreshedKalas: (companions, generation, token) =>
-      dao.storeRefreshedKalas(companions, generation, token),
-    getKalaEntityByCode: async (code) => KalaEntity.fromRow(await dao.getKalaByCode(code)),
+    storeRefreshedProducts: (companions, generation, token) =>
+      dao.storeRefreshedProducts(companions, generation, token),
+    getProductEntityByCode: async (code) => ProductEntity.fromRow(await dao.getProductByCode(code)),
   };
 }
 
@@ -34,35 +34,35 @@ export function invoiceBatchStore(
 ): InvoiceBatchStore {
   return {
     saveRefreshedBatchStock: (codes, batches) => repository.saveRefreshedBatchStock(codes, batches),
-    getBatchStockForKala: async (code) =>
+    getBatchStockForProduct: async (code) =>
       (await dao.getBatchesOfProduct(code)).map((row) => StockByExpiryBatch.fromRow(row)),
   };
 }
 
 /** Reads one product of a service list. */
-export function kalaRowReader(): (row: Record<string, unknown>) => KalaEntity {
+export function productRowReader(): (row: Record<string, unknown>) => ProductEntity {
   const readDate = serverDateTimeReader();
-  return (row) => KalaEntity.fromJson(row, readDate);
+  return (row) => ProductEntity.fromJson(row, readDate);
 }
 
 export const batchRowReader = (row: Record<string, unknown>): StockByExpiryBatch =>
   parseStockByExpiryBatchJson(row);
 
 /** The stock figures after an accepted invoice: the products changed since the last download. */
-export async function refreshKalaInventory(repository: KalaRepository, imei: string): Promise<unknown> {
-  const fetched = await repository.fetchKalaList(imei, false);
-  return fetched.kind === 'success' ? repository.saveKalaList(fetched.value) : fetched;
+export async function refreshProductInventory(repository: ProductRepository, imei: string): Promise<unknown> {
+  const fetched = await repository.fetchProductList(imei, false);
+  return fetched.kind === 'success' ? repository.saveProductList(fetched.value) : fetched;
 }
 
 /** The products side of the invoice send over the products' registered DAOs and batch repository. */
-export function factorSendProducts(locator: ServiceLocator): FactorSendProducts {
+export function invoiceSendProducts(locator: ServiceLocator): InvoiceSendProducts {
   return {
-    kalas: invoiceKalaStore(locator.get(KalaDaoToken)),
+    products: invoiceProductStore(locator.get(ProductDaoToken)),
     batches: invoiceBatchStore(
       locator.get(ProductListsRepositoryToken),
       locator.get(MojoodieAnbarDateEnghezaDaoToken),
     ),
-    readKala: kalaRowReader(),
+    readProduct: productRowReader(),
     readBatch: batchRowReader,
   };
 }

@@ -15,17 +15,17 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { registrationSteps } from '../register-services';
 import { openTestWorker, stepsReplacing } from './worker-harness';
-import { FactorSendRemoteDataSource } from '../../features/invoices';
+import { InvoiceSendRemoteDataSource } from '../../features/invoices';
 import {
-  FactorRepositoryToken,
-  FactorSendRemoteDataSourceToken,
+  InvoiceRepositoryToken,
+  InvoiceSendRemoteDataSourceToken,
   InvoiceSendJobToken,
   invoiceSendResultOf,
 } from '../../features/invoices';
 import type { InvoiceSendItem } from '../../core/sync/send/send-data-ports';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
-import type { SendFactorResult } from '../../features/invoices';
-import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
+import type { SendInvoiceResult } from '../../features/invoices';
+import { invoiceLine } from '../../features/invoices/testing/invoice-line-fixture';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
 vi.mock('../../core/network/service-address', async (importOriginal) =>
@@ -47,10 +47,10 @@ const replyTimeoutMs = 800;
 const steps = stepsReplacing(
   registrationSteps,
   registration(
-    FactorSendRemoteDataSourceToken,
+    InvoiceSendRemoteDataSourceToken,
     'instance',
     (c) =>
-      new FactorSendRemoteDataSource({
+      new InvoiceSendRemoteDataSource({
         logger: c.locator.get(AppLoggerToken),
         connectivityGuard: c.locator.get(ConnectivityGuardToken),
         connectTimeout: replyTimeoutMs,
@@ -68,22 +68,22 @@ let office: DevBackOffice;
 const openWorker = () => openTestWorker(steps, databasePath);
 
 /** One invoice sent as the screens send it: through the send pipeline, which holds the lock for it. */
-async function send(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
+async function send(locator: ServiceLocator, factorNo: number): Promise<SendInvoiceResult> {
   const item: InvoiceSendItem = { factorNo };
   const sent = await locator.get(SendPipelineToken).sendItem(locator.get(InvoiceSendJobToken), item);
   return invoiceSendResultOf(sent.outcome);
 }
 
-let nextFactorNo = 1;
+let nextInvoiceNo = 1;
 const saved: number[] = [];
 
 /** A saved two-line invoice of products the back office knows. */
 async function saveInvoice(locator: ServiceLocator): Promise<number> {
-  const factorNo = nextFactorNo++;
+  const factorNo = nextInvoiceNo++;
   const common = { FldShomareFaktor: factorNo, FldC_Visitor: demoVisitorCode, FldTedadDarKarton: 12 };
-  await locator.get(FactorRepositoryToken).insertLines([
-    factorLine({ ...common, FldRadif: 1, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
-    factorLine({
+  await locator.get(InvoiceRepositoryToken).insertLines([
+    invoiceLine({ ...common, FldRadif: 1, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
+    invoiceLine({
       ...common,
       FldRadif: 2,
       FldCodeKala: '2001',
@@ -96,7 +96,7 @@ async function saveInvoice(locator: ServiceLocator): Promise<number> {
 }
 
 /** Sends again, past the window each time, until the invoice is accepted (at most five attempts). */
-async function sendUntilAccepted(locator: ServiceLocator, factorNo: number): Promise<SendFactorResult> {
+async function sendUntilAccepted(locator: ServiceLocator, factorNo: number): Promise<SendInvoiceResult> {
   let result = await send(locator, factorNo);
   for (let attempt = 0; attempt < 5 && result.kind === 'failure'; attempt++) {
     laterThanTheWindow();

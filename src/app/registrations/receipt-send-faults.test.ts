@@ -15,24 +15,24 @@ import {
 } from '../../../tools/dev-backoffice/server';
 import { registrationSteps } from '../register-services';
 import { openTestWorker, stepsReplacing } from './worker-harness';
-import { CheckDaryaftiDao } from '../../features/receipts';
-import { DaryaftDao } from '../../features/receipts';
+import { ReceivedChequeDao } from '../../features/receipts';
+import { ReceiptDao } from '../../features/receipts';
 import { ReceiptsRemoteDataSource } from '../../features/receipts';
 import {
-  DaryaftBlocToken,
+  ReceiptBlocToken,
   ReceiptSendJobToken,
   ReceiptsRemoteDataSourceToken,
-  SendUnsentDaryaftsUseCaseToken,
+  SendUnsentReceiptsUseCaseToken,
 } from '../../features/receipts';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import {
-  DaryaftCashPaymentFilled,
-  DaryaftChequeUpserted,
-  DaryaftInitRequested,
-  DaryaftSaveRequested,
-  DaryaftSendRequested,
+  ReceiptCashPaymentFilled,
+  ReceiptChequeUpserted,
+  ReceiptInitRequested,
+  ReceiptSaveRequested,
+  ReceiptSendRequested,
 } from '../../features/receipts';
-import type { DaryaftState } from '../../features/receipts';
+import type { ReceiptState } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
@@ -92,16 +92,16 @@ const saved: string[] = [];
  * Fills a new receipt on the receipt form (cash and one cheque) and sends it from there, which stores it
  * first; the form's final state.
  */
-async function sendFromForm(locator: ServiceLocator): Promise<DaryaftState> {
-  const bloc = locator.get(DaryaftBlocToken);
+async function sendFromForm(locator: ServiceLocator): Promise<ReceiptState> {
+  const bloc = locator.get(ReceiptBlocToken);
   try {
-    bloc.add(new DaryaftInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '0218', '14030105', 5_000_000));
+    bloc.add(new ReceiptInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '0218', '14030105', 5_000_000));
     await vi.waitFor(() => expect(bloc.state.ShomareDaryaft).toBeGreaterThan(0));
     await vi.waitFor(() => expect(bloc.state.isLoading).toBe(false));
     saved.push(String(bloc.state.ShomareDaryaft));
-    bloc.add(new DaryaftCashPaymentFilled('1,250,000', '1', 'نقد'));
-    bloc.add(new DaryaftChequeUpserted(cheque({ fldMablaghDaryafti: '2000000.0' })));
-    bloc.add(new DaryaftSendRequested());
+    bloc.add(new ReceiptCashPaymentFilled('1,250,000', '1', 'نقد'));
+    bloc.add(new ReceiptChequeUpserted(cheque({ fldMablaghDaryafti: '2000000.0' })));
+    bloc.add(new ReceiptSendRequested());
     await vi.waitFor(() => expect(['sendSuccess', 'sendFailure']).toContain(bloc.state.status), {
       timeout: 10_000,
     });
@@ -112,7 +112,7 @@ async function sendFromForm(locator: ServiceLocator): Promise<DaryaftState> {
 }
 
 const sendOne = (locator: ServiceLocator, number: string): Promise<Result<number>> =>
-  locator.get(SendUnsentDaryaftsUseCaseToken).call(number);
+  locator.get(SendUnsentReceiptsUseCaseToken).call(number);
 
 const posts = (number: string) =>
   office.requests.filter(
@@ -190,8 +190,8 @@ describe('receipt send against the dev back office, one fault at a time', () => 
   });
 
   it('over every fault: no receipt lost, none doubled, none posted twice at once, flags match', async () => {
-    const lines = await worker.db.dao(DaryaftDao).getAll();
-    const cheques = await worker.db.dao(CheckDaryaftiDao).getAll();
+    const lines = await worker.db.dao(ReceiptDao).getAll();
+    const cheques = await worker.db.dao(ReceivedChequeDao).getAll();
     const held = new Set(Object.keys(office.data.receivedReceipts));
     const lost = saved.filter((no) => !held.has(no));
     const doubled = saved.filter((no) => new Set(posts(no).map((r) => r.form.JsonDaryaftDt)).size > 1);
@@ -215,12 +215,12 @@ describe('receipt send against the dev back office, one fault at a time', () => 
 
 /** Stores a new receipt through the form without sending it; its number. */
 async function storeUnsent(): Promise<string> {
-  const bloc = worker.locator.get(DaryaftBlocToken);
+  const bloc = worker.locator.get(ReceiptBlocToken);
   try {
-    bloc.add(new DaryaftInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
+    bloc.add(new ReceiptInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
     await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));
-    bloc.add(new DaryaftCashPaymentFilled('400000', '2', ''));
-    bloc.add(new DaryaftSaveRequested());
+    bloc.add(new ReceiptCashPaymentFilled('400000', '2', ''));
+    bloc.add(new ReceiptSaveRequested());
     await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
     saved.push(String(bloc.state.ShomareDaryaft));
     return String(bloc.state.ShomareDaryaft);

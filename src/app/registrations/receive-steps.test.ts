@@ -66,8 +66,8 @@ describe('the receive steps after the settings step', () => {
     ['1', '0', '1', [...always, ...dispatchNotes, ...expiry, ...invoiceDetail]],
     ['0', '1', '1', [...always, ...receipts, ...expiry, ...invoiceDetail]],
     ['1', '1', '1', [...always, ...dispatchNotes, ...receipts, ...expiry, ...invoiceDetail]],
-  ])('with FldTozie %s, FldDaryaft %s, fldDateEnghezaEnable %s', (tozie, daryaft, engheza, titles) => {
-    expect(titlesFor(tozie, daryaft, engheza)).toEqual(titles);
+  ])('with FldTozie %s, FldDaryaft %s, fldDateEnghezaEnable %s', (tozie, receipt, engheza, titles) => {
+    expect(titlesFor(tozie, receipt, engheza)).toEqual(titles);
   });
 
   it('holds 19 steps with every switch off and all 27 with every switch on', () => {

@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { FactorRowModel } from '../../features/invoices';
+import type { InvoiceRowModel } from '../../features/invoices';
 import type { TourVisitEntity } from '../../features/tour-visits';
 import {
   VisitStartBlockReason,
@@ -8,20 +8,21 @@ import {
   type CheckVisitStartParams,
 } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
-import { unsentFactorEditCheck } from './send-data-adapters';
+import { unsentInvoiceEditCheck } from './send-data-adapters';
 import { watchOf } from '../../core/database/testing/watch-doubles';
 
 function check(options: {
   pendingResend?: boolean;
-  lines?: readonly Pick<FactorRowModel, 'FldDate'>[];
+  lines?: readonly Pick<InvoiceRowModel, 'FldDate'>[];
   visit?: TourVisitEntity | null;
   start?: VisitStartCheckResult;
 }) {
   const asked: unknown[] = [];
-  const editCheck = unsentFactorEditCheck({
+  const editCheck = unsentInvoiceEditCheck({
     sendState: () => ({ isPendingResend: () => Promise.resolve(options.pendingResend ?? false) }),
-    factors: () => ({
-      getFactorRows: () => Promise.resolve((options.lines ?? [{ FldDate: '14030101' }]) as FactorRowModel[]),
+    invoices: () => ({
+      getInvoiceRows: () =>
+        Promise.resolve((options.lines ?? [{ FldDate: '14030101' }]) as InvoiceRowModel[]),
     }),
     visits: () => ({
       watchByOrderAndDate: (order: number, date: string) => {
@@ -41,7 +42,7 @@ function check(options: {
   return { decide: () => editCheck.check(7), asked };
 }
 
-describe('unsentFactorEditCheck', () => {
+describe('unsentInvoiceEditCheck', () => {
   it('opens the visit of the invoice number and first line date once the visit may start', async () => {
     const { decide, asked } = check({});
     expect(await decide()).toEqual({ kind: 'open', tourVisitId: 5 });

@@ -1,13 +1,13 @@
 import { firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
-import type { FactorSendResultsDialogLoader } from '../../features/sync';
+import type { InvoiceSendResultsDialogLoader } from '../../features/sync';
 import type { SettingsLocalRepository } from '../../core/settings/settings-download';
-import type { SendDataSources, UnsentFactorEditCheck } from '../../core/sync/send/send-data-ports';
+import type { SendDataSources, UnsentInvoiceEditCheck } from '../../core/sync/send/send-data-ports';
 import type { CustomerDao } from '../../features/customers';
 import { CustomerEntity } from '../../features/customers';
-import type { FactorRepository } from '../../features/invoices';
-import type { SendFactorUnitOfWork } from '../../features/invoices';
+import type { InvoiceRepository } from '../../features/invoices';
+import type { SendInvoiceUnitOfWork } from '../../features/invoices';
 import { invoiceOutcomeText } from '../../features/invoices';
-import type { DaryaftRepository } from '../../features/receipts';
+import type { ReceiptRepository } from '../../features/receipts';
 import type { TourVisitRepository } from '../../features/tour-visits';
 import {
   type CheckVisitStart,
@@ -19,8 +19,8 @@ import {
 export function sendDataSources(deps: {
   readonly settings: () => SettingsLocalRepository;
   readonly customerDao: () => CustomerDao;
-  readonly factors: () => FactorRepository;
-  readonly daryafts: () => DaryaftRepository;
+  readonly invoices: () => InvoiceRepository;
+  readonly receipts: () => ReceiptRepository;
 }): SendDataSources {
   const toEntities = (rows: Parameters<typeof CustomerEntity.fromRow>[0][]) =>
     rows.map((row) => CustomerEntity.fromRow(row));
@@ -28,9 +28,9 @@ export function sendDataSources(deps: {
     readSettings: () => deps.settings().readVisitorSettings(),
     watchPendingCustomers: () => deps.customerDao().watchPendingCustomers().pipe(mapWatchValues(toEntities)),
     loadPendingCustomers: async () => toEntities(await deps.customerDao().getPendingCustomers()),
-    watchFactorLines: () => deps.factors().watchUnsentFactorLines(),
-    watchFactorSendOutcomes: () => deps.factors().watchStoredSendOutcomes(),
-    loadReceiptLines: () => deps.daryafts().loadAllDaryafts(),
+    watchInvoiceLines: () => deps.invoices().watchUnsentInvoiceLines(),
+    watchInvoiceSendOutcomes: () => deps.invoices().watchStoredSendOutcomes(),
+    loadReceiptLines: () => deps.receipts().loadAllReceipts(),
   };
 }
 
@@ -38,16 +38,16 @@ export function sendDataSources(deps: {
  * Whether an unsent invoice can be opened in the order flow of its visit: not while its send is in
  * doubt, only with lines and a stored visit of its number and date, and only when that visit may start.
  */
-export function unsentFactorEditCheck(deps: {
-  readonly sendState: () => Pick<SendFactorUnitOfWork, 'isPendingResend'>;
-  readonly factors: () => Pick<FactorRepository, 'getFactorRows'>;
+export function unsentInvoiceEditCheck(deps: {
+  readonly sendState: () => Pick<SendInvoiceUnitOfWork, 'isPendingResend'>;
+  readonly invoices: () => Pick<InvoiceRepository, 'getInvoiceRows'>;
   readonly visits: () => Pick<TourVisitRepository, 'watchByOrderAndDate'>;
   readonly checkVisitStart: () => Pick<CheckVisitStart, 'call'>;
-}): UnsentFactorEditCheck {
+}): UnsentInvoiceEditCheck {
   return {
     async check(factorNo) {
       if (await deps.sendState().isPendingResend(factorNo)) return { kind: 'pendingResend' };
-      const lines = await deps.factors().getFactorRows(factorNo);
+      const lines = await deps.invoices().getInvoiceRows(factorNo);
       const first = lines[0];
       if (first === undefined) return { kind: 'cannotOpen' };
       const visit = await firstWatchValue(deps.visits().watchByOrderAndDate(factorNo, first.FldDate));
@@ -63,7 +63,7 @@ export function unsentFactorEditCheck(deps: {
 }
 
 /** The invoice screens' results dialog, loaded when the send screen first shows it, and their outcome texts. */
-export const factorSendResultsDialogLoader: FactorSendResultsDialogLoader = {
-  load: async () => (await import('./factor-send-results-dialog')).FactorSendResultsDialog,
+export const invoiceSendResultsDialogLoader: InvoiceSendResultsDialogLoader = {
+  load: async () => (await import('./invoice-send-results-app-dialog')).InvoiceSendResultsAppDialog,
   outcomeText: invoiceOutcomeText,
 };

@@ -29,21 +29,21 @@ import {
 import { CustomerPositionSendJobToken, SaveCustomerLocationUseCaseToken } from '../../features/customers';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import { CustomerDao } from '../../features/customers';
-import { rizFactorCompanionFromItem } from '../../features/distribution';
-import { RizFactorForooshByHavaleDao } from '../../features/distribution';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../features/distribution';
+import { rizInvoiceCompanionFromItem } from '../../features/distribution';
+import { RizInvoiceForooshByHavaleDao } from '../../features/distribution';
+import { RizInvoiceForooshByHavaleRepositoryToken } from '../../features/distribution';
 import { havaleLine } from '../../features/distribution/testing/distribution-fixtures';
-import { FactorRepositoryToken, SendFactorUseCaseToken } from '../../features/invoices';
-import { factorLine } from '../../features/invoices/testing/factor-line-fixture';
-import { CheckDaryaftiDao } from '../../features/receipts';
-import { DaryaftDao } from '../../features/receipts';
+import { InvoiceRepositoryToken, SendInvoiceUseCaseToken } from '../../features/invoices';
+import { invoiceLine } from '../../features/invoices/testing/invoice-line-fixture';
+import { ReceivedChequeDao } from '../../features/receipts';
+import { ReceiptDao } from '../../features/receipts';
 import {
-  DaryaftCashPaymentFilled,
-  DaryaftChequeUpserted,
-  DaryaftInitRequested,
-  DaryaftSaveRequested,
+  ReceiptCashPaymentFilled,
+  ReceiptChequeUpserted,
+  ReceiptInitRequested,
+  ReceiptSaveRequested,
 } from '../../features/receipts';
-import { DaryaftBlocToken, ReceiptSendJobToken } from '../../features/receipts';
+import { ReceiptBlocToken, ReceiptSendJobToken } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
 import { OrderApprovalSendJobToken } from '../../features/reports';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
@@ -188,7 +188,7 @@ const invoicePath = (kind: string, firstNumber: number, type: 'Foroosh' | 'Marjo
       if (await invoiceSent(factorNo)) continue;
       clockOffsetMs += 31_000;
       await locator
-        .get(SendFactorUseCaseToken)
+        .get(SendInvoiceUseCaseToken)
         .call({ visitor: demoVisitorCode, imei: demoDeviceId, factorNo, automatic: false });
     }
   };
@@ -199,10 +199,10 @@ const invoicePath = (kind: string, firstNumber: number, type: 'Foroosh' | 'Marjo
       const factorNo = firstNumber + index;
       const common = { FldShomareFaktor: factorNo, FldC_Visitor: demoVisitorCode, FldTedadDarKarton: 12 };
       await locator
-        .get(FactorRepositoryToken)
+        .get(InvoiceRepositoryToken)
         .insertLines([
-          factorLine({ ...common, FldRadif: 1, FldType: type, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
-          factorLine({ ...common, FldRadif: 2, FldType: type, FldCodeKala: '2001', FldFeeForoosh: 450000 }),
+          invoiceLine({ ...common, FldRadif: 1, FldType: type, FldCodeKala: '1001', FldFeeForoosh: 185000 }),
+          invoiceLine({ ...common, FldRadif: 2, FldType: type, FldCodeKala: '2001', FldFeeForoosh: 450000 }),
         ]);
       numbers.push(factorNo);
       return String(factorNo);
@@ -228,13 +228,13 @@ const receiptPath: SendPath = (() => {
     kind: 'receipt with a cheque',
     operation: '/SaveDaryaft2',
     async make(index) {
-      const bloc = locator.get(DaryaftBlocToken);
+      const bloc = locator.get(ReceiptBlocToken);
       try {
-        bloc.add(new DaryaftInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '', today(), 0));
+        bloc.add(new ReceiptInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '', today(), 0));
         await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));
-        bloc.add(new DaryaftCashPaymentFilled(String(100_000 + index * 1_000), '1', 'نقد'));
-        bloc.add(new DaryaftChequeUpserted(cheque({ fldMablaghDaryafti: '2000000.0' })));
-        bloc.add(new DaryaftSaveRequested());
+        bloc.add(new ReceiptCashPaymentFilled(String(100_000 + index * 1_000), '1', 'نقد'));
+        bloc.add(new ReceiptChequeUpserted(cheque({ fldMablaghDaryafti: '2000000.0' })));
+        bloc.add(new ReceiptSaveRequested());
         await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
         return String(bloc.state.ShomareDaryaft);
       } finally {
@@ -245,8 +245,8 @@ const receiptPath: SendPath = (() => {
     resend: send,
     async shownSent(key) {
       const db = locator.get(AppDatabaseToken);
-      const rows = (await db.dao(DaryaftDao).getAll()).filter((r) => r.fldShomareDaryaft.trim() === key);
-      const cheques = (await db.dao(CheckDaryaftiDao).getAll()).filter(
+      const rows = (await db.dao(ReceiptDao).getAll()).filter((r) => r.fldShomareDaryaft.trim() === key);
+      const cheques = (await db.dao(ReceivedChequeDao).getAll()).filter(
         (c) => c.fldShomareDaryaft.trim() === key,
       );
       return [...rows.map((r) => r.fldSend), ...cheques.map((c) => c.fldSend)].every((flag) => flag === '1');
@@ -256,7 +256,7 @@ const receiptPath: SendPath = (() => {
 })();
 
 const deliveryPath: SendPath = (() => {
-  const repository = () => locator.get(RizFactorForooshByHavaleRepositoryToken);
+  const repository = () => locator.get(RizInvoiceForooshByHavaleRepositoryToken);
   return {
     kind: 'delivery',
     operation: '/UpdateVaziatHavale',
@@ -264,10 +264,10 @@ const deliveryPath: SendPath = (() => {
       const number = String(6_001 + index);
       const db = locator.get(AppDatabaseToken);
       await db
-        .dao(RizFactorForooshByHavaleDao)
+        .dao(RizInvoiceForooshByHavaleDao)
         .insertAllClosure(
           [1, 2].map((radif) =>
-            rizFactorCompanionFromItem(
+            rizInvoiceCompanionFromItem(
               havaleLine({ fldShomareFactor: number, fldShomareHavale: '7101', fldRadif: String(radif) }),
             ),
           ),
@@ -277,7 +277,7 @@ const deliveryPath: SendPath = (() => {
     },
     resend: async () => void (await repository().sendPendingHavaleDeliveries()),
     async shownSent(key) {
-      const lines = await repository().getRizFactorItemsByFactor(key);
+      const lines = await repository().getRizInvoiceItemsByInvoice(key);
       return lines.every((line) => line.isSynced);
     },
     heldCopies: (key) => (office.data.receivedDeliveries[key]?.fldSignature === undefined ? 0 : 1),

@@ -8,7 +8,7 @@ import type { LogEntry } from '../../core/logging/app-logger';
 import { redactSensitiveText } from '../../core/logging/redaction';
 import { currentRouteObserver } from '../../core/navigation/current-route-observer';
 import type { AppBuildInfo } from '../../core/session/app-build-info';
-import { FactorSendDiagnosticLogDaoToken } from '../../features/invoices';
+import { InvoiceSendDiagnosticLogDaoToken } from '../../features/invoices';
 
 /** One line of the technical details of a report: a label in the user's language and its value. */
 export interface ReportFact {
@@ -58,7 +58,7 @@ export function diagnosticLineOf(row: FactorSendDiagnosticLog): string {
 
 /** The newest invoice send diagnostics, newest first, one JSON line each. */
 export async function latestSendDiagnosticLines(locator: ServiceLocator): Promise<string[]> {
-  const rows = await locator.get(FactorSendDiagnosticLogDaoToken).newestEntries(reportDiagnosticCount);
+  const rows = await locator.get(InvoiceSendDiagnosticLogDaoToken).newestEntries(reportDiagnosticCount);
   return rows.map(diagnosticLineOf);
 }
 

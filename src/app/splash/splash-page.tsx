@@ -25,13 +25,11 @@ function mix(color: string, surface: string, surfaceShare: number): string {
 
 const cardEntrance = keyframes`
   from { opacity: 0; transform: scale(0.92); }
-  to { opacity: 1; transform: scale(1); }
-`;
+  to { opacity: 1; transform: scale(1); }`;
 
 const logoEntrance = keyframes`
   from { opacity: 0; transform: translateY(24px); }
-  to { opacity: 1; transform: translateY(0); }
-`;
+  to { opacity: 1; transform: translateY(0); }`;
 
 function noticeText(l: AppLocalizations, notice: SplashNotice): string {
   switch (notice) {

@@ -264,13 +264,13 @@ describe('writes', () => {
 
   it('writes a send request whole and replaces it on the same invoice number', async () => {
     const db = open();
-    await db.insert(db.factorSendRequests, sendRequest(41, 'Sending'), { mode: 'insertOrUpdate' });
-    await db.insert(db.factorSendRequests, sendRequest(41, 'Success'), { mode: 'insertOrUpdate' });
-    await expect(db.insert(db.factorSendRequests, sendRequest(41, 'Busy'))).rejects.toMatchObject({
+    await db.insert(db.invoiceSendRequests, sendRequest(41, 'Sending'), { mode: 'insertOrUpdate' });
+    await db.insert(db.invoiceSendRequests, sendRequest(41, 'Success'), { mode: 'insertOrUpdate' });
+    await expect(db.insert(db.invoiceSendRequests, sendRequest(41, 'Busy'))).rejects.toMatchObject({
       code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
     });
     const rows = await db.customSelect('SELECT * FROM factor_send_requests');
-    expect(rows.map((r) => db.factorSendRequests.map(r).equals(sendRequest(41, 'Success')))).toEqual([true]);
+    expect(rows.map((r) => db.invoiceSendRequests.map(r).equals(sendRequest(41, 'Success')))).toEqual([true]);
   });
 
   it('fills the defaults of a send request inserted without them', async () => {
@@ -279,15 +279,17 @@ describe('writes', () => {
       'INSERT INTO factor_send_requests (factor_no, payload, visitor, imei, outcome, last_attempt) VALUES (?, ?, ?, ?, ?, ?)',
       [7, '[]', 'v', 'i', 'Sending', 0],
     );
-    const row = db.factorSendRequests.map((await db.customSelect('SELECT * FROM factor_send_requests'))[0]!);
+    const row = db.invoiceSendRequests.map((await db.customSelect('SELECT * FROM factor_send_requests'))[0]!);
     expect([row.uncertain, row.attempts]).toEqual([false, 0]);
   });
 
   it('keeps whole seconds of a date-time, so a row with a fraction does not come back equal', async () => {
     const db = open();
     const written = sendRequest(5, 'Sending', DateTime.fromDate(new Date(2024, 0, 1, 12, 0, 0, 750)));
-    await db.insert(db.factorSendRequests, written);
-    const read = db.factorSendRequests.map((await db.customSelect('SELECT * FROM factor_send_requests'))[0]!);
+    await db.insert(db.invoiceSendRequests, written);
+    const read = db.invoiceSendRequests.map(
+      (await db.customSelect('SELECT * FROM factor_send_requests'))[0]!,
+    );
     expect(read.lastAttempt.toDate()).toEqual(new Date(2024, 0, 1, 12, 0, 0, 0));
     expect(read.lastAttempt.isUtc).toBe(false);
     expect(read.equals(written)).toBe(false);
@@ -324,13 +326,13 @@ describe('batch inserts', () => {
     const single = open();
     for (const entry of logs) await single.insert(single.table(factorSendDiagnosticLogsDefinition), entry);
     for (const entry of groups) await single.insert(single.table(tblEshantionGroupsDefinition), entry);
-    for (const entry of requests) await single.insert(single.factorSendRequests, entry);
+    for (const entry of requests) await single.insert(single.invoiceSendRequests, entry);
 
     path = folder.file('batch.sqlite');
     const batch = open();
     await batch.insertAll(batch.table(factorSendDiagnosticLogsDefinition), logs);
     await batch.insertAll(batch.table(tblEshantionGroupsDefinition), groups);
-    await batch.insertAll(batch.factorSendRequests, requests);
+    await batch.insertAll(batch.invoiceSendRequests, requests);
 
     for (const table of ['factor_send_diagnostic_logs', 'tbl_eshantion_groups', 'factor_send_requests']) {
       expect(await allRows(batch, table)).toEqual(await allRows(single, table));
@@ -353,9 +355,9 @@ describe('batch inserts', () => {
     const single = open();
     path = folder.file('batch.sqlite');
     const batch = open();
-    for (const db of [single, batch]) await db.insert(db.factorSendRequests, sendRequest(7, 'stored'));
-    for (const entry of requests) await single.insert(single.factorSendRequests, entry, { mode });
-    await batch.insertAll(batch.factorSendRequests, requests, { mode });
+    for (const db of [single, batch]) await db.insert(db.invoiceSendRequests, sendRequest(7, 'stored'));
+    for (const entry of requests) await single.insert(single.invoiceSendRequests, entry, { mode });
+    await batch.insertAll(batch.invoiceSendRequests, requests, { mode });
     expect(await allRows(batch, 'factor_send_requests')).toEqual(
       await allRows(single, 'factor_send_requests'),
     );
@@ -381,11 +383,11 @@ describe('batch inserts', () => {
     'of many statements write nothing when entry %i clashes with a stored key',
     async (clashing) => {
       const db = open();
-      await db.insert(db.factorSendRequests, sendRequest(7, 'stored'));
+      await db.insert(db.invoiceSendRequests, sendRequest(7, 'stored'));
       const requests = Array.from({ length: 300 }, (_, i) =>
         sendRequest(i === clashing ? 7 : i + 1000, 'new'),
       );
-      await expect(db.insertAll(db.factorSendRequests, requests)).rejects.toMatchObject({
+      await expect(db.insertAll(db.invoiceSendRequests, requests)).rejects.toMatchObject({
         code: 'SQLITE_CONSTRAINT_PRIMARYKEY',
       });
       expect((await allRows(db, 'factor_send_requests')).map((r) => r.outcome)).toEqual(['stored']);
@@ -492,7 +494,7 @@ describe('watch queries', () => {
     await settle();
     await db.insert(db.tblBankMas, bank('1'));
     await settle();
-    await db.insert(db.factorSendRequests, sendRequest(1, 'Sending'));
+    await db.insert(db.invoiceSendRequests, sendRequest(1, 'Sending'));
     await settle();
     expect(watched.values).toEqual([[], ['1']]);
     watched.stop();
@@ -558,7 +560,7 @@ describe('watch queries', () => {
       await settle();
       expect(watched.events.at(-1)).toEqual(watchError(timeout));
       // A write to another table does not run it.
-      await db.insert(db.factorSendRequests, sendRequest(1, 'Sending'));
+      await db.insert(db.invoiceSendRequests, sendRequest(1, 'Sending'));
       await settle();
       expect(runs).toBe(failing);
       await db.insert(db.tblBankMas, bank('2'));
@@ -655,7 +657,7 @@ describe('a replaced file', () => {
     expect(watched.isCompleted()).toBe(false);
     expect(await page.customSelect('PRAGMA user_version')).toEqual([{ user_version: 17 }]);
     expect(await codes(page)).toEqual(['r1', 'r2']);
-    await page.insert(page.factorSendRequests, sendRequest(1, 'Sending'));
+    await page.insert(page.invoiceSendRequests, sendRequest(1, 'Sending'));
     await worker.insert(worker.tblBankMas, bank('after'));
     expect(await codes(page)).toEqual(['r1', 'r2', 'after']);
     watched.stop();

@@ -22,7 +22,7 @@ import {
   type AnyTableDefinition,
   companionRowid,
 } from './table-definition';
-import { addColumnIfMissing, createSchema, rebuildKalaTable, upgradeSchema } from './migration';
+import { addColumnIfMissing, createSchema, rebuildProductTable, upgradeSchema } from './migration';
 import { type SchemaWriter, appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
 import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
 import { missingTableOf } from './missing-table';
@@ -191,7 +191,7 @@ export class AppDatabase {
     return this.table(tblBankMasDefinition);
   }
 
-  get factorSendRequests(): TableObjectOf<typeof factorSendRequestsDefinition> {
+  get invoiceSendRequests(): TableObjectOf<typeof factorSendRequestsDefinition> {
     return this.table(factorSendRequestsDefinition);
   }
 
@@ -251,8 +251,8 @@ export class AppDatabase {
   }
 
   /** The step to version 7: the product table rebuilt with its rows copied over. */
-  rebuildKalaTable(schema: SchemaWriter): Promise<void> {
-    return rebuildKalaTable(schema);
+  rebuildProductTable(schema: SchemaWriter): Promise<void> {
+    return rebuildProductTable(schema);
   }
 
   /** The open of the file, started on first use; a failed open is tried again by the next use. */

@@ -11,7 +11,7 @@ import { stringOf } from '../text/string-of';
 
 export type ColumnKind = 'text' | 'integer' | 'real' | 'boolean' | 'dateTime' | 'enumeration';
 
-/** An enumeration stored by member name, such as `FactorType`. */
+/** An enumeration stored by member name, such as `InvoiceType`. */
 export interface Enumeration<M extends string = string> {
   readonly name: string;
   readonly members: readonly M[];

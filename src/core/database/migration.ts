@@ -1,5 +1,5 @@
 import type { SchemaWriter } from './app-database';
-import { migrateOldKalaRow } from './legacy-kala-row';
+import { migrateOldProductRow } from './legacy-product-row';
 import type { AnyTableDefinition, FieldName } from './table-definition';
 import type { TableColumn, TableObject } from './table-object';
 import { factorSendDiagnosticLogsDefinition } from './tables/factor-send-diagnostic-logs';
@@ -156,7 +156,7 @@ export const upgradeSteps: readonly UpgradeStep[] = [
       tblTarheTakhfifRadifiRulesDefinition,
     ),
   },
-  { fromBelow: 7, actions: [{ kind: 'run', name: 'rebuildKalaTable', run: rebuildKalaTable }] },
+  { fromBelow: 7, actions: [{ kind: 'run', name: 'rebuildProductTable', run: rebuildProductTable }] },
   { fromBelow: 8, actions: add(tblRizFactorForooshByHavalesDefinition, 'isSynced') },
   { fromBelow: 9, actions: create(tblReportRanandeFactorsDefinition) },
   {
@@ -301,7 +301,7 @@ export async function addColumnIfMissing(
 }
 
 /** The columns of the product table before version 7, in the order they are read. */
-export const legacyKalaColumns = [
+export const legacyProductColumns = [
   'id',
   'fld_code_kala',
   'fld_name_kala',
@@ -329,19 +329,19 @@ export const legacyKalaColumns = [
  * The step to version 7: the product table is created anew with the current definition and the old
  * rows are copied into it with their ids; the four stock columns take their defaults.
  */
-export async function rebuildKalaTable(schema: SchemaWriter): Promise<void> {
+export async function rebuildProductTable(schema: SchemaWriter): Promise<void> {
   const db = schema.database;
-  const kalas = db.table(tblKalasDefinition);
+  const products = db.table(tblKalasDefinition);
   const found = await schema.customSelect(
     "SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'tbl_kalas'",
   );
   if (found.length === 0) {
-    await schema.createTable(kalas);
+    await schema.createTable(products);
     return;
   }
   await schema.customStatement('ALTER TABLE tbl_kalas RENAME TO tbl_kalas_old');
-  const rows = await schema.customSelect(`SELECT ${legacyKalaColumns.join(', ')} FROM tbl_kalas_old`);
-  await schema.createTable(kalas);
-  if (rows.length > 0) await db.insertAll(kalas, rows.map(migrateOldKalaRow));
+  const rows = await schema.customSelect(`SELECT ${legacyProductColumns.join(', ')} FROM tbl_kalas_old`);
+  await schema.createTable(products);
+  if (rows.length > 0) await db.insertAll(products, rows.map(migrateOldProductRow));
   await schema.customStatement('DROP TABLE tbl_kalas_old');
 }

@@ -42,7 +42,7 @@ describe('row records', () => {
       'TblBankMa(Id: 3, fldCodeBank: 12, fldNameBank: Central)',
     );
     expect(String(kindRow({ label: 'a, b)', count: -4 }))).toBe(
-      'KindRow(id: 1, label: a, b), note: null, amount: 2.0, flag: true, at: null, kind: FactorType.Foroosh, count: -4)',
+      'KindRow(id: 1, label: a, b), note: null, amount: 2.0, flag: true, at: null, kind: InvoiceType.Foroosh, count: -4)',
     );
   });
 

@@ -34,7 +34,7 @@ export class CreateOrderFlowArgs extends valueRecord<{
  * "/factorReturn": the invoice to give goods back against, or only the customer for a return without
  * an invoice.
  */
-export class FactorReturnArguments extends valueRecord<{
+export class InvoiceReturnArguments extends valueRecord<{
   readonly customerCode: string | null;
-  readonly orderShomareFactor: number | null;
-}>('FactorReturnArguments') {}
+  readonly orderInvoiceNumber: number | null;
+}>('InvoiceReturnArguments') {}

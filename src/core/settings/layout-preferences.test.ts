@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import {
   LayoutChoice,
-  loadReportFactorCardStyle,
+  loadReportInvoiceCardStyle,
   loadViewModePreference,
   printTemplatesFor,
   saveViewModePreference,
@@ -24,7 +24,7 @@ describe('stored layout choices', () => {
   ])('report card style %j loads as %s', async (stored, expected) => {
     const store = await storeOver();
     if (stored !== undefined) await store.setString('report_factor_card_style', stored);
-    expect(loadReportFactorCardStyle(store)).toBe(expected);
+    expect(loadReportInvoiceCardStyle(store)).toBe(expected);
   });
 
   it.each<[string | undefined, boolean, string]>([
@@ -35,14 +35,14 @@ describe('stored layout choices', () => {
     [undefined, false, 'print1'],
   ])('print template %j loads as %s (delivery invoice: %s)', async (stored, delivery, expected) => {
     const store = await storeOver();
-    const key = preferenceKeys.viewModeFactorPrintTemplate;
+    const key = preferenceKeys.viewModeInvoicePrintTemplate;
     if (stored !== undefined) await store.setString(key.key, stored);
     expect(loadViewModePreference(store, key, printTemplatesFor(delivery))).toBe(expected);
   });
 
   it('stores a member by its name and reads it back', async () => {
     const store = await storeOver();
-    const key = preferenceKeys.viewModeFactorItems;
+    const key = preferenceKeys.viewModeInvoiceItems;
     expect(loadViewModePreference(store, key)).toBe('card');
     await saveViewModePreference(store, key, 'table');
     expect(store.getString('view_mode_factor_items')).toBe('table');

@@ -13,7 +13,7 @@ export function printTemplatesFor(deliveryInvoice: boolean): readonly PrintTempl
 }
 
 /** How the sales reports draw an invoice card. */
-export type ReportFactorCardStyle = 'ledgerRow' | 'summaryDetail' | 'financialHierarchy';
+export type ReportInvoiceCardStyle = 'ledgerRow' | 'summaryDetail' | 'financialHierarchy';
 
 /**
  * The member stored under a choice key when it is one of the offered members, else the default. The
@@ -39,16 +39,16 @@ export function saveViewModePreference<M extends string>(
 }
 
 /** "ledgerRow" and "summaryDetail" as such; anything else or nothing is `financialHierarchy`. */
-export function loadReportFactorCardStyle(store: PreferenceStore): ReportFactorCardStyle {
-  const stored = readPreference(store, preferenceKeys.reportFactorCardStyle);
+export function loadReportInvoiceCardStyle(store: PreferenceStore): ReportInvoiceCardStyle {
+  const stored = readPreference(store, preferenceKeys.reportInvoiceCardStyle);
   return stored === 'ledgerRow' || stored === 'summaryDetail' ? stored : 'financialHierarchy';
 }
 
-export function saveReportFactorCardStyle(
+export function saveReportInvoiceCardStyle(
   store: PreferenceStore,
-  style: ReportFactorCardStyle,
+  style: ReportInvoiceCardStyle,
 ): Promise<boolean> {
-  return writePreference(store, preferenceKeys.reportFactorCardStyle, style);
+  return writePreference(store, preferenceKeys.reportInvoiceCardStyle, style);
 }
 
 /**

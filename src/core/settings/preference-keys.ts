@@ -129,17 +129,17 @@ export const preferenceKeys = {
   }),
   pageHelpEnabled: define('page_help_enabled', 'bool', true, 'display preferences'),
   useLegacyHome: define('use_legacy_home', 'bool', false, 'display preferences'),
-  viewModeFactorItems: define('view_mode_factor_items', 'text', 'card', 'display preferences', {
+  viewModeInvoiceItems: define('view_mode_factor_items', 'text', 'card', 'display preferences', {
     members: cardOrTable,
   }),
-  viewModeDistributionHavaleFactorItems: define(
+  viewModeDistributionHavaleInvoiceItems: define(
     'view_mode_distribution_havale_factor_items',
     'text',
     'card',
     'display preferences',
     { members: cardOrTable },
   ),
-  viewModeFactorPrintTemplate: define(
+  viewModeInvoicePrintTemplate: define(
     'view_mode_factor_print_template',
     'text',
     'print1',
@@ -155,7 +155,7 @@ export const preferenceKeys = {
     'display preferences',
     { members: cardOrTable },
   ),
-  viewModeReportRanandeFactors: define(
+  viewModeReportRanandeInvoices: define(
     'view_mode_report_ranande_factors',
     'text',
     'card',
@@ -167,7 +167,7 @@ export const preferenceKeys = {
   viewModeCreateOrderProducts: define('view_mode_create_order_products', 'text', 'list', 'products', {
     members: ['list', 'inline'],
   }),
-  reportFactorCardStyle: define('report_factor_card_style', 'text', 'financialHierarchy', 'sales reports', {
+  reportInvoiceCardStyle: define('report_factor_card_style', 'text', 'financialHierarchy', 'sales reports', {
     members: ['ledgerRow', 'summaryDetail', 'financialHierarchy'],
   }),
   shakeToReportEnabled: define('shake_to_report_enabled', 'bool', true, 'settings screens'),
@@ -200,7 +200,7 @@ export const preferenceKeys = {
     members: ['idle', 'running', 'succeeded', 'failed'],
   }),
   /** A JSON list; absent is the empty list. */
-  syncAutoSendFactorIssues: define('sync_auto_send_factor_issues', 'text', '[]', 'synchronisation'),
+  syncAutoSendInvoiceIssues: define('sync_auto_send_factor_issues', 'text', '[]', 'synchronisation'),
   /** A JSON list of the steps of the last automatic receive that need a look; absent is the empty list. */
   syncAutoReceiveIssues: define('sync_auto_receive_issues', 'text', '[]', 'synchronisation'),
   syncAutoSuspended: define('sync_auto_suspended', 'bool', undefined, 'synchronisation'),

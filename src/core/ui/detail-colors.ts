@@ -13,14 +13,14 @@ function detailText(theme: ThemeBrightness): string {
   return isDarkTheme(theme) ? '#EDEFF4' : '#0B0B0F';
 }
 
-export const factorDetailsSurfaceColor = detailSurface;
-export const factorDetailsMutedTextColor = detailMutedText;
-export const factorDetailsTextColor = detailText;
+export const invoiceDetailsSurfaceColor = detailSurface;
+export const invoiceDetailsMutedTextColor = detailMutedText;
+export const invoiceDetailsTextColor = detailText;
 
 export const havaleDetailSurfaceColor = detailSurface;
 export const havaleDetailMutedTextColor = detailMutedText;
 export const havaleDetailTextColor = detailText;
 
 /** The visitor order-invoices report; the return discrepancy report uses the same muted colour. */
-export const orderFactorsReportSurfaceColor = detailSurface;
-export const orderFactorsReportMutedTextColor = detailMutedText;
+export const orderInvoicesReportSurfaceColor = detailSurface;
+export const orderInvoicesReportMutedTextColor = detailMutedText;

@@ -2,7 +2,7 @@ import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
 import { AppBackButton } from './cards-and-state-views';
-import { factorDetailsMutedTextColor, factorDetailsSurfaceColor } from './detail-colors';
+import { invoiceDetailsMutedTextColor, invoiceDetailsSurfaceColor } from './detail-colors';
 import { floatingButtonsClearance } from './page-help-scope';
 import { partSeparator } from './part-separator';
 
@@ -87,9 +87,9 @@ export function DescriptionPanel({
 }): ReactNode {
   const l = useAppLocalizations();
   const theme = useTheme();
-  const muted = factorDetailsMutedTextColor(theme);
+  const muted = invoiceDetailsMutedTextColor(theme);
   return (
-    <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: factorDetailsSurfaceColor(theme) }}>
+    <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: invoiceDetailsSurfaceColor(theme) }}>
       <Typography sx={{ fontSize: 12, color: muted }}>{label}</Typography>
       <Typography sx={{ fontSize: 14, color: description === '' ? muted : undefined }}>
         {description === '' ? l.orderNoDescription : description}

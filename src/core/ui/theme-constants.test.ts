@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformBrightnessSource, webPlatformBrightness } from '../../platform/platform-brightness';
 import { currentThemeMode, setCurrentThemeMode, type ThemeMode } from '../settings/theme-preferences';
 import {
-  factorDetailsSurfaceColor,
+  invoiceDetailsSurfaceColor,
   havaleDetailTextColor,
-  orderFactorsReportMutedTextColor,
+  orderInvoicesReportMutedTextColor,
 } from './detail-colors';
 import { isDarkModeActive } from './theme-constants';
 
@@ -32,9 +32,9 @@ describe('detail colours', () => {
   const light = { palette: { mode: 'light' as const } };
 
   it.each([
-    [factorDetailsSurfaceColor, '#161A22', '#F7F7F7'],
+    [invoiceDetailsSurfaceColor, '#161A22', '#F7F7F7'],
     [havaleDetailTextColor, '#EDEFF4', '#0B0B0F'],
-    [orderFactorsReportMutedTextColor, '#9AA0AE', '#8B8B97'],
+    [orderInvoicesReportMutedTextColor, '#9AA0AE', '#8B8B97'],
   ])('follow the theme brightness (%#)', (color, inDark, inLight) => {
     expect(color(dark)).toBe(inDark);
     expect(color(light)).toBe(inLight);

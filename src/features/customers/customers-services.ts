@@ -5,8 +5,8 @@ import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { newCustomerSendKind } from '../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { WatchCustomerFactorLinesUseCaseToken } from '../invoices';
-import { WatchDaryaftSummariesUseCaseToken } from '../receipts';
+import { WatchCustomerInvoiceLinesUseCaseToken } from '../invoices';
+import { WatchReceiptSummariesUseCaseToken } from '../receipts';
 import {
   GetCurrentPositionToken,
   LocationRepositoryToken,
@@ -363,17 +363,17 @@ export const StreamCustomerBlocToken = s.declare(
   'StreamCustomerBloc',
   (Bloc, get) => new Bloc(get(WatchCustomerByCodeUseCaseToken)),
 );
-export const FactorCustomerProfileBlocToken = s.declare(
+export const InvoiceCustomerProfileBlocToken = s.declare(
   'factory',
   'blocs',
   profileBlocs,
-  'FactorCustomerProfileBloc',
-  (Bloc, get) => new Bloc(get(WatchCustomerFactorLinesUseCaseToken)),
+  'InvoiceCustomerProfileBloc',
+  (Bloc, get) => new Bloc(get(WatchCustomerInvoiceLinesUseCaseToken)),
 );
-export const DaryaftCustomerProfileBlocToken = s.declare(
+export const ReceiptCustomerProfileBlocToken = s.declare(
   'factory',
   'blocs',
   profileBlocs,
-  'DaryaftCustomerProfileBloc',
-  (Bloc, get) => new Bloc(get(WatchDaryaftSummariesUseCaseToken)),
+  'ReceiptCustomerProfileBloc',
+  (Bloc, get) => new Bloc(get(WatchReceiptSummariesUseCaseToken)),
 );

@@ -8,8 +8,8 @@ import { DeliverySignatureArgs } from './presentation/delivery-signature-args';
 export const distributionPages = {
   '/distributionHavaleFactorDetail': {
     load: async () =>
-      (await import('./presentation/distribution-havale-factor-detail-page'))
-        .DistributionHavaleFactorDetailRoutePage,
+      (await import('./presentation/distribution-havale-invoice-detail-page'))
+        .DistributionHavaleInvoiceDetailRoutePage,
     checkArguments: requiredString,
   },
   '/distributionHavaleDeliverySignature': {
@@ -20,12 +20,12 @@ export const distributionPages = {
   },
   '/distributionHavaleFactors': {
     load: async () =>
-      (await import('./presentation/distribution-havale-factors-page')).DistributionHavaleFactorsPage,
+      (await import('./presentation/distribution-havale-invoices-page')).DistributionHavaleInvoicesPage,
     checkArguments: requiredInstance(HavaleEntity, 'HavaleEntity'),
   },
   '/distributionHavaleFactorsMap': {
     load: async () =>
-      (await import('./presentation/distribution-havale-map-page')).DistributionHavaleFactorsMapPage,
+      (await import('./presentation/distribution-havale-map-page')).DistributionHavaleInvoicesMapPage,
     checkArguments: requiredInstance(DistributionHavaleMapArgs, 'DistributionHavaleMapArgs'),
   },
 } satisfies PageMap;

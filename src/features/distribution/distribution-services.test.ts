@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { registerGroups } from '../../core/di/testing/register-declared';
 import { ServiceLocator } from '../../core/di/service-locator';
-import type { HavaleRepository, RizFactorForooshByHavaleRepository } from './data/havale-repository';
+import type { HavaleRepository, RizInvoiceForooshByHavaleRepository } from './data/havale-repository';
 import {
   FetchHavaleListUseCaseToken,
-  FetchRizFactorForooshByHavaleUseCaseToken,
+  FetchRizInvoiceForooshByHavaleUseCaseToken,
   HavaleRepositoryToken,
-  RizFactorForooshByHavaleRepositoryToken,
+  RizInvoiceForooshByHavaleRepositoryToken,
   SaveHavaleListUseCaseToken,
-  SaveRizFactorForooshByHavaleUseCaseToken,
+  SaveRizInvoiceForooshByHavaleUseCaseToken,
   distributionServices,
 } from './distribution-services';
 import {
   FetchHavaleListUseCase,
-  FetchRizFactorForooshByHavaleUseCase,
+  FetchRizInvoiceForooshByHavaleUseCase,
   SaveHavaleListUseCase,
-  SaveRizFactorForooshByHavaleUseCase,
+  SaveRizInvoiceForooshByHavaleUseCase,
 } from './domain/havale-use-cases';
 
 const notes = { name: 'notes' } as unknown as HavaleRepository;
-const lines = { name: 'lines' } as unknown as RizFactorForooshByHavaleRepository;
+const lines = { name: 'lines' } as unknown as RizInvoiceForooshByHavaleRepository;
 const locator = new ServiceLocator();
 locator.registerInstance(HavaleRepositoryToken, notes);
-locator.registerInstance(RizFactorForooshByHavaleRepositoryToken, lines);
+locator.registerInstance(RizInvoiceForooshByHavaleRepositoryToken, lines);
 await registerGroups(locator, distributionServices.registrations(), ['invoice and receipt use cases']);
 
 describe('the dispatch-note receive use cases', () => {
@@ -30,15 +30,15 @@ describe('the dispatch-note receive use cases', () => {
     ['FetchHavaleListUseCase', () => locator.get(FetchHavaleListUseCaseToken), FetchHavaleListUseCase, notes],
     ['SaveHavaleListUseCase', () => locator.get(SaveHavaleListUseCaseToken), SaveHavaleListUseCase, notes],
     [
-      'FetchRizFactorForooshByHavaleUseCase',
-      () => locator.get(FetchRizFactorForooshByHavaleUseCaseToken),
-      FetchRizFactorForooshByHavaleUseCase,
+      'FetchRizInvoiceForooshByHavaleUseCase',
+      () => locator.get(FetchRizInvoiceForooshByHavaleUseCaseToken),
+      FetchRizInvoiceForooshByHavaleUseCase,
       lines,
     ],
     [
-      'SaveRizFactorForooshByHavaleUseCase',
-      () => locator.get(SaveRizFactorForooshByHavaleUseCaseToken),
-      SaveRizFactorForooshByHavaleUseCase,
+      'SaveRizInvoiceForooshByHavaleUseCase',
+      () => locator.get(SaveRizInvoiceForooshByHavaleUseCaseToken),
+      SaveRizInvoiceForooshByHavaleUseCase,
       lines,
     ],
   ] as const)('makes a new %s over its repository at every fetch', (_, fetch, type, repository) => {

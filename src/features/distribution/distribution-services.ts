@@ -14,9 +14,9 @@ export const DistributionRemoteDataSourceToken = s.remoteDataSource(
   'DistributionRemoteDataSource',
 );
 export const HavaleDaoToken = s.dao(() => import('./data/havale-dao'), 'HavaleDao');
-export const RizFactorForooshByHavaleDaoToken = s.dao(
-  () => import('./data/riz-factor-foroosh-by-havale-dao'),
-  'RizFactorForooshByHavaleDao',
+export const RizInvoiceForooshByHavaleDaoToken = s.dao(
+  () => import('./data/riz-invoice-foroosh-by-havale-dao'),
+  'RizInvoiceForooshByHavaleDao',
 );
 export const HavaleRepositoryToken = s.declare(
   'instance',
@@ -27,11 +27,11 @@ export const HavaleRepositoryToken = s.declare(
 );
 // The dispatch-note lines with the delivery records' send: the lines of the dispatch notes and the
 // delivery records sent with the device identifier of the current settings, under the send/receive lock.
-export const RizFactorForooshByHavaleRepositoryToken = s.declare(
+export const RizInvoiceForooshByHavaleRepositoryToken = s.declare(
   'instance',
   'repositories',
   () => import('./data/havale-repository'),
-  'RizFactorForooshByHavaleRepository',
+  'RizInvoiceForooshByHavaleRepository',
   (Repository, get, c) =>
     new Repository(get(AppDatabaseToken), get(DistributionRemoteDataSourceToken), {
       readImei: () => currentVisitorSettings(c.locator).FldImei,
@@ -55,26 +55,26 @@ export const SaveHavaleListUseCaseToken = s.declare(
   'SaveHavaleListUseCase',
   (UseCase, get) => new UseCase(get(HavaleRepositoryToken)),
 );
-export const FetchRizFactorForooshByHavaleUseCaseToken = s.declare(
+export const FetchRizInvoiceForooshByHavaleUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   useCases,
-  'FetchRizFactorForooshByHavaleUseCase',
-  (UseCase, get) => new UseCase(get(RizFactorForooshByHavaleRepositoryToken)),
+  'FetchRizInvoiceForooshByHavaleUseCase',
+  (UseCase, get) => new UseCase(get(RizInvoiceForooshByHavaleRepositoryToken)),
 );
-export const SaveRizFactorForooshByHavaleUseCaseToken = s.declare(
+export const SaveRizInvoiceForooshByHavaleUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   useCases,
-  'SaveRizFactorForooshByHavaleUseCase',
-  (UseCase, get) => new UseCase(get(RizFactorForooshByHavaleRepositoryToken)),
+  'SaveRizInvoiceForooshByHavaleUseCase',
+  (UseCase, get) => new UseCase(get(RizInvoiceForooshByHavaleRepositoryToken)),
 );
 export const SubmitHavaleDeliveryUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   useCases,
   'SubmitHavaleDeliveryUseCase',
-  (UseCase, get) => new UseCase(get(RizFactorForooshByHavaleRepositoryToken)),
+  (UseCase, get) => new UseCase(get(RizInvoiceForooshByHavaleRepositoryToken)),
 );
 
 // The delivery records' job of the send pipeline.
@@ -83,7 +83,7 @@ export const DeliverySendJobToken = s.declare(
   'send data',
   () => import('./presentation/delivery-send-job'),
   'deliverySendJob',
-  (job, get) => job(get(RizFactorForooshByHavaleRepositoryToken)),
+  (job, get) => job(get(RizInvoiceForooshByHavaleRepositoryToken)),
   { token: sendJobToken('delivery') },
 );
 
@@ -98,20 +98,20 @@ export const DistributionHavaleListBlocFactoryToken = s.declare(
   (factory, get) => factory(get(HavaleRepositoryToken)),
   { name: 'DistributionHavaleListBlocFactory' },
 );
-export const DistributionHavaleFactorsBlocFactoryToken = s.declare(
+export const DistributionHavaleInvoicesBlocFactoryToken = s.declare(
   'factory',
   'blocs',
   screens,
-  'havaleFactorsBlocFactory',
+  'havaleInvoicesBlocFactory',
   (factory, get, c) => {
     const findCustomer = get(GetCustomerByCodeUseCaseToken);
     return factory(
-      get(RizFactorForooshByHavaleRepositoryToken),
+      get(RizInvoiceForooshByHavaleRepositoryToken),
       (code) => findCustomer.call({ code }),
       c.locator,
     );
   },
-  { name: 'DistributionHavaleFactorsBlocFactory' },
+  { name: 'DistributionHavaleInvoicesBlocFactory' },
 );
 export const DistributionHavaleMapBlocFactoryToken = s.declare(
   'factory',
@@ -121,12 +121,12 @@ export const DistributionHavaleMapBlocFactoryToken = s.declare(
   (factory, _get, c) => factory(c.locator),
   { name: 'DistributionHavaleMapBlocFactory' },
 );
-export const DistributionHavaleFactorDetailBlocToken = s.declare(
+export const DistributionHavaleInvoiceDetailBlocToken = s.declare(
   'factory',
   'blocs',
-  () => import('./presentation/distribution-havale-factor-detail-bloc'),
-  'DistributionHavaleFactorDetailBloc',
-  (Bloc, get) => new Bloc(get(RizFactorForooshByHavaleRepositoryToken)),
+  () => import('./presentation/distribution-havale-invoice-detail-bloc'),
+  'DistributionHavaleInvoiceDetailBloc',
+  (Bloc, get) => new Bloc(get(RizInvoiceForooshByHavaleRepositoryToken)),
 );
 export const DistributionHavaleDeliverySignatureBlocToken = s.declare(
   'factory',

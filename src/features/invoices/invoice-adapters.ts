@@ -1,11 +1,11 @@
 import type { AppDatabase } from '../../core/database/app-database';
 import type { Watch } from '../../core/database/watch-query';
 import type { ServiceLocator } from '../../core/di/service-locator';
-import type { KalaEntity, StockByExpiryBatch } from '../products';
+import type { ProductEntity, StockByExpiryBatch } from '../products';
 import type { TourVisitEntity } from '../tour-visits';
-import type { InvoiceBatchStore, InvoiceKalaStore } from './data/factor-send-product-source';
-import type { DeleteFactorStore } from './domain/delete-factor-use-case';
-import type { SaveFactorStore } from './domain/save-factor-use-case';
+import type { InvoiceBatchStore, InvoiceProductStore } from './data/invoice-send-product-source';
+import type { DeleteInvoiceStore } from './domain/delete-invoice-use-case';
+import type { SaveInvoiceStore } from './domain/save-invoice-use-case';
 
 /**
  * What the invoices read and write of the other features' tables: the app joins them over those
@@ -13,20 +13,20 @@ import type { SaveFactorStore } from './domain/save-factor-use-case';
  */
 export interface InvoiceAdapters {
   /** The invoice save's reads and writes over the data-access objects of one transaction. */
-  readonly saveFactorStore: (tx: AppDatabase) => SaveFactorStore;
+  readonly saveInvoiceStore: (tx: AppDatabase) => SaveInvoiceStore;
   /** The invoice deletion's reads and writes over the data-access objects of one transaction. */
-  readonly deleteFactorStore: (tx: AppDatabase) => DeleteFactorStore;
+  readonly deleteInvoiceStore: (tx: AppDatabase) => DeleteInvoiceStore;
   /** Every tour visit, again after every write to the visits. */
   readonly watchAllTourVisits: (db: AppDatabase) => Watch<TourVisitEntity[]>;
   /** The invoice send's product and batch stores and its readers of the service's rows. */
-  readonly factorSendProducts: (locator: ServiceLocator) => FactorSendProducts;
+  readonly invoiceSendProducts: (locator: ServiceLocator) => InvoiceSendProducts;
 }
 
 /** The products side of the invoice send. */
-export interface FactorSendProducts {
-  readonly kalas: InvoiceKalaStore;
+export interface InvoiceSendProducts {
+  readonly products: InvoiceProductStore;
   readonly batches: InvoiceBatchStore;
-  readonly readKala: (row: Record<string, unknown>) => KalaEntity;
+  readonly readProduct: (row: Record<string, unknown>) => ProductEntity;
   readonly readBatch: (row: Record<string, unknown>) => StockByExpiryBatch;
 }
 

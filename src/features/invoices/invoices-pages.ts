@@ -1,27 +1,29 @@
 import type { PageMap } from '../../core/navigation/page-loader';
-import { FactorReturnArguments } from '../../core/navigation/route-arguments';
+import { InvoiceReturnArguments } from '../../core/navigation/route-arguments';
 import { argumentTypeName, requiredInstance } from '../../core/navigation/route-argument-checks';
-import { FactorReturnReviewArguments } from './presentation/factor-return-args';
+import { InvoiceReturnReviewArguments } from './presentation/invoice-return-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const invoicesPages = {
-  '/sentFactors': { load: async () => (await import('./presentation/factor-list-page')).SentFactorsPage },
-  '/unsentFactors': { load: async () => (await import('./presentation/factor-list-page')).UnsentFactorsPage },
+  '/sentFactors': { load: async () => (await import('./presentation/invoice-list-page')).SentInvoicesPage },
+  '/unsentFactors': {
+    load: async () => (await import('./presentation/invoice-list-page')).UnsentInvoicesPage,
+  },
   '/factorReturn': {
-    load: async () => (await import('./presentation/factor-return-page')).FactorReturnPage,
-    checkArguments: requiredInstance(FactorReturnArguments, 'FactorReturnArguments'),
+    load: async () => (await import('./presentation/invoice-return-page')).InvoiceReturnPage,
+    checkArguments: requiredInstance(InvoiceReturnArguments, 'InvoiceReturnArguments'),
   },
   '/factorReturnReview': {
-    load: async () => (await import('./presentation/factor-return-review-page')).FactorReturnReviewPage,
+    load: async () => (await import('./presentation/invoice-return-review-page')).InvoiceReturnReviewPage,
     checkArguments: (value) => {
-      if (!(value instanceof FactorReturnReviewArguments)) {
-        throw new TypeError('Expected FactorReturnReviewArguments for /factorReturnReview');
+      if (!(value instanceof InvoiceReturnReviewArguments)) {
+        throw new TypeError('Expected InvoiceReturnReviewArguments for /factorReturnReview');
       }
       return value;
     },
   },
   '/factorDetails': {
-    load: async () => (await import('./presentation/details/factor-details-page')).FactorDetailsRoutePage,
+    load: async () => (await import('./presentation/details/invoice-details-page')).InvoiceDetailsRoutePage,
     // The invoice's number (the visit's order number), as every screen that opens an invoice pushes it;
     // the refusal keeps its long-standing wording.
     checkArguments: (value) => {

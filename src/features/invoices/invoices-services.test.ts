@@ -6,21 +6,25 @@ import { registerGroups } from '../../core/di/testing/register-declared';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { GetCurrentPositionToken, TourVisitRepositoryToken } from '../tour-visits';
-import type { FactorSendProductSourceImpl } from './data/factor-send-product-source';
+import type { InvoiceSendProductSourceImpl } from './data/invoice-send-product-source';
 import type { InvoiceAdapters } from './invoice-adapters';
-import { FactorSendProductSourceToken, SaveFactorUseCaseToken, invoicesFeatureRegistrations } from './index';
+import {
+  InvoiceSendProductSourceToken,
+  SaveInvoiceUseCaseToken,
+  invoicesFeatureRegistrations,
+} from './index';
 
 const products = {
-  kalas: { name: 'kalas' },
+  products: { name: 'kalas' },
   batches: { name: 'batches' },
-  readKala: () => undefined,
+  readProduct: () => undefined,
   readBatch: () => undefined,
 };
 const adapters = {
-  saveFactorStore: () => undefined,
-  deleteFactorStore: () => undefined,
+  saveInvoiceStore: () => undefined,
+  deleteInvoiceStore: () => undefined,
   watchAllTourVisits: () => undefined,
-  factorSendProducts: vi.fn(() => products),
+  invoiceSendProducts: vi.fn(() => products),
 } as unknown as InvoiceAdapters;
 
 describe("the invoices' services over the app's adapters", () => {
@@ -43,15 +47,15 @@ describe("the invoices' services over the app's adapters", () => {
     await registerGroups(locator, registrations, ['invoice and receipt use cases']);
     expect(loadAdapters).toHaveBeenCalled();
 
-    const save = locator.get(SaveFactorUseCaseToken);
-    expect(save.storeOf).toBe(adapters.saveFactorStore);
-    const source = locator.get(FactorSendProductSourceToken) as FactorSendProductSourceImpl;
-    expect([source.kalas, source.batches, source.readKala]).toEqual([
-      products.kalas,
+    const save = locator.get(SaveInvoiceUseCaseToken);
+    expect(save.storeOf).toBe(adapters.saveInvoiceStore);
+    const source = locator.get(InvoiceSendProductSourceToken) as InvoiceSendProductSourceImpl;
+    expect([source.products, source.batches, source.readProduct]).toEqual([
+      products.products,
       products.batches,
-      products.readKala,
+      products.readProduct,
     ]);
-    expect(adapters.factorSendProducts).toHaveBeenCalledWith(locator);
+    expect(adapters.invoiceSendProducts).toHaveBeenCalledWith(locator);
   });
 
   it('fail a load before the app has handed its adapters over, and a read before they have loaded', async () => {

@@ -16,14 +16,14 @@ import { CustomerDaoToken, SendUnsentCustomersUseCaseToken } from '../customers'
 import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import { GetCurrentPositionToken, TourVisitRepositoryToken } from '../tour-visits';
 import { invoiceAdapters, withInvoiceAdapters } from './invoice-adapters';
-import type { FactorRepository } from './domain/factor-repository';
-import type { ReturnStore } from './domain/factor-return';
-import type { FactorSendsInFlight } from './domain/factor-sends-in-flight';
-import type { ReturnKalaSource } from './domain/return-kala-list';
-import type { SendFactorResult } from './domain/send-factor-use-case';
-import type { FactorSendProductSource } from './domain/validate-factor-for-send-use-case';
+import type { InvoiceRepository } from './domain/invoice-repository';
+import type { ReturnStore } from './domain/invoice-return';
+import type { InvoiceSendsInFlight } from './domain/invoice-sends-in-flight';
+import type { ReturnProductSource } from './domain/return-product-list';
+import type { SendInvoiceResult } from './domain/send-invoice-use-case';
+import type { InvoiceSendProductSource } from './domain/validate-invoice-for-send-use-case';
 import type { OpenInvoicePrint } from './presentation/details/invoice-print';
-import type { FactorReturnSources } from './presentation/factor-return-blocs';
+import type { InvoiceReturnSources } from './presentation/invoice-return-blocs';
 
 /**
  * The invoices feature's services: the invoices and their lines, the invoice-detail download, the invoice
@@ -34,11 +34,11 @@ const s = invoicesServices;
 
 // Registered by the app, over the other features: the stock refresh after an accepted send (its outcome
 // is not looked at) and what the returns read and write of the other features.
-export const RefreshKalaInventoryToken =
+export const RefreshProductInventoryToken =
   serviceToken<(imei: string) => Promise<unknown>>('RefreshKalaInventory');
 export const ReturnStoreOfToken = serviceToken<(tx: AppDatabase) => ReturnStore>('ReturnStoreOf');
-export const ReturnKalaSourceToken = serviceToken<ReturnKalaSource>('ReturnKalaSource');
-export const FactorReturnSourcesToken = serviceToken<FactorReturnSources>('FactorReturnSources');
+export const ReturnProductSourceToken = serviceToken<ReturnProductSource>('ReturnProductSource');
+export const InvoiceReturnSourcesToken = serviceToken<InvoiceReturnSources>('InvoiceReturnSources');
 // Registered by the printing feature (which builds on this one): the print page of an invoice.
 export const OpenInvoicePrintToken = serviceToken<OpenInvoicePrint>('OpenInvoicePrint');
 
@@ -47,144 +47,144 @@ const readVisitorSettings = (get: ServiceGetter) => get(SettingsLocalRepositoryT
 
 // The invoices and their lines: one data-access object the database keeps, a repository built anew on
 // every fetch over it, and the reads of the lines, the sent marks and the totals.
-export const FactorDaoToken = s.dao(() => import('./data/factor-dao'), 'FactorDao', 'factory');
-export const FactorRepositoryToken = s.declare(
+export const InvoiceDaoToken = s.dao(() => import('./data/invoice-dao'), 'InvoiceDao', 'factory');
+export const InvoiceRepositoryToken = s.declare(
   'factory',
   'factory repositories',
-  () => import('./data/factor-repository'),
-  'FactorRepositoryImpl',
-  (Repository, get): FactorRepository => new Repository(get(FactorDaoToken)),
-  { name: 'FactorRepository' },
+  () => import('./data/invoice-repository'),
+  'InvoiceRepositoryImpl',
+  (Repository, get): InvoiceRepository => new Repository(get(InvoiceDaoToken)),
+  { name: 'InvoiceRepository' },
 );
-const factorUseCases = () => import('./domain/factor-use-cases');
-export const WatchFactorLinesUseCaseToken = s.declare(
+const invoiceUseCases = () => import('./domain/invoice-use-cases');
+export const WatchInvoiceLinesUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  factorUseCases,
-  'WatchFactorLinesUseCase',
-  (UseCase, get) => new UseCase(get(FactorRepositoryToken)),
+  invoiceUseCases,
+  'WatchInvoiceLinesUseCase',
+  (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
 );
 // The sent marks of the tour-visit list.
-export const WatchFactorsFullySentUseCaseToken = s.declare(
+export const WatchInvoicesFullySentUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  factorUseCases,
-  'WatchFactorsFullySentUseCase',
-  (UseCase, get) => new UseCase(get(FactorRepositoryToken)),
+  invoiceUseCases,
+  'WatchInvoicesFullySentUseCase',
+  (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
 );
 // The customer's balance comes from the customer table, by the visit of the invoice.
-export const WatchFactorTotalsUseCaseToken = s.declare(
+export const WatchInvoiceTotalsUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  factorUseCases,
-  'WatchFactorTotalsUseCase',
-  (UseCase, get) => new UseCase(get(FactorRepositoryToken), get(CustomerDaoToken)),
+  invoiceUseCases,
+  'WatchInvoiceTotalsUseCase',
+  (UseCase, get) => new UseCase(get(InvoiceRepositoryToken), get(CustomerDaoToken)),
 );
-export const WatchCustomerFactorLinesUseCaseToken = s.declare(
+export const WatchCustomerInvoiceLinesUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  factorUseCases,
-  'WatchCustomerFactorLinesUseCase',
-  (UseCase, get) => new UseCase(get(FactorRepositoryToken)),
+  invoiceUseCases,
+  'WatchCustomerInvoiceLinesUseCase',
+  (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
 );
-export const GetFactorCustomerCodeUseCaseToken = s.declare(
+export const GetInvoiceCustomerCodeUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  factorUseCases,
-  'GetFactorCustomerCodeUseCase',
-  (UseCase, get) => new UseCase(get(FactorRepositoryToken)),
+  invoiceUseCases,
+  'GetInvoiceCustomerCodeUseCase',
+  (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
 );
 
 // The invoice-detail download of the receive: its data source and repository, built at first use, and
 // the download and save of its step.
-const rizReports = () => import('./data/riz-report-factor-repository');
-export const RizReportFactorRemoteDataSourceToken = s.remoteDataSource(
+const rizReports = () => import('./data/riz-report-invoice-repository');
+export const RizReportInvoiceRemoteDataSourceToken = s.remoteDataSource(
   rizReports,
-  'RizReportFactorRemoteDataSource',
+  'RizReportInvoiceRemoteDataSource',
   'lazy',
 );
-export const RizReportFactorRepositoryToken = s.declare(
+export const RizReportInvoiceRepositoryToken = s.declare(
   'lazy',
   'repositories',
   rizReports,
-  'RizReportFactorRepository',
+  'RizReportInvoiceRepository',
   (Repository, get) =>
-    new Repository(get(RizReportFactorRemoteDataSourceToken), get(FactorDaoToken), get(AppLoggerToken)),
+    new Repository(get(RizReportInvoiceRemoteDataSourceToken), get(InvoiceDaoToken), get(AppLoggerToken)),
 );
-const rizReportUseCases = () => import('./domain/riz-report-factor-use-cases');
-export const FetchRizReportFactorUseCaseToken = s.declare(
+const rizReportUseCases = () => import('./domain/riz-report-invoice-use-cases');
+export const FetchRizReportInvoiceUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   rizReportUseCases,
-  'FetchRizReportFactorUseCase',
-  (UseCase, get) => new UseCase(get(RizReportFactorRepositoryToken)),
+  'FetchRizReportInvoiceUseCase',
+  (UseCase, get) => new UseCase(get(RizReportInvoiceRepositoryToken)),
 );
-export const SaveRizReportFactorUseCaseToken = s.declare(
+export const SaveRizReportInvoiceUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   rizReportUseCases,
-  'SaveRizReportFactorUseCase',
-  (UseCase, get) => new UseCase(get(RizReportFactorRepositoryToken), get(AppLoggerToken)),
+  'SaveRizReportInvoiceUseCase',
+  (UseCase, get) => new UseCase(get(RizReportInvoiceRepositoryToken), get(AppLoggerToken)),
 );
 
 // The invoice send: its diagnostics log (kept by the database like the other data-access objects), fresh
 // products and batches for its validation, its data source and the worker's sends in flight (one each),
 // then its unit of work, validation, stock-shortage loader and use case.
-export const FactorSendDiagnosticLogDaoToken = s.declare(
+export const InvoiceSendDiagnosticLogDaoToken = s.declare(
   'instance',
   'database',
-  () => import('./data/factor-send-diagnostic-log-dao'),
-  'FactorSendDiagnosticLogDao',
+  () => import('./data/invoice-send-diagnostic-log-dao'),
+  'InvoiceSendDiagnosticLogDao',
   (Dao, get) => get(AppDatabaseToken).dao(Dao, (db) => new Dao(db, get(AppBuildInfoToken))),
 );
-const productSource = withInvoiceAdapters(() => import('./data/factor-send-product-source'));
-export const FactorSendProductSourceToken = s.declare(
+const productSource = withInvoiceAdapters(() => import('./data/invoice-send-product-source'));
+export const InvoiceSendProductSourceToken = s.declare(
   'factory',
   'invoice and receipt use cases',
   productSource,
-  'FactorSendProductSourceImpl',
-  (Source, get, c): FactorSendProductSource => {
-    const products = invoiceAdapters().factorSendProducts(c.locator);
+  'InvoiceSendProductSourceImpl',
+  (Source, get, c): InvoiceSendProductSource => {
+    const products = invoiceAdapters().invoiceSendProducts(c.locator);
     return new Source(
-      get(FactorSendRemoteDataSourceToken),
-      products.kalas,
+      get(InvoiceSendRemoteDataSourceToken),
+      products.products,
       products.batches,
       () => readVisitorSettings(get),
-      products.readKala,
+      products.readProduct,
       products.readBatch,
     );
   },
-  { name: 'FactorSendProductSource' },
+  { name: 'InvoiceSendProductSource' },
 );
-export const FactorSendRemoteDataSourceToken = s.declare(
+export const InvoiceSendRemoteDataSourceToken = s.declare(
   'instance',
   'invoice and receipt use cases',
-  () => import('./data/factor-send-remote-data-source'),
-  'FactorSendRemoteDataSource',
+  () => import('./data/invoice-send-remote-data-source'),
+  'InvoiceSendRemoteDataSource',
   (DataSource, get) =>
     new DataSource({ logger: get(AppLoggerToken), connectivityGuard: get(ConnectivityGuardToken) }),
 );
 /** The invoice sends running in this worker, shared by every send of the worker. */
-export const FactorSendsInFlightToken = s.declare(
+export const InvoiceSendsInFlightToken = s.declare(
   'instance',
   'invoice and receipt use cases',
-  () => import('./domain/factor-sends-in-flight'),
-  'FactorSendsInFlight',
-  (InFlight): FactorSendsInFlight<SendFactorResult> => new InFlight(),
+  () => import('./domain/invoice-sends-in-flight'),
+  'InvoiceSendsInFlight',
+  (InFlight): InvoiceSendsInFlight<SendInvoiceResult> => new InFlight(),
 );
-export const SendFactorUnitOfWorkToken = s.declare(
+export const SendInvoiceUnitOfWorkToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  () => import('./data/send-factor-unit-of-work'),
-  'SendFactorUnitOfWork',
-  (UnitOfWork, get) => new UnitOfWork(get(AppDatabaseToken), get(FactorSendRemoteDataSourceToken)),
+  () => import('./data/send-invoice-unit-of-work'),
+  'SendInvoiceUnitOfWork',
+  (UnitOfWork, get) => new UnitOfWork(get(AppDatabaseToken), get(InvoiceSendRemoteDataSourceToken)),
 );
-export const ValidateFactorForSendUseCaseToken = s.declare(
+export const ValidateInvoiceForSendUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  () => import('./domain/validate-factor-for-send-use-case'),
-  'ValidateFactorForSendUseCase',
-  (UseCase, get) => new UseCase(get(FactorSendProductSourceToken)),
+  () => import('./domain/validate-invoice-for-send-use-case'),
+  'ValidateInvoiceForSendUseCase',
+  (UseCase, get) => new UseCase(get(InvoiceSendProductSourceToken)),
 );
 export const LoadStockShortageUseCaseToken = s.declare(
   'factory',
@@ -192,24 +192,24 @@ export const LoadStockShortageUseCaseToken = s.declare(
   () => import('./domain/load-stock-shortage-use-case'),
   'LoadStockShortageUseCase',
   (UseCase, get) => {
-    const unitOfWork = get(SendFactorUnitOfWorkToken);
-    return new UseCase((factorNo) => unitOfWork.getFactorRows(factorNo), get(FactorSendProductSourceToken));
+    const unitOfWork = get(SendInvoiceUnitOfWorkToken);
+    return new UseCase((factorNo) => unitOfWork.getInvoiceRows(factorNo), get(InvoiceSendProductSourceToken));
   },
 );
-export const SendFactorUseCaseToken = s.declare(
+export const SendInvoiceUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  () => import('./domain/send-factor-use-case'),
-  'SendFactorUseCase',
+  () => import('./domain/send-invoice-use-case'),
+  'SendInvoiceUseCase',
   (UseCase, get) =>
     new UseCase(
-      get(SendFactorUnitOfWorkToken),
-      get(ValidateFactorForSendUseCaseToken),
-      get(RefreshKalaInventoryToken),
+      get(SendInvoiceUnitOfWorkToken),
+      get(ValidateInvoiceForSendUseCaseToken),
+      get(RefreshProductInventoryToken),
       get(LoadStockShortageUseCaseToken),
-      get(FactorSendDiagnosticLogDaoToken),
+      get(InvoiceSendDiagnosticLogDaoToken),
       get(AppLoggerToken),
-      get(FactorSendsInFlightToken),
+      get(InvoiceSendsInFlightToken),
     ),
 );
 /**
@@ -223,10 +223,10 @@ export const InvoiceSendJobToken = s.declare(
   'invoiceSendJob',
   (job, get) =>
     job({
-      lineFlagsToSend: () => get(FactorRepositoryToken).getLineFlagsToSend(),
-      getFactorRows: (factorNo) => get(FactorRepositoryToken).getFactorRows(factorNo),
-      isAutoRetryDue: (factorNo) => get(SendFactorUnitOfWorkToken).isAutoRetryDue(factorNo),
-      sendFactor: (params) => get(SendFactorUseCaseToken).call(params),
+      lineFlagsToSend: () => get(InvoiceRepositoryToken).getLineFlagsToSend(),
+      getInvoiceRows: (factorNo) => get(InvoiceRepositoryToken).getInvoiceRows(factorNo),
+      isAutoRetryDue: (factorNo) => get(SendInvoiceUnitOfWorkToken).isAutoRetryDue(factorNo),
+      sendInvoice: (params) => get(SendInvoiceUseCaseToken).call(params),
       readSettings: () => readVisitorSettings(get),
       issues: () => get(AutoSendIssueStoreToken),
       reloadIssues: () => get(PreferenceStoreToken).reload(),
@@ -238,37 +238,37 @@ export const InvoiceSendJobToken = s.declare(
 // objects of their own transaction (the app's adapters); the visit's upload starts after the commit.
 // The loads of modules built over the app's adapters stand apart: the compiler reads a module's type
 // from a wrapped load only when it is not inside the declaration.
-const saveFactor = withInvoiceAdapters(() => import('./domain/save-factor-use-case'));
-const deleteFactor = withInvoiceAdapters(() => import('./domain/delete-factor-use-case'));
-export const SaveFactorUseCaseToken = s.declare(
+const saveInvoice = withInvoiceAdapters(() => import('./domain/save-invoice-use-case'));
+const deleteInvoice = withInvoiceAdapters(() => import('./domain/delete-invoice-use-case'));
+export const SaveInvoiceUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  saveFactor,
-  'SaveFactorUseCase',
+  saveInvoice,
+  'SaveInvoiceUseCase',
   (UseCase, get) => {
     const visits = get(TourVisitRepositoryToken);
     const position = get(GetCurrentPositionToken);
     return new UseCase(
       get(AppDatabaseToken),
       () => readVisitorSettings(get),
-      invoiceAdapters().saveFactorStore,
+      invoiceAdapters().saveInvoiceStore,
       () => position.call(),
       (visit) => visits.sendTourVisit(visit),
     );
   },
 );
-export const DeleteFactorUseCaseToken = s.declare(
+export const DeleteInvoiceUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  deleteFactor,
-  'deleteFactorUseCaseOver',
+  deleteInvoice,
+  'deleteInvoiceUseCaseOver',
   (make, get) => {
     const visits = get(TourVisitRepositoryToken);
-    return make(get(AppDatabaseToken), invoiceAdapters().deleteFactorStore, (visit) =>
+    return make(get(AppDatabaseToken), invoiceAdapters().deleteInvoiceStore, (visit) =>
       visits.sendTourVisit(visit),
     );
   },
-  { name: 'DeleteFactorUseCase' },
+  { name: 'DeleteInvoiceUseCase' },
 );
 
 // The invoice screens' blocs, a new one per page: the sent and unsent invoice lists (live, with the send
@@ -276,50 +276,50 @@ export const DeleteFactorUseCaseToken = s.declare(
 // type and lines. Sends by hand go through the send pipeline, as every invoice send.
 const screens = () => import('./presentation/invoice-screen-builders');
 const screensWithAdapters = withInvoiceAdapters(screens);
-const details = () => import('./presentation/details/factor-details-blocs');
-export const FactorListCubitToken = s.declare(
+const details = () => import('./presentation/details/invoice-details-blocs');
+export const InvoiceListCubitToken = s.declare(
   'factory',
   'blocs',
   screensWithAdapters,
-  'factorListCubit',
+  'invoiceListCubit',
   (make, get) => {
     const db = get(AppDatabaseToken);
-    return make(() => invoiceAdapters().watchAllTourVisits(db), get(FactorRepositoryToken), {
+    return make(() => invoiceAdapters().watchAllTourVisits(db), get(InvoiceRepositoryToken), {
       pipeline: () => get(SendPipelineToken),
       job: () => get(InvoiceSendJobToken),
     });
   },
-  { name: 'FactorListCubit' },
+  { name: 'InvoiceListCubit' },
 );
-export const SendFactorBlocToken = s.declare(
+export const SendInvoiceBlocToken = s.declare(
   'factory',
   'blocs',
   screens,
-  'sendFactorBloc',
+  'sendInvoiceBloc',
   (make, get) =>
     make(
       {
         readSettings: () => get(GetVisitorSettingsToken).call(),
         sendNewCustomers: () => get(SendUnsentCustomersUseCaseToken).call(),
       },
-      () => get(SendFactorUseCaseToken),
+      () => get(SendInvoiceUseCaseToken),
       { pipeline: () => get(SendPipelineToken), job: () => get(InvoiceSendJobToken) },
     ),
-  { name: 'SendFactorBloc' },
+  { name: 'SendInvoiceBloc' },
 );
-export const DeleteFactorBlocToken = s.declare(
+export const DeleteInvoiceBlocToken = s.declare(
   'factory',
   'blocs',
   details,
-  'DeleteFactorBloc',
-  (Bloc, get) => new Bloc(get(DeleteFactorUseCaseToken)),
+  'DeleteInvoiceBloc',
+  (Bloc, get) => new Bloc(get(DeleteInvoiceUseCaseToken)),
 );
-export const FactorDetailBlocToken = s.declare(
+export const InvoiceDetailBlocToken = s.declare(
   'factory',
   'blocs',
   details,
-  'FactorDetailBloc',
-  (Bloc, get) => new Bloc(get(WatchFactorTotalsUseCaseToken)),
+  'InvoiceDetailBloc',
+  (Bloc, get) => new Bloc(get(WatchInvoiceTotalsUseCaseToken)),
 );
 export const TasvieBlocToken = s.declare(
   'factory',
@@ -328,18 +328,18 @@ export const TasvieBlocToken = s.declare(
   'TasvieBloc',
   (Bloc, get) => new Bloc(get(WatchTasvieByCodeUseCaseToken)),
 );
-export const ListFactorItemsBlocToken = s.declare(
+export const ListInvoiceItemsBlocToken = s.declare(
   'factory',
   'blocs',
   details,
-  'ListFactorItemsBloc',
-  (Bloc, get) => new Bloc(get(WatchFactorLinesUseCaseToken)),
+  'ListInvoiceItemsBloc',
+  (Bloc, get) => new Bloc(get(WatchInvoiceLinesUseCaseToken)),
 );
 
 // Returns: the unit of work over one transaction's store, the submit and the product list use cases
 // (over the store, product lists and invoice reads the app registers), then the blocs of the return and
 // review screens and the review's submit.
-const returnScreens = () => import('./presentation/factor-return-blocs');
+const returnScreens = () => import('./presentation/invoice-return-blocs');
 export const ReturnUnitOfWorkToken = s.declare(
   'factory',
   'invoice and receipt use cases',
@@ -348,11 +348,11 @@ export const ReturnUnitOfWorkToken = s.declare(
   (make, get) => make(get(AppDatabaseToken), get(ReturnStoreOfToken)),
   { name: 'ReturnUnitOfWork' },
 );
-export const SubmitFactorReturnUseCaseToken = s.declare(
+export const SubmitInvoiceReturnUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  () => import('./domain/factor-return'),
-  'SubmitFactorReturnUseCase',
+  () => import('./domain/invoice-return'),
+  'SubmitInvoiceReturnUseCase',
   (UseCase, get) => {
     const position = get(GetCurrentPositionToken);
     return new UseCase(
@@ -362,19 +362,19 @@ export const SubmitFactorReturnUseCaseToken = s.declare(
     );
   },
 );
-export const WatchReturnKalaListUseCaseToken = s.declare(
+export const WatchReturnProductListUseCaseToken = s.declare(
   'factory',
   'invoice and receipt use cases',
-  () => import('./domain/return-kala-list'),
-  'WatchReturnKalaListUseCase',
-  (UseCase, get) => new UseCase(get(ReturnKalaSourceToken), () => readVisitorSettings(get)),
+  () => import('./domain/return-product-list'),
+  'WatchReturnProductListUseCase',
+  (UseCase, get) => new UseCase(get(ReturnProductSourceToken), () => readVisitorSettings(get)),
 );
-export const FactorReturnBlocToken = s.declare(
+export const InvoiceReturnBlocToken = s.declare(
   'factory',
   'blocs',
   returnScreens,
-  'FactorReturnBloc',
-  (Bloc, get) => new Bloc(get(FactorReturnSourcesToken)),
+  'InvoiceReturnBloc',
+  (Bloc, get) => new Bloc(get(InvoiceReturnSourcesToken)),
 );
 export const ListReturnProductsBlocToken = s.declare(
   'factory',
@@ -382,7 +382,7 @@ export const ListReturnProductsBlocToken = s.declare(
   returnScreens,
   'ListReturnProductsBloc',
   (Bloc, get) => {
-    const list = get(WatchReturnKalaListUseCaseToken);
+    const list = get(WatchReturnProductListUseCaseToken);
     return new Bloc((params) => list.call(params));
   },
 );
@@ -392,7 +392,7 @@ export const ReviewReturnProductListBlocToken = s.declare(
   returnScreens,
   'ReviewReturnProductListBloc',
   (Bloc, get) => {
-    const source = get(ReturnKalaSourceToken);
+    const source = get(ReturnProductSourceToken);
     return new Bloc((codes) => source.watchByCodes(codes));
   },
 );
@@ -402,7 +402,7 @@ export const ReturnSubmitCubitToken = s.declare(
   returnScreens,
   'ReturnSubmitCubit',
   (Cubit, get) => {
-    const submit = get(SubmitFactorReturnUseCaseToken);
+    const submit = get(SubmitInvoiceReturnUseCaseToken);
     return new Cubit((request) => submit.call(request));
   },
 );

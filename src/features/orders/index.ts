@@ -1,20 +1,20 @@
 // The orders feature's public face: what other features use of it.
 export { ordersPages } from './orders-pages';
-export * from './domain/sabad-entity';
-export * from './data/sabad-dao';
-export * from './data/sabad-eshantion-dao';
-export { sabadEshantionInsert, sabadEshantionItemInsert } from './domain/cart-stores';
+export * from './domain/cart-entity';
+export * from './data/cart-dao';
+export * from './data/cart-eshantion-dao';
+export { cartEshantionInsert, cartEshantionItemInsert } from './domain/cart-stores';
 export * from './orders-services';
 export { resolveEshantionType } from './domain/eshantion-settings';
 export * from './presentation/order-line-editor-bloc';
 export { LinePriceDialog, ProductDiscountDialog } from './presentation/line-price-dialogs';
 export { applyLineDiscount, type LineDiscount, type ProductDiscountType } from './domain/line-discount';
-export { SabadItemDto } from './domain/sabad-item-dto';
+export { CartItemDto } from './domain/cart-item-dto';
 export {
-  KalaDataIncompleteError,
+  ProductDataIncompleteError,
   SaleUnitNotAllowedError,
   SaleUnitPermission,
-} from './domain/sabad-use-cases';
+} from './domain/cart-use-cases';
 export {
   formatAmountGrouped,
   keepAsciiDigits,
@@ -51,9 +51,9 @@ export {
   ChooseEshantionGroupQuantityChangedEvent,
   ChooseEshantionGroupSubmitEvent,
 } from './presentation/eshantion-group-blocs';
-export { type SabadEntityFields, tblSabadsCompanionFromEntity } from './domain/sabad-entity';
+export { type CartEntityFields, tblSabadsCompanionFromEntity } from './domain/cart-entity';
 export { TarheTakhfifHajmiRule } from './domain/tarhe-takhfif-rules';
 export { computeOrderTotals } from './domain/order-totals';
-export { SabadDao } from './data/sabad-dao';
-export { SabadEshantionDao } from './data/sabad-eshantion-dao';
+export { CartDao } from './data/cart-dao';
+export { CartEshantionDao } from './data/cart-eshantion-dao';
 export { type GetArzeshAfzodePercentUseCase } from './domain/order-lookups';

@@ -9,8 +9,8 @@ import {
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { CustomerRepositoryToken } from '../customers';
-import { DeleteFactorUseCaseToken, SaveFactorUseCaseToken } from '../invoices';
-import { FeeDaoToken, KalaDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
+import { DeleteInvoiceUseCaseToken, SaveInvoiceUseCaseToken } from '../invoices';
+import { FeeDaoToken, ProductDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
 import { GetTasvieListUseCaseToken } from '../receipts';
 import {
   AssignFreeVisitCustomerToken,
@@ -63,10 +63,10 @@ export const TarheTakhfifRuleDaoToken = s.dao(
   () => import('./data/tarhe-takhfif-rule-dao'),
   'TarheTakhfifRuleDao',
 );
-export const SabadDaoToken = s.dao(() => import('./data/sabad-dao'), 'SabadDao', 'factory');
-export const SabadEshantionDaoToken = s.dao(
-  () => import('./data/sabad-eshantion-dao'),
-  'SabadEshantionDao',
+export const CartDaoToken = s.dao(() => import('./data/cart-dao'), 'CartDao', 'factory');
+export const CartEshantionDaoToken = s.dao(
+  () => import('./data/cart-eshantion-dao'),
+  'CartEshantionDao',
   'factory',
 );
 
@@ -103,7 +103,7 @@ export const EshantionGroupMablaghiServiceToken = s.declare(
   (make, get, c) =>
     make(
       currentVisitorSettings(c.locator),
-      get(SabadRepositoryToken),
+      get(CartRepositoryToken),
       get(EshantionGroupMablaghiRuleRepositoryToken),
       get(EshantionGroupMablaghiRuleDaoToken),
     ),
@@ -118,17 +118,17 @@ export const TarheTakhfifRepositoryToken = s.declare(
 );
 
 // Built anew on every fetch, over the same data-access objects.
-export const SabadRepositoryToken = s.factoryOver(
+export const CartRepositoryToken = s.factoryOver(
   'factory repositories',
-  () => import('./data/sabad-repository'),
-  'SabadRepository',
-  SabadDaoToken,
+  () => import('./data/cart-repository'),
+  'CartRepository',
+  CartDaoToken,
 );
-export const SabadEshantionRepositoryToken = s.factoryOver(
+export const CartEshantionRepositoryToken = s.factoryOver(
   'factory repositories',
-  () => import('./data/sabad-eshantion-repository'),
-  'SabadEshantionRepository',
-  SabadEshantionDaoToken,
+  () => import('./data/cart-eshantion-repository'),
+  'CartEshantionRepository',
+  CartEshantionDaoToken,
 );
 
 /** The customer of a visit, or none. */
@@ -141,57 +141,57 @@ export const GetCustomerByIdUseCaseToken = s.declare(
   { name: 'GetCustomerByIdUseCase' },
 );
 // The cart lines: write, read, watch, delete and re-price.
-export const AddSabadLineUseCaseToken = s.declare(
+export const AddCartLineUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   useCaseBuilders,
-  'addSabadLineUseCase',
+  'addCartLineUseCase',
   (make, get, c) =>
     make(
-      get(SabadDaoToken),
-      get(KalaDaoToken),
+      get(CartDaoToken),
+      get(ProductDaoToken),
       get(FeeDaoToken),
       get(TourVisitRepositoryToken),
       visitorSettings(c),
     ),
-  { name: 'AddSabadLineUseCase' },
+  { name: 'AddCartLineUseCase' },
 );
-export const GetSabadItemUseCaseToken = s.declare(
+export const GetCartItemUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   useCaseBuilders,
-  'getSabadItemUseCase',
+  'getCartItemUseCase',
   (make, get, c) =>
     make(
-      get(SabadDaoToken),
-      get(SabadRepositoryToken),
+      get(CartDaoToken),
+      get(CartRepositoryToken),
       get(GetArzeshAfzodePercentUseCaseToken),
       get(MojoodieAnbarDateEnghezaDaoToken),
       visitorSettings(c),
     ),
-  { name: 'GetSabadItemUseCase' },
+  { name: 'GetCartItemUseCase' },
 );
-export const WatchSabadItemUseCaseToken = s.declare(
+export const WatchCartItemUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   useCaseBuilders,
-  'watchSabadItemUseCase',
+  'watchCartItemUseCase',
   (make, get, c) =>
     make(
-      get(SabadRepositoryToken),
+      get(CartRepositoryToken),
       get(MojoodieAnbarDateEnghezaDaoToken),
       get(GetArzeshAfzodePercentUseCaseToken),
       visitorSettings(c),
     ),
-  { name: 'WatchSabadItemUseCase' },
+  { name: 'WatchCartItemUseCase' },
 );
-export const DeleteSabadLineUseCaseToken = s.declare(
+export const DeleteCartLineUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   useCaseBuilders,
-  'deleteSabadLineUseCase',
+  'deleteCartLineUseCase',
   (make, get) => make(get(AppDatabaseToken)),
-  { name: 'DeleteSabadLineUseCase' },
+  { name: 'DeleteCartLineUseCase' },
 );
 export const ChangeTipGheymatUseCaseToken = s.declare(
   'factory',
@@ -201,13 +201,13 @@ export const ChangeTipGheymatUseCaseToken = s.declare(
   (make, get) => make(get(AppDatabaseToken)),
   { name: 'ChangeTipGheymatUseCase' },
 );
-export const WatchSabadItemsUseCaseToken = s.declare(
+export const WatchCartItemsUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   useCaseBuilders,
-  'watchSabadItemsUseCase',
-  (make, get) => make(get(SabadRepositoryToken), get(GetArzeshAfzodePercentUseCaseToken)),
-  { name: 'WatchSabadItemsUseCase' },
+  'watchCartItemsUseCase',
+  (make, get) => make(get(CartRepositoryToken), get(GetArzeshAfzodePercentUseCaseToken)),
+  { name: 'WatchCartItemsUseCase' },
 );
 
 // The free and tiered gifts of a line and the line registration that applies them, the live totals of a
@@ -217,26 +217,26 @@ export const SetFreeEshantionUseCaseToken = s.factoryOver(
   'order and visit use cases',
   giftUseCases,
   'SetFreeEshantionUseCase',
-  SabadEshantionDaoToken,
+  CartEshantionDaoToken,
 );
 export const ApplyTabaghatiEshantionUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   giftUseCases,
   'ApplyTabaghatiEshantionUseCase',
-  (UseCase, get) => new UseCase(get(EshantionTabaghatiRepositoryToken), get(SabadEshantionDaoToken)),
+  (UseCase, get) => new UseCase(get(EshantionTabaghatiRepositoryToken), get(CartEshantionDaoToken)),
 );
-export const RegisterSabadLineUseCaseToken = s.declare(
+export const RegisterCartLineUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  () => import('./domain/sabad-use-cases'),
-  'RegisterSabadLineUseCase',
+  () => import('./domain/cart-use-cases'),
+  'RegisterCartLineUseCase',
   (UseCase, get, c) =>
     new UseCase({
       setFree: get(SetFreeEshantionUseCaseToken),
-      addLine: get(AddSabadLineUseCaseToken),
+      addLine: get(AddCartLineUseCaseToken),
       applyTabaghati: get(ApplyTabaghatiEshantionUseCaseToken),
-      deleteLine: get(DeleteSabadLineUseCaseToken),
+      deleteLine: get(DeleteCartLineUseCaseToken),
       settings: currentVisitorSettings(c.locator),
     }),
 );
@@ -247,7 +247,7 @@ export const OrderTotalsUseCaseToken = s.declare(
   'orderTotalsUseCase',
   (make, get, c) =>
     make({
-      sabad: get(SabadRepositoryToken),
+      cart: get(CartRepositoryToken),
       store: get(PreferenceStoreToken),
       customerOfVisit: get(GetCustomerByIdUseCaseToken),
       rules: get(TarheTakhfifRepositoryToken),
@@ -261,7 +261,7 @@ export const DeleteEshantionItemUseCaseToken = s.declare(
   'order and visit use cases',
   giftUseCases,
   'DeleteEshantionItemUseCase',
-  (UseCase, get, c) => new UseCase(get(SabadEshantionDaoToken), visitorSettings(c)),
+  (UseCase, get, c) => new UseCase(get(CartEshantionDaoToken), visitorSettings(c)),
 );
 
 // The group gifts by quantity: grants, candidate products, the quantity spread and the choice's save.
@@ -274,8 +274,8 @@ export const WatchEshantionGroupGrantsToken = s.declare(
     make(
       currentVisitorSettings(c.locator),
       get(EshantionGroupRepositoryToken),
-      get(SabadRepositoryToken),
-      get(SabadEshantionRepositoryToken),
+      get(CartRepositoryToken),
+      get(CartEshantionRepositoryToken),
     ),
   { name: 'WatchEshantionGroupGrants' },
 );
@@ -284,7 +284,7 @@ export const LoadEshantionGroupProductsUseCaseToken = s.declare(
   'order and visit use cases',
   useCaseBuilders,
   'loadEshantionGroupProductsUseCase',
-  (make, get) => make(get(SabadEshantionRepositoryToken), get(SettingsLocalRepositoryToken)),
+  (make, get) => make(get(CartEshantionRepositoryToken), get(SettingsLocalRepositoryToken)),
   { name: 'LoadEshantionGroupProductsUseCase' },
 );
 export const SetEshantionItemQuantityToken = s.declare(
@@ -300,13 +300,13 @@ export const SaveEshantionGroupSelectionUseCaseToken = s.declare(
   'order and visit use cases',
   giftUseCases,
   'SaveEshantionGroupSelectionUseCase',
-  (UseCase, get) => new UseCase(get(SabadEshantionRepositoryToken).sabadEshantionDao),
+  (UseCase, get) => new UseCase(get(CartEshantionRepositoryToken).cartEshantionDao),
 );
-export const WatchSabadEshantionItemsUseCaseToken = s.factoryOver(
+export const WatchCartEshantionItemsUseCaseToken = s.factoryOver(
   'order and visit use cases',
-  () => import('./data/sabad-eshantion-repository'),
-  'WatchSabadEshantionItemsUseCase',
-  SabadEshantionRepositoryToken,
+  () => import('./data/cart-eshantion-repository'),
+  'WatchCartEshantionItemsUseCase',
+  CartEshantionRepositoryToken,
 );
 
 // The downloads and saves of the plans and the gift rules.
@@ -318,11 +318,11 @@ export const FetchTarheTakhfifRulesUseCaseToken = planUseCase('FetchTarheTakhfif
 export const SaveTarheTakhfifRulesUseCaseToken = planUseCase('SaveTarheTakhfifRulesUseCase');
 export const FetchTarheTakhfifHajmiRulesUseCaseToken = planUseCase('FetchTarheTakhfifHajmiRulesUseCase');
 export const SaveTarheTakhfifHajmiRulesUseCaseToken = planUseCase('SaveTarheTakhfifHajmiRulesUseCase');
-export const FetchTarheTakhfifHajmiGroupKalaRulesUseCaseToken = planUseCase(
-  'FetchTarheTakhfifHajmiGroupKalaRulesUseCase',
+export const FetchTarheTakhfifHajmiProductGroupRulesUseCaseToken = planUseCase(
+  'FetchTarheTakhfifHajmiProductGroupRulesUseCase',
 );
-export const SaveTarheTakhfifHajmiGroupKalaRulesUseCaseToken = planUseCase(
-  'SaveTarheTakhfifHajmiGroupKalaRulesUseCase',
+export const SaveTarheTakhfifHajmiProductGroupRulesUseCaseToken = planUseCase(
+  'SaveTarheTakhfifHajmiProductGroupRulesUseCase',
 );
 export const FetchTarheTakhfifRadifiRulesUseCaseToken = planUseCase('FetchTarheTakhfifRadifiRulesUseCase');
 export const SaveTarheTakhfifRadifiRulesUseCaseToken = planUseCase('SaveTarheTakhfifRadifiRulesUseCase');
@@ -370,7 +370,7 @@ export const ChooseTourVisitUseCaseToken = s.declare(
   'order and visit use cases',
   useCaseBuilders,
   'chooseTourVisitUseCase',
-  (make, get) => make(get(AppDatabaseToken), get(DeleteFactorUseCaseToken), get(TourVisitRepositoryToken)),
+  (make, get) => make(get(AppDatabaseToken), get(DeleteInvoiceUseCaseToken), get(TourVisitRepositoryToken)),
   { name: 'ChooseTourVisitUseCase' },
 );
 export const ChangeAmaniUseCaseToken = s.declare(
@@ -380,11 +380,11 @@ export const ChangeAmaniUseCaseToken = s.declare(
   'ChangeAmaniUseCase',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
-export const ChangeFactorDescriptionUseCaseToken = s.declare(
+export const ChangeInvoiceDescriptionUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
   flowUseCases,
-  'ChangeFactorDescriptionUseCase',
+  'ChangeInvoiceDescriptionUseCase',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 
@@ -432,9 +432,9 @@ export const OrderLineEditorBlocToken = s.declare(
   'OrderLineEditorBloc',
   (Bloc, get) =>
     new Bloc({
-      getSabadItem: get(GetSabadItemUseCaseToken),
-      watchSabadItem: get(WatchSabadItemUseCaseToken),
-      registerSabadLine: get(RegisterSabadLineUseCaseToken),
+      getCartItem: get(GetCartItemUseCaseToken),
+      watchCartItem: get(WatchCartItemUseCaseToken),
+      registerCartLine: get(RegisterCartLineUseCaseToken),
       openEditors: get(OpenLineEditorsToken),
     }),
 );
@@ -477,15 +477,15 @@ export const CreateOrderFlowBlocToken = s.declare(
       chooseTourVisit: get(ChooseTourVisitUseCaseToken),
       watchActive: get(WatchActiveTourVisitToken),
       totals: get(OrderTotalsUseCaseToken),
-      deleteLine: get(DeleteSabadLineUseCaseToken),
+      deleteLine: get(DeleteCartLineUseCaseToken),
       changeTip: get(ChangeTipGheymatUseCaseToken),
       changeAmani: get(ChangeAmaniUseCaseToken),
-      changeDescription: get(ChangeFactorDescriptionUseCaseToken),
+      changeDescription: get(ChangeInvoiceDescriptionUseCaseToken),
       assign: get(AssignFreeVisitCustomerToken),
-      saveFactor: get(SaveFactorUseCaseToken),
+      saveInvoice: get(SaveInvoiceUseCaseToken),
       markOrderTaken: get(MarkVisitOrderTakenToken),
-      sabad: get(SabadRepositoryToken),
-      sabadDao: get(SabadDaoToken),
+      cart: get(CartRepositoryToken),
+      cartDao: get(CartDaoToken),
       batches: get(MojoodieAnbarDateEnghezaDaoToken),
       db: get(AppDatabaseToken),
       readSettings: visitorSettings(c),
@@ -493,17 +493,17 @@ export const CreateOrderFlowBlocToken = s.declare(
     }),
   { name: 'CreateOrderFlowBloc' },
 );
-export const SabadBlocToken = s.declare(
+export const CartBlocToken = s.declare(
   'factory',
   'blocs',
   screenBuilders,
-  'sabadBloc',
+  'cartBloc',
   (make, get) =>
     make(
-      get(WatchSabadItemsUseCaseToken),
-      get(WatchSabadEshantionItemsUseCaseToken),
+      get(WatchCartItemsUseCaseToken),
+      get(WatchCartEshantionItemsUseCaseToken),
       get(DeleteEshantionItemUseCaseToken),
       get(AppLoggerToken),
     ),
-  { name: 'SabadBloc' },
+  { name: 'CartBloc' },
 );

@@ -14,7 +14,7 @@ export {
 } from './domain/card-payment';
 export {
   CompanyPrintInfo,
-  FactorPrintDocumentKind,
+  InvoicePrintDocumentKind,
   formatQuantity,
   InvoicePrintDocument,
   InvoicePrintRow,

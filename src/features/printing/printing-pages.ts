@@ -5,7 +5,7 @@ import { InvoicePrintDocument } from './domain/print-model';
 /** The pages of this feature's routes, each loaded with its route. */
 export const printingPages = {
   '/factorPrint': {
-    load: async () => (await import('./presentation/factor-print-page')).FactorPrintRoutePage,
+    load: async () => (await import('./presentation/invoice-print-page')).InvoicePrintRoutePage,
     checkArguments: requiredInstance(InvoicePrintDocument, 'InvoicePrintDocument'),
   },
 } satisfies PageMap;

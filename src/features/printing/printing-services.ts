@@ -82,12 +82,12 @@ s.declare(
 );
 
 /** The print page's bloc: a new one for every opening of the page, over the registered printers. */
-export const FactorPrintBlocToken = s.declare(
+export const InvoicePrintBlocToken = s.declare(
   'factory',
   'blocs',
   () => import('./presentation/print-screen-builders'),
-  'factorPrintBloc',
+  'invoicePrintBloc',
   (make, get, c) =>
     make(c.locator.isRegistered(PrintRasterSinkToken) ? get(PrintRasterSinkToken) : undefined),
-  { name: 'FactorPrintBloc' },
+  { name: 'InvoicePrintBloc' },
 );

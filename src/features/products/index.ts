@@ -1,9 +1,9 @@
 // The products feature's public face: what other features use of it.
 export { productsPages } from './products-pages';
-export * from './domain/kala-entity';
-export * from './domain/kala-fee';
-export * from './domain/kala-price';
-export * from './domain/sabad-line-join';
+export * from './domain/product-entity';
+export * from './domain/product-fee';
+export * from './domain/product-price';
+export * from './domain/cart-line-join';
 export * from './domain/stock-by-expiry-batch';
 export * from './products-services';
 /**
@@ -43,13 +43,13 @@ export const loadCartLineProductViews = async () => {
 };
 export { ProductCatalogArgs } from './presentation/catalog-order-flow';
 export { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';
-export { KalaGroupPickerSheet } from './presentation/kala-group-picker-sheet';
+export { ProductGroupPickerSheet } from './presentation/product-group-picker-sheet';
 // What the app builds its glue between the features from.
-export { KalaDao, type KalaListOptions } from './data/kala-dao';
+export { ProductDao, type ProductListOptions } from './data/product-dao';
 export { MojoodieAnbarDateEnghezaDao } from './data/mojoodie-anbar-date-engheza-dao';
-export { KalaEntity } from './domain/kala-entity';
+export { ProductEntity } from './domain/product-entity';
 export { StockByExpiryBatch, parseStockByExpiryBatchJson } from './domain/stock-by-expiry-batch';
-export { type KalaRepository } from './data/kala-repository';
+export { type ProductRepository } from './data/product-repository';
 export { type ProductListsRepository } from './data/product-lists-repository';
-export { serverDateTimeReader } from './domain/kala-dates';
-export { KalaSortBy, type KalaSortByName, kalaSortByNames } from './domain/kala-sort-by';
+export { serverDateTimeReader } from './domain/product-dates';
+export { ProductSortBy, type ProductSortByName, productSortByNames } from './domain/product-sort-by';

@@ -19,27 +19,27 @@ const s = productsServices;
 const readImei = (c: RegistrationContext) => () => Promise.resolve(currentVisitorSettings(c.locator).FldImei);
 
 // The products' data source; the product groups, prices and stock by expiry date share another.
-export const KalaRemoteDataSourceToken = s.remoteDataSource(
-  () => import('./data/kala-remote-data-source'),
-  'KalaRemoteDataSource',
+export const ProductRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./data/product-remote-data-source'),
+  'ProductRemoteDataSource',
 );
 export const ProductListsRemoteDataSourceToken = s.remoteDataSource(
   () => import('./data/product-lists-remote-data-source'),
   'ProductListsRemoteDataSource',
 );
-export const KalaDaoToken = s.dao(() => import('./data/kala-dao'), 'KalaDao');
+export const ProductDaoToken = s.dao(() => import('./data/product-dao'), 'ProductDao');
 export const FeeDaoToken = s.dao(() => import('./data/fee-dao'), 'FeeDao');
 export const MojoodieAnbarDateEnghezaDaoToken = s.dao(
   () => import('./data/mojoodie-anbar-date-engheza-dao'),
   'MojoodieAnbarDateEnghezaDao',
 );
-export const GroupKalaDaoToken = s.dao(() => import('./data/group-kala-dao'), 'GroupKalaDao');
-export const KalaRepositoryToken = s.declare(
+export const ProductGroupDaoToken = s.dao(() => import('./data/product-group-dao'), 'ProductGroupDao');
+export const ProductRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./data/kala-repository'),
-  'KalaRepository',
-  (Repository, get) => new Repository(get(KalaDaoToken), get(KalaRemoteDataSourceToken)),
+  () => import('./data/product-repository'),
+  'ProductRepository',
+  (Repository, get) => new Repository(get(ProductDaoToken), get(ProductRemoteDataSourceToken)),
 );
 /** Prices, product groups and stock by expiry date as received from the service. */
 export const ProductListsRepositoryToken = s.declare(
@@ -52,33 +52,33 @@ export const ProductListsRepositoryToken = s.declare(
 
 // The downloads and saves of the receive steps of products.
 const downloads = () => import('./domain/product-download-use-cases');
-export const FetchGroupKalaListUseCaseToken = s.declare(
+export const FetchProductGroupListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloads,
-  'FetchGroupKalaListUseCase',
+  'FetchProductGroupListUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
 );
-export const SaveGroupKalaListUseCaseToken = s.declare(
+export const SaveProductGroupListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloads,
-  'SaveGroupKalaListUseCase',
+  'SaveProductGroupListUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
 );
-export const FetchKalaListUseCaseToken = s.declare(
+export const FetchProductListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloads,
-  'FetchKalaListUseCase',
-  (UseCase, get) => new UseCase(get(KalaRepositoryToken)),
+  'FetchProductListUseCase',
+  (UseCase, get) => new UseCase(get(ProductRepositoryToken)),
 );
-export const SaveKalaListUseCaseToken = s.declare(
+export const SaveProductListUseCaseToken = s.declare(
   'factory',
   'visit and cart use cases',
   downloads,
-  'SaveKalaListUseCase',
-  (UseCase, get) => new UseCase(get(KalaRepositoryToken)),
+  'SaveProductListUseCase',
+  (UseCase, get) => new UseCase(get(ProductRepositoryToken)),
 );
 export const FetchFeeListUseCaseToken = s.declare(
   'factory',
@@ -200,19 +200,19 @@ export const ProductPictureUrlResolverToken = s.declare(
 
 // The refresh of products from the service, the catalogue and a product's dated stock, then the product
 // step's blocs (one per screen or card).
-export const RefreshKalaUseCaseToken = s.declare(
+export const RefreshProductUseCaseToken = s.declare(
   'factory',
   'product catalogue and pictures',
   downloads,
-  'RefreshKalaUseCase',
-  (UseCase, get, c) => new UseCase(get(KalaRepositoryToken), readImei(c)),
+  'RefreshProductUseCase',
+  (UseCase, get, c) => new UseCase(get(ProductRepositoryToken), readImei(c)),
 );
-export const RefreshKalaListUseCaseToken = s.declare(
+export const RefreshProductListUseCaseToken = s.declare(
   'factory',
   'product catalogue and pictures',
   downloads,
-  'RefreshKalaListUseCase',
-  (UseCase, get, c) => new UseCase(get(KalaRepositoryToken), readImei(c)),
+  'RefreshProductListUseCase',
+  (UseCase, get, c) => new UseCase(get(ProductRepositoryToken), readImei(c)),
 );
 export const WatchCatalogUseCaseToken = s.declare(
   'factory',
@@ -221,7 +221,7 @@ export const WatchCatalogUseCaseToken = s.declare(
   'watchCatalogUseCase',
   (make, get, c) =>
     make(
-      get(KalaDaoToken),
+      get(ProductDaoToken),
       get(MojoodieAnbarDateEnghezaDaoToken),
       get(PreferenceStoreToken),
       () => currentVisitorSettings(c.locator),
@@ -236,17 +236,17 @@ export const WatchStockBatchesUseCaseToken = s.declare(
   'WatchStockBatchesUseCase',
   (UseCase, get) => {
     const batches = get(MojoodieAnbarDateEnghezaDaoToken);
-    return new UseCase((codeKala) => batches.watchBatchesOfProduct(codeKala));
+    return new UseCase((productCode) => batches.watchBatchesOfProduct(productCode));
   },
 );
 /** A new group-picker bloc for every picker sheet. */
-export const SelectGroupKalaBlocToken = s.declare(
+export const SelectProductGroupBlocToken = s.declare(
   'factory',
   'product catalogue and pictures',
   screens,
-  'selectGroupKalaBloc',
-  (make, get) => make(get(GroupKalaDaoToken)),
-  { name: 'SelectGroupKalaBloc' },
+  'selectProductGroupBloc',
+  (make, get) => make(get(ProductGroupDaoToken)),
+  { name: 'SelectProductGroupBloc' },
 );
 export const OrderProductListBlocToken = s.declare(
   'factory',
@@ -255,10 +255,10 @@ export const OrderProductListBlocToken = s.declare(
   'OrderProductListBloc',
   (Bloc, get) => new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(PreferenceStoreToken)),
 );
-export const KalaRefreshCubitToken = s.declare(
+export const ProductRefreshCubitToken = s.declare(
   'factory',
   'product catalogue and pictures',
-  () => import('./presentation/kala-refresh-cubit'),
-  'KalaRefreshCubit',
-  (Cubit, get) => new Cubit((codeKala) => get(RefreshKalaUseCaseToken).call({ codeKala })),
+  () => import('./presentation/product-refresh-cubit'),
+  'ProductRefreshCubit',
+  (Cubit, get) => new Cubit((productCode) => get(RefreshProductUseCaseToken).call({ productCode })),
 );

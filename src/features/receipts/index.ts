@@ -3,21 +3,21 @@ export { receiptsPages } from './receipts-pages';
 export * from './domain/bank-entities';
 export * from './domain/customer-bank-entity';
 export * from './receipts-services';
-export { DaryaftSummary, daryaftCompanionFromModel } from './domain/daryaft-entity';
+export { ReceiptSummary, receiptCompanionFromModel } from './domain/receipt-entity';
 export { receiptNumberKey } from './domain/receipt-number';
-export { DaryaftArgs } from './domain/daryaft-args';
+export { ReceiptArgs } from './domain/receipt-args';
 // What the app builds its glue between the features from.
-export { DaryaftDao } from './data/daryaft-dao';
+export { ReceiptDao } from './data/receipt-dao';
 export {
-  DaryaftCashPaymentFilled,
-  DaryaftChequeUpserted,
-  DaryaftInitRequested,
-  DaryaftSaveRequested,
-  DaryaftSendRequested,
-} from './presentation/receipt-form/daryaft-event';
+  ReceiptCashPaymentFilled,
+  ReceiptChequeUpserted,
+  ReceiptInitRequested,
+  ReceiptSaveRequested,
+  ReceiptSendRequested,
+} from './presentation/receipt-form/receipt-event';
 export { TasvieDao } from './data/tasvie-dao';
-export { CheckDaryaftiDao } from './data/check-daryafti-dao';
+export { ReceivedChequeDao } from './data/received-cheque-dao';
 export { ReceiptsRemoteDataSource } from './data/receipts-remote-data-source';
-export { type DaryaftState } from './presentation/receipt-form/daryaft-state';
-export { type DaryaftRepository } from './data/daryaft-repository';
-export { type SendUnsentDaryaftsUseCase } from './domain/send-daryaft-use-cases';
+export { type ReceiptState } from './presentation/receipt-form/receipt-state';
+export { type ReceiptRepository } from './data/receipt-repository';
+export { type SendUnsentReceiptsUseCase } from './domain/send-receipt-use-cases';

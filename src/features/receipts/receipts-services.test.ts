@@ -1,62 +1,62 @@
 import { describe, expect, it } from 'vitest';
 import { registerGroups } from '../../core/di/testing/register-declared';
 import { ServiceLocator } from '../../core/di/service-locator';
-import type { CheckDaryaftiRepository } from './data/check-daryafti-repository';
-import type { DaryaftRepository } from './data/daryaft-repository';
+import type { ReceivedChequeRepository } from './data/received-cheque-repository';
+import type { ReceiptRepository } from './data/receipt-repository';
 import {
-  DeleteCheckDaryaftiUseCase,
-  FetchCheckDaryaftiListUseCase,
-  SaveCheckDaryaftiListUseCase,
-} from './domain/check-daryafti-use-cases';
-import { FetchDaryaftListUseCase, SaveDaryaftListUseCase } from './domain/daryaft-use-cases';
+  DeleteReceivedChequeUseCase,
+  FetchReceivedChequeListUseCase,
+  SaveReceivedChequeListUseCase,
+} from './domain/received-cheque-use-cases';
+import { FetchReceiptListUseCase, SaveReceiptListUseCase } from './domain/receipt-use-cases';
 import {
-  CheckDaryaftiRepositoryToken,
-  DaryaftRepositoryToken,
-  DeleteCheckDaryaftiUseCaseToken,
-  FetchCheckDaryaftiListUseCaseToken,
-  FetchDaryaftListUseCaseToken,
-  SaveCheckDaryaftiListUseCaseToken,
-  SaveDaryaftListUseCaseToken,
+  ReceivedChequeRepositoryToken,
+  ReceiptRepositoryToken,
+  DeleteReceivedChequeUseCaseToken,
+  FetchReceivedChequeListUseCaseToken,
+  FetchReceiptListUseCaseToken,
+  SaveReceivedChequeListUseCaseToken,
+  SaveReceiptListUseCaseToken,
   receiptsServices,
 } from './receipts-services';
 
-const receipts = { name: 'receipts' } as unknown as DaryaftRepository;
-const cheques = { name: 'cheques' } as unknown as CheckDaryaftiRepository;
+const receipts = { name: 'receipts' } as unknown as ReceiptRepository;
+const cheques = { name: 'cheques' } as unknown as ReceivedChequeRepository;
 const locator = new ServiceLocator();
-locator.registerInstance(DaryaftRepositoryToken, receipts);
-locator.registerInstance(CheckDaryaftiRepositoryToken, cheques);
+locator.registerInstance(ReceiptRepositoryToken, receipts);
+locator.registerInstance(ReceivedChequeRepositoryToken, cheques);
 await registerGroups(locator, receiptsServices.registrations(), ['invoice and receipt use cases']);
 
 describe('the receipt and cheque receive use cases', () => {
   it.each([
     [
-      'FetchDaryaftListUseCase',
-      () => locator.get(FetchDaryaftListUseCaseToken),
-      FetchDaryaftListUseCase,
+      'FetchReceiptListUseCase',
+      () => locator.get(FetchReceiptListUseCaseToken),
+      FetchReceiptListUseCase,
       receipts,
     ],
     [
-      'SaveDaryaftListUseCase',
-      () => locator.get(SaveDaryaftListUseCaseToken),
-      SaveDaryaftListUseCase,
+      'SaveReceiptListUseCase',
+      () => locator.get(SaveReceiptListUseCaseToken),
+      SaveReceiptListUseCase,
       receipts,
     ],
     [
-      'FetchCheckDaryaftiListUseCase',
-      () => locator.get(FetchCheckDaryaftiListUseCaseToken),
-      FetchCheckDaryaftiListUseCase,
+      'FetchReceivedChequeListUseCase',
+      () => locator.get(FetchReceivedChequeListUseCaseToken),
+      FetchReceivedChequeListUseCase,
       cheques,
     ],
     [
-      'SaveCheckDaryaftiListUseCase',
-      () => locator.get(SaveCheckDaryaftiListUseCaseToken),
-      SaveCheckDaryaftiListUseCase,
+      'SaveReceivedChequeListUseCase',
+      () => locator.get(SaveReceivedChequeListUseCaseToken),
+      SaveReceivedChequeListUseCase,
       cheques,
     ],
     [
-      'DeleteCheckDaryaftiUseCase',
-      () => locator.get(DeleteCheckDaryaftiUseCaseToken),
-      DeleteCheckDaryaftiUseCase,
+      'DeleteReceivedChequeUseCase',
+      () => locator.get(DeleteReceivedChequeUseCaseToken),
+      DeleteReceivedChequeUseCase,
       cheques,
     ],
   ] as const)('makes a new %s over its repository at every fetch', (_, fetch, type, repository) => {

@@ -3,7 +3,7 @@ import { type ServiceGetter, ServiceDeclarations } from '../../core/di/service-d
 import { GetVisitorSettingsToken, VisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { receiptSendKind } from '../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import type * as sendUseCases from './domain/send-daryaft-use-cases';
+import type * as sendUseCases from './domain/send-receipt-use-cases';
 import type { AppDatabase } from '../../core/database/app-database';
 import type { ReceiptsRemoteDataSource } from './data/receipts-remote-data-source';
 
@@ -19,8 +19,8 @@ export const ReceiptsRemoteDataSourceToken = s.remoteDataSource(
 export const BankMaDaoToken = s.dao(() => import('./data/bank-ma-dao'), 'BankMaDao');
 export const CustomerBankDaoToken = s.dao(() => import('./data/customer-bank-dao'), 'CustomerBankDao');
 export const TasvieDaoToken = s.dao(() => import('./data/tasvie-dao'), 'TasvieDao');
-export const DaryaftDaoToken = s.dao(() => import('./data/daryaft-dao'), 'DaryaftDao');
-export const CheckDaryaftiDaoToken = s.dao(() => import('./data/check-daryafti-dao'), 'CheckDaryaftiDao');
+export const ReceiptDaoToken = s.dao(() => import('./data/receipt-dao'), 'ReceiptDao');
+export const ReceivedChequeDaoToken = s.dao(() => import('./data/received-cheque-dao'), 'ReceivedChequeDao');
 export const SandooghDaoToken = s.dao(() => import('./data/sandoogh-dao'), 'SandooghDao');
 
 // Each repository reads its table and downloads its list through the one data source.
@@ -44,18 +44,18 @@ export const TasvieRepositoryToken = s.declare(
   'TasvieRepository',
   overDataSource,
 );
-export const DaryaftRepositoryToken = s.declare(
+export const ReceiptRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./data/daryaft-repository'),
-  'DaryaftRepository',
+  () => import('./data/receipt-repository'),
+  'ReceiptRepository',
   overDataSource,
 );
-export const CheckDaryaftiRepositoryToken = s.declare(
+export const ReceivedChequeRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./data/check-daryafti-repository'),
-  'CheckDaryaftiRepository',
+  () => import('./data/received-cheque-repository'),
+  'ReceivedChequeRepository',
   overDataSource,
 );
 export const SandooghRepositoryToken = s.declare(
@@ -81,8 +81,8 @@ export const GetTasvieOrDefaultUseCaseToken = s.factoryOver(
 );
 
 const g = 'invoice and receipt use cases';
-const receiptUseCases = () => import('./domain/daryaft-use-cases');
-const chequeUseCases = () => import('./domain/check-daryafti-use-cases');
+const receiptUseCases = () => import('./domain/receipt-use-cases');
+const chequeUseCases = () => import('./domain/received-cheque-use-cases');
 export const WatchTasvieByCodeUseCaseToken = s.factoryOver(
   g,
   settlementUseCases,
@@ -107,41 +107,41 @@ export const GetCustomerBankListUseCaseToken = s.factoryOver(
   'GetCustomerBankListUseCase',
   BankRepositoryToken,
 );
-export const GetMaxDaryaftNumberUseCaseToken = s.factoryOver(
+export const GetMaxReceiptNumberUseCaseToken = s.factoryOver(
   g,
   receiptUseCases,
-  'GetMaxDaryaftNumberUseCase',
-  DaryaftRepositoryToken,
+  'GetMaxReceiptNumberUseCase',
+  ReceiptRepositoryToken,
 );
-export const InsertDaryaftRowsUseCaseToken = s.factoryOver(
+export const InsertReceiptRowsUseCaseToken = s.factoryOver(
   g,
   receiptUseCases,
-  'InsertDaryaftRowsUseCase',
-  DaryaftRepositoryToken,
+  'InsertReceiptRowsUseCase',
+  ReceiptRepositoryToken,
 );
-export const GetCheckDaryaftiByDaryaftUseCaseToken = s.factoryOver(
+export const GetReceivedChequeByReceiptUseCaseToken = s.factoryOver(
   g,
   chequeUseCases,
-  'GetCheckDaryaftiByDaryaftUseCase',
-  CheckDaryaftiRepositoryToken,
+  'GetReceivedChequeByReceiptUseCase',
+  ReceivedChequeRepositoryToken,
 );
-export const InsertCheckDaryaftiUseCaseToken = s.factoryOver(
+export const InsertReceivedChequeUseCaseToken = s.factoryOver(
   g,
   chequeUseCases,
-  'InsertCheckDaryaftiUseCase',
-  CheckDaryaftiRepositoryToken,
+  'InsertReceivedChequeUseCase',
+  ReceivedChequeRepositoryToken,
 );
-export const UpdateCheckDaryaftiUseCaseToken = s.factoryOver(
+export const UpdateReceivedChequeUseCaseToken = s.factoryOver(
   g,
   chequeUseCases,
-  'UpdateCheckDaryaftiUseCase',
-  CheckDaryaftiRepositoryToken,
+  'UpdateReceivedChequeUseCase',
+  ReceivedChequeRepositoryToken,
 );
-export const WatchDaryaftSummariesUseCaseToken = s.factoryOver(
+export const WatchReceiptSummariesUseCaseToken = s.factoryOver(
   g,
   receiptUseCases,
-  'WatchDaryaftSummariesUseCase',
-  DaryaftRepositoryToken,
+  'WatchReceiptSummariesUseCase',
+  ReceiptRepositoryToken,
 );
 // The downloads and saves of the receive steps of settlement types, banks, cash boxes, receipts and cheques.
 export const FetchTasvieListUseCaseToken = s.factoryOver(
@@ -192,55 +192,55 @@ export const SaveSandooghListUseCaseToken = s.factoryOver(
   'SaveSandooghListUseCase',
   SandooghRepositoryToken,
 );
-export const FetchDaryaftListUseCaseToken = s.factoryOver(
+export const FetchReceiptListUseCaseToken = s.factoryOver(
   g,
   receiptUseCases,
-  'FetchDaryaftListUseCase',
-  DaryaftRepositoryToken,
+  'FetchReceiptListUseCase',
+  ReceiptRepositoryToken,
 );
-export const SaveDaryaftListUseCaseToken = s.factoryOver(
+export const SaveReceiptListUseCaseToken = s.factoryOver(
   g,
   receiptUseCases,
-  'SaveDaryaftListUseCase',
-  DaryaftRepositoryToken,
+  'SaveReceiptListUseCase',
+  ReceiptRepositoryToken,
 );
-export const FetchCheckDaryaftiListUseCaseToken = s.factoryOver(
+export const FetchReceivedChequeListUseCaseToken = s.factoryOver(
   g,
   chequeUseCases,
-  'FetchCheckDaryaftiListUseCase',
-  CheckDaryaftiRepositoryToken,
+  'FetchReceivedChequeListUseCase',
+  ReceivedChequeRepositoryToken,
 );
-export const SaveCheckDaryaftiListUseCaseToken = s.factoryOver(
+export const SaveReceivedChequeListUseCaseToken = s.factoryOver(
   g,
   chequeUseCases,
-  'SaveCheckDaryaftiListUseCase',
-  CheckDaryaftiRepositoryToken,
+  'SaveReceivedChequeListUseCase',
+  ReceivedChequeRepositoryToken,
 );
-export const DeleteCheckDaryaftiUseCaseToken = s.factoryOver(
+export const DeleteReceivedChequeUseCaseToken = s.factoryOver(
   g,
   chequeUseCases,
-  'DeleteCheckDaryaftiUseCase',
-  CheckDaryaftiRepositoryToken,
+  'DeleteReceivedChequeUseCase',
+  ReceivedChequeRepositoryToken,
 );
 
 // The receipt send: the worker's map of receipt sends in flight, the send of one receipt by hand through
 // the send pipeline, and the receipts' send job, which the pipeline runs after the invoices.
 const receiptSend = () =>
-  Promise.all([import('./domain/send-daryaft-use-cases'), import('./data/receipt-send-job')]).then(
+  Promise.all([import('./domain/send-receipt-use-cases'), import('./data/receipt-send-job')]).then(
     ([useCases, job]) => ({ ...useCases, ...job }),
   );
 /** One receipt's post and sent mark over the receipt repository and the receipts' remote data source. */
-const daryaftSendOnce = (m: typeof sendUseCases, get: ServiceGetter) =>
-  new m.DaryaftSendOnce(
-    get(DaryaftRepositoryToken),
+const receiptSendOnce = (m: typeof sendUseCases, get: ServiceGetter) =>
+  new m.ReceiptSendOnce(
+    get(ReceiptRepositoryToken),
     get(ReceiptsRemoteDataSourceToken),
     () => get(VisitorSettingsToken).FldImei,
   );
-export const DaryaftSendsInFlightToken = s.declare(
+export const ReceiptSendsInFlightToken = s.declare(
   'instance',
   g,
   receiptSend,
-  'DaryaftSendsInFlight',
+  'ReceiptSendsInFlight',
   (InFlight) => new InFlight(),
 );
 export const ReceiptSendJobToken = s.declare(
@@ -248,44 +248,44 @@ export const ReceiptSendJobToken = s.declare(
   'send data',
   receiptSend,
   'receiptSendJob',
-  (job, get, _c, m) => job(get(DaryaftRepositoryToken), daryaftSendOnce(m, get)),
+  (job, get, _c, m) => job(get(ReceiptRepositoryToken), receiptSendOnce(m, get)),
   { token: sendJobToken(receiptSendKind) },
 );
-export const SendUnsentDaryaftsUseCaseToken = s.declare(
+export const SendUnsentReceiptsUseCaseToken = s.declare(
   'factory',
   g,
   receiptSend,
-  'SendUnsentDaryaftsUseCase',
+  'SendUnsentReceiptsUseCase',
   (UseCase, get, _c, m) =>
     new UseCase(
-      daryaftSendOnce(m, get),
+      receiptSendOnce(m, get),
       { pipeline: get(SendPipelineToken), job: get(ReceiptSendJobToken) as SendJob<string> },
-      get(DaryaftSendsInFlightToken),
+      get(ReceiptSendsInFlightToken),
     ),
 );
 
 /** A new receipt form for every receipt screen. */
-export const DaryaftBlocToken = s.declare(
+export const ReceiptBlocToken = s.declare(
   'factory',
   'blocs',
-  () => import('./presentation/receipt-form/daryaft-bloc'),
-  'DaryaftBloc',
+  () => import('./presentation/receipt-form/receipt-bloc'),
+  'ReceiptBloc',
   (Bloc, get) =>
     new Bloc({
-      getMaxDaryaftNumber: get(GetMaxDaryaftNumberUseCaseToken),
+      getMaxReceiptNumber: get(GetMaxReceiptNumberUseCaseToken),
       getSandooghList: get(GetSandooghListUseCaseToken),
       getBankMaList: get(GetBankMaListUseCaseToken),
       getVisitorSettings: get(GetVisitorSettingsToken),
-      getCheckDaryaftiByDaryaft: get(GetCheckDaryaftiByDaryaftUseCaseToken),
-      store: get(DaryaftRepositoryToken),
-      sendUnsentDaryafts: get(SendUnsentDaryaftsUseCaseToken),
+      getReceivedChequeByReceipt: get(GetReceivedChequeByReceiptUseCaseToken),
+      store: get(ReceiptRepositoryToken),
+      sendUnsentReceipts: get(SendUnsentReceiptsUseCaseToken),
     }),
 );
 /** The received-cheque form's bloc: a new one for every cheque dialog. */
-export const CheckDaryaftiBlocToken = s.declare(
+export const ReceivedChequeBlocToken = s.declare(
   'factory',
   'blocs',
-  () => import('./presentation/cheque-form/check-daryafti-bloc'),
-  'CheckDaryaftiBloc',
+  () => import('./presentation/cheque-form/received-cheque-bloc'),
+  'ReceivedChequeBloc',
   (Bloc, get) => new Bloc({ getCustomerBankList: get(GetCustomerBankListUseCaseToken) }),
 );

@@ -2,7 +2,7 @@
 export { loadReportRouteGuard, reportsPages } from './reports-pages';
 export * from './reports-services';
 export {
-  canApproveSalesFactors,
+  canApproveSalesInvoices,
   canApproveVisitorOrders,
   decideReportRole,
   isReportFlagOn,
@@ -12,4 +12,4 @@ export { CustomerStatementArgs } from './common/report-route-args';
 export { reportRoleLabel } from './hub/report-sections';
 /** The reports hub, the body of the home's reports tab, loaded with that tab. */
 export const loadReportsHubPage = () => import('./hub/reports-hub-page');
-export { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';
+export { ReportVisitorOrderInvoicesArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';

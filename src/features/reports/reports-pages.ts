@@ -5,8 +5,8 @@ import {
   requiredRecord,
 } from '../../core/navigation/route-argument-checks';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
-import { FactorRowModel } from '../invoices';
-import { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';
+import { InvoiceRowModel } from '../invoices';
+import { ReportVisitorOrderInvoicesArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';
 
 const requiredSettings = requiredInstance(VisitorSettings, 'VisitorSettings');
 
@@ -26,8 +26,8 @@ export const reportsPages = {
   },
   '/reportVisitorOrderFactors': {
     load: async () =>
-      (await import('./sales/visitor-order-report-routes')).ReportVisitorOrderFactorsRoutePage,
-    checkArguments: requiredInstance(ReportVisitorOrderFactorsArgs, 'ReportVisitorOrderFactorsArgs'),
+      (await import('./sales/visitor-order-report-routes')).ReportVisitorOrderInvoicesRoutePage,
+    checkArguments: requiredInstance(ReportVisitorOrderInvoicesArgs, 'ReportVisitorOrderInvoicesArgs'),
   },
   '/reportVisitorSales': {
     load: async () => (await import('./sales/visitor-order-report-routes')).VisitorSalesRoutePage,
@@ -43,14 +43,14 @@ export const reportsPages = {
   },
   '/reportReturnDiscrepancy': {
     load: async () => (await import('./sales/visitor-order-report-routes')).ReturnDiscrepancyRoutePage,
-    checkArguments: requiredListOf(FactorRowModel, 'FactorRowModel'),
+    checkArguments: requiredListOf(InvoiceRowModel, 'InvoiceRowModel'),
   },
   '/reportCustomerStatement': {
     load: async () => (await import('./statement/customer-statement-page')).CustomerStatementRoutePage,
     checkArguments: requiredRecord('CustomerStatementArgs'),
   },
   '/reportRanandeFactors': {
-    load: async () => (await import('./drivers/ranande-factors-report-page')).RanandeFactorsReportRoutePage,
+    load: async () => (await import('./drivers/ranande-invoices-report-page')).RanandeInvoicesReportRoutePage,
     checkArguments: requiredSettings,
   },
   '/reportTourVisits': {

@@ -4,7 +4,7 @@ import { AppLoggerToken } from '../../core/di/service-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
 import { ListCustomersNearbyUseCaseToken } from '../customers';
-import { FactorDaoToken, FactorRepositoryToken } from '../invoices';
+import { InvoiceDaoToken, InvoiceRepositoryToken } from '../invoices';
 import { VisitorRepositoryToken } from '../tour-visits';
 import type { SalesReportRepository } from './sales/domain/sales-report-repository';
 import { orderApprovalSendKind } from './sales/order-approval-send-kind';
@@ -41,14 +41,14 @@ export const GpsVisitorReportRemoteDataSourceToken = s.remoteDataSource(
   () => import('./route/gps-visitor-report-repository'),
   'GpsVisitorReportRemoteDataSource',
 );
-export const ReportRanandeFactorRemoteDataSourceToken = s.remoteDataSource(
-  () => import('./drivers/ranande-factor-report-repository'),
-  'ReportRanandeFactorRemoteDataSource',
+export const ReportRanandeInvoiceRemoteDataSourceToken = s.remoteDataSource(
+  () => import('./drivers/ranande-invoice-report-repository'),
+  'ReportRanandeInvoiceRemoteDataSource',
 );
 
-export const ReportRanandeFactorDaoToken = s.dao(
-  () => import('./drivers/data/report-ranande-factor-dao'),
-  'ReportRanandeFactorDao',
+export const ReportRanandeInvoiceDaoToken = s.dao(
+  () => import('./drivers/data/report-ranande-invoice-dao'),
+  'ReportRanandeInvoiceDao',
 );
 
 // The statement's repository, over its remote data source.
@@ -76,14 +76,14 @@ export const GpsVisitorReportRepositoryToken = s.declare(
   (Repository, get) => new Repository(get(GpsVisitorReportRemoteDataSourceToken), get(AppLoggerToken)),
 );
 // The driver invoices' repository: the service, its cache table and the local invoice lines.
-export const RanandeFactorReportRepositoryToken = s.declare(
+export const RanandeInvoiceReportRepositoryToken = s.declare(
   'instance',
   'repositories',
-  () => import('./drivers/ranande-factor-report-repository'),
-  'RanandeFactorReportRepository',
+  () => import('./drivers/ranande-invoice-report-repository'),
+  'RanandeInvoiceReportRepository',
   (Repository, get) =>
-    new Repository(get(ReportRanandeFactorRemoteDataSourceToken), get(ReportRanandeFactorDaoToken), () =>
-      get(FactorDaoToken),
+    new Repository(get(ReportRanandeInvoiceRemoteDataSourceToken), get(ReportRanandeInvoiceDaoToken), () =>
+      get(InvoiceDaoToken),
     ),
   { name: 'ReportRanandeFactorRepository' },
 );
@@ -105,11 +105,11 @@ export const FetchSalesInvoiceLinesToken = s.declare(
   (UseCase, get) => new UseCase(get(SalesReportRepositoryToken)),
 );
 /** One instance: it keeps the invoices whose decision is under way. */
-export const UpdateSalesFactorStatusToken = s.declare(
+export const UpdateSalesInvoiceStatusToken = s.declare(
   'lazy',
   'invoice and receipt use cases',
   salesUseCases,
-  'UpdateSalesFactorStatus',
+  'UpdateSalesInvoiceStatus',
   (UseCase, get, c) => new UseCase(get(SalesReportRepositoryToken), () => currentVisitorSettings(c.locator)),
 );
 
@@ -135,7 +135,7 @@ export const SalesReportBlocToken = s.declare(
       get(FetchSalesReportToken),
       get(ListCustomersNearbyUseCaseToken),
       get(FetchSalesInvoiceLinesToken),
-      get(UpdateSalesFactorStatusToken),
+      get(UpdateSalesInvoiceStatusToken),
       () => currentVisitorSettings(c.locator),
     ),
   { name: 'SalesReportBloc' },
@@ -148,21 +148,21 @@ export const CustomerStatementBlocToken = s.declare(
   (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListCustomersNearbyUseCaseToken)),
   { name: 'CustomerStatementBloc' },
 );
-export const RanandeFactorsReportBlocToken = s.declare(
+export const RanandeInvoicesReportBlocToken = s.declare(
   'factory',
   'blocs',
   blocBuilders,
-  'ranandeFactorsReportBlocMaker',
-  (maker, get) => maker(get(RanandeFactorReportRepositoryToken)),
-  { name: 'RanandeFactorsReportBloc' },
+  'ranandeInvoicesReportBlocMaker',
+  (maker, get) => maker(get(RanandeInvoiceReportRepositoryToken)),
+  { name: 'RanandeInvoicesReportBloc' },
 );
 // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
-export const ReportVisitorOrderFactorsBlocToken = s.declare(
+export const ReportVisitorOrderInvoicesBlocToken = s.declare(
   'factory',
   'blocs',
-  () => import('./sales/report-visitor-order-factors-bloc'),
-  'ReportVisitorOrderFactorsBloc',
-  (Bloc, get) => new Bloc(get(FactorRepositoryToken)),
+  () => import('./sales/report-visitor-order-invoices-bloc'),
+  'ReportVisitorOrderInvoicesBloc',
+  (Bloc, get) => new Bloc(get(InvoiceRepositoryToken)),
 );
 export const VisitorOrdersReportBlocToken = s.declare(
   'factory',

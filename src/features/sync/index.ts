@@ -4,11 +4,11 @@ export { loadAutoReceiveStatusOverlay, syncPages } from './sync-pages';
 /** The receive's list of steps, loaded when a receive first asks for it. */
 export const loadReceiveSteps = () => import('./receive/receive-steps');
 export {
-  type FactorSendResultsDialogLoader,
-  FactorSendResultsDialogLoaderToken,
-  type FactorSendResultsDialogProps,
-} from './presentation/factor-send-results-dialog-port';
+  type InvoiceSendResultsDialogLoader,
+  InvoiceSendResultsDialogLoaderToken,
+  type InvoiceSendResultsAppDialogProps,
+} from './presentation/invoice-send-results-dialog-port';
 export {
-  editUnsentFactorFromSendScreen,
-  type UnsentFactorEditScreen,
-} from './presentation/edit-unsent-factor';
+  editUnsentInvoiceFromSendScreen,
+  type UnsentInvoiceEditScreen,
+} from './presentation/edit-unsent-invoice';

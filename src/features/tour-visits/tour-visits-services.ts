@@ -14,7 +14,7 @@ import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { AutoSyncSchedulerToken } from '../../core/sync/auto/auto-sync-tokens';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
 import { CustomerRepositoryToken, GetCustomerByCodeUseCaseToken } from '../customers';
-import { WatchFactorLinesUseCaseToken, WatchFactorsFullySentUseCaseToken } from '../invoices';
+import { WatchInvoiceLinesUseCaseToken, WatchInvoicesFullySentUseCaseToken } from '../invoices';
 import type { DeviceLocationDataSource } from './data/location-repository';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
 import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
@@ -292,19 +292,19 @@ export const CreateTourVisitBlocToken = s.declare(
   'CreateTourVisitBloc',
   (Bloc, get) => new Bloc(get(StartFreeVisitForCustomerToken), get(CreateDraftFreeVisitToken)),
 );
-export const FactorTourvisitBlocToken = s.declare(
+export const InvoiceTourvisitBlocToken = s.declare(
   'factory',
   'blocs',
   companionBlocs,
-  'FactorTourvisitBloc',
+  'InvoiceTourvisitBloc',
   (Bloc, get) => {
     const repository = get(TourVisitRepositoryToken);
-    const lines = get(WatchFactorLinesUseCaseToken);
+    const lines = get(WatchInvoiceLinesUseCaseToken);
     return new Bloc({
       watchByOrderAndDate: (orderNumber, date) => repository.watchByOrderAndDate(orderNumber, date),
       checkVisitStart: get(CheckVisitStartToken),
       getCustomerByCode: (code) => repository.getCustomerByCode(code),
-      watchFactorLines: (shomareFactor) => lines.call({ factorNo: shomareFactor }),
+      watchInvoiceLines: (invoiceNumber) => lines.call({ factorNo: invoiceNumber }),
     });
   },
 );
@@ -341,7 +341,7 @@ export const TourVisitListBlocToken = s.declare(
   (Bloc, get) =>
     new Bloc({
       watchTourVisits: get(WatchTourVisitsToken),
-      watchFactorSyncStates: get(WatchFactorsFullySentUseCaseToken),
+      watchInvoiceSyncStates: get(WatchInvoicesFullySentUseCaseToken),
       getCurrentPosition: get(GetCurrentPositionToken),
       routeOrdering: get(TourVisitListRouteOrderingToken),
       logger: get(AppLoggerToken),

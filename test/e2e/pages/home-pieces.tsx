@@ -7,12 +7,12 @@ import { AppLocale } from '../../../src/core/l10n/locale';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
-import { AutoSendFactorIssue } from '../../../src/core/sync/auto/auto-send-issues';
+import { AutoSendInvoiceIssue } from '../../../src/core/sync/auto/auto-send-issues';
 import { KitTestProvider } from '../../../src/core/ui/kit-test-provider';
 import { HomeQuickAccessConfig } from '../../../src/features/home/data/home-quick-access-config';
 import { QuickAccessSection } from '../../../src/features/home/presentation/quick-access/quick-access-section';
 import { AutoSendIssuesPanel } from '../../../src/features/home/presentation/send-issues/auto-send-issues-panel';
-import { factorLine } from '../../../src/features/invoices/testing/factor-line-fixture';
+import { invoiceLine } from '../../../src/features/invoices/testing/invoice-line-fixture';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -28,13 +28,18 @@ await loadAppLocalizations(locale);
 const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
 await store.setStringList('home_quick_access_targets', ['customers', 'products', 'sendData']);
 const issues = [
-  new AutoSendFactorIssue(1043, 'stockChanged', null, new Set(['K1', 'K2'])),
-  new AutoSendFactorIssue(1021, 'ServerError', 'ServerError', new Set()),
+  new AutoSendInvoiceIssue(1043, 'stockChanged', null, new Set(['K1', 'K2'])),
+  new AutoSendInvoiceIssue(1021, 'ServerError', 'ServerError', new Set()),
 ];
 const lines = [
-  factorLine({ FldShomareFaktor: 1043, FldSync: '0', FldCodeKala: 'K1', FldNamekala: 'شیر کم چرب یک لیتری' }),
-  factorLine({ FldShomareFaktor: 1043, FldSync: '0', FldCodeKala: 'K2', FldNamekala: '' }),
-  factorLine({ FldShomareFaktor: 1021, FldSync: 'unknown' }),
+  invoiceLine({
+    FldShomareFaktor: 1043,
+    FldSync: '0',
+    FldCodeKala: 'K1',
+    FldNamekala: 'شیر کم چرب یک لیتری',
+  }),
+  invoiceLine({ FldShomareFaktor: 1043, FldSync: '0', FldCodeKala: 'K2', FldNamekala: '' }),
+  invoiceLine({ FldShomareFaktor: 1021, FldSync: 'unknown' }),
 ];
 
 const navigator = new AppNavigator((settings) => ({

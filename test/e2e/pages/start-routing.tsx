@@ -27,23 +27,23 @@ import { tblKalasDefinition } from '../../../src/core/database/tables/tbl-kalas'
 import { tblSabadsDefinition } from '../../../src/core/database/tables/tbl-sabads';
 import { tblFactorsDefinition } from '../../../src/core/database/tables/tbl-factors';
 import {
-  FactorRepositoryToken,
-  SaveFactorUseCaseToken,
-  SendFactorUseCaseToken,
+  InvoiceRepositoryToken,
+  SaveInvoiceUseCaseToken,
+  SendInvoiceUseCaseToken,
 } from '../../../src/features/invoices/invoices-services';
-import { FactorReturnArguments } from '../../../src/core/navigation/route-arguments';
+import { InvoiceReturnArguments } from '../../../src/core/navigation/route-arguments';
 import { SettingsLocalRepositoryToken } from '../../../src/core/settings/settings-tokens';
-import { computeFactorTotals } from '../../../src/features/invoices/domain/factor-totals';
+import { computeInvoiceTotals } from '../../../src/features/invoices/domain/invoice-totals';
 import { openInvoicePrint } from '../../../src/features/printing/domain/open-invoice-print';
 import { CustomerStatementArgs } from '../../../src/features/reports/common/report-route-args';
 import { buildDeliveryPrintDocument } from '../../../src/features/printing/domain/print-model-builders';
 import { CompanyPrintInfo } from '../../../src/features/printing/domain/print-model';
-import { RizFactorForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-services';
+import { RizInvoiceForooshByHavaleRepositoryToken } from '../../../src/features/distribution/distribution-services';
 import { parseLocalizedNumber } from '../../../src/core/ui/number-parsing';
 import { currentVisitorSettings } from '../../../src/core/settings/visitor-settings';
-import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/sabad-entity';
-import { sabadLine } from '../../../src/features/orders/testing/cart-fixtures';
-import { KalaEntity } from '../../../src/features/products/domain/kala-entity';
+import { tblSabadsCompanionFromEntity } from '../../../src/features/orders/domain/cart-entity';
+import { cartLine } from '../../../src/features/orders/testing/cart-fixtures';
+import { ProductEntity } from '../../../src/features/products/domain/product-entity';
 
 // The app's start: "?audience=support" runs it as the support build, "?locale=en" starts it in that
 // language.
@@ -163,18 +163,18 @@ async function e2eSaveInvoice(
   const tourVisitId = Number(visits[visitIndex]?.id);
   const table = db.table(tblKalasDefinition);
   const products = (await db.customSelect('SELECT * FROM "tbl_kalas" ORDER BY "id"'))
-    .map((row) => KalaEntity.fromRow(table.map(row)))
+    .map((row) => ProductEntity.fromRow(table.map(row)))
     .filter((k) => k.fldMojavezForoosh !== '2' && k.sumMande >= 1)
     .slice(0, 2);
   let total = 0;
-  for (const kala of products) {
-    const fee = kala.fldFeeTasvie ?? kala.fldFeeForoosh;
-    total += fee * (1 + cartons * (kala.fldTedadDarKarton ?? 0));
-    const line = sabadLine({
+  for (const product of products) {
+    const fee = product.fldFeeTasvie ?? product.fldFeeForoosh;
+    total += fee * (1 + cartons * (product.fldTedadDarKarton ?? 0));
+    const line = cartLine({
       tourVisitId,
-      FldCodeKala: kala.fldCodeKala,
-      FldNameKala: kala.fldNameKala,
-      FldTedadDarKarton: kala.fldTedadDarKarton ?? 0,
+      FldCodeKala: product.fldCodeKala,
+      FldNameKala: product.fldNameKala,
+      FldTedadDarKarton: product.fldTedadDarKarton ?? 0,
       FldFeeForoosh: fee,
       FldTedadDarSabadKol: cartons,
       FldTedadDarSabadJoz: 1,
@@ -184,12 +184,12 @@ async function e2eSaveInvoice(
     await db.insert(db.table(tblSabadsDefinition), tblSabadsCompanionFromEntity(line));
   }
   await serviceLocator
-    .get(SaveFactorUseCaseToken)
+    .get(SaveInvoiceUseCaseToken)
     .call({ tourVisitId, amountBeforePlanDiscount: total, planDiscount: 0 });
   const [row] = await db.customSelect('SELECT MAX("fld_shomare_faktor") AS n FROM "tbl_factors"');
   const factorNo = Number(row?.n ?? 0);
   if (withGift) {
-    const lines = await serviceLocator.get(FactorRepositoryToken).getFactorRows(factorNo);
+    const lines = await serviceLocator.get(InvoiceRepositoryToken).getInvoiceRows(factorNo);
     const last = lines[lines.length - 1]!;
     const gift = last.copyWith({
       FldRadif: last.FldRadif + 1,
@@ -204,10 +204,10 @@ async function e2eSaveInvoice(
 }
 
 /** Opens the return screen of an invoice as the invoice details screen's return button will. */
-function e2eOpenFactorReturn(factorNo: number): void {
+function e2eOpenInvoiceReturn(factorNo: number): void {
   void navigator.push(
     '/factorReturn',
-    new FactorReturnArguments({ customerCode: null, orderShomareFactor: factorNo }),
+    new InvoiceReturnArguments({ customerCode: null, orderInvoiceNumber: factorNo }),
   );
 }
 
@@ -215,21 +215,21 @@ function e2eOpenFactorReturn(factorNo: number): void {
 async function e2eSendInvoice(factorNo: number): Promise<string> {
   const settings = await serviceLocator.get(SettingsLocalRepositoryToken).readVisitorSettings();
   const result = await serviceLocator
-    .get(SendFactorUseCaseToken)
+    .get(SendInvoiceUseCaseToken)
     .call({ visitor: settings.FldC_Visitor, imei: settings.FldImei, factorNo, automatic: false });
   return result.kind === 'success' ? 'ok' : result.message;
 }
-Object.assign(window, { e2eOpenFactorReturn, e2eSendInvoice });
+Object.assign(window, { e2eOpenInvoiceReturn, e2eSendInvoice });
 /**
  * The print page of a stored invoice opened at once, as the invoice details screen's print button opens
  * it: the stored lines and totals of the invoice with that number.
  */
-async function e2eOpenFactorPrint(factorNo: number): Promise<void> {
-  const lines = await serviceLocator.get(FactorRepositoryToken).getFactorRows(factorNo);
+async function e2eOpenInvoicePrint(factorNo: number): Promise<void> {
+  const lines = await serviceLocator.get(InvoiceRepositoryToken).getInvoiceRows(factorNo);
   void openInvoicePrint(
     {
       lines,
-      totals: computeFactorTotals(lines, 0),
+      totals: computeInvoiceTotals(lines, 0),
       visit: null,
       customer: null,
       settlementName: '',
@@ -252,8 +252,8 @@ async function e2eOpenDeliveryPrint(): Promise<string> {
   );
   const factorNo = String(first?.n ?? '');
   const lines = await serviceLocator
-    .get(RizFactorForooshByHavaleRepositoryToken)
-    .getRizFactorItemsByFactor(factorNo);
+    .get(RizInvoiceForooshByHavaleRepositoryToken)
+    .getRizInvoiceItemsByInvoice(factorNo);
   const sum = (read: (line: (typeof lines)[number]) => string) =>
     lines.reduce((total, line) => total + (parseLocalizedNumber(read(line)) ?? 0), 0);
   const settings = currentVisitorSettings(serviceLocator);
@@ -269,5 +269,5 @@ async function e2eOpenDeliveryPrint(): Promise<string> {
   void navigator.push('/factorPrint', document);
   return factorNo;
 }
-Object.assign(window, { e2eSaveInvoice, e2eOpenFactorPrint, e2eOpenDeliveryPrint });
+Object.assign(window, { e2eSaveInvoice, e2eOpenInvoicePrint, e2eOpenDeliveryPrint });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);

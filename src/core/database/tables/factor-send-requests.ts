@@ -3,7 +3,7 @@ import type { DateTime } from '../date-time';
 import { type RowFields, type TableObjectOf, defineTable } from '../table-definition';
 
 /** One row per invoice prepared for sending: the payload as posted and the state of the latest attempt. */
-const factorSendRequestsBase = defineTable({
+const invoiceSendRequestsBase = defineTable({
   sqlName: 'factor_send_requests',
   tableObjectName: 'FactorSendRequestsTable',
   rowName: 'FactorSendRequest',
@@ -19,10 +19,10 @@ const factorSendRequestsBase = defineTable({
   },
 });
 
-type FactorSendRequestFields = RowFields<typeof factorSendRequestsBase.spec>;
+type InvoiceSendRequestFields = RowFields<typeof invoiceSendRequestsBase.spec>;
 
 /** A send request; written whole (the table has no companion), and copied with a new attempt state. */
-export class FactorSendRequest extends factorSendRequestsBase.Row {
+export class FactorSendRequest extends invoiceSendRequestsBase.Row {
   /** A copy with a new outcome and uncertainty and, when given, a new attempt count and time. */
   copyWith(changes: {
     outcome: string;
@@ -30,7 +30,7 @@ export class FactorSendRequest extends factorSendRequestsBase.Row {
     attempts?: number;
     lastAttempt?: DateTime;
   }): FactorSendRequest {
-    const fields: FactorSendRequestFields = {
+    const fields: InvoiceSendRequestFields = {
       factorNo: this.factorNo,
       payload: this.payload,
       visitor: this.visitor,
@@ -44,6 +44,6 @@ export class FactorSendRequest extends factorSendRequestsBase.Row {
   }
 }
 
-export const factorSendRequestsDefinition = factorSendRequestsBase.withRowClass(FactorSendRequest);
+export const factorSendRequestsDefinition = invoiceSendRequestsBase.withRowClass(FactorSendRequest);
 export const FactorSendRequestsTable = factorSendRequestsDefinition.Table;
 export type FactorSendRequestsTable = TableObjectOf<typeof factorSendRequestsDefinition>;

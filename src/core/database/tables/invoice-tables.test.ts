@@ -11,10 +11,10 @@ import {
   factorSendDiagnosticLogsDefinition,
 } from './factor-send-diagnostic-logs';
 import {
-  FactorType,
+  InvoiceType,
   TblFactor,
   TblFactorsCompanion,
-  factorLineJsonKeys,
+  invoiceLineJsonKeys,
   tblFactorsDefinition,
 } from './tbl-factors';
 
@@ -56,7 +56,7 @@ const lineDefaults = {
  * The fields an invoice-line insert must give, in column order: the line's JSON fields, the invoice
  * total and the returned marker, but for its kind and the columns with a default or NULL.
  */
-const lineFields = new Set<string>([...factorLineJsonKeys, 'FldTotalFaktor', 'isReturned']);
+const lineFields = new Set<string>([...invoiceLineJsonKeys, 'FldTotalFaktor', 'isReturned']);
 const requiredLineFields = tblFactorsDefinition.columns
   .map((c) => c.field)
   .filter((field) => lineFields.has(field) && field !== 'FldType' && !(field in lineDefaults));
@@ -145,7 +145,7 @@ describe('invoice and send-diagnostic tables', () => {
     );
   });
 
-  it('prints an invoice line with its kind as a FactorType member', () => {
+  it('prints an invoice line with its kind as an InvoiceType member', () => {
     const line = new TblFactor({
       ...lineDefaults,
       ...lineValues({ FldType: 'esh_mablaghi' }),
@@ -156,7 +156,7 @@ describe('invoice and send-diagnostic tables', () => {
       /^TblFactor\(id: 5, FldRadif: 2, FldShomareFaktor: 2, FldVaziatPardakht: FldVaziatPardakht!, /,
     );
     expect(text).toContain(', FldTedadDarKarton: null, ');
-    expect(text).toContain(', FldType: FactorType.esh_mablaghi, FldC_Visitor: FldC_Visitor!, ');
+    expect(text).toContain(', FldType: InvoiceType.esh_mablaghi, FldC_Visitor: FldC_Visitor!, ');
     expect(text).toMatch(/, fldTarheTakhfifDisable: 0, fldCodeMasterEshantion: null\)$/);
   });
 
@@ -230,7 +230,7 @@ describe('invoice and send-diagnostic tables in a database', () => {
     await expect(db.insert(table, noKind)).rejects.toThrow(/NOT NULL/);
   });
 
-  it.each(FactorType.members)('stores and reads the line kind %s by its exact name', async (kind) => {
+  it.each(InvoiceType.members)('stores and reads the line kind %s by its exact name', async (kind) => {
     await db.insert(db.table(tblFactorsDefinition), invoiceLine({ FldType: kind }));
     expect(await db.customSelect('SELECT fld_type FROM tbl_factors')).toEqual([{ fld_type: kind }]);
     expect((await readAll(tblFactorsDefinition))[0]?.FldType).toBe(kind);

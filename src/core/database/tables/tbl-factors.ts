@@ -8,13 +8,13 @@ import {
 } from '../table-definition';
 
 /** The kind of an invoice line, stored by member name: sale, gift, amount-based group gift, return. */
-export const FactorType = defineEnumeration('FactorType', [
+export const InvoiceType = defineEnumeration('InvoiceType', [
   'Foroosh',
   'Eshantion',
   'esh_mablaghi',
   'Marjoee',
 ]);
-export type FactorType = (typeof FactorType.members)[number];
+export type InvoiceType = (typeof InvoiceType.members)[number];
 
 /** Invoice lines: an invoice is the set of lines that share `fld_shomare_faktor`. */
 export const tblFactorsDefinition = defineTable({
@@ -44,7 +44,7 @@ export const tblFactorsDefinition = defineTable({
     fldDarsadArzeshAfzode: real('fld_darsad_arzesh_afzode'),
     fldArzeshAfzode: real('fld_arzesh_afzode'),
     FldMablaghMasrafKonande: real('fld_mablagh_masraf_konande').nullable(),
-    FldType: enumeration('fld_type', FactorType),
+    FldType: enumeration('fld_type', InvoiceType),
     FldC_Visitor: text('fld_c_visitor'),
     FldMablaghTakhfif: real('fld_mablagh_takhfif'),
     FldDarsadTakhfif: real('fld_darsad_takhfif'),
@@ -76,7 +76,7 @@ export const tblFactorsDefinition = defineTable({
 });
 
 /** The JSON keys of an invoice line: every field but the id, the invoice total and the returned marker. */
-export const factorLineJsonKeys = serviceColumns(tblFactorsDefinition.columns).map(
+export const invoiceLineJsonKeys = serviceColumns(tblFactorsDefinition.columns).map(
   (c) => c.field as keyof typeof tblFactorsDefinition.spec.columns,
 );
 

@@ -64,7 +64,7 @@ export interface CartPriceTourOrderMessages {
   readonly numberShortLabel: string;
   readonly visitCodeLabel: string;
   readonly visitActiveVisit: string;
-  readonly visitNoFactorRegistered: string;
+  readonly visitNoInvoiceRegistered: string;
   readonly visitCustomerLocationMissing: string;
   readonly visitCustomerCodeInvalid: string;
   readonly visitTourVisitIdInvalid: string;

@@ -24,8 +24,8 @@ export interface OrderSummaryDispatchReportMessages {
   readonly orderSummaryTotalQuantitySum: string;
   readonly orderSummaryProductCount: string;
   readonly orderSummaryUnitPrice: string;
-  readonly havaleFactorNotInSalesLines: string;
-  readonly havaleFactorDetailTitle: string;
+  readonly havaleInvoiceNotInSalesLines: string;
+  readonly havaleInvoiceDetailTitle: string;
   readonly havaleDateCustomRange: string;
   readonly havaleDateThisMonth: string;
   readonly havaleDateLast7Days: string;
@@ -37,11 +37,11 @@ export interface OrderSummaryDispatchReportMessages {
   readonly havaleFilterWithoutLocation: string;
   readonly havaleFilterWithLocation: string;
   readonly havaleFilterCustomerLocation: string;
-  readonly havaleFactorSearchHint: string;
+  readonly havaleInvoiceSearchHint: string;
   readonly havaleSearchHint: string;
   readonly distanceKilometres: string;
   readonly distanceMetres: string;
-  readonly havaleOpenFactorDetail: string;
+  readonly havaleOpenInvoiceDetail: string;
   readonly havaleNavSelectedStation: string;
   readonly havaleNavFullRoute: string;
   readonly havaleNavMultipleStopsHint: string;
@@ -52,7 +52,7 @@ export interface OrderSummaryDispatchReportMessages {
   havaleDistanceFromHere(distanceText: string): string;
   readonly havaleNavigateToStop: string;
   readonly havaleCloseList: string;
-  readonly havaleFactorList: string;
+  readonly havaleInvoiceList: string;
   havaleTotalAmount(totalAmount: string): string;
   havaleStopCount(stopCount: string): string;
   havaleStopOfTotal(stopNumber: string, stopCount: string): string;
@@ -61,9 +61,9 @@ export interface OrderSummaryDispatchReportMessages {
   havaleNumberTitle(havaleNo: string): string;
   readonly havaleSortDefault: string;
   readonly havaleSortByClosest: string;
-  readonly havaleFactorCount: string;
+  readonly invoicesOfHavaleCount: string;
   readonly havaleLineCount: string;
-  readonly havaleNoFactorsInSalesLines: string;
+  readonly havaleNoInvoicesInSalesLines: string;
   readonly havaleNoneStored: string;
   readonly havaleStoredListHint: string;
   readonly visitorSalesReportHint: string;

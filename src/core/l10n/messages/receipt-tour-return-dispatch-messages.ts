@@ -107,11 +107,11 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly reportCustomerOptionalHint: string;
   readonly havaleInvoiceCount: string;
   readonly driverInvoicesCallDriver: string;
-  readonly driverInvoicesViewFactor: string;
+  readonly driverInvoicesViewInvoice: string;
   readonly driverInvoicesPhoneNumber: string;
   readonly driverInvoicesDriverCode: string;
   readonly driverInvoicesDriverName: string;
-  readonly driverInvoicesFactorNumber: string;
+  readonly driverInvoicesInvoiceNumber: string;
   readonly reportChooseCustomerAndRange: string;
   readonly reportManageVisitorsOrders: string;
   readonly reportStatusFailed: string;

@@ -5,7 +5,7 @@
 export interface ReportIssueDeliveryPendingMessages {
   readonly reportRangeTo: string;
   readonly reportInvoices: string;
-  readonly reportFactorCardStyle: string;
+  readonly reportInvoiceCardStyle: string;
   readonly reportConsignmentInvoices: string;
   readonly reportReturnedInvoices: string;
   readonly reportUnsoldInvoices: string;

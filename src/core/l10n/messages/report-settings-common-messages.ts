@@ -1,7 +1,7 @@
 /** Texts of the report and settings screens and the labels and actions shared by many screens. */
 export interface ReportSettingsCommonMessages {
   readonly mapCurrentLocationUnavailable: string;
-  readonly havaleFactors: string;
+  readonly havaleInvoices: string;
   readonly labelDate: string;
   readonly havaleNumber: string;
   readonly reportCustomerListFailed: string;
@@ -27,7 +27,7 @@ export interface ReportSettingsCommonMessages {
   readonly productGroupsSearchHint: string;
   readonly visitType: string;
   readonly visitStatusColumn: string;
-  readonly visitFactor: string;
+  readonly visitInvoice: string;
   readonly visitMap: string;
   readonly productSortOrder: string;
   readonly productSortBy: string;
@@ -56,7 +56,7 @@ export interface ReportSettingsCommonMessages {
   readonly statementDebtor: string;
   readonly statementCreditor: string;
   readonly statementDescription: string;
-  readonly havaleFactorNumber: string;
+  readonly havaleInvoiceNumber: string;
   readonly deliveryStatusDelivered: string;
   readonly deliveryStatusNotDelivered: string;
   readonly salesReportTime: string;

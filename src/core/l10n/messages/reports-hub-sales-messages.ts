@@ -13,27 +13,27 @@ export interface ReportsHubSalesMessages {
   /** Column and button that open the local invoice. */
   readonly salesReportDetails: string;
   /** Status of an invoice registered in accounting. */
-  readonly salesFactorRegistered: string;
+  readonly salesInvoiceRegistered: string;
   /** Tooltip and dialog title of approving an invoice. */
-  readonly salesFactorApprove: string;
+  readonly salesInvoiceApprove: string;
   /** Tooltip and dialog title of rejecting an invoice. */
-  readonly salesFactorReject: string;
+  readonly salesInvoiceReject: string;
   /** Button that approves. */
-  readonly salesFactorApproveShort: string;
+  readonly salesInvoiceApproveShort: string;
   /** Button that rejects. */
-  readonly salesFactorRejectShort: string;
+  readonly salesInvoiceRejectShort: string;
   /** Question before approving an invoice. */
-  readonly salesFactorApproveQuestion: string;
+  readonly salesInvoiceApproveQuestion: string;
   /** Question before rejecting an invoice. */
-  readonly salesFactorRejectQuestion: string;
+  readonly salesInvoiceRejectQuestion: string;
   /** Notice after an approval. */
-  readonly salesFactorApproved: string;
+  readonly salesInvoiceApproved: string;
   /** Notice after a rejection. */
-  readonly salesFactorRejected: string;
+  readonly salesInvoiceRejected: string;
   /** Notice of a failed approval or rejection without a text of its own. */
-  readonly salesFactorUpdateFailed: string;
+  readonly salesInvoiceUpdateFailed: string;
   /** A user without the right asked to approve or reject. */
-  readonly salesFactorNoRight: string;
+  readonly salesInvoiceNoRight: string;
   /** Title of an invoice's lines dialog. */
   readonly salesInvoiceLinesTitle: string;
   /** The lines could not be read. */

@@ -3,7 +3,7 @@ import { preferenceKeys } from '../../settings/preference-keys';
 import type { PreferenceStore } from '../../settings/preference-stores';
 
 /** One kept problem of an automatic invoice send; at most one per invoice. */
-export class AutoSendFactorIssue {
+export class AutoSendInvoiceIssue {
   constructor(
     readonly factorNo: number,
     /**
@@ -26,7 +26,7 @@ export class AutoSendFactorIssue {
   }
 
   /** Reads the stored form; throws on a value of the wrong type. */
-  static fromJson(json: unknown): AutoSendFactorIssue {
+  static fromJson(json: unknown): AutoSendInvoiceIssue {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new TypeError('An issue is not an object');
     }
@@ -49,13 +49,13 @@ export class AutoSendFactorIssue {
     if (!Array.isArray(codes) || codes.some((code) => typeof code !== 'string')) {
       throw new TypeError('The affected products are not texts');
     }
-    return new AutoSendFactorIssue(factorNo, storedReason, message ?? null, new Set(codes as string[]));
+    return new AutoSendInvoiceIssue(factorNo, storedReason, message ?? null, new Set(codes as string[]));
   }
 }
 
-const issuesKey = preferenceKeys.syncAutoSendFactorIssues.key;
+const issuesKey = preferenceKeys.syncAutoSendInvoiceIssues.key;
 
-function sortedLargestFirst(issues: readonly AutoSendFactorIssue[]): AutoSendFactorIssue[] {
+function sortedLargestFirst(issues: readonly AutoSendInvoiceIssue[]): AutoSendInvoiceIssue[] {
   return [...issues].sort((a, b) => b.factorNo - a.factorNo);
 }
 
@@ -64,33 +64,33 @@ function sortedLargestFirst(issues: readonly AutoSendFactorIssue[]): AutoSendFac
  * the whole list after every write made through this instance (one per worker).
  */
 export class AutoSendIssueStore {
-  private readonly changes = new Subject<readonly AutoSendFactorIssue[]>();
+  private readonly changes = new Subject<readonly AutoSendInvoiceIssue[]>();
 
   constructor(private readonly store: PreferenceStore) {}
 
   /** The kept issues; an absent, empty or undecodable text reads as none. */
-  readAutoSendIssues(): AutoSendFactorIssue[] {
+  readAutoSendIssues(): AutoSendInvoiceIssue[] {
     const text = this.store.getString(issuesKey);
     if (text === undefined || text.trim() === '') return [];
     try {
       const decoded: unknown = JSON.parse(text);
       if (!Array.isArray(decoded)) return [];
-      return decoded.map((item) => AutoSendFactorIssue.fromJson(item));
+      return decoded.map((item) => AutoSendInvoiceIssue.fromJson(item));
     } catch {
       return [];
     }
   }
 
   /** Stores the list, largest invoice number first, then publishes it. */
-  async writeAutoSendIssues(issues: readonly AutoSendFactorIssue[]): Promise<void> {
+  async writeAutoSendIssues(issues: readonly AutoSendInvoiceIssue[]): Promise<void> {
     const sorted = sortedLargestFirst(issues);
     await this.store.setString(issuesKey, JSON.stringify(sorted.map((issue) => issue.toJson())));
     this.changes.next(Object.freeze(sorted));
   }
 
   /** Keeps this issue in place of any earlier one of its invoice. */
-  upsertAutoSendIssue(issue: AutoSendFactorIssue): Promise<void> {
-    const byNumber = new Map<number, AutoSendFactorIssue>();
+  upsertAutoSendIssue(issue: AutoSendInvoiceIssue): Promise<void> {
+    const byNumber = new Map<number, AutoSendInvoiceIssue>();
     for (const kept of this.readAutoSendIssues()) byNumber.set(kept.factorNo, kept);
     byNumber.set(issue.factorNo, issue);
     return this.writeAutoSendIssues([...byNumber.values()]);
@@ -102,16 +102,16 @@ export class AutoSendIssueStore {
   }
 
   /** Keeps only the issues of these invoices; writes only when some were dropped. */
-  async pruneAutoSendIssues(factorNumbers: ReadonlySet<number>): Promise<void> {
+  async pruneAutoSendIssues(invoiceNumbers: ReadonlySet<number>): Promise<void> {
     const current = this.readAutoSendIssues();
-    const kept = current.filter((issue) => factorNumbers.has(issue.factorNo));
+    const kept = current.filter((issue) => invoiceNumbers.has(issue.factorNo));
     if (kept.length < current.length) await this.writeAutoSendIssues(kept);
   }
 
   /** The list read at subscription, then every list written afterwards in this worker. */
-  watchAutoSendIssues(): Observable<readonly AutoSendFactorIssue[]> {
+  watchAutoSendIssues(): Observable<readonly AutoSendInvoiceIssue[]> {
     return concat(
-      defer(() => of<readonly AutoSendFactorIssue[]>(Object.freeze(this.readAutoSendIssues()))),
+      defer(() => of<readonly AutoSendInvoiceIssue[]>(Object.freeze(this.readAutoSendIssues()))),
       this.changes,
     );
   }

@@ -1,7 +1,7 @@
 import { readAutoReceiveIssues } from './auto-receive-issues';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../result';
-import { noFactorsToSendText } from './auto-sync-service';
+import { noInvoicesToSendText } from './auto-sync-service';
 import { type SendOutcome, type SentItem, sendOutcomes } from '../send/send-pipeline';
 import { isTruthyFlag } from '../send/send-data-summaries';
 import { fakeAutoSyncService } from './testing/auto-sync-fakes';
@@ -60,7 +60,7 @@ describe('the send job', () => {
   const sentDelivery = { kind: 'delivery', key: '6002', outcome: sendOutcomes.sent('تحویل ارسال شد') };
   const sentInvoice = (key: string) => invoice(key, sendOutcomes.sent('Success'));
   it.each([
-    ['no customers, no invoices', null, [], [], [[noFactorsToSendText, true]]],
+    ['no customers, no invoices', null, [], [], [[noInvoicesToSendText, true]]],
     ['two customers sent, no invoices', success('2 sent'), [], [], [['2 sent', true]]],
     ['a refused customer send', failure('کد مشتری تکراری است'), [], [], [['کد مشتری تکراری است', false]]],
     [

@@ -34,7 +34,7 @@ export type SendProgress = (message: string, success: boolean) => void;
 /** Receives each item's outcome of a send job. */
 export type SentItemCollector = (item: SentItem) => void;
 
-export const noFactorsToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
+export const noInvoicesToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
 
 /** The steps whose download is asked only for what changed since their stamp. */
 const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([
@@ -170,7 +170,7 @@ export class AutoSyncService {
     }
     const summary = sendRunsSummary(runs);
     if (summary !== null) report(summary.text, summary.success);
-    else report(noFactorsToSendText, true);
+    else report(noInvoicesToSendText, true);
   }
 
   /**

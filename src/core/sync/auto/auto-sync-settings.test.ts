@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AutoSendFactorIssue, AutoSendIssueStore } from './auto-send-issues';
+import { AutoSendInvoiceIssue, AutoSendIssueStore } from './auto-send-issues';
 import {
   autoReceiveStatusText,
   autoReceiveStatuses,
@@ -88,7 +88,7 @@ const issue = (
   reason = 'InsufficientStock',
   message: string | null = 'refused',
   codes: string[] = [],
-) => new AutoSendFactorIssue(factorNo, reason, message, new Set(codes));
+) => new AutoSendInvoiceIssue(factorNo, reason, message, new Set(codes));
 
 describe('the issue list', () => {
   it('stores JSON largest invoice first, leaves out a missing message, and reads it back', async () => {

@@ -25,7 +25,7 @@ export interface PendingCustomer {
 }
 
 /** What the send screen reads of one invoice line. */
-export interface UnsentFactorLine {
+export interface UnsentInvoiceLine {
   readonly FldShomareFaktor: number;
   readonly FldSync: string;
   readonly FldC_Tafzili: string;
@@ -64,12 +64,12 @@ export interface SendDataSources {
   /** The same customers, read once now. */
   loadPendingCustomers(): Promise<readonly PendingCustomer[]>;
   /** The invoice lines still to send, again after every change. */
-  watchFactorLines(): Watch<readonly UnsentFactorLine[]>;
+  watchInvoiceLines(): Watch<readonly UnsentInvoiceLine[]>;
   /**
    * The outcome of each unsent invoice's last send that its send request keeps (in doubt, refused by
    * the service), by invoice number, again after every change.
    */
-  watchFactorSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>>;
+  watchInvoiceSendOutcomes(): Watch<ReadonlyMap<number, SendOutcome>>;
   /** Every receipt line. */
   loadReceiptLines(): Promise<readonly UnsentReceiptLine[]>;
 }
@@ -85,15 +85,15 @@ export interface ManualSendRun {
 }
 
 /** What opening an unsent invoice for correction found. */
-export type UnsentFactorEditDecision =
+export type UnsentInvoiceEditDecision =
   | { readonly kind: 'pendingResend' }
   | { readonly kind: 'cannotOpen' }
   | { readonly kind: 'blocked'; readonly message: (l: AppLocalizations) => string }
   | { readonly kind: 'open'; readonly tourVisitId: number };
 
 /** Decides whether an unsent invoice can be opened in the order flow of its visit. */
-export interface UnsentFactorEditCheck {
-  check(factorNo: number): Promise<UnsentFactorEditDecision>;
+export interface UnsentInvoiceEditCheck {
+  check(factorNo: number): Promise<UnsentInvoiceEditDecision>;
 }
 
-export const UnsentFactorEditCheckToken = serviceToken<UnsentFactorEditCheck>('UnsentFactorEditCheck');
+export const UnsentInvoiceEditCheckToken = serviceToken<UnsentInvoiceEditCheck>('UnsentInvoiceEditCheck');

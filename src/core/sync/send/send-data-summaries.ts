@@ -1,4 +1,4 @@
-import type { PendingCustomer, UnsentFactorLine, UnsentReceiptLine } from './send-data-ports';
+import type { PendingCustomer, UnsentInvoiceLine, UnsentReceiptLine } from './send-data-ports';
 
 /** A flag text that, trimmed and lower-cased, is "1" or "true". */
 export function isTruthyFlag(text: string): boolean {
@@ -7,7 +7,7 @@ export function isTruthyFlag(text: string): boolean {
 }
 
 /** One row of the unsent invoices: an invoice number and what its first line says of it. */
-export interface UnsentFactorSummary {
+export interface UnsentInvoiceSummary {
   readonly factorNo: number;
   readonly customerCode: string;
   readonly customerName: string;
@@ -20,7 +20,7 @@ export interface UnsentFactorSummary {
 }
 
 /** One row of the unsent receipts. */
-export interface UnsentDaryaftSummary {
+export interface UnsentReceiptSummary {
   readonly receiptNo: number;
   readonly customerCode: string;
   readonly customerName: string;
@@ -53,10 +53,10 @@ function groupBy<T, K>(items: readonly T[], keyOf: (item: T) => K): T[][] {
  * invoice number with its first line's customer, date and time, the largest invoice total of its lines
  * and its line count; the largest number first.
  */
-export function summarizeUnsentFactors(
-  lines: readonly UnsentFactorLine[],
+export function summarizeUnsentInvoices(
+  lines: readonly UnsentInvoiceLine[],
   pendingCodes: ReadonlySet<string>,
-): UnsentFactorSummary[] {
+): UnsentInvoiceSummary[] {
   const kept = lines.filter((line) => !isTruthyFlag(line.FldSync) && line.FldSync.trim() !== '2');
   return groupBy(kept, (line) => line.FldShomareFaktor)
     .map((group) => {
@@ -88,7 +88,7 @@ function integerOrZero(text: string): number {
  * first line's customer and date, its line count and the sum of its whole amounts (an amount that is
  * no whole number adds 0); the largest number first.
  */
-export function summarizeUnsentDaryafts(lines: readonly UnsentReceiptLine[]): UnsentDaryaftSummary[] {
+export function summarizeUnsentReceipts(lines: readonly UnsentReceiptLine[]): UnsentReceiptSummary[] {
   const kept = lines
     .filter((line) => !isTruthyFlag(line.fldSend))
     .map((line) => ({ line, receiptNo: integerOrZero(line.fldShomareDaryaft) }))
@@ -113,7 +113,7 @@ export function summarizeUnsentDaryafts(lines: readonly UnsentReceiptLine[]): Un
  * affected (the code for a blank name), or the codes themselves when no line matches.
  */
 export function affectedProductNamesOf(
-  lines: readonly Pick<UnsentFactorLine, 'FldCodeKala' | 'FldNamekala'>[],
+  lines: readonly Pick<UnsentInvoiceLine, 'FldCodeKala' | 'FldNamekala'>[],
   codes: ReadonlySet<string>,
 ): string[] {
   const names = new Set<string>();

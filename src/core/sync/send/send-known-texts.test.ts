@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from '../../l10n/testing/message-tables';
 import { countedText, knownText } from '../../l10n/known-texts';
 import { replyFailureTexts } from '../../network/reply-failure-texts';
-import { noFactorsToSendText } from '../auto/auto-sync-service';
+import { noInvoicesToSendText } from '../auto/auto-sync-service';
 import { receiveFailureText, receiveStepTitleText } from '../receive/receive-known-texts';
 import { receiptSentText, receiptsSentText, sendMessageText } from './send-known-texts';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
@@ -23,7 +23,7 @@ const job = {
 describe('the send texts in the screen language', () => {
   it.each([
     ['a text of the pipeline', sendFaultText, 'Sending failed'],
-    ['a text of the automatic send', noFactorsToSendText, 'There are no new invoices to send'],
+    ['a text of the automatic send', noInvoicesToSendText, 'There are no new invoices to send'],
     ['a reply failure', replyFailureTexts.connectionError, 'Could not connect to the server'],
     ['a count', itemsSentText(12), 'Items sent: 12'],
     ['a receipt number', receiptSentText(1403), 'Receipt 1403 sent'],
@@ -42,7 +42,7 @@ describe('the send texts in the screen language', () => {
   });
 
   it('shows the Persian texts as they were in Persian', () => {
-    for (const text of [sendFaultText, noFactorsToSendText, itemsSentText(2), receiptsSentText(1, 1)]) {
+    for (const text of [sendFaultText, noInvoicesToSendText, itemsSentText(2), receiptsSentText(1, 1)]) {
       expect(sendMessageText(text, fa, []).replace(/\u200c/g, '')).toBe(text);
     }
   });

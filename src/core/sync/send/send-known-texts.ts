@@ -1,7 +1,7 @@
 import { type KnownText, countedText, knownTextIn, knownTexts } from '../../l10n/known-texts';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { replyFailureKnownTexts } from '../../network/reply-failure-known-texts';
-import { noFactorsToSendText } from '../auto/auto-sync-service';
+import { noInvoicesToSendText } from '../auto/auto-sync-service';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
 
 /** No new customer is waiting to be sent. */
@@ -26,7 +26,7 @@ const sendTexts: readonly KnownText[] = [
   ...replyFailureKnownTexts,
   ...knownTexts([
     [sendFaultText, (l) => l.syncSendFailed],
-    [noFactorsToSendText, (l) => l.syncNoNewInvoicesToSend],
+    [noInvoicesToSendText, (l) => l.syncNoNewInvoicesToSend],
     [noNewCustomersToSendText, (l) => l.pendingSendNoNewCustomers],
     [receiptSendFailedText, (l) => l.receiptSendNotDone],
   ]),

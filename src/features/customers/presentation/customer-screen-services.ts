@@ -8,9 +8,9 @@ import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/se
 import { CheckVisitStartToken, GetCurrentPositionToken, WatchVisitsOfCustomerToken } from '../../tour-visits';
 import {
   CustomerListBlocToken,
-  DaryaftCustomerProfileBlocToken,
+  ReceiptCustomerProfileBlocToken,
   DeletePendingCustomerUseCaseToken,
-  FactorCustomerProfileBlocToken,
+  InvoiceCustomerProfileBlocToken,
   NewCustomerFormBlocToken,
   SaveCustomerLocationUseCaseToken,
   SelectCustomerGroupBlocToken,
@@ -20,8 +20,8 @@ import type { CustomerEntity } from '../domain/customer-entity';
 import type { SelectCustomerGroupBloc } from './group-picker/select-customer-group-bloc';
 import type { CustomerListBloc } from './list/customer-list-bloc';
 import type {
-  DaryaftCustomerProfileBloc,
-  FactorCustomerProfileBloc,
+  ReceiptCustomerProfileBloc,
+  InvoiceCustomerProfileBloc,
   StreamCustomerBloc,
 } from './profile/customer-profile-blocs';
 
@@ -31,8 +31,8 @@ export interface CustomerScreenServices {
   /** A new bloc for every opening of the customer-group picker. */
   readonly createGroupPickerBloc: () => SelectCustomerGroupBloc;
   readonly createStreamCustomerBloc: () => StreamCustomerBloc;
-  readonly createFactorProfileBloc: () => FactorCustomerProfileBloc;
-  readonly createDaryaftProfileBloc: () => DaryaftCustomerProfileBloc;
+  readonly createInvoiceProfileBloc: () => InvoiceCustomerProfileBloc;
+  readonly createReceiptProfileBloc: () => ReceiptCustomerProfileBloc;
   /** The list's visit start and new-customer checks, shared by its cards. */
   readonly createStartCubit: () => CustomerStartCubit;
   /** The profile's visits of the customer, its visit start check and its delete of an unsent customer. */
@@ -57,8 +57,8 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
     createListBloc: () => locator.get(CustomerListBlocToken),
     createGroupPickerBloc: () => locator.get(SelectCustomerGroupBlocToken),
     createStreamCustomerBloc: () => locator.get(StreamCustomerBlocToken),
-    createFactorProfileBloc: () => locator.get(FactorCustomerProfileBlocToken),
-    createDaryaftProfileBloc: () => locator.get(DaryaftCustomerProfileBlocToken),
+    createInvoiceProfileBloc: () => locator.get(InvoiceCustomerProfileBlocToken),
+    createReceiptProfileBloc: () => locator.get(ReceiptCustomerProfileBlocToken),
     createStartCubit: () =>
       new CustomerStartCubit({
         settings,

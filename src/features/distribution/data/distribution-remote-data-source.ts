@@ -26,7 +26,7 @@ export class DistributionRemoteDataSource extends RemoteDataSource {
   }
 
   /** "/ShowRizFactorForooshByHavale" with "Imei". */
-  getRizFactorForooshByHavale(imei: string): Promise<ServiceResponse> {
+  getRizInvoiceForooshByHavale(imei: string): Promise<ServiceResponse> {
     return this.get('/ShowRizFactorForooshByHavale', { Imei: imei });
   }
 

@@ -1,5 +1,5 @@
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import type { HavaleFactorItem } from '../domain/havale-factor-item';
+import type { HavaleInvoiceItem } from '../domain/havale-invoice-item';
 
 /**
  * A whole number written as a JSON number token, digit for digit (no float in between, so a long
@@ -22,7 +22,7 @@ function coordinateOrNull(text: string | null): string {
  * The "JsonDt" text of "/UpdateVaziatHavale": a list of one object built from a stored line of the
  * invoice, with the delivery state, date, time, position, signature and the invoice number.
  */
-export function havaleDeliveryJson(line: HavaleFactorItem): string {
+export function havaleDeliveryJson(line: HavaleInvoiceItem): string {
   const fields: ReadonlyArray<readonly [string, string]> = [
     ['fldVaziat', JSON.stringify(line.fldVaziat)],
     ['fldDateTahvil', wholeNumberOrText(line.fldDateTahvil)],

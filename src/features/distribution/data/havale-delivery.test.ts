@@ -14,9 +14,9 @@ import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-ba
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { havaleDeliveryJson } from './havale-delivery-json';
-import { type HavaleFactorItem, rizFactorCompanionFromItem } from '../domain/havale-factor-item';
-import { RizFactorForooshByHavaleRepository, havaleDeliveryTexts } from './havale-repository';
-import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
+import { type HavaleInvoiceItem, rizInvoiceCompanionFromItem } from '../domain/havale-invoice-item';
+import { RizInvoiceForooshByHavaleRepository, havaleDeliveryTexts } from './havale-repository';
+import { RizInvoiceForooshByHavaleDao } from './riz-invoice-foroosh-by-havale-dao';
 
 describe('the delivery JSON', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('the delivery JSON', () => {
     ['an empty delivery latitude as null', { fldLatTahvil: '' }, '"fldLat":null', '"fldLon":51.4'],
     ['a missing longitude as null', { fldLonTahvil: null }, '"fldLon":null', '"fldLat":35.7'],
     ['"٫" as the decimal point', { fldLatTahvil: '35٫25' }, '"fldLat":35.25', '"fldVaziat":"1"'],
-  ])('writes %s', (_name, changes: Partial<HavaleFactorItem>, ...parts) => {
+  ])('writes %s', (_name, changes: Partial<HavaleInvoiceItem>, ...parts) => {
     const text = havaleDeliveryJson(
       havaleLine({
         fldVaziat: '1',
@@ -95,13 +95,13 @@ beforeEach(async () => {
   office.requests.length = 0;
   office.data.receivedDeliveries = {};
   await db
-    .dao(RizFactorForooshByHavaleDao)
+    .dao(RizInvoiceForooshByHavaleDao)
     .insertAllClosure(
       [
         havaleLine({ fldRadif: '1' }),
         havaleLine({ fldRadif: '2' }),
         havaleLine({ fldShomareFactor: '9102', fldRadif: '1' }),
-      ].map(rizFactorCompanionFromItem),
+      ].map(rizInvoiceCompanionFromItem),
     );
 });
 
@@ -114,13 +114,13 @@ afterEach(async () => {
 const now = new Date(2024, 2, 24, 10, 20, 30);
 const pipeline = new SendPipeline(new SendReceiveLock(createMemoryExclusiveLocks()), []);
 const repository = (source = remote) =>
-  new RizFactorForooshByHavaleRepository(db, source, {
+  new RizInvoiceForooshByHavaleRepository(db, source, {
     readImei: () => imei,
     pipeline: () => pipeline,
     now: () => now,
   });
 const posts = () => office.requests.filter((r) => r.operation === '/UpdateVaziatHavale');
-const linesOf = (factorNo: string) => repository().getRizFactorItemsByFactor(factorNo);
+const linesOf = (factorNo: string) => repository().getRizInvoiceItemsByInvoice(factorNo);
 
 describe('recording and sending a delivery', () => {
   it('records the delivery on every line of the invoice, sends it once and marks it sent', async () => {
@@ -153,7 +153,7 @@ describe('recording and sending a delivery', () => {
   });
 
   it.each([
-    ['an invoice number of spaces', '  ', 35, 51, havaleDeliveryTexts.invalidFactorNo, 'invalidFactorNo'],
+    ['an invoice number of spaces', '  ', 35, 51, havaleDeliveryTexts.invalidInvoiceNo, 'invalidInvoiceNo'],
     ['a latitude past the pole', '9101', 90.0001, 51, havaleDeliveryTexts.invalidLocation, 'invalidLocation'],
     [
       'a longitude past the date line',
@@ -171,7 +171,7 @@ describe('recording and sending a delivery', () => {
       havaleDeliveryTexts.invalidLocation,
       'invalidLocation',
     ],
-    ['an invoice without lines', '9999', 35, 51, havaleDeliveryTexts.factorNotFound, 'factorNotFound'],
+    ['an invoice without lines', '9999', 35, 51, havaleDeliveryTexts.invoiceNotFound, 'invoiceNotFound'],
   ])('refuses %s and writes nothing', async (_name, factorNo, latitude, longitude, message, reason) => {
     expect(await repository().submitHavaleDelivery(factorNo, 'sig', latitude, longitude)).toEqual({
       kind: 'failure',
@@ -224,7 +224,7 @@ describe('recording and sending a delivery', () => {
     const editing = Object.create(remote) as DistributionRemoteDataSource;
     editing.postUpdateVaziatHavale = async (deviceId, json) => {
       // The driver records the delivery again before the service answers the first send.
-      await db.dao(RizFactorForooshByHavaleDao).markDelivered('9101', {
+      await db.dao(RizInvoiceForooshByHavaleDao).markDelivered('9101', {
         vaziat: '1',
         dateTahvil: '14030105',
         timeTahvil: '10:25:00',
@@ -303,9 +303,9 @@ describe('the reply to a delivery', () => {
 
   it('sends the pending delivery of an invoice whose number is stored with spaces', async () => {
     await db
-      .dao(RizFactorForooshByHavaleDao)
+      .dao(RizInvoiceForooshByHavaleDao)
       .insertAllClosure(
-        [havaleLine({ fldShomareFactor: ' A1 ', fldRadif: '1' })].map(rizFactorCompanionFromItem),
+        [havaleLine({ fldShomareFactor: ' A1 ', fldRadif: '1' })].map(rizInvoiceCompanionFromItem),
       );
     imei = '0';
     await repository().submitHavaleDelivery('A1', 'sig', 35, 51);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HavaleDao } from './havale-dao';
-import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
+import { RizInvoiceForooshByHavaleDao } from './riz-invoice-foroosh-by-havale-dao';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   createRecordingLogger,
@@ -11,15 +11,15 @@ import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/d
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import {
   FetchHavaleListUseCase,
-  FetchRizFactorForooshByHavaleUseCase,
+  FetchRizInvoiceForooshByHavaleUseCase,
   SaveHavaleListUseCase,
-  SaveRizFactorForooshByHavaleUseCase,
+  SaveRizInvoiceForooshByHavaleUseCase,
 } from '../domain/havale-use-cases';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { HavaleEntity } from '../domain/havale-entity';
-import { HavaleFactorItem, rizFactorCompanionFromItem } from '../domain/havale-factor-item';
-import { HavaleRepository, RizFactorForooshByHavaleRepository } from './havale-repository';
+import { HavaleInvoiceItem, rizInvoiceCompanionFromItem } from '../domain/havale-invoice-item';
+import { HavaleRepository, RizInvoiceForooshByHavaleRepository } from './havale-repository';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -45,7 +45,7 @@ afterEach(async () => {
   office.data.dispatchNoteLines = createDemoData().dispatchNoteLines;
 });
 
-const lines = () => new RizFactorForooshByHavaleRepository(db, remote);
+const lines = () => new RizInvoiceForooshByHavaleRepository(db, remote);
 const pendingDelivery = {
   fldVaziat: '1',
   fldDateTahvil: '14030105',
@@ -56,8 +56,8 @@ const pendingDelivery = {
   isSynced: false,
 } as const;
 
-async function storeLines(...items: HavaleFactorItem[]): Promise<void> {
-  await db.dao(RizFactorForooshByHavaleDao).insertAllClosure(items.map(rizFactorCompanionFromItem));
+async function storeLines(...items: HavaleInvoiceItem[]): Promise<void> {
+  await db.dao(RizInvoiceForooshByHavaleDao).insertAllClosure(items.map(rizInvoiceCompanionFromItem));
 }
 
 describe('the dispatch-note downloads against the dev back office', () => {
@@ -95,24 +95,24 @@ describe('the dispatch-note downloads against the dev back office', () => {
       havaleLine({ fldRadif: '1', ...pendingDelivery }),
       havaleLine({ fldRadif: '2', ...pendingDelivery }),
     );
-    const fetched = await new FetchRizFactorForooshByHavaleUseCase(lines()).call({ imei: demoDeviceId });
+    const fetched = await new FetchRizInvoiceForooshByHavaleUseCase(lines()).call({ imei: demoDeviceId });
     expect(Object.entries(office.requests.at(-1)!.query)).toEqual([['Imei', demoDeviceId]]);
     if (fetched.kind !== 'success') throw new Error(fetched.message);
-    expect(await new SaveRizFactorForooshByHavaleUseCase(lines()).call(fetched.value)).toEqual({
+    expect(await new SaveRizInvoiceForooshByHavaleUseCase(lines()).call(fetched.value)).toEqual({
       kind: 'success',
       value: 3,
     });
-    const invoice = await lines().getRizFactorItemsByFactor('9101');
+    const invoice = await lines().getRizInvoiceItemsByInvoice('9101');
     expect(invoice.map((l) => [l.fldRadif, l.fldCodeKala, l.fldVaziat, l.fldLatTahvil, l.isSynced])).toEqual([
       ['1', '1001', '1', '35.7', false],
       ['2', '2001', '1', '35.7', false],
     ]);
-    expect((await lines().getRizFactorItemsByFactor('9102'))[0]!.isSynced).toBe(true);
+    expect((await lines().getRizInvoiceItemsByInvoice('9102'))[0]!.isSynced).toBe(true);
   });
 });
 
-describe('SaveRizFactorForooshByHavaleUseCase', () => {
-  const save = (items: HavaleFactorItem[]) => new SaveRizFactorForooshByHavaleUseCase(lines()).call(items);
+describe('SaveRizInvoiceForooshByHavaleUseCase', () => {
+  const save = (items: HavaleInvoiceItem[]) => new SaveRizInvoiceForooshByHavaleUseCase(lines()).call(items);
 
   it('puts back the pending lines of an invoice the download no longer lists', async () => {
     await storeLines(
@@ -120,13 +120,13 @@ describe('SaveRizFactorForooshByHavaleUseCase', () => {
       havaleLine({ fldShomareFactor: 'old' }),
     );
     expect(await save([])).toEqual({ kind: 'success', value: 0 });
-    const stored = await db.dao(RizFactorForooshByHavaleDao).getUnsynced();
+    const stored = await db.dao(RizInvoiceForooshByHavaleDao).getUnsynced();
     expect(
       stored.map((l) =>
-        HavaleFactorItem.fromRow(l).equals(havaleLine({ fldShomareFactor: 'gone', ...pendingDelivery })),
+        HavaleInvoiceItem.fromRow(l).equals(havaleLine({ fldShomareFactor: 'gone', ...pendingDelivery })),
       ),
     ).toEqual([true]);
-    expect(await lines().getRizFactorItemsByFactor('old')).toEqual([]);
+    expect(await lines().getRizInvoiceItemsByInvoice('old')).toEqual([]);
   });
 
   it('keeps the service position when the pending record has none, and takes the service values once sent', async () => {
@@ -138,22 +138,22 @@ describe('SaveRizFactorForooshByHavaleUseCase', () => {
       havaleLine({ fldShomareFactor: '1', fldLatTahvil: '30.1', fldLonTahvil: '50.1' }),
       havaleLine({ fldShomareFactor: '2', fldVaziat: '1', fldSignature: 'service' }),
     ]);
-    const [first] = await lines().getRizFactorItemsByFactor('1');
+    const [first] = await lines().getRizInvoiceItemsByInvoice('1');
     expect([first!.fldVaziat, first!.fldLatTahvil, first!.fldSignature, first!.isSynced]).toEqual([
       '1',
       '30.1',
       'iVBOR',
       false,
     ]);
-    const [second] = await lines().getRizFactorItemsByFactor('2');
+    const [second] = await lines().getRizInvoiceItemsByInvoice('2');
     expect([second!.fldSignature, second!.isSynced]).toEqual(['service', true]);
   });
 
   it('leaves every stored line, pending ones included, when the download cannot be stored', async () => {
     await storeLines(havaleLine({ ...pendingDelivery }), havaleLine({ fldShomareFactor: 'old' }));
-    const broken = Object.assign(Object.create(HavaleFactorItem.prototype) as object, havaleLine(), {
+    const broken = Object.assign(Object.create(HavaleInvoiceItem.prototype) as object, havaleLine(), {
       fldSharhKala: undefined,
-    }) as HavaleFactorItem;
+    }) as HavaleInvoiceItem;
     expect(await save([havaleLine({ fldShomareFactor: 'new' }), broken])).toEqual({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
@@ -230,7 +230,7 @@ describe('the stored notes and lines the driver screens read', () => {
 
   it('gives the lines of one note by invoice date, time and invoice number, newest first', async () => {
     await db
-      .dao(RizFactorForooshByHavaleDao)
+      .dao(RizInvoiceForooshByHavaleDao)
       .insertAllClosure(
         [
           havaleLine({ fldShomareFactor: '9', fldDateFactor: '14030101', fldTime: '10' }),
@@ -238,9 +238,9 @@ describe('the stored notes and lines the driver screens read', () => {
           havaleLine({ fldShomareFactor: '8', fldDateFactor: '14030102', fldTime: '09' }),
           havaleLine({ fldShomareFactor: '7', fldDateFactor: '14030101', fldTime: '11' }),
           havaleLine({ fldShomareFactor: '6', fldShomareHavale: 'other' }),
-        ].map(rizFactorCompanionFromItem),
+        ].map(rizInvoiceCompanionFromItem),
       );
-    expect((await lines().getRizFactorItemsByHavale('7001')).map((l) => l.fldShomareFactor)).toEqual([
+    expect((await lines().getRizInvoiceItemsByHavale('7001')).map((l) => l.fldShomareFactor)).toEqual([
       '8',
       '7',
       '10',

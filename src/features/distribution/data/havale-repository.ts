@@ -3,7 +3,7 @@ import { tblHavalesDefinition } from '../../../core/database/tables/tbl-havales'
 import { coordinateText } from '../../../core/geo/coordinate-text';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { HavaleDao } from './havale-dao';
-import { RizFactorForooshByHavaleDao } from './riz-factor-foroosh-by-havale-dao';
+import { RizInvoiceForooshByHavaleDao } from './riz-invoice-foroosh-by-havale-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
 import { type Result, type Success, success } from '../../../core/result';
@@ -18,7 +18,7 @@ import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { havaleDeliveryJson } from './havale-delivery-json';
 import type {
   HavaleRepositoryPort,
-  RizFactorForooshByHavaleRepositoryPort,
+  RizInvoiceForooshByHavaleRepositoryPort,
 } from '../domain/havale-repository-ports';
 import {
   type HavaleDeliveryFailure,
@@ -29,10 +29,10 @@ import {
 import type { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { HavaleEntity, havaleCompanionFromEntity } from '../domain/havale-entity';
 import {
-  HavaleFactorItem,
-  compareHavaleFactorItemsByRadif,
-  rizFactorCompanionFromItem,
-} from '../domain/havale-factor-item';
+  HavaleInvoiceItem,
+  compareHavaleInvoiceItemsByRadif,
+  rizInvoiceCompanionFromItem,
+} from '../domain/havale-invoice-item';
 
 /** The dispatch notes: their download and their storage. */
 export class HavaleRepository implements HavaleRepositoryPort {
@@ -101,18 +101,18 @@ export function compareNumberTexts(a: string, b: string): number {
  */
 export async function mergeLocalDeliveryResults(
   db: AppDatabase,
-  pending: readonly HavaleFactorItem[],
+  pending: readonly HavaleInvoiceItem[],
 ): Promise<void> {
-  const byFactor = new Map<string, HavaleFactorItem[]>();
+  const byInvoice = new Map<string, HavaleInvoiceItem[]>();
   for (const line of pending) {
-    const lines = byFactor.get(line.fldShomareFactor);
+    const lines = byInvoice.get(line.fldShomareFactor);
     if (lines) lines.push(line);
-    else byFactor.set(line.fldShomareFactor, [line]);
+    else byInvoice.set(line.fldShomareFactor, [line]);
   }
-  const dao = db.dao(RizFactorForooshByHavaleDao);
-  for (const [factorNo, lines] of byFactor) {
-    if ((await dao.getByFactor(factorNo)).length === 0) {
-      await dao.insertAllClosure(lines.map(rizFactorCompanionFromItem));
+  const dao = db.dao(RizInvoiceForooshByHavaleDao);
+  for (const [factorNo, lines] of byInvoice) {
+    if ((await dao.getByInvoice(factorNo)).length === 0) {
+      await dao.insertAllClosure(lines.map(rizInvoiceCompanionFromItem));
       continue;
     }
     const first = lines[0]!;
@@ -172,7 +172,7 @@ export function deliverySendOutcome(result: Success<'accepted'> | HavaleDelivery
  * The invoice lines of the dispatch notes: their download, their storage, the lines of one invoice,
  * and the delivery records written on them and sent to the service.
  */
-export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHavaleRepositoryPort {
+export class RizInvoiceForooshByHavaleRepository implements RizInvoiceForooshByHavaleRepositoryPort {
   private readonly delivery: HavaleDeliverySendOptions;
 
   constructor(
@@ -183,10 +183,10 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
     this.delivery = delivery;
   }
 
-  fetchRizFactorForooshByHavale(imei: string): Promise<Result<HavaleFactorItem[]>> {
+  fetchRizInvoiceForooshByHavale(imei: string): Promise<Result<HavaleInvoiceItem[]>> {
     return validateJsonList(
-      () => this.remote.getRizFactorForooshByHavale(imei),
-      HavaleFactorItem.fromJson,
+      () => this.remote.getRizInvoiceForooshByHavale(imei),
+      HavaleInvoiceItem.fromJson,
       this.remote.logger,
       tblRizFactorForooshByHavalesDefinition,
     );
@@ -197,11 +197,11 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
    * the device and not yet sent (see `mergeLocalDeliveryResults`). An error is raised and leaves the
    * stored lines, pending deliveries included, as they were.
    */
-  async saveDownloaded(items: readonly HavaleFactorItem[]): Promise<void> {
-    const companions = items.map(rizFactorCompanionFromItem);
+  async saveDownloaded(items: readonly HavaleInvoiceItem[]): Promise<void> {
+    const companions = items.map(rizInvoiceCompanionFromItem);
     await this.db.transaction(async (tx) => {
-      const dao = tx.dao(RizFactorForooshByHavaleDao);
-      const pending = (await dao.getUnsynced()).map((row) => HavaleFactorItem.fromRow(row));
+      const dao = tx.dao(RizInvoiceForooshByHavaleDao);
+      const pending = (await dao.getUnsynced()).map((row) => HavaleInvoiceItem.fromRow(row));
       await dao.deleteAll();
       await dao.insertAllClosure(companions);
       if (pending.length > 0) await mergeLocalDeliveryResults(tx, pending);
@@ -209,9 +209,9 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
   }
 
   /** The lines of one invoice, ordered by line number. Database errors are raised. */
-  async getRizFactorItemsByFactor(factorNo: string): Promise<HavaleFactorItem[]> {
-    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getByFactor(factorNo);
-    return rows.map((row) => HavaleFactorItem.fromRow(row)).sort(compareHavaleFactorItemsByRadif);
+  async getRizInvoiceItemsByInvoice(factorNo: string): Promise<HavaleInvoiceItem[]> {
+    const rows = await this.db.dao(RizInvoiceForooshByHavaleDao).getByInvoice(factorNo);
+    return rows.map((row) => HavaleInvoiceItem.fromRow(row)).sort(compareHavaleInvoiceItemsByRadif);
   }
 
   /**
@@ -227,11 +227,11 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
     longitude: number,
   ): Promise<HavaleDeliveryResult> {
     const number = factorNo.trim();
-    if (number === '') return havaleDeliveryFailure('invalidFactorNo');
+    if (number === '') return havaleDeliveryFailure('invalidInvoiceNo');
     if (!isWithinCoordinateRange(latitude, longitude)) return havaleDeliveryFailure('invalidLocation');
     try {
       const now = this.delivery.now?.() ?? new Date();
-      const changed = await this.db.dao(RizFactorForooshByHavaleDao).markDelivered(number, {
+      const changed = await this.db.dao(RizInvoiceForooshByHavaleDao).markDelivered(number, {
         vaziat: '1',
         dateTahvil: String(Number.parseInt(jalaliTodayCompact(now), 10)),
         timeTahvil: jalaliTimeText(now),
@@ -240,7 +240,7 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
         lonTahvil: coordinateText(longitude),
         isSynced: false,
       });
-      if (changed === 0) return havaleDeliveryFailure('factorNotFound');
+      if (changed === 0) return havaleDeliveryFailure('invoiceNotFound');
       const sent = await this.sendHavaleDelivery(number);
       return success(sent ? havaleDeliveryTexts.sent : havaleDeliveryTexts.queued);
     } catch {
@@ -274,7 +274,7 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
 
   /** The deliveries waiting to be sent, one per invoice. Database errors are raised. */
   async unsentDeliveries(): Promise<UnsentDelivery[]> {
-    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getUnsynced();
+    const rows = await this.db.dao(RizInvoiceForooshByHavaleDao).getUnsynced();
     const byNumber = new Map<string, UnsentDelivery>();
     for (const row of rows) {
       const factorNo = row.fldShomareFactor.trim();
@@ -299,15 +299,15 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
     }
     if (imei === '' || imei === '0') return havaleDeliveryFailure('noImei');
     {
-      const lines = await this.getRizFactorItemsByFactor(factorNo);
+      const lines = await this.getRizInvoiceItemsByInvoice(factorNo);
       const first = lines[0];
-      if (first === undefined) return havaleDeliveryFailure('factorNotFound');
+      if (first === undefined) return havaleDeliveryFailure('invoiceNotFound');
       if (lines.every((line) => line.isSynced)) return success('accepted');
       const posted = await this.remote.postUpdateVaziatHavale(imei, havaleDeliveryJson(first));
       if (posted.kind === 'failure') return posted;
       let marked: number;
       try {
-        marked = await this.db.dao(RizFactorForooshByHavaleDao).markDeliverySentIfUnchanged(factorNo, {
+        marked = await this.db.dao(RizInvoiceForooshByHavaleDao).markDeliverySentIfUnchanged(factorNo, {
           vaziat: first.fldVaziat,
           dateTahvil: first.fldDateTahvil,
           timeTahvil: first.fldTimeTahvil,
@@ -337,10 +337,10 @@ export class RizFactorForooshByHavaleRepository implements RizFactorForooshByHav
    * The lines of one dispatch note: invoice date newest first, then time, then the higher invoice
    * number first. Database errors are raised.
    */
-  async getRizFactorItemsByHavale(havaleNo: string): Promise<HavaleFactorItem[]> {
-    const rows = await this.db.dao(RizFactorForooshByHavaleDao).getByHavale(havaleNo);
+  async getRizInvoiceItemsByHavale(havaleNo: string): Promise<HavaleInvoiceItem[]> {
+    const rows = await this.db.dao(RizInvoiceForooshByHavaleDao).getByHavale(havaleNo);
     return rows
-      .map((row) => HavaleFactorItem.fromRow(row))
+      .map((row) => HavaleInvoiceItem.fromRow(row))
       .sort(
         (a, b) =>
           compareDescending(a.fldDateFactor, b.fldDateFactor) ||

@@ -1,11 +1,11 @@
 import { valueRecord } from '../../../core/value-record';
-import type { HavaleFactorStop, HavaleStopPosition } from './havale-stops';
+import type { HavaleInvoiceStop, HavaleStopPosition } from './havale-stops';
 
 export interface DistributionHavaleMapArgsFields {
   /** The note's number, shown in the top bar. */
   readonly havaleNumber: string;
   /** The stops as the stops screen showed them, only those with a position. */
-  readonly stops: readonly HavaleFactorStop[];
+  readonly stops: readonly HavaleInvoiceStop[];
   readonly currentPosition: HavaleStopPosition | undefined;
 }
 

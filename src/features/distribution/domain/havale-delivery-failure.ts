@@ -2,9 +2,9 @@ import type { Failure, Success } from '../../../core/result';
 
 /** The texts a delivery submit answers with. */
 export const havaleDeliveryTexts = {
-  invalidFactorNo: 'شماره فاکتور معتبر نیست',
+  invalidInvoiceNo: 'شماره فاکتور معتبر نیست',
   invalidLocation: 'invalid_delivery_location',
-  factorNotFound: 'فاکتور برای ثبت تحویل پیدا نشد',
+  invoiceNotFound: 'فاکتور برای ثبت تحویل پیدا نشد',
   sent: 'تحویل حواله ثبت و ارسال شد',
   queued: 'تحویل حواله ثبت شد و در صف ارسال قرار گرفت',
   serverError: 'خطای سمت سرور',
@@ -18,9 +18,9 @@ export const havaleDeliveryTexts = {
  * server error, a refusing reply, lines changed while the post was on the way, a failing sent mark.
  */
 export type HavaleDeliveryFailureReason =
-  | 'invalidFactorNo'
+  | 'invalidInvoiceNo'
   | 'invalidLocation'
-  | 'factorNotFound'
+  | 'invoiceNotFound'
   | 'recordFailed'
   | 'noImei'
   | 'noReply'
@@ -30,9 +30,9 @@ export type HavaleDeliveryFailureReason =
   | 'storageFailed';
 
 const texts: Readonly<Record<HavaleDeliveryFailureReason, string>> = {
-  invalidFactorNo: havaleDeliveryTexts.invalidFactorNo,
+  invalidInvoiceNo: havaleDeliveryTexts.invalidInvoiceNo,
   invalidLocation: havaleDeliveryTexts.invalidLocation,
-  factorNotFound: havaleDeliveryTexts.factorNotFound,
+  invoiceNotFound: havaleDeliveryTexts.invoiceNotFound,
   recordFailed: havaleDeliveryTexts.failed,
   noImei: havaleDeliveryTexts.failed,
   noReply: havaleDeliveryTexts.connectionError,

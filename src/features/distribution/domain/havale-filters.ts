@@ -71,4 +71,4 @@ export function havaleDateFilterLabel(l: AppLocalizations, value: DistributionHa
 }
 
 /** The orders of the invoices of one dispatch note. */
-export type DistributionHavaleFactorsSort = 'latest' | 'closest' | 'recommendedRouting';
+export type DistributionHavaleInvoicesSort = 'latest' | 'closest' | 'recommendedRouting';

@@ -1,6 +1,6 @@
 import { coordinateText } from '../../../core/geo/coordinate-text';
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import type { HavaleFactorItem } from './havale-factor-item';
+import type { HavaleInvoiceItem } from './havale-invoice-item';
 
 /** The financial summary of a dispatch-note invoice, from its stored lines. */
 export interface HavaleInvoiceTotals {
@@ -21,7 +21,7 @@ const numberOrZero = (text: string) => parseLocalizedNumber(text) ?? 0;
  * as 0); the balance, net and payable amounts are the invoice's own, from its first line, with net
  * falling back to the sums and payable to net when the line's text does not read.
  */
-export function havaleInvoiceTotals(items: readonly HavaleFactorItem[]): HavaleInvoiceTotals {
+export function havaleInvoiceTotals(items: readonly HavaleInvoiceItem[]): HavaleInvoiceTotals {
   let invoiceTotal = 0;
   let vat = 0;
   let productDiscount = 0;
@@ -49,7 +49,7 @@ export function havaleInvoiceTotals(items: readonly HavaleFactorItem[]): HavaleI
 }
 
 /** The unit price after the line's discount: price − discount ÷ units, the price when no units. */
-export function havaleUnitPriceAfterDiscount(item: HavaleFactorItem): number {
+export function havaleUnitPriceAfterDiscount(item: HavaleInvoiceItem): number {
   const price = numberOrZero(item.fldFeeJoz);
   const units = numberOrZero(item.fldTedadJoz);
   return units > 0 ? price - numberOrZero(item.fldMablaghTakhfif) / units : price;

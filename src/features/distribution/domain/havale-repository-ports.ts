@@ -1,7 +1,7 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { Result } from '../../../core/result';
 import type { HavaleEntity } from './havale-entity';
-import type { HavaleFactorItem } from './havale-factor-item';
+import type { HavaleInvoiceItem } from './havale-invoice-item';
 
 /** The dispatch notes: their download and the stored list. */
 export interface HavaleRepositoryPort {
@@ -17,13 +17,13 @@ export interface HavaleRepositoryPort {
 }
 
 /** The dispatch notes' invoice lines: their download and the stored lines. */
-export interface RizFactorForooshByHavaleRepositoryPort {
+export interface RizInvoiceForooshByHavaleRepositoryPort {
   readonly db: { readonly logger: AppLogger };
-  fetchRizFactorForooshByHavale(imei: string): Promise<Result<HavaleFactorItem[]>>;
+  fetchRizInvoiceForooshByHavale(imei: string): Promise<Result<HavaleInvoiceItem[]>>;
   /**
    * Replaces the stored lines with a download in one transaction, keeping every delivery recorded on
    * the device and not yet sent (see `mergeLocalDeliveryResults`). An error is raised and leaves the
    * stored lines, pending deliveries included, as they were.
    */
-  saveDownloaded(items: readonly HavaleFactorItem[]): Promise<void>;
+  saveDownloaded(items: readonly HavaleInvoiceItem[]): Promise<void>;
 }

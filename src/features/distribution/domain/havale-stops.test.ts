@@ -4,7 +4,7 @@ import {
   arrangeStops,
   enrichStopFromCustomer,
   groupLinesIntoStops,
-  HavaleFactorStop,
+  HavaleInvoiceStop,
   type HavaleStopCustomer,
   parseCustomerPosition,
   shownStops,
@@ -12,9 +12,9 @@ import {
   stopAmount,
 } from './havale-stops';
 
-const line = (factor: string, changes: Parameters<typeof havaleLine>[0] = {}) =>
+const line = (invoice: string, changes: Parameters<typeof havaleLine>[0] = {}) =>
   havaleLine({
-    fldShomareFactor: factor,
+    fldShomareFactor: invoice,
     fldDate: '14030101',
     fldDateFactor: '',
     fldTime: '09:00',
@@ -23,9 +23,9 @@ const line = (factor: string, changes: Parameters<typeof havaleLine>[0] = {}) =>
     ...changes,
   });
 
-function stop(factorNumber: string, changes: Partial<HavaleFactorStop> = {}): HavaleFactorStop {
-  return new HavaleFactorStop({
-    factorNumber,
+function stop(invoiceNumber: string, changes: Partial<HavaleInvoiceStop> = {}): HavaleInvoiceStop {
+  return new HavaleInvoiceStop({
+    invoiceNumber,
     customerCode: 'c',
     customerName: 'n',
     address: '',
@@ -72,7 +72,7 @@ describe('the stops of a dispatch note', () => {
       }),
       line('9', { fldDateFactor: '1403/1/2', fldTime: '07:00' }),
     ]);
-    expect(stops.map((s) => s.factorNumber)).toEqual(['9', '10']);
+    expect(stops.map((s) => s.invoiceNumber)).toEqual(['9', '10']);
     const [nine, ten] = stops;
     expect(nine!.dateText).toBe('1403/01/02');
     // The earliest line of the invoice gives its texts and its amount (no sum over lines).
@@ -87,7 +87,7 @@ describe('the stops of a dispatch note', () => {
   });
 
   it('orders invoice numbers as text when date and time are equal', () => {
-    expect(groupLinesIntoStops([line('9'), line('10'), line('100')]).map((s) => s.factorNumber)).toEqual([
+    expect(groupLinesIntoStops([line('9'), line('10'), line('100')]).map((s) => s.invoiceNumber)).toEqual([
       '9',
       '100',
       '10',
@@ -149,14 +149,14 @@ describe('the stops of a dispatch note', () => {
       stop('d', { position: near, dateText: '1403/01/01' }),
       stop('e', { dateText: '1403/01/01' }),
     ];
-    expect(sortStopsByDistance(stops, here).map((s) => s.factorNumber)).toEqual(['d', 'b', 'c', 'e', 'a']);
+    expect(sortStopsByDistance(stops, here).map((s) => s.invoiceNumber)).toEqual(['d', 'b', 'c', 'e', 'a']);
   });
 
   it('keeps a recommended order across a reload and appends new invoices in load order', () => {
     const loaded = [stop('1'), stop('2', { amount: 5 }), stop('4'), stop('3')];
     const previous = [stop('3'), stop('2'), stop('9')];
     const arranged = arrangeStops(loaded, previous, 'recommendedRouting', undefined);
-    expect(arranged.map((s) => s.factorNumber)).toEqual(['3', '2', '1', '4']);
+    expect(arranged.map((s) => s.invoiceNumber)).toEqual(['3', '2', '1', '4']);
     expect(arranged[1]!.amount).toBe(5);
     expect(arrangeStops(loaded, [], 'recommendedRouting', undefined)).toEqual(loaded);
     expect(arrangeStops(loaded, previous, 'closest', undefined)).toEqual(loaded);
@@ -188,7 +188,7 @@ describe('the stops of a dispatch note', () => {
     const numbers = (
       statusFilter: 'all' | 'delivered' | 'notDelivered',
       locationFilter: 'all' | 'withLocation' | 'withoutLocation',
-    ) => shownStops(stops, { query: '', statusFilter, locationFilter }).map((s) => s.factorNumber);
+    ) => shownStops(stops, { query: '', statusFilter, locationFilter }).map((s) => s.invoiceNumber);
     expect(numbers('delivered', 'all')).toEqual(['1']);
     expect(numbers('notDelivered', 'withoutLocation')).toEqual(['3']);
     expect(numbers('all', 'withLocation')).toEqual(['2']);

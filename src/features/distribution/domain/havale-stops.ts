@@ -1,6 +1,6 @@
 import { normalizeDateText } from '../../../core/text/date-texts';
 import { valueRecord } from '../../../core/value-record';
-import type { HavaleFactorItem } from './havale-factor-item';
+import type { HavaleInvoiceItem } from './havale-invoice-item';
 import type { DistributionHavaleLocationFilter, DistributionHavaleStatusFilter } from './havale-filters';
 import { matchesSearchWords } from './havale-search';
 import { normalizePersianText } from '../../../core/text/search-text';
@@ -12,8 +12,8 @@ export interface HavaleStopPosition {
   readonly longitude: number;
 }
 
-export interface HavaleFactorStopFields {
-  readonly factorNumber: string;
+export interface HavaleInvoiceStopFields {
+  readonly invoiceNumber: string;
   readonly customerCode: string;
   readonly customerName: string;
   readonly address: string;
@@ -30,9 +30,9 @@ export interface HavaleFactorStopFields {
 }
 
 /** One invoice of a dispatch note as a stop of the driver's round. */
-export class HavaleFactorStop extends valueRecord<HavaleFactorStopFields>('HavaleFactorStop') {
-  copyWith(changes: Partial<HavaleFactorStopFields>): HavaleFactorStop {
-    return new HavaleFactorStop({ ...this, ...changes });
+export class HavaleInvoiceStop extends valueRecord<HavaleInvoiceStopFields>('HavaleInvoiceStop') {
+  copyWith(changes: Partial<HavaleInvoiceStopFields>): HavaleInvoiceStop {
+    return new HavaleInvoiceStop({ ...this, ...changes });
   }
 }
 
@@ -72,21 +72,21 @@ export function parseCustomerPosition(lat: string, lon: string): HavaleStopPosit
   return { latitude, longitude };
 }
 
-const firstLineKey = (line: HavaleFactorItem) => `${line.fldDate}|${line.fldTime}|${line.fldShomareFactor}`;
+const firstLineKey = (line: HavaleInvoiceItem) => `${line.fldDate}|${line.fldTime}|${line.fldShomareFactor}`;
 
-export const stopSortKey = (stop: HavaleFactorStop) =>
-  `${stop.dateText}|${stop.timeText}|${stop.factorNumber}`;
+export const stopSortKey = (stop: HavaleInvoiceStop) =>
+  `${stop.dateText}|${stop.timeText}|${stop.invoiceNumber}`;
 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-function stopOfLines(factorNumber: string, lines: readonly HavaleFactorItem[]): HavaleFactorStop {
+function stopOfLines(invoiceNumber: string, lines: readonly HavaleInvoiceItem[]): HavaleInvoiceStop {
   const first = [...lines].sort((a, b) => compareText(firstLineKey(a), firstLineKey(b)))[0]!;
   const dateSource = first.fldDateFactor.trim() !== '' ? first.fldDateFactor : first.fldDate;
   const amountText = first.fldMablaghKhales !== '' ? first.fldMablaghKhales : first.fldFeeKol;
-  return new HavaleFactorStop({
-    factorNumber,
+  return new HavaleInvoiceStop({
+    invoiceNumber,
     customerCode: first.fldCodeTafzili,
     customerName: first.fldSharhTafzili.trim(),
     address: first.fldAddress.trim(),
@@ -104,22 +104,22 @@ function stopOfLines(factorNumber: string, lines: readonly HavaleFactorItem[]): 
 }
 
 /** One stop per invoice, in the order of the invoices' first lines, then newest first. */
-export function groupLinesIntoStops(lines: readonly HavaleFactorItem[]): HavaleFactorStop[] {
-  const groups = new Map<string, HavaleFactorItem[]>();
+export function groupLinesIntoStops(lines: readonly HavaleInvoiceItem[]): HavaleInvoiceStop[] {
+  const groups = new Map<string, HavaleInvoiceItem[]>();
   for (const line of lines) {
     const group = groups.get(line.fldShomareFactor);
     if (group) group.push(line);
     else groups.set(line.fldShomareFactor, [line]);
   }
-  const stops = [...groups].map(([factorNumber, group]) => stopOfLines(factorNumber, group));
+  const stops = [...groups].map(([invoiceNumber, group]) => stopOfLines(invoiceNumber, group));
   return stops.sort((a, b) => compareText(stopSortKey(b), stopSortKey(a)));
 }
 
 /** The stop with its customer's address, phone, position and mobile; no customer, no position. */
 export function enrichStopFromCustomer(
-  stop: HavaleFactorStop,
+  stop: HavaleInvoiceStop,
   customer: HavaleStopCustomer | undefined,
-): HavaleFactorStop {
+): HavaleInvoiceStop {
   if (customer === undefined) return stop.copyWith({ position: undefined });
   const address = customer.fldAdress.trim();
   const phone = customer.fldTell.trim();
@@ -139,9 +139,9 @@ export const havaleDistance: (a: HavaleStopPosition, b: HavaleStopPosition) => n
  * (and two unlocated stops) oldest first by date, time and invoice number.
  */
 export function sortStopsByDistance(
-  stops: readonly HavaleFactorStop[],
+  stops: readonly HavaleInvoiceStop[],
   position: HavaleStopPosition,
-): HavaleFactorStop[] {
+): HavaleInvoiceStop[] {
   const distance = new Map(
     stops.map((s) => [s, s.position === undefined ? undefined : havaleDistance(position, s.position)]),
   );
@@ -160,19 +160,19 @@ export function sortStopsByDistance(
  * (fresh values) and appends the new ones; closest re-sorts from the position; else the load order.
  */
 export function arrangeStops(
-  allStops: readonly HavaleFactorStop[],
-  previous: readonly HavaleFactorStop[],
+  allStops: readonly HavaleInvoiceStop[],
+  previous: readonly HavaleInvoiceStop[],
   sort: 'latest' | 'closest' | 'recommendedRouting',
   position: HavaleStopPosition | undefined,
-): HavaleFactorStop[] {
+): HavaleInvoiceStop[] {
   if (sort === 'recommendedRouting' && previous.length > 0) {
-    const fresh = new Map(allStops.map((s) => [s.factorNumber, s]));
+    const fresh = new Map(allStops.map((s) => [s.invoiceNumber, s]));
     const kept = previous.flatMap((s) => {
-      const stop = fresh.get(s.factorNumber);
+      const stop = fresh.get(s.invoiceNumber);
       return stop === undefined ? [] : [stop];
     });
-    const shown = new Set(previous.map((s) => s.factorNumber));
-    return [...kept, ...allStops.filter((s) => !shown.has(s.factorNumber))];
+    const shown = new Set(previous.map((s) => s.invoiceNumber));
+    return [...kept, ...allStops.filter((s) => !shown.has(s.invoiceNumber))];
   }
   if (sort === 'closest' && position !== undefined) return sortStopsByDistance(allStops, position);
   return [...allStops];
@@ -193,13 +193,13 @@ export function hasActiveStopQueryOrFilter(filter: HavaleStopFilter): boolean {
   );
 }
 
-export function stopMatchesFilters(stop: HavaleFactorStop, filter: HavaleStopFilter): boolean {
+export function stopMatchesFilters(stop: HavaleInvoiceStop, filter: HavaleStopFilter): boolean {
   if (filter.statusFilter === 'delivered' && !stop.isDelivered) return false;
   if (filter.statusFilter === 'notDelivered' && stop.isDelivered) return false;
   if (filter.locationFilter === 'withLocation' && stop.position === undefined) return false;
   if (filter.locationFilter === 'withoutLocation' && stop.position !== undefined) return false;
   return matchesSearchWords(filter.query, [
-    stop.factorNumber,
+    stop.invoiceNumber,
     stop.customerCode,
     stop.customerName,
     stop.phone,
@@ -213,9 +213,9 @@ export function stopMatchesFilters(stop: HavaleFactorStop, filter: HavaleStopFil
 }
 
 export function shownStops(
-  stops: readonly HavaleFactorStop[],
+  stops: readonly HavaleInvoiceStop[],
   filter: HavaleStopFilter,
-): readonly HavaleFactorStop[] {
+): readonly HavaleInvoiceStop[] {
   if (!hasActiveStopQueryOrFilter(filter)) return stops;
   return stops.filter((stop) => stopMatchesFilters(stop, filter));
 }

@@ -3,10 +3,10 @@ import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
 import { type Failure, type Result, failure, success } from '../../../core/result';
 import { valueRecord } from '../../../core/value-record';
 import type { HavaleEntity } from './havale-entity';
-import type { HavaleFactorItem } from './havale-factor-item';
+import type { HavaleInvoiceItem } from './havale-invoice-item';
 import type {
   HavaleRepositoryPort as HavaleRepository,
-  RizFactorForooshByHavaleRepositoryPort as RizFactorForooshByHavaleRepository,
+  RizInvoiceForooshByHavaleRepositoryPort as RizInvoiceForooshByHavaleRepository,
 } from './havale-repository-ports';
 import type { HavaleDeliveryResult } from './havale-delivery-failure';
 
@@ -33,7 +33,7 @@ export interface HavaleListParams {
 }
 
 /** What the download of the dispatch notes' invoice lines is called with. */
-export interface RizFactorForooshByHavaleParams {
+export interface RizInvoiceForooshByHavaleParams {
   readonly imei: string;
 }
 
@@ -65,11 +65,11 @@ export class SaveHavaleListUseCase {
 }
 
 /** Downloads the invoice lines of the driver's dispatch notes. */
-export class FetchRizFactorForooshByHavaleUseCase {
-  constructor(readonly repository: RizFactorForooshByHavaleRepository) {}
+export class FetchRizInvoiceForooshByHavaleUseCase {
+  constructor(readonly repository: RizInvoiceForooshByHavaleRepository) {}
 
-  call(params: RizFactorForooshByHavaleParams): Promise<Result<HavaleFactorItem[]>> {
-    return this.repository.fetchRizFactorForooshByHavale(params.imei);
+  call(params: RizInvoiceForooshByHavaleParams): Promise<Result<HavaleInvoiceItem[]>> {
+    return this.repository.fetchRizInvoiceForooshByHavale(params.imei);
   }
 }
 
@@ -77,10 +77,10 @@ export class FetchRizFactorForooshByHavaleUseCase {
  * Stores downloaded invoice lines in place of the stored ones, keeping the deliveries recorded on the
  * device and not yet sent. `Success` with the number downloaded, or `Failure` with the old lines kept.
  */
-export class SaveRizFactorForooshByHavaleUseCase {
-  constructor(readonly repository: RizFactorForooshByHavaleRepository) {}
+export class SaveRizInvoiceForooshByHavaleUseCase {
+  constructor(readonly repository: RizInvoiceForooshByHavaleRepository) {}
 
-  async call(items: readonly HavaleFactorItem[]): Promise<Result<number>> {
+  async call(items: readonly HavaleInvoiceItem[]): Promise<Result<number>> {
     try {
       await this.repository.saveDownloaded(items);
       return success(items.length);

@@ -7,8 +7,8 @@ import { deliveryMessages } from './delivery-messages';
 export const deliveryKnownTexts: readonly KnownText[] = knownTexts([
   [havaleDeliveryTexts.sent, (l) => deliveryMessages.of(l).deliveryRecordedAndSent],
   [havaleDeliveryTexts.queued, (l) => deliveryMessages.of(l).deliveryRecordedAndQueued],
-  [havaleDeliveryTexts.invalidFactorNo, (l) => deliveryMessages.of(l).deliveryInvalidInvoiceNumber],
-  [havaleDeliveryTexts.factorNotFound, (l) => deliveryMessages.of(l).deliveryInvoiceNotFound],
+  [havaleDeliveryTexts.invalidInvoiceNo, (l) => deliveryMessages.of(l).deliveryInvalidInvoiceNumber],
+  [havaleDeliveryTexts.invoiceNotFound, (l) => deliveryMessages.of(l).deliveryInvoiceNotFound],
   [havaleDeliveryTexts.failed, (l) => deliveryMessages.of(l).deliveryRecordFailed],
   [havaleDeliveryTexts.serverError, (l) => l.deliveryServerError],
   [havaleDeliveryTexts.connectionError, (l) => l.deliveryConnectionError],

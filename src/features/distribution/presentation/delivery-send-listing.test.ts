@@ -33,7 +33,7 @@ describe("the delivery card's texts, read from the feature's own group in the ca
   it.each([
     ['en', havaleDeliveryTexts.queued, 'Delivery recorded and queued for sending'],
     ['en', havaleDeliveryTexts.failed, 'Could not record the delivery'],
-    ['ar', havaleDeliveryTexts.factorNotFound, 'لم يتم العثور على الفاتورة لتسجيل التسليم'],
+    ['ar', havaleDeliveryTexts.invoiceNotFound, 'لم يتم العثور على الفاتورة لتسجيل التسليم'],
     ['fa', havaleDeliveryTexts.sent, 'تحویل حواله ثبت و ارسال شد'],
     // A text of the catalogue and a text nobody knows, as before.
     ['en', havaleDeliveryTexts.connectionError, 'Could not connect to the server'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { success } from '../../../core/result';
-import type { HavaleFactorItem } from '../domain/havale-factor-item';
+import type { HavaleInvoiceItem } from '../domain/havale-invoice-item';
 import { type HavaleDeliveryResult, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
 import type { SubmitHavaleDeliveryParams } from '../domain/havale-use-cases';
 import { havaleLine } from '../testing/distribution-fixtures';
@@ -10,10 +10,10 @@ import {
   type DistributionHavaleDeliverySignatureState,
 } from './distribution-havale-delivery-signature-bloc';
 import {
-  DistributionHavaleFactorDetailBloc,
-  DistributionHavaleFactorDetailLoadRequested,
-  type DistributionHavaleFactorDetailState,
-} from './distribution-havale-factor-detail-bloc';
+  DistributionHavaleInvoiceDetailBloc,
+  DistributionHavaleInvoiceDetailLoadRequested,
+  type DistributionHavaleInvoiceDetailState,
+} from './distribution-havale-invoice-detail-bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const submitted = new DeliverySignatureSubmitted({
@@ -41,7 +41,7 @@ describe('DistributionHavaleDeliverySignatureBloc', () => {
     ['a recorded delivery', success('تحویل حواله ثبت و ارسال شد'), 'success', 'تحویل حواله ثبت و ارسال شد'],
     [
       'a failure with its text',
-      havaleDeliveryFailure('factorNotFound'),
+      havaleDeliveryFailure('invoiceNotFound'),
       'failure',
       'فاکتور برای ثبت تحویل پیدا نشد',
     ],
@@ -70,20 +70,20 @@ describe('DistributionHavaleDeliverySignatureBloc', () => {
   });
 });
 
-describe('DistributionHavaleFactorDetailBloc', () => {
+describe('DistributionHavaleInvoiceDetailBloc', () => {
   it('loads the lines and keeps them when a reload fails', async () => {
     const lines = [havaleLine()];
     let fail = false;
-    const bloc = new DistributionHavaleFactorDetailBloc({
-      getRizFactorItemsByFactor: (factorNo): Promise<HavaleFactorItem[]> =>
+    const bloc = new DistributionHavaleInvoiceDetailBloc({
+      getRizInvoiceItemsByInvoice: (factorNo): Promise<HavaleInvoiceItem[]> =>
         fail ? Promise.reject(new Error('disk')) : Promise.resolve(factorNo === '9101' ? lines : []),
     });
-    const states: DistributionHavaleFactorDetailState[] = [];
+    const states: DistributionHavaleInvoiceDetailState[] = [];
     bloc.subscribe((state) => states.push(state));
-    bloc.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo: '9101' }));
+    bloc.add(new DistributionHavaleInvoiceDetailLoadRequested({ factorNo: '9101' }));
     await settle();
     fail = true;
-    bloc.add(new DistributionHavaleFactorDetailLoadRequested({ factorNo: '9101' }));
+    bloc.add(new DistributionHavaleInvoiceDetailLoadRequested({ factorNo: '9101' }));
     await settle();
     expect(states.map((s) => [s.status, s.items.length, s.errorMessage])).toEqual([
       ['loading', 0, null],

@@ -140,7 +140,7 @@ describe('the delivery signature screen', () => {
   it('keeps the strokes after a failed submit so the driver can press again', async () => {
     const { submitted } = openSignature({
       serviceOn: () => true,
-      submit: () => Promise.resolve(havaleDeliveryFailure('factorNotFound')),
+      submit: () => Promise.resolve(havaleDeliveryFailure('invoiceNotFound')),
     });
     await sign();
     fireEvent.click(screen.getByRole('button', { name: 'Submit delivery' }));

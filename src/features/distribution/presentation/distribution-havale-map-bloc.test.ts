@@ -38,7 +38,7 @@ describe('the dispatch-note map', () => {
   it('orders the stops, keeps the first one selected and draws the road from the position', async () => {
     const { bloc } = makeBloc();
     await vi.waitFor(() => expect(bloc.state.routePoints).toHaveLength(4));
-    expect(bloc.state.stops.map((s) => s.factorNumber)).toEqual(['c', 'b', 'a']);
+    expect(bloc.state.stops.map((s) => s.invoiceNumber)).toEqual(['c', 'b', 'a']);
     expect(bloc.state.selectedIndex).toBe(2);
     bloc.add(new DistributionHavaleMapStopSelected(3));
     bloc.add(new DistributionHavaleMapStopSelected(-1));
@@ -61,10 +61,10 @@ describe('the dispatch-note map', () => {
     });
     await vi.waitFor(() => expect(bloc.state.isLocating).toBe(true));
     fix.resolve({ latitude: 34, longitude: 51 });
-    await vi.waitFor(() => expect(bloc.state.stops.map((s) => s.factorNumber)).toEqual(['b', 'a', 'c']));
+    await vi.waitFor(() => expect(bloc.state.stops.map((s) => s.invoiceNumber)).toEqual(['b', 'a', 'c']));
     first.resolve([2, 1, 0]);
     await vi.waitFor(() => expect(bloc.state.routePoints).toHaveLength(4));
-    expect(bloc.state.stops.map((s) => s.factorNumber)).toEqual(['b', 'a', 'c']);
+    expect(bloc.state.stops.map((s) => s.invoiceNumber)).toEqual(['b', 'a', 'c']);
     expect(routeLine).toHaveBeenCalledTimes(1);
     await bloc.close();
   });

@@ -1,9 +1,9 @@
 import { Bloc } from '../../../core/bloc';
 import { valueRecord } from '../../../core/value-record';
-import type { HavaleFactorStop, HavaleStopPosition } from '../domain/havale-stops';
+import type { HavaleInvoiceStop, HavaleStopPosition } from '../domain/havale-stops';
 
 export interface DistributionHavaleMapStateFields {
-  readonly stops: readonly HavaleFactorStop[];
+  readonly stops: readonly HavaleInvoiceStop[];
   readonly currentPosition: HavaleStopPosition | undefined;
   readonly selectedIndex: number;
   readonly isLocating: boolean;
@@ -32,7 +32,7 @@ export type DistributionHavaleMapEvent =
   | DistributionHavaleMapStopSelected;
 
 export interface DistributionHavaleMapDependencies {
-  readonly stops: readonly HavaleFactorStop[];
+  readonly stops: readonly HavaleInvoiceStop[];
   readonly currentPosition: HavaleStopPosition | undefined;
   /** One position fix; rejects when none can be had. */
   readonly getPosition: () => Promise<HavaleStopPosition>;
@@ -90,14 +90,14 @@ export class DistributionHavaleMapBloc extends Bloc<DistributionHavaleMapEvent, 
     const g = ++this.generation;
     const { stops, selectedIndex, currentPosition } = this.state;
     if (stops.length === 0) return;
-    const selected = stops[Math.min(selectedIndex, stops.length - 1)]!.factorNumber;
+    const selected = stops[Math.min(selectedIndex, stops.length - 1)]!.invoiceNumber;
     const order = await this.deps.orderByRoute(
       stops.map((s) => s.position!),
       currentPosition,
     );
     if (this.isClosed || g !== this.generation) return;
     const ordered = Object.freeze(order.map((i) => stops[i]!));
-    const index = ordered.findIndex((s) => s.factorNumber === selected);
+    const index = ordered.findIndex((s) => s.invoiceNumber === selected);
     emit(this.state.copyWith({ stops: ordered, selectedIndex: Math.max(index, 0), routePoints: undefined }));
     const points = [
       ...(currentPosition === undefined ? [] : [currentPosition]),

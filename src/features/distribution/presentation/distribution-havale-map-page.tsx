@@ -30,7 +30,7 @@ import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import { currencyWordOf, safeNumberFormat } from '../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import type { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
-import { havaleDistance, type HavaleFactorStop, type HavaleStopPosition } from '../domain/havale-stops';
+import { havaleDistance, type HavaleInvoiceStop, type HavaleStopPosition } from '../domain/havale-stops';
 import { useDistributionScreenServices } from './distribution-screen-services';
 import {
   type DistributionHavaleMapBloc,
@@ -148,7 +148,7 @@ function fitHavaleMapCamera(
 }
 
 /** "/distributionHavaleFactorsMap": the located invoices of a note on a map, in route order. */
-export function DistributionHavaleFactorsMapPage({ args }: { readonly args: unknown }): ReactNode {
+export function DistributionHavaleInvoicesMapPage({ args }: { readonly args: unknown }): ReactNode {
   // The route table has checked the argument.
   const checked = args as DistributionHavaleMapArgs;
   const services = useDistributionScreenServices();
@@ -329,7 +329,7 @@ function HavaleMapBody(props: {
     } else openPointInMapsApp(latest.stops[latest.selectedIndex]?.position);
   };
 
-  const distanceOf = (stop: HavaleFactorStop) =>
+  const distanceOf = (stop: HavaleInvoiceStop) =>
     state.currentPosition === undefined || stop.position === undefined
       ? undefined
       : havaleStopDistanceLabel(context, havaleDistance(state.currentPosition, stop.position));
@@ -342,7 +342,7 @@ function HavaleMapBody(props: {
   const markers: MapMarkerSpec[] = [
     ...currentLocationMarkers(state.currentPosition, accent),
     ...stops.map((stop, i) => ({
-      key: `distribution-havale-marker-${stop.factorNumber}`,
+      key: `distribution-havale-marker-${stop.invoiceNumber}`,
       position: stop.position!,
       size: i === selectedIndex ? 44 : 36,
       kind: 'stop' as const,
@@ -354,8 +354,8 @@ function HavaleMapBody(props: {
   ];
 
   const selected = stops[Math.min(selectedIndex, count - 1)]!;
-  const title = (stop: HavaleFactorStop) =>
-    stop.customerName !== '' ? stop.customerName : `${l.havaleFactorNumber} ${digits(stop.factorNumber)}`;
+  const title = (stop: HavaleInvoiceStop) =>
+    stop.customerName !== '' ? stop.customerName : `${l.havaleInvoiceNumber} ${digits(stop.invoiceNumber)}`;
   const total = stops.reduce((sum, s) => sum + s.amount, 0);
   const currency = currencyWordOf(l);
   const listOrder = [selectedIndex, ...stops.map((_, i) => i).filter((i) => i !== selectedIndex)];
@@ -494,7 +494,7 @@ function HavaleMapBody(props: {
                 endIcon={isExpanded ? <ArrowDownIcon /> : <ArrowUpIcon />}
                 onClick={() => setExtent(isExpanded ? initialFraction : expandedFraction)}
               >
-                {isExpanded ? l.havaleCloseList : l.havaleFactorList}
+                {isExpanded ? l.havaleCloseList : l.havaleInvoiceList}
               </Button>
             )}
           </Box>
@@ -504,12 +504,12 @@ function HavaleMapBody(props: {
           {isExpanded ? (
             listOrder.map((i, position) => {
               const stop = stops[i]!;
-              const meta = [digits(stop.factorNumber), digits(stop.timeText), distanceOf(stop) ?? ''].filter(
+              const meta = [digits(stop.invoiceNumber), digits(stop.timeText), distanceOf(stop) ?? ''].filter(
                 (t) => t !== '',
               );
               return (
                 <ButtonBase
-                  key={stop.factorNumber}
+                  key={stop.invoiceNumber}
                   data-testid="havale-map-row"
                   onClick={() => focusHavaleMapStop(i)}
                   sx={{
@@ -542,7 +542,7 @@ function HavaleMapBody(props: {
             })
           ) : (
             <Box
-              key={selected.factorNumber}
+              key={selected.invoiceNumber}
               data-testid="havale-map-card"
               sx={{
                 animation: 'havaleFade 200ms ease-out',
@@ -566,7 +566,7 @@ function HavaleMapBody(props: {
                   <Typography sx={{ fontWeight: 800 }}>{title(selected)}</Typography>
                   <Typography variant="body2" color="text.secondary">
                     {[
-                      `${l.havaleFactorNumber} ${digits(selected.factorNumber)}`,
+                      `${l.havaleInvoiceNumber} ${digits(selected.invoiceNumber)}`,
                       ...(selected.lineCount > 0
                         ? [l.havaleRowCount(format.format(selected.lineCount))]
                         : []),
@@ -609,13 +609,13 @@ function HavaleMapBody(props: {
                 >
                   {l.havaleNavigateToStop}
                 </Button>
-                <Tooltip title={l.havaleOpenFactorDetail}>
+                <Tooltip title={l.havaleOpenInvoiceDetail}>
                   <Button
                     variant="outlined"
                     data-testid="havale-map-details"
                     endIcon={<ChevronIcon />}
                     onClick={() =>
-                      void navigator.push('/distributionHavaleFactorDetail', selected.factorNumber)
+                      void navigator.push('/distributionHavaleFactorDetail', selected.invoiceNumber)
                     }
                   >
                     {l.orderReviewDetails}

@@ -1,27 +1,27 @@
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { createRouteSearchRunner, GetCurrentPositionToken, RouteServiceClient } from '../../tour-visits';
-import type { HavaleRepository, RizFactorForooshByHavaleRepository } from '../data/havale-repository';
+import type { HavaleRepository, RizInvoiceForooshByHavaleRepository } from '../data/havale-repository';
 import type { HavaleEntity } from '../domain/havale-entity';
 import { fetchHavaleRouteLine, orderStopsByRoute } from '../domain/havale-stop-order';
-import type { HavaleFactorStop, HavaleStopPosition } from '../domain/havale-stops';
+import type { HavaleInvoiceStop, HavaleStopPosition } from '../domain/havale-stops';
 import {
-  DistributionHavaleFactorsBloc,
-  type DistributionHavaleFactorsDependencies,
-} from './distribution-havale-factors-bloc';
+  DistributionHavaleInvoicesBloc,
+  type DistributionHavaleInvoicesDependencies,
+} from './distribution-havale-invoices-bloc';
 import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
 import { DistributionHavaleMapBloc } from './distribution-havale-map-bloc';
 
 /** A new dispatch-note list bloc, given its load-failure text. */
 export type DistributionHavaleListBlocFactory = (loadFailureText: string) => DistributionHavaleListBloc;
 /** A new stops bloc of one note, given its load-failure and position-failure texts. */
-export type DistributionHavaleFactorsBlocFactory = (
+export type DistributionHavaleInvoicesBlocFactory = (
   note: HavaleEntity,
   texts: { readonly loadFailure: string; readonly locationFailure: string },
-) => DistributionHavaleFactorsBloc;
+) => DistributionHavaleInvoicesBloc;
 /** A new dispatch-note map bloc over the stops handed over and the position, when known. */
 export type DistributionHavaleMapBlocFactory = (
-  stops: readonly HavaleFactorStop[],
+  stops: readonly HavaleInvoiceStop[],
   currentPosition: HavaleStopPosition | undefined,
 ) => DistributionHavaleMapBloc;
 
@@ -54,18 +54,18 @@ export const havaleListBlocFactory =
  * The maker of the stops blocs of one note, over the note lines, the customer lookup, the position fix and
  * the screen's own routing.
  */
-export const havaleFactorsBlocFactory =
+export const havaleInvoicesBlocFactory =
   (
-    lines: RizFactorForooshByHavaleRepository,
-    findCustomer: DistributionHavaleFactorsDependencies['findCustomer'],
+    lines: RizInvoiceForooshByHavaleRepository,
+    findCustomer: DistributionHavaleInvoicesDependencies['findCustomer'],
     locator: ServiceLocator,
-  ): DistributionHavaleFactorsBlocFactory =>
+  ): DistributionHavaleInvoicesBlocFactory =>
   (note, texts) =>
-    new DistributionHavaleFactorsBloc({
+    new DistributionHavaleInvoicesBloc({
       havaleNumber: note.fldShomareHavale,
       loadFailureText: texts.loadFailure,
       locationFailureText: texts.locationFailure,
-      getLines: (havaleNo) => lines.getRizFactorItemsByHavale(havaleNo),
+      getLines: (havaleNo) => lines.getRizInvoiceItemsByHavale(havaleNo),
       findCustomer,
       getPosition: positionSource(locator),
       ...screenRouting(locator),

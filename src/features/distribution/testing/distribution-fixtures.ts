@@ -1,16 +1,16 @@
-import { HavaleFactorStop } from '../domain/havale-stops';
+import { HavaleInvoiceStop } from '../domain/havale-stops';
 import {
-  HavaleFactorItem,
-  type HavaleFactorItemFields,
-  havaleFactorItemTextFields,
-} from '../domain/havale-factor-item';
+  HavaleInvoiceItem,
+  type HavaleInvoiceItemFields,
+  havaleInvoiceItemTextFields,
+} from '../domain/havale-invoice-item';
 
 /** A line of invoice `fldShomareFactor` as downloaded (not delivered, synced); `changes` override fields. */
-export function havaleLine(changes: Partial<HavaleFactorItemFields> = {}): HavaleFactorItem {
+export function havaleLine(changes: Partial<HavaleInvoiceItemFields> = {}): HavaleInvoiceItem {
   const fields: Record<string, string | boolean | null> = {};
-  for (const name of havaleFactorItemTextFields) fields[name] = `${name}-x`;
-  return new HavaleFactorItem({
-    ...(fields as unknown as HavaleFactorItemFields),
+  for (const name of havaleInvoiceItemTextFields) fields[name] = `${name}-x`;
+  return new HavaleInvoiceItem({
+    ...(fields as unknown as HavaleInvoiceItemFields),
     fldShomareFactor: '9101',
     fldShomareHavale: '7001',
     fldRadif: '1',
@@ -25,10 +25,10 @@ export function havaleLine(changes: Partial<HavaleFactorItemFields> = {}): Haval
   });
 }
 
-/** A stop of one line for invoice `factorNumber` at `latitude`, longitude 51: not delivered, its texts empty. */
-export function havaleStopAt(factorNumber: string, latitude: number): HavaleFactorStop {
-  return new HavaleFactorStop({
-    factorNumber,
+/** A stop of one line for invoice `invoiceNumber` at `latitude`, longitude 51: not delivered, its texts empty. */
+export function havaleStopAt(invoiceNumber: string, latitude: number): HavaleInvoiceStop {
+  return new HavaleInvoiceStop({
+    invoiceNumber,
     customerCode: '',
     customerName: '',
     address: '',

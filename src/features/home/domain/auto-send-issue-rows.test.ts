@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
+import { invoiceLine } from '../../invoices/testing/invoice-line-fixture';
 import { type AutoSendIssue, autoSendIssueRows } from './auto-send-issue-rows';
 
 const issue = (factorNo: number, reason: string, codes: string[] = []): AutoSendIssue => ({
@@ -9,7 +9,7 @@ const issue = (factorNo: number, reason: string, codes: string[] = []): AutoSend
   affectedProductCodes: new Set(codes),
 });
 
-const shown = (issues: AutoSendIssue[], lines: ReturnType<typeof factorLine>[]) =>
+const shown = (issues: AutoSendIssue[], lines: ReturnType<typeof invoiceLine>[]) =>
   autoSendIssueRows(issues, lines).map((row) => row.issue.factorNo);
 
 describe('autoSendIssueRows', () => {
@@ -20,12 +20,12 @@ describe('autoSendIssueRows', () => {
     ['not sent', ['0'], true],
     ['partly sent', ['1', '0'], true],
   ])('with %s, shows the issue: %s', (_case, flags, visible) => {
-    const lines = flags.map((FldSync) => factorLine({ FldShomareFaktor: 20, FldSync }));
+    const lines = flags.map((FldSync) => invoiceLine({ FldShomareFaktor: 20, FldSync }));
     expect(shown([issue(20, 'ServerError')], lines)).toEqual(visible ? [20] : []);
   });
 
   it('keeps the recorded order and drops issues whose invoice has no lines', () => {
-    const lines = [30, 10, 20].map((n) => factorLine({ FldShomareFaktor: n, FldSync: '0' }));
+    const lines = [30, 10, 20].map((n) => invoiceLine({ FldShomareFaktor: n, FldSync: '0' }));
     expect(
       shown(
         [
@@ -41,11 +41,11 @@ describe('autoSendIssueRows', () => {
 
   it('names the affected products of the unsent lines: trimmed name, else the code, once each', () => {
     const lines = [
-      factorLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'A', FldNamekala: '  شیر  ' }),
-      factorLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'B', FldNamekala: ' ' }),
-      factorLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'A', FldNamekala: 'شیر' }),
-      factorLine({ FldShomareFaktor: 7, FldSync: '1', FldCodeKala: 'C', FldNamekala: 'sent' }),
-      factorLine({ FldShomareFaktor: 8, FldSync: '0', FldCodeKala: 'C', FldNamekala: 'other invoice' }),
+      invoiceLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'A', FldNamekala: '  شیر  ' }),
+      invoiceLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'B', FldNamekala: ' ' }),
+      invoiceLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'A', FldNamekala: 'شیر' }),
+      invoiceLine({ FldShomareFaktor: 7, FldSync: '1', FldCodeKala: 'C', FldNamekala: 'sent' }),
+      invoiceLine({ FldShomareFaktor: 8, FldSync: '0', FldCodeKala: 'C', FldNamekala: 'other invoice' }),
     ];
     const [row] = autoSendIssueRows([issue(7, 'stockChanged', ['A', 'B', 'C'])], lines);
     expect(row?.productNames).toEqual(['شیر', 'B']);
@@ -53,7 +53,7 @@ describe('autoSendIssueRows', () => {
   });
 
   it('lists the codes themselves when no unsent line has them, and nothing for no codes', () => {
-    const lines = [factorLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'Z' })];
+    const lines = [invoiceLine({ FldShomareFaktor: 7, FldSync: '0', FldCodeKala: 'Z' })];
     expect(autoSendIssueRows([issue(7, 'InsufficientStock', ['X', 'Y'])], lines)[0]?.productNames).toEqual([
       'X',
       'Y',
@@ -77,7 +77,7 @@ describe('autoSendIssueRows', () => {
     ['470', false],
     ['something else', false],
   ])('offers the repair for the reason %j: %s', (reason, repairable) => {
-    const lines = [factorLine({ FldShomareFaktor: 5, FldSync: '0' })];
+    const lines = [invoiceLine({ FldShomareFaktor: 5, FldSync: '0' })];
     expect(autoSendIssueRows([issue(5, reason)], lines)[0]?.repairable).toBe(repairable);
   });
 });

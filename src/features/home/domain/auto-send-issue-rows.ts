@@ -1,9 +1,9 @@
-import type { AutoSendFactorIssue } from '../../../core/sync/auto/auto-send-issues';
-import { type FactorRowModel, isEditableFailureReason, parseFlagText } from '../../invoices';
+import type { AutoSendInvoiceIssue } from '../../../core/sync/auto/auto-send-issues';
+import { type InvoiceRowModel, isEditableFailureReason, parseFlagText } from '../../invoices';
 
 /** One recorded problem of the automatic invoice send, as the panel reads it. */
 export type AutoSendIssue = Pick<
-  AutoSendFactorIssue,
+  AutoSendInvoiceIssue,
   'factorNo' | 'reason' | 'message' | 'affectedProductCodes'
 >;
 
@@ -15,7 +15,7 @@ export interface AutoSendIssueRow<I extends AutoSendIssue = AutoSendIssue> {
 }
 
 /** Not sent, and not held back by a failed credit check ("2"): "0", "unknown" or any other text. */
-export function isUnsentLine(line: FactorRowModel): boolean {
+export function isUnsentLine(line: InvoiceRowModel): boolean {
   return !parseFlagText(line.FldSync) && line.FldSync.trim() !== '2';
 }
 
@@ -26,18 +26,18 @@ export function isUnsentLine(line: FactorRowModel): boolean {
  */
 export function autoSendIssueRows<I extends AutoSendIssue>(
   issues: readonly I[],
-  lines: readonly FactorRowModel[],
+  lines: readonly InvoiceRowModel[],
 ): AutoSendIssueRow<I>[] {
-  const unsentByFactor = new Map<number, FactorRowModel[]>();
+  const unsentByInvoice = new Map<number, InvoiceRowModel[]>();
   for (const line of lines) {
     if (!isUnsentLine(line)) continue;
-    const list = unsentByFactor.get(line.FldShomareFaktor);
-    if (list === undefined) unsentByFactor.set(line.FldShomareFaktor, [line]);
+    const list = unsentByInvoice.get(line.FldShomareFaktor);
+    if (list === undefined) unsentByInvoice.set(line.FldShomareFaktor, [line]);
     else list.push(line);
   }
   const rows: AutoSendIssueRow<I>[] = [];
   for (const issue of issues) {
-    const unsent = unsentByFactor.get(issue.factorNo);
+    const unsent = unsentByInvoice.get(issue.factorNo);
     if (unsent === undefined) continue;
     const codes = [...issue.affectedProductCodes];
     const names: string[] = [];

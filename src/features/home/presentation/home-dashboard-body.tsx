@@ -7,7 +7,7 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar } from '../../../core/ui/calendar-format';
 import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
-import type { FactorRowModel } from '../../invoices';
+import type { InvoiceRowModel } from '../../invoices';
 import { decideReportRole, reportRoleLabel } from '../../reports';
 import { homeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
 import { HomeTab } from '../domain/home-tab-controller';
@@ -126,7 +126,7 @@ function CurrentFigures({
   todayText,
 }: {
   readonly values: ReturnType<typeof homeDashboardValues>;
-  readonly lines: readonly FactorRowModel[];
+  readonly lines: readonly InvoiceRowModel[];
   readonly todayText: string;
 }): ReactNode {
   const l = useAppLocalizations();

@@ -3,7 +3,7 @@ import type { Watch } from '../../../core/database/watch-query';
 import { type FetchDataState, isFetchTaskFailed } from '../../../core/sync/receive/fetch-task';
 import { Cubit } from '../../../core/bloc';
 import { ShownGate } from '../../../core/navigation/shown-gate';
-import type { FactorRowModel } from '../../invoices';
+import type { InvoiceRowModel } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
 
 /**
@@ -12,7 +12,7 @@ import type { TourVisitEntity } from '../../tour-visits';
  */
 export interface HomeDashboardState {
   readonly visits: readonly TourVisitEntity[];
-  readonly lines: readonly FactorRowModel[];
+  readonly lines: readonly InvoiceRowModel[];
   /** The numbers of the invoices this device sent (an invoice only downloaded is not among them). */
   readonly sentHere: ReadonlySet<number>;
   /** A step of the receive-data run failed. */
@@ -23,7 +23,7 @@ export interface HomeDashboardState {
 
 export interface HomeDashboardSources {
   readonly watchVisits: () => Watch<readonly TourVisitEntity[]>;
-  readonly watchLines: () => Watch<readonly FactorRowModel[]>;
+  readonly watchLines: () => Watch<readonly InvoiceRowModel[]>;
   readonly watchSentHere: () => Watch<ReadonlySet<number>>;
   /** The receive-data run's failed-step flag, current value first; none where no receive runs. */
   readonly watchReceiveFailed?: () => Observable<boolean>;

@@ -6,8 +6,8 @@ import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { LegacyHomeCubitToken, PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import { AutoSendIssueStoreToken } from '../../../core/sync/auto/auto-sync-tokens';
-import { UnsentFactorEditCheckToken } from '../../../core/sync/send/send-data-ports';
-import { editUnsentFactorFromSendScreen } from '../../sync';
+import { UnsentInvoiceEditCheckToken } from '../../../core/sync/send/send-data-ports';
+import { editUnsentInvoiceFromSendScreen } from '../../sync';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNotesServiceToken } from '../../update';
 import { GetVisitCustomerUseCaseToken } from '../../customers';
@@ -20,7 +20,7 @@ import { QuickAccessCubit } from './quick-access/quick-access-cubit';
 import {
   type AutoSendIssueSource,
   AutoSendIssuesCubit,
-  type UnsentFactorRepair,
+  type UnsentInvoiceRepair,
 } from './send-issues/auto-send-issues-cubit';
 
 /** What the home screens take from the registry. */
@@ -40,7 +40,7 @@ export interface HomeServices {
    */
   readonly createAutoSendIssuesCubit: (given?: {
     readonly issues?: AutoSendIssueSource;
-    readonly repair?: UnsentFactorRepair;
+    readonly repair?: UnsentInvoiceRepair;
   }) => AutoSendIssuesCubit;
 }
 
@@ -78,7 +78,9 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
           (locator.isRegistered(AutoSendIssueStoreToken) ? locator.get(AutoSendIssueStoreToken) : undefined),
         given.repair ??
           ((screen, factorNo) =>
-            editUnsentFactorFromSendScreen(screen, factorNo, () => locator.get(UnsentFactorEditCheckToken))),
+            editUnsentInvoiceFromSendScreen(screen, factorNo, () =>
+              locator.get(UnsentInvoiceEditCheckToken),
+            )),
       ),
   };
 }

@@ -13,8 +13,8 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../platform/preference-storage.memory';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
-import type { FactorRowModel } from '../../invoices';
+import { invoiceLine } from '../../invoices/testing/invoice-line-fixture';
+import type { InvoiceRowModel } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
 import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
@@ -56,7 +56,7 @@ async function openHome(
   const legacyHome = new LegacyHomeCubit(legacyStore);
   if (options.legacy) await legacyHome.setEnabled(true);
   const visits = new Subject<readonly TourVisitEntity[]>();
-  const lines = new Subject<readonly FactorRowModel[]>();
+  const lines = new Subject<readonly InvoiceRowModel[]>();
   const sentHere = new Subject<ReadonlySet<number>>();
   const seen: string[] = [];
   const tabs = new HomeTabController();
@@ -165,11 +165,11 @@ describe('the home shell', () => {
     act(() => {
       home.visits.next([tourVisit({ Id: 1, fldDateVisit: today })]);
       home.lines.next([
-        factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '1' }),
-        factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
-        factorLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
+        invoiceLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '1' }),
+        invoiceLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
+        invoiceLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
         // Received from the back office, marked sent, but not sent from this device.
-        factorLine({ FldShomareFaktor: 14, FldDate: today, FldSync: '1' }),
+        invoiceLine({ FldShomareFaktor: 14, FldDate: today, FldSync: '1' }),
       ]);
       home.sentHere.next(new Set([13]));
     });
@@ -197,8 +197,8 @@ describe('the home shell', () => {
           tourVisit({ Id: 2, fldDateVisit: today, fldVaziat: '1', fldShomareSefaresh: '12' }),
         ]);
         home.lines.next([
-          factorLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
-          factorLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
+          invoiceLine({ FldShomareFaktor: 12, FldDate: today, FldSync: '0' }),
+          invoiceLine({ FldShomareFaktor: 13, FldDate: today, FldSync: '1' }),
         ]);
         home.sentHere.next(new Set([13]));
       });

@@ -2,24 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { MemoryPreferenceBacking } from '../../../platform/preference-storage.memory';
 import { success } from '../../../core/result';
-import { AutoSendFactorIssue, AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
+import { AutoSendInvoiceIssue, AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { memoryLegacyStore } from '../../../core/sync/auto/testing/auto-sync-fakes';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { SendPipeline, sendOutcomes } from '../../../core/sync/send/send-pipeline';
-import { factorLine } from '../testing/factor-line-fixture';
+import { invoiceLine } from '../testing/invoice-line-fixture';
 import {
-  type FactorLineFlags,
+  type InvoiceLineFlags,
   invoiceFailureOf,
   invoiceSendOutcome,
   invoiceSendResultOf,
-  selectFactorNumbersToSend,
+  selectInvoiceNumbersToSend,
 } from '../domain/invoice-send-outcome';
-import { sendFactorFailure } from '../domain/send-factor-failure';
-import type { SendFactorParams, SendFactorResult } from '../domain/send-factor-use-case';
+import { sendInvoiceFailure } from '../domain/send-invoice-failure';
+import type { SendInvoiceParams, SendInvoiceResult } from '../domain/send-invoice-use-case';
 import { type InvoiceSendJobParts, invoiceSendJob } from './invoice-send-job';
 
 /** The lines of one invoice with these sync flags. */
-const linesOf = (factorNo: number, ...flags: string[]): FactorLineFlags[] =>
+const linesOf = (factorNo: number, ...flags: string[]): InvoiceLineFlags[] =>
   flags.map((FldSync) => ({ FldShomareFaktor: factorNo, FldSync }));
 
 /** The invoice job over scripted sends and a real issue list, with the pipeline that runs it. */
@@ -30,10 +30,10 @@ async function fixture(
   const store = await memoryLegacyStore({}, backing);
   const issues = new AutoSendIssueStore(store);
   const state = {
-    lines: [] as FactorLineFlags[],
-    results: new Map<number, SendFactorResult>(),
+    lines: [] as InvoiceLineFlags[],
+    results: new Map<number, SendInvoiceResult>(),
     retryDue: 'all' as Set<number> | 'all',
-    sent: [] as SendFactorParams[],
+    sent: [] as SendInvoiceParams[],
     lockHeld: [] as boolean[],
   };
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
@@ -52,10 +52,10 @@ async function fixture(
   };
   const job = invoiceSendJob({
     lineFlagsToSend: () => Promise.resolve(state.lines),
-    getFactorRows: (factorNo) =>
-      Promise.resolve([factorLine({ FldShomareFaktor: factorNo, FldCodeKala: 'k1', FldNamekala: ' Tea ' })]),
+    getInvoiceRows: (factorNo) =>
+      Promise.resolve([invoiceLine({ FldShomareFaktor: factorNo, FldCodeKala: 'k1', FldNamekala: ' Tea ' })]),
     isAutoRetryDue: (factorNo) => Promise.resolve(state.retryDue === 'all' || state.retryDue.has(factorNo)),
-    sendFactor: (params) => {
+    sendInvoice: (params) => {
       state.sent.push(params);
       state.lockHeld.push(held);
       return Promise.resolve(state.results.get(params.factorNo ?? 0) ?? success('Success'));
@@ -69,7 +69,7 @@ async function fixture(
   return { job, pipeline, issues, state };
 }
 
-const numbersSent = (state: { sent: SendFactorParams[] }) => state.sent.map((p) => p.factorNo);
+const numbersSent = (state: { sent: SendInvoiceParams[] }) => state.sent.map((p) => p.factorNo);
 
 describe('the invoice selection', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('the invoice selection', () => {
     ['only "unknown"', linesOf(4, '1', 'unknown'), [4]],
     ['three invoices', [...linesOf(5, '0'), ...linesOf(12, '0', '0'), ...linesOf(7, '')], [12, 7, 5]],
   ])('an invoice with lines %s', (_, lines, expected) => {
-    expect(selectFactorNumbersToSend(lines)).toEqual(expected);
+    expect(selectInvoiceNumbersToSend(lines)).toEqual(expected);
   });
 });
 
@@ -88,15 +88,15 @@ describe('the invoice outcome', () => {
     ['a success', success('Success'), 'sent', undefined],
     [
       'a refusal of the service',
-      sendFactorFailure('InsufficientStock', { replyCode: 'InsufficientStock' }),
+      sendInvoiceFailure('InsufficientStock', { replyCode: 'InsufficientStock' }),
       'refused',
       'InsufficientStock',
     ],
-    ['a refusal of the validation', sendFactorFailure('stockChanged'), 'refused', 'stockChanged'],
-    ['the service busy', sendFactorFailure('Busy', { replyCode: 'Busy' }), 'refused', 'Busy'],
-    ['the half minute between attempts', sendFactorFailure('Busy'), 'later', 'Busy'],
-    ['an automatic retry not due', sendFactorFailure('autoSendNotDue'), 'later', 'autoSendNotDue'],
-    ['an outcome nobody knows', sendFactorFailure('SaveStatusUnknown'), 'unreachable', undefined],
+    ['a refusal of the validation', sendInvoiceFailure('stockChanged'), 'refused', 'stockChanged'],
+    ['the service busy', sendInvoiceFailure('Busy', { replyCode: 'Busy' }), 'refused', 'Busy'],
+    ['the half minute between attempts', sendInvoiceFailure('Busy'), 'later', 'Busy'],
+    ['an automatic retry not due', sendInvoiceFailure('autoSendNotDue'), 'later', 'autoSendNotDue'],
+    ['an outcome nobody knows', sendInvoiceFailure('SaveStatusUnknown'), 'unreachable', undefined],
   ] as const)('%s', (_, result, kind, reason) => {
     const outcome = invoiceSendOutcome(result);
     expect(outcome.kind).toBe(kind);
@@ -128,7 +128,7 @@ describe('the invoice send job', () => {
 
   it('carries the failure and the product names of its lines on a refusal', async () => {
     const { job, pipeline, state } = await fixture();
-    state.results.set(4, sendFactorFailure('stockChanged', { affectedProductCodes: ['k1'] }));
+    state.results.set(4, sendInvoiceFailure('stockChanged', { affectedProductCodes: ['k1'] }));
     const sent = await pipeline.sendItem(job, { factorNo: 4 });
     expect(sent.outcome).toMatchObject({ kind: 'refused', reason: 'stockChanged', productNames: ['Tea'] });
     expect(invoiceFailureOf(sent.outcome)?.affectedProductCodes).toEqual(new Set(['k1']));
@@ -136,7 +136,7 @@ describe('the invoice send job', () => {
 
   it('answers a send that throws as one whose fate nobody knows, a failing issue write changing nothing', async () => {
     const { job, pipeline } = await fixture(undefined, {
-      sendFactor: () => Promise.reject(new Error('boom')),
+      sendInvoice: () => Promise.reject(new Error('boom')),
       reloadIssues: () => Promise.reject(new Error('no store')),
     });
     const sent = await pipeline.sendItem(job, { factorNo: 4 });
@@ -147,15 +147,15 @@ describe('the invoice send job', () => {
   it('keeps an issue of an automatic refusal with a code until a later send of the invoice succeeds', async () => {
     const { job, pipeline, state, issues } = await fixture();
     state.lines = [...linesOf(4, '0'), ...linesOf(6, '0')];
-    state.results.set(4, sendFactorFailure('InsufficientStock', { affectedProductCodes: ['k'] }));
-    state.results.set(6, sendFactorFailure('autoSendNotDue'));
+    state.results.set(4, sendInvoiceFailure('InsufficientStock', { affectedProductCodes: ['k'] }));
+    state.results.set(6, sendInvoiceFailure('autoSendNotDue'));
     await pipeline.run(job, { automatic: true });
     expect(issues.readAutoSendIssues()).toEqual([
-      new AutoSendFactorIssue(4, 'InsufficientStock', 'InsufficientStock', new Set(['k'])),
+      new AutoSendInvoiceIssue(4, 'InsufficientStock', 'InsufficientStock', new Set(['k'])),
     ]);
 
     // A manual refusal records nothing; a manual success clears the issue.
-    state.results.set(4, sendFactorFailure('ServerError'));
+    state.results.set(4, sendInvoiceFailure('ServerError'));
     await pipeline.run(job);
     expect(issues.readAutoSendIssues().map((i) => i.message)).toEqual(['InsufficientStock']);
     state.results.delete(4);
@@ -171,9 +171,9 @@ describe('the invoice send job', () => {
       worker.state.lines = [...linesOf(4, '0'), ...linesOf(6, '0')];
       worker.issues.readAutoSendIssues();
     }
-    first.state.results.set(4, sendFactorFailure('InsufficientStock'));
+    first.state.results.set(4, sendInvoiceFailure('InsufficientStock'));
     first.state.retryDue = new Set([4]);
-    second.state.results.set(6, sendFactorFailure('stockChanged'));
+    second.state.results.set(6, sendInvoiceFailure('stockChanged'));
     second.state.retryDue = new Set([6]);
     await first.pipeline.run(first.job, { automatic: true });
     await second.pipeline.run(second.job, { automatic: true });
@@ -182,7 +182,7 @@ describe('the invoice send job', () => {
 
   it('drops the issues of invoices that no longer wait once a run ends', async () => {
     const { job, pipeline, state, issues } = await fixture();
-    await issues.writeAutoSendIssues([new AutoSendFactorIssue(3, 'InsufficientStock', null, new Set())]);
+    await issues.writeAutoSendIssues([new AutoSendInvoiceIssue(3, 'InsufficientStock', null, new Set())]);
     state.lines = linesOf(3, '1');
     await pipeline.run(job);
     expect(issues.readAutoSendIssues()).toEqual([]);
@@ -190,7 +190,7 @@ describe('the invoice send job', () => {
 
   it('skips in an automatic run an invoice its retry gate holds, keeping its issue; a manual run sends it', async () => {
     const { job, pipeline, state, issues } = await fixture();
-    const kept = new AutoSendFactorIssue(5, 'InvalidRequest', 'bad', new Set());
+    const kept = new AutoSendInvoiceIssue(5, 'InvalidRequest', 'bad', new Set());
     await issues.writeAutoSendIssues([kept]);
     state.lines = [...linesOf(5, '0'), ...linesOf(2, '0')];
     state.retryDue = new Set([2]);

@@ -1,7 +1,7 @@
 import { failure, success } from '../../../core/result';
 import { countedText } from '../../../core/l10n/known-texts';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { AutoSendFactorIssue, type AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
+import { AutoSendInvoiceIssue, type AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { type InvoiceSendItem, invoiceSendKind } from '../../../core/sync/send/send-data-ports';
 import {
   type SendContext,
@@ -10,15 +10,15 @@ import {
   sendOutcomes,
 } from '../../../core/sync/send/send-pipeline';
 import { affectedProductNamesOf } from '../../../core/sync/send/send-data-summaries';
-import type { FactorRowModel } from '../domain/factor-row-model';
+import type { InvoiceRowModel } from '../domain/invoice-row-model';
 import {
-  type FactorLineFlags,
+  type InvoiceLineFlags,
   type InvoiceSendOutcome,
   invoiceSendOutcome,
-  selectFactorNumbersToSend,
+  selectInvoiceNumbersToSend,
 } from '../domain/invoice-send-outcome';
-import { isKeptFailureReason, sendFactorFailure } from '../domain/send-factor-failure';
-import type { SendFactorParams, SendFactorResult } from '../domain/send-factor-use-case';
+import { isKeptFailureReason, sendInvoiceFailure } from '../domain/send-invoice-failure';
+import type { SendInvoiceParams, SendInvoiceResult } from '../domain/send-invoice-use-case';
 
 /** Where the automatic send runs the invoices: after the new customers they name, before the receipts. */
 export const invoiceSendOrder = 20;
@@ -26,12 +26,12 @@ export const invoiceSendOrder = 20;
 /** What the invoice send job works with. */
 export interface InvoiceSendJobParts {
   /** The number and flag of every line still to send. */
-  readonly lineFlagsToSend: () => Promise<readonly FactorLineFlags[]>;
-  readonly getFactorRows: (factorNo: number) => Promise<readonly FactorRowModel[]>;
+  readonly lineFlagsToSend: () => Promise<readonly InvoiceLineFlags[]>;
+  readonly getInvoiceRows: (factorNo: number) => Promise<readonly InvoiceRowModel[]>;
   /** Whether the automatic send may try this invoice again now. */
   readonly isAutoRetryDue: (factorNo: number) => Promise<boolean>;
   /** The send of one invoice; it does not take the send/receive lock (the pipeline holds it). */
-  readonly sendFactor: (params: SendFactorParams) => Promise<SendFactorResult>;
+  readonly sendInvoice: (params: SendInvoiceParams) => Promise<SendInvoiceResult>;
   readonly readSettings: () => Promise<Pick<VisitorSettings, 'FldC_Visitor' | 'FldImei'>>;
   /** The kept problems of the automatic sends, and the reload of the store they live in. */
   readonly issues: () => Pick<
@@ -53,7 +53,7 @@ export function invoicesSentText(count: number): string {
  * invoice drops its problem, and a run ends by dropping the problems of invoices no longer waiting.
  */
 export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendItem> {
-  const waitingNumbers = async () => selectFactorNumbersToSend(await parts.lineFlagsToSend());
+  const waitingNumbers = async () => selectInvoiceNumbersToSend(await parts.lineFlagsToSend());
 
   /** The issue list is advisory: a failing write of it changes nothing of the send. */
   const changeIssues = async (change: () => Promise<void>) => {
@@ -65,19 +65,19 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
     }
   };
 
-  const productNames = async (result: SendFactorResult, factorNo: number) => {
+  const productNames = async (result: SendInvoiceResult, factorNo: number) => {
     if (result.kind === 'success' || result.affectedProductCodes.size === 0) return [];
     try {
-      return affectedProductNamesOf(await parts.getFactorRows(factorNo), result.affectedProductCodes);
+      return affectedProductNamesOf(await parts.getInvoiceRows(factorNo), result.affectedProductCodes);
     } catch {
       return [...result.affectedProductCodes];
     }
   };
 
-  const noteIssue = (factorNo: number, result: SendFactorResult, automatic: boolean) => {
+  const noteIssue = (factorNo: number, result: SendInvoiceResult, automatic: boolean) => {
     if (result.kind === 'success') return changeIssues(() => parts.issues().removeAutoSendIssue(factorNo));
     if (!automatic || !isKeptFailureReason(result.reason)) return Promise.resolve();
-    const issue = new AutoSendFactorIssue(
+    const issue = new AutoSendInvoiceIssue(
       factorNo,
       result.reason,
       result.message,
@@ -103,10 +103,10 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
       if (automatic && !(await parts.isAutoRetryDue(factorNo))) {
         return sendOutcomes.later('autoSendNotDue');
       }
-      let result: SendFactorResult;
+      let result: SendInvoiceResult;
       try {
         const settings = await parts.readSettings();
-        result = await parts.sendFactor({
+        result = await parts.sendInvoice({
           visitor: settings.FldC_Visitor,
           imei: settings.FldImei,
           factorNo,
@@ -114,7 +114,7 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
         });
       } catch {
         // Nobody knows whether the invoice reached the service.
-        result = sendFactorFailure('SaveStatusUnknown');
+        result = sendInvoiceFailure('SaveStatusUnknown');
       }
       await noteIssue(factorNo, result, automatic);
       return invoiceSendOutcome(result, await productNames(result, factorNo));

@@ -1,5 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
-import type { ReturnStore, ReturnUnitOfWork } from '../domain/factor-return';
+import type { ReturnStore, ReturnUnitOfWork } from '../domain/invoice-return';
 
 /** A return's unit of work: each run in one transaction, over the store of that transaction. */
 export const returnUnitOfWork = (

@@ -3,23 +3,23 @@ import { success } from '../../../core/result';
 import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { isTruthyFlag } from '../../../core/sync/send/send-data-summaries';
 import { sendMessageText } from '../../../core/sync/send/send-known-texts';
-import type { FactorRowModel } from './factor-row-model';
+import type { InvoiceRowModel } from './invoice-row-model';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import {
-  type SendFactorFailure,
-  saveFactorReplyCodes,
-  sendFactorFailure,
-  sendFactorFailureText,
+  type SendInvoiceFailure,
+  saveInvoiceReplyCodes,
+  sendInvoiceFailure,
+  sendInvoiceFailureText,
   sendFailureText,
-} from './send-factor-failure';
-import type { SendFactorResult } from './send-factor-use-case';
+} from './send-invoice-failure';
+import type { SendInvoiceResult } from './send-invoice-use-case';
 
 /**
  * How one invoice's send ended: the one outcome shape of every send, with the failure it came from
  * (its products and stock figures) and the names of the products it concerns.
  */
 export type InvoiceSendOutcome = SendOutcome & {
-  readonly failure?: SendFactorFailure;
+  readonly failure?: SendInvoiceFailure;
   readonly productNames?: readonly string[];
 };
 
@@ -29,7 +29,7 @@ export type InvoiceSendOutcome = SendOutcome & {
  * nobody knows is one that reached no one for sure; anything else is a refusal for its reason.
  */
 export function invoiceSendOutcome(
-  result: SendFactorResult,
+  result: SendInvoiceResult,
   productNames: readonly string[] = [],
 ): InvoiceSendOutcome {
   if (result.kind === 'success') return sendOutcomes.sent(result.value);
@@ -50,10 +50,10 @@ export function invoiceSendOutcome(
 export function storedSendOutcomeOf(
   request: Pick<FactorSendRequest, 'outcome' | 'uncertain'>,
 ): InvoiceSendOutcome | null {
-  if (request.uncertain) return invoiceSendOutcome(sendFactorFailure('SaveStatusUnknown'));
-  const code = saveFactorReplyCodes.find((c) => c === request.outcome);
+  if (request.uncertain) return invoiceSendOutcome(sendInvoiceFailure('SaveStatusUnknown'));
+  const code = saveInvoiceReplyCodes.find((c) => c === request.outcome);
   if (code === undefined || code === 'SaveStatusUnknown') return null;
-  return invoiceSendOutcome(sendFactorFailure(code, { replyCode: code }));
+  return invoiceSendOutcome(sendInvoiceFailure(code, { replyCode: code }));
 }
 
 /** The kept outcomes of the invoices whose send requests tell one, by invoice number. */
@@ -69,7 +69,7 @@ export function storedSendOutcomes(
 }
 
 /** The invoice failure an outcome carries; null for a success or another kind's outcome. */
-export function invoiceFailureOf(outcome: SendOutcome): SendFactorFailure | null {
+export function invoiceFailureOf(outcome: SendOutcome): SendInvoiceFailure | null {
   const failure = (outcome as InvoiceSendOutcome).failure;
   return outcome.kind === 'sent' || failure === undefined ? null : failure;
 }
@@ -78,9 +78,9 @@ export function invoiceFailureOf(outcome: SendOutcome): SendFactorFailure | null
  * The outcome as the invoice screens' own result: the success, or the failure it carries (a send that
  * ended without one, such as a fault, is one whose fate nobody knows).
  */
-export function invoiceSendResultOf(outcome: SendOutcome): SendFactorResult {
+export function invoiceSendResultOf(outcome: SendOutcome): SendInvoiceResult {
   if (outcome.kind === 'sent') return success(outcome.text);
-  return invoiceFailureOf(outcome) ?? sendFactorFailure('SaveStatusUnknown');
+  return invoiceFailureOf(outcome) ?? sendInvoiceFailure('SaveStatusUnknown');
 }
 
 /** The product names an invoice outcome names, else the codes of its failure. */
@@ -93,20 +93,20 @@ export function invoiceProductNamesOf(outcome: SendOutcome): readonly string[] {
 export function invoiceOutcomeText(outcome: SendOutcome, l10n: AppLocalizations): string {
   if (outcome.kind === 'sent') return outcome.text === '' ? l10n.invoiceSendSucceeded : outcome.text;
   const failure = invoiceFailureOf(outcome);
-  if (failure !== null) return sendFactorFailureText(l10n, failure);
+  if (failure !== null) return sendInvoiceFailureText(l10n, failure);
   // A send that ended without an invoice failure (a fault, no reply) has the pipeline's text.
   const text = sendFailureText(l10n, outcome.text);
   return text === outcome.text ? sendMessageText(text, l10n, []) : text;
 }
 
 /** What the invoice selection reads of an invoice line. */
-export type FactorLineFlags = Pick<FactorRowModel, 'FldShomareFaktor' | 'FldSync'>;
+export type InvoiceLineFlags = Pick<InvoiceRowModel, 'FldShomareFaktor' | 'FldSync'>;
 
 /**
  * The invoices to send, largest number first: those with a line that is neither sent nor held by a
  * failed credit check ("2"). A line marked "unknown" is selected again; the send decides on it.
  */
-export function selectFactorNumbersToSend(lines: readonly FactorLineFlags[]): number[] {
+export function selectInvoiceNumbersToSend(lines: readonly InvoiceLineFlags[]): number[] {
   const numbers = new Set<number>();
   for (const line of lines) {
     if (isTruthyFlag(line.FldSync) || line.FldSync.trim() === '2') continue;

@@ -1,12 +1,12 @@
-import type { FactorRowModel } from './factor-row-model';
+import type { InvoiceRowModel } from './invoice-row-model';
 import { type StockShortageDetails, type StockShortageItem, unknownStockShortage } from './stock-shortage';
 import {
-  type FactorSendProductSource,
+  type InvoiceSendProductSource,
   availableForInvoice,
   hasExpiry,
   signedUnits,
   withTimeLimit,
-} from './validate-factor-for-send-use-case';
+} from './validate-invoice-for-send-use-case';
 
 /** Each service call of the stock-shortage loader waits at most this long. */
 export const stockShortageCallLimitMs = 15_000;
@@ -17,23 +17,26 @@ export const stockShortageCallLimitMs = 15_000;
  */
 export class LoadStockShortageUseCase {
   constructor(
-    readonly getFactorRows: (factorNo: number) => Promise<FactorRowModel[]>,
-    readonly source: FactorSendProductSource,
+    readonly getInvoiceRows: (factorNo: number) => Promise<InvoiceRowModel[]>,
+    readonly source: InvoiceSendProductSource,
   ) {}
 
   async call(factorNo: number): Promise<StockShortageDetails> {
-    const lines = await this.getFactorRows(factorNo);
+    const lines = await this.getInvoiceRows(factorNo);
     const codes = [...new Set(lines.map((line) => line.FldCodeKala))];
     if (codes.length === 0) return unknownStockShortage;
     const refreshed = await withTimeLimit(
-      this.source.refreshKalaList(codes),
+      this.source.refreshProductList(codes),
       stockShortageCallLimitMs,
       'Product refresh',
     );
     if (refreshed.kind === 'failure' || codes.some((code) => !refreshed.value.has(code)))
       return unknownStockShortage;
     const settings = await this.source.readVisitorSettings();
-    const batches = new Map<string, Awaited<ReturnType<FactorSendProductSource['getBatchStockForKala']>>>();
+    const batches = new Map<
+      string,
+      Awaited<ReturnType<InvoiceSendProductSource['getBatchStockForProduct']>>
+    >();
     if (settings.fldDateEnghezaEnable === '1' || lines.some(hasExpiry)) {
       const fetched = await withTimeLimit(
         this.source.fetchBatchStockForCodes(settings.FldImei.trim(), codes),
@@ -42,12 +45,12 @@ export class LoadStockShortageUseCase {
       );
       if (fetched.kind === 'failure') return unknownStockShortage;
       await this.source.saveRefreshedBatchStock(new Set(codes), fetched.value);
-      for (const code of codes) batches.set(code, await this.source.getBatchStockForKala(code));
+      for (const code of codes) batches.set(code, await this.source.getBatchStockForProduct(code));
     }
     const items: StockShortageItem[] = [];
     for (const code of codes) {
-      const kala = await this.source.getKalaEntityByCode(code);
-      const available = availableForInvoice(kala, lines);
+      const product = await this.source.getProductEntityByCode(code);
+      const available = availableForInvoice(product, lines);
       const ofProduct = lines.filter((line) => line.FldCodeKala === code);
       for (const expiry of new Set(ofProduct.map((line) => (hasExpiry(line) ? line.fldDateEngheza : '')))) {
         const requested = ofProduct
@@ -66,8 +69,8 @@ export class LoadStockShortageUseCase {
         }
         items.push({
           productCode: code,
-          productName: kala.fldNameKala,
-          unitName: kala.fldNameVahed,
+          productName: product.fldNameKala,
+          unitName: product.fldNameVahed,
           expiryDate: expiry,
           requestedQuantity: requested,
           availableQuantity: availableHere,

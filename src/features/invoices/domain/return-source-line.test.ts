@@ -41,7 +41,7 @@ describe('the source line of a delivery line', () => {
         arzeshAfzode: 900,
         mablaghMasrafKonande: null,
         vaziatPardakht: '0',
-        dateRaseFactor: '14030115',
+        dateRaseInvoice: '14030115',
         modat: 0,
         shomareForoosh: '0',
       }),
@@ -70,7 +70,7 @@ describe('the source line of a delivery line', () => {
     ['given', '14021230', '14021230'],
     ['given with blanks', ' 14021230', ' 14021230'],
   ])('takes the due date when %s, else today', (_, date, expected) => {
-    expect(distributionLineAmounts(deliveryLine({ fldDateSarResid: date }), today).dateRaseFactor).toBe(
+    expect(distributionLineAmounts(deliveryLine({ fldDateSarResid: date }), today).dateRaseInvoice).toBe(
       expected,
     );
   });
@@ -97,7 +97,7 @@ describe('the source line of an invoice line', () => {
       fldModat: 30,
       fldShomareForoosh: '5512',
     };
-    expect({ ...ReturnSourceLine.fromFactorLine(line) }).toEqual({
+    expect({ ...ReturnSourceLine.fromInvoiceLine(line) }).toEqual({
       customerCode: 'C1',
       customerName: 'name',
       tedadJoz: 3,
@@ -112,7 +112,7 @@ describe('the source line of an invoice line', () => {
       arzeshAfzode: 126,
       mablaghMasrafKonande: 1800,
       vaziatPardakht: '1001',
-      dateRaseFactor: '14030201',
+      dateRaseInvoice: '14030201',
       modat: 30,
       shomareForoosh: '5512',
     });

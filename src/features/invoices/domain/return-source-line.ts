@@ -1,4 +1,4 @@
-import type { FactorType } from '../../../core/database/tables/tbl-factors';
+import type { InvoiceType } from '../../../core/database/tables/tbl-factors';
 import { parseDecimalText } from '../../../core/network/data-layer-text';
 import { valueRecord } from '../../../core/value-record';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
@@ -30,7 +30,7 @@ export interface ReturnSourceLineFields {
   /** Payment status code. */
   readonly vaziatPardakht: string;
   /** Due date of the invoice, eight digits. */
-  readonly dateRaseFactor: string;
+  readonly dateRaseInvoice: string;
   /** Payment term in days. */
   readonly modat: number;
   /** Sales number. */
@@ -38,7 +38,7 @@ export interface ReturnSourceLineFields {
 }
 
 /** What a return reads of an invoice line. */
-export interface ReturnSourceFactorLine {
+export interface ReturnSourceInvoiceLine {
   readonly FldC_Tafzili: string;
   readonly FldN_Tafzili: string;
   readonly FldTedadDarSabadJoz: number;
@@ -80,7 +80,7 @@ function amountOf(text: string): number {
 /** What a return needs of the line that sold one product to the customer. */
 export class ReturnSourceLine extends valueRecord<ReturnSourceLineFields>('ReturnSourceLine') {
   /** The line's values as they are stored. */
-  static fromFactorLine(line: ReturnSourceFactorLine): ReturnSourceLine {
+  static fromInvoiceLine(line: ReturnSourceInvoiceLine): ReturnSourceLine {
     return new ReturnSourceLine({
       customerCode: line.FldC_Tafzili,
       customerName: line.FldN_Tafzili,
@@ -96,7 +96,7 @@ export class ReturnSourceLine extends valueRecord<ReturnSourceLineFields>('Retur
       arzeshAfzode: line.fldArzeshAfzode,
       mablaghMasrafKonande: line.FldMablaghMasrafKonande,
       vaziatPardakht: line.FldVaziatPardakht,
-      dateRaseFactor: line.fldDateRaseFactor,
+      dateRaseInvoice: line.fldDateRaseFactor,
       modat: line.fldModat,
       shomareForoosh: line.fldShomareForoosh,
     });
@@ -135,13 +135,13 @@ export function distributionLineAmounts(
     arzeshAfzode: amountOf(line.fldArzeshAfzode),
     mablaghMasrafKonande: null,
     vaziatPardakht: '0',
-    dateRaseFactor: line.fldDateSarResid.trim() === '' ? jalaliTodayCompact(now) : line.fldDateSarResid,
+    dateRaseInvoice: line.fldDateSarResid.trim() === '' ? jalaliTodayCompact(now) : line.fldDateSarResid,
     modat: 0,
     shomareForoosh: '0',
   });
 }
 
 /** True for a return line. */
-export function isMarjoeeItem(line: { readonly FldType: FactorType }): boolean {
+export function isMarjoeeItem(line: { readonly FldType: InvoiceType }): boolean {
   return line.FldType === 'Marjoee';
 }

@@ -2,12 +2,12 @@ import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { InvoiceSendItem } from '../../../core/sync/send/send-data-ports';
 import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import { TourVisitEntity } from '../../tour-visits';
-import type { FactorRepository } from '../domain/factor-repository';
-import { WatchFactorListUseCase, returnFactorNumbers } from '../domain/factor-list';
+import type { InvoiceRepository } from '../domain/invoice-repository';
+import { WatchInvoiceListUseCase, returnInvoiceNumbers } from '../domain/invoice-list';
 import { invoiceSendResultOf } from '../domain/invoice-send-outcome';
-import type { SendFactorUseCase } from '../domain/send-factor-use-case';
-import { SendFactorBloc, type SendFactorBlocSources } from './details/factor-details-blocs';
-import { FactorListCubit } from './factor-list-cubit';
+import type { SendInvoiceUseCase } from '../domain/send-invoice-use-case';
+import { SendInvoiceBloc, type SendInvoiceBlocSources } from './details/invoice-details-blocs';
+import { InvoiceListCubit } from './invoice-list-cubit';
 
 /** The send pipeline and its invoice job, fetched at each send by hand. */
 export interface InvoiceSends {
@@ -19,23 +19,23 @@ export interface InvoiceSends {
  * The sent and unsent invoice lists' cubit: the live lists over every tour visit and invoice line, and
  * the send by hand of the unsent invoices through the send pipeline, one invoice after another.
  */
-export function factorListCubit(
+export function invoiceListCubit(
   watchAllTourVisits: () => Watch<TourVisitEntity[]>,
-  factors: FactorRepository,
+  invoices: InvoiceRepository,
   sends: InvoiceSends,
-): FactorListCubit {
-  const list = new WatchFactorListUseCase(
+): InvoiceListCubit {
+  const list = new WatchInvoiceListUseCase(
     watchAllTourVisits,
-    () => factors.watchAllFactorLines(),
+    () => invoices.watchAllInvoiceLines(),
     (visit, name) => new TourVisitEntity({ ...visit, fldSharheTafzili: name }),
   );
-  return new FactorListCubit(
+  return new InvoiceListCubit(
     (isSent) => list.call(isSent),
     (numbers) =>
       sends.pipeline().run(sends.job(), {
         items: numbers.map((factorNo): InvoiceSendItem => ({ factorNo })),
       }),
-    () => factors.watchAllFactorLines().pipe(mapWatchValues(returnFactorNumbers)),
+    () => invoices.watchAllInvoiceLines().pipe(mapWatchValues(returnInvoiceNumbers)),
   );
 }
 
@@ -43,16 +43,16 @@ export function factorListCubit(
  * The invoice details' send by hand: through the send pipeline, as every invoice send; the send of the
  * new customers comes first.
  */
-export function sendFactorBloc(
-  sources: Omit<SendFactorBlocSources, 'sendFactor'>,
-  sendFactor: () => SendFactorUseCase,
+export function sendInvoiceBloc(
+  sources: Omit<SendInvoiceBlocSources, 'sendInvoice'>,
+  sendInvoice: () => SendInvoiceUseCase,
   sends: InvoiceSends,
-): SendFactorBloc {
-  return new SendFactorBloc({
+): SendInvoiceBloc {
+  return new SendInvoiceBloc({
     ...sources,
-    sendFactor: async (params) => {
+    sendInvoice: async (params) => {
       // Without a number nothing is posted: the send files the refusal itself.
-      if (params.factorNo === null) return sendFactor().call(params);
+      if (params.factorNo === null) return sendInvoice().call(params);
       const item: InvoiceSendItem = { factorNo: params.factorNo };
       const sent = await sends.pipeline().sendItem(sends.job(), item);
       return invoiceSendResultOf(sent.outcome);

@@ -2,91 +2,91 @@ import { screenServices, type ServiceOf } from '../../../core/di/screen-services
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
-import { SelectGroupKalaBlocToken } from '../../products';
-import { type FactorTourvisitBloc, FactorTourvisitBlocToken } from '../../tour-visits';
-import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
+import { SelectProductGroupBlocToken } from '../../products';
+import { type InvoiceTourvisitBloc, InvoiceTourvisitBlocToken } from '../../tour-visits';
+import type { SubmitInvoiceReturnUseCase } from '../domain/invoice-return';
 import {
-  DeleteFactorBlocToken,
-  FactorDetailBlocToken,
-  FactorListCubitToken,
-  FactorRepositoryToken,
-  FactorReturnBlocToken,
-  ListFactorItemsBlocToken,
+  DeleteInvoiceBlocToken,
+  InvoiceDetailBlocToken,
+  InvoiceListCubitToken,
+  InvoiceRepositoryToken,
+  InvoiceReturnBlocToken,
+  ListInvoiceItemsBlocToken,
   ListReturnProductsBlocToken,
   LoadStockShortageUseCaseToken,
   OpenInvoicePrintToken,
   ReturnSubmitCubitToken,
   ReviewReturnProductListBlocToken,
-  SendFactorBlocToken,
-  SubmitFactorReturnUseCaseToken,
+  SendInvoiceBlocToken,
+  SubmitInvoiceReturnUseCaseToken,
   TasvieBlocToken,
 } from '../invoices-services';
 import type {
-  DeleteFactorBloc,
-  FactorDetailBloc,
-  ListFactorItemsBloc,
-  SendFactorBloc,
+  DeleteInvoiceBloc,
+  InvoiceDetailBloc,
+  ListInvoiceItemsBloc,
+  SendInvoiceBloc,
   TasvieBloc,
-} from './details/factor-details-blocs';
-import type { FactorListCubit } from './factor-list-cubit';
-import { FactorItemsViewModeCubit } from './details/factor-items-view-mode-cubit';
-import { FactorActionsCubit } from './details/factor-actions-cubit';
+} from './details/invoice-details-blocs';
+import type { InvoiceListCubit } from './invoice-list-cubit';
+import { InvoiceItemsViewModeCubit } from './details/invoice-items-view-mode-cubit';
+import { InvoiceActionsCubit } from './details/invoice-actions-cubit';
 import type {
-  FactorReturnBloc,
+  InvoiceReturnBloc,
   ListReturnProductsBloc,
   ReturnSubmitCubit,
   ReviewReturnProductListBloc,
-} from './factor-return-blocs';
+} from './invoice-return-blocs';
 
 /** What the invoice list, the invoice details and the return screens take from the registry. */
 export interface InvoiceScreenServices {
-  readonly createFactorListCubit: () => FactorListCubit;
-  readonly createListFactorItemsBloc: () => ListFactorItemsBloc;
-  readonly createFactorTourvisitBloc: () => FactorTourvisitBloc;
+  readonly createInvoiceListCubit: () => InvoiceListCubit;
+  readonly createListInvoiceItemsBloc: () => ListInvoiceItemsBloc;
+  readonly createInvoiceTourvisitBloc: () => InvoiceTourvisitBloc;
   readonly createTasvieBloc: () => TasvieBloc;
-  readonly createFactorDetailBloc: () => FactorDetailBloc;
-  readonly createDeleteFactorBloc: () => DeleteFactorBloc;
-  readonly createSendFactorBloc: () => SendFactorBloc;
+  readonly createInvoiceDetailBloc: () => InvoiceDetailBloc;
+  readonly createDeleteInvoiceBloc: () => DeleteInvoiceBloc;
+  readonly createSendInvoiceBloc: () => SendInvoiceBloc;
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
   /** The invoice details' stock figures, signature and print. */
-  readonly createFactorActionsCubit: () => FactorActionsCubit;
+  readonly createInvoiceActionsCubit: () => InvoiceActionsCubit;
   /** The view mode of an item list, kept in the stored preferences under `key`. */
-  readonly createItemsViewModeCubit: (key: string) => FactorItemsViewModeCubit;
-  readonly createFactorReturnBloc: () => FactorReturnBloc;
+  readonly createItemsViewModeCubit: (key: string) => InvoiceItemsViewModeCubit;
+  readonly createInvoiceReturnBloc: () => InvoiceReturnBloc;
   readonly createListReturnProductsBloc: () => ListReturnProductsBloc;
   readonly createReviewReturnBloc: () => ReviewReturnProductListBloc;
   readonly createReturnSubmitCubit: () => ReturnSubmitCubit;
   /** A return submit use case of its own, for a view that reckons the return's amount. */
-  readonly createReturnSubmit: () => SubmitFactorReturnUseCase;
+  readonly createReturnSubmit: () => SubmitInvoiceReturnUseCase;
   /** A new bloc for every opening of the product-group picker of the returns. */
-  readonly createGroupPickerBloc: () => ServiceOf<typeof SelectGroupKalaBlocToken>;
+  readonly createGroupPickerBloc: () => ServiceOf<typeof SelectProductGroupBlocToken>;
 }
 
 /** The invoice screens' services from the registry. */
 export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenServices {
   return {
-    createFactorListCubit: () => locator.get(FactorListCubitToken),
-    createListFactorItemsBloc: () => locator.get(ListFactorItemsBlocToken),
-    createFactorTourvisitBloc: () => locator.get(FactorTourvisitBlocToken),
+    createInvoiceListCubit: () => locator.get(InvoiceListCubitToken),
+    createListInvoiceItemsBloc: () => locator.get(ListInvoiceItemsBlocToken),
+    createInvoiceTourvisitBloc: () => locator.get(InvoiceTourvisitBlocToken),
     createTasvieBloc: () => locator.get(TasvieBlocToken),
-    createFactorDetailBloc: () => locator.get(FactorDetailBlocToken),
-    createDeleteFactorBloc: () => locator.get(DeleteFactorBlocToken),
-    createSendFactorBloc: () => locator.get(SendFactorBlocToken),
+    createInvoiceDetailBloc: () => locator.get(InvoiceDetailBlocToken),
+    createDeleteInvoiceBloc: () => locator.get(DeleteInvoiceBlocToken),
+    createSendInvoiceBloc: () => locator.get(SendInvoiceBlocToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
-    createFactorActionsCubit: () =>
-      new FactorActionsCubit({
+    createInvoiceActionsCubit: () =>
+      new InvoiceActionsCubit({
         loadStockShortage: (factorNo) => locator.get(LoadStockShortageUseCaseToken).call(factorNo),
         saveSignature: (factorNo, signature) =>
-          locator.get(FactorRepositoryToken).saveSignature(factorNo, signature),
+          locator.get(InvoiceRepositoryToken).saveSignature(factorNo, signature),
         openInvoicePrint: (request, push) => locator.get(OpenInvoicePrintToken)(request, push),
       }),
-    createItemsViewModeCubit: (key) => new FactorItemsViewModeCubit(locator.get(PreferenceStoreToken), key),
-    createFactorReturnBloc: () => locator.get(FactorReturnBlocToken),
+    createItemsViewModeCubit: (key) => new InvoiceItemsViewModeCubit(locator.get(PreferenceStoreToken), key),
+    createInvoiceReturnBloc: () => locator.get(InvoiceReturnBlocToken),
     createListReturnProductsBloc: () => locator.get(ListReturnProductsBlocToken),
     createReviewReturnBloc: () => locator.get(ReviewReturnProductListBlocToken),
     createReturnSubmitCubit: () => locator.get(ReturnSubmitCubitToken),
-    createReturnSubmit: () => locator.get(SubmitFactorReturnUseCaseToken),
-    createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),
+    createReturnSubmit: () => locator.get(SubmitInvoiceReturnUseCaseToken),
+    createGroupPickerBloc: () => locator.get(SelectProductGroupBlocToken),
   };
 }
 

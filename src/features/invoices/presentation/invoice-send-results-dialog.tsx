@@ -16,10 +16,10 @@ import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { type SentItem, isSendFailure } from '../../../core/sync/send/send-pipeline';
 import { invoiceFailureOf, invoiceOutcomeText, invoiceProductNamesOf } from '../domain/invoice-send-outcome';
 import {
-  type SendFactorFailure,
+  type SendInvoiceFailure,
   isEditableFailureReason,
   isStockFailure,
-} from '../domain/send-factor-failure';
+} from '../domain/send-invoice-failure';
 import { EditIcon } from './invoice-list-icons';
 
 export interface InvoiceSendResultsDialogProps {
@@ -31,7 +31,11 @@ export interface InvoiceSendResultsDialogProps {
    * Shows the stock figures of a stock failure and answers whether the visitor chose to fix the
    * invoice; without it the fix goes straight to the invoice.
    */
-  readonly correctStock?: (factorNo: number, failure: SendFactorFailure, message: string) => Promise<boolean>;
+  readonly correctStock?: (
+    factorNo: number,
+    failure: SendInvoiceFailure,
+    message: string,
+  ) => Promise<boolean>;
 }
 
 /** How many invoices of a manual send run went and which need review, with the reason of each. */
@@ -47,7 +51,7 @@ export function InvoiceSendResultsDialog({
   const failed = items.filter((item) => isSendFailure(item.outcome));
   const sentCount = items.length - failed.length;
 
-  const fix = async (factorNo: number, failure: SendFactorFailure | null, message: string) => {
+  const fix = async (factorNo: number, failure: SendInvoiceFailure | null, message: string) => {
     if (correctStock !== undefined && failure !== null && isStockFailure(failure)) {
       if (!(await correctStock(factorNo, failure, message))) return;
     }

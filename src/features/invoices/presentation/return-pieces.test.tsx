@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import type { SubmitFactorReturnUseCase } from '../domain/factor-return';
-import { SubmitFactorReturnUseCaseToken } from '../invoices-services';
-import { ReturnInvoiceItem } from '../domain/factor-return';
-import { type FactorReturnState, initialFactorReturnState } from './factor-return-blocs';
+import type { SubmitInvoiceReturnUseCase } from '../domain/invoice-return';
+import { SubmitInvoiceReturnUseCaseToken } from '../invoices-services';
+import { ReturnInvoiceItem } from '../domain/invoice-return';
+import { type InvoiceReturnState, initialInvoiceReturnState } from './invoice-return-blocs';
 import { InvoiceScreenServices, invoiceScreenServicesOf } from './invoice-screen-services';
 import { ReturnAmountView, ReturnQuantityStepper, ReturnSelectionTiles } from './return-pieces';
 
@@ -47,9 +47,9 @@ describe('ReturnQuantityStepper', () => {
 });
 
 describe('ReturnAmountView', () => {
-  const chosen: FactorReturnState = {
-    ...initialFactorReturnState,
-    orderShomareFactor: 12,
+  const chosen: InvoiceReturnState = {
+    ...initialInvoiceReturnState,
+    orderInvoiceNumber: 12,
     returnInvoiceItems: new Map([
       ['1', new ReturnInvoiceItem({ fldCodeKala: '1', singleUnitCount: 2, groupUnitCount: 0 })],
     ]),
@@ -77,9 +77,9 @@ describe('ReturnAmountView', () => {
 
 describe('ReturnSelectionTiles', () => {
   it('counts the chosen lines, sums their units and packs, and shows the amount of the use case', async () => {
-    const state: FactorReturnState = {
-      ...initialFactorReturnState,
-      orderShomareFactor: 12,
+    const state: InvoiceReturnState = {
+      ...initialInvoiceReturnState,
+      orderInvoiceNumber: 12,
       returnInvoiceItems: new Map([
         ['1', new ReturnInvoiceItem({ fldCodeKala: '1', singleUnitCount: 1200, groupUnitCount: 1 })],
         ['2', new ReturnInvoiceItem({ fldCodeKala: '2', singleUnitCount: 3, groupUnitCount: 2 })],
@@ -87,9 +87,9 @@ describe('ReturnSelectionTiles', () => {
     };
     const locator = new ServiceLocator();
     const returnSelectionAmount = vi.fn(() => Promise.resolve(4500));
-    locator.registerInstance(SubmitFactorReturnUseCaseToken, {
+    locator.registerInstance(SubmitInvoiceReturnUseCaseToken, {
       returnSelectionAmount,
-    } as unknown as SubmitFactorReturnUseCase);
+    } as unknown as SubmitInvoiceReturnUseCase);
     render(
       <KitTestProvider>
         <InvoiceScreenServices.Provider value={invoiceScreenServicesOf(locator)}>

@@ -18,7 +18,7 @@ import { textWithCaret } from '../../../core/ui/text-editing-value';
 import { formatAmountGrouped } from '../../orders';
 import { loadProductImage } from '../../products';
 import { useInvoiceScreenServices } from './invoice-screen-services';
-import { factorReturnRequestOf, type FactorReturnState, returnQuantitySums } from './factor-return-blocs';
+import { invoiceReturnRequestOf, type InvoiceReturnState, returnQuantitySums } from './invoice-return-blocs';
 
 const ProductImage = lazy(async () => ({ default: await loadProductImage() }));
 
@@ -58,7 +58,7 @@ export function ReturnProductThumbnail({
 }
 
 /** In place of the quantity fields of a product that lacks data, until the database is updated. */
-export function IncompleteKalaNotice(): ReactNode {
+export function IncompleteProductNotice(): ReactNode {
   const l = useAppLocalizations();
   return (
     <Box
@@ -383,8 +383,8 @@ export function ReturnAmountView({
   amountOf,
   children,
 }: {
-  readonly state: FactorReturnState;
-  readonly amountOf: (request: ReturnType<typeof factorReturnRequestOf>) => Promise<number>;
+  readonly state: InvoiceReturnState;
+  readonly amountOf: (request: ReturnType<typeof invoiceReturnRequestOf>) => Promise<number>;
   readonly children: (text: string) => ReactNode;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -392,13 +392,13 @@ export function ReturnAmountView({
   const [amount, setAmount] = useState<AmountState>({ kind: 'computing' });
   const [attempt, setAttempt] = useState(0);
   const latest = useRef(0);
-  const invoice = state.orderShomareFactor;
+  const invoice = state.orderInvoiceNumber;
   const items = state.returnInvoiceItems;
   useEffect(() => {
     const run = ++latest.current;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new computation starts for a new selection
     setAmount({ kind: 'computing' });
-    amountOf(factorReturnRequestOf(state)).then(
+    amountOf(invoiceReturnRequestOf(state)).then(
       (value) => {
         if (latest.current === run) setAmount({ kind: 'done', amount: value });
       },
@@ -439,7 +439,7 @@ export function ReturnSelectionTiles({
   state,
   amountTestId,
 }: {
-  readonly state: FactorReturnState;
+  readonly state: InvoiceReturnState;
   readonly amountTestId?: string;
 }): ReactNode {
   const l = useAppLocalizations();

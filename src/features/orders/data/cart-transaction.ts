@@ -1,8 +1,8 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { RunCartTransaction } from '../domain/cart-stores';
 import { TourVisitDao } from '../../tour-visits';
-import { SabadDao } from './sabad-dao';
-import { SabadEshantionDao } from './sabad-eshantion-dao';
+import { CartDao } from './cart-dao';
+import { CartEshantionDao } from './cart-eshantion-dao';
 
 /**
  * Runs bodies in one transaction of the database, over the cart's line and gift stores and its visit's
@@ -13,8 +13,8 @@ export function cartTransaction(db: AppDatabase): RunCartTransaction {
     db.transaction((tx) =>
       body({
         db: tx,
-        lines: tx.dao(SabadDao),
-        gifts: tx.dao(SabadEshantionDao),
+        lines: tx.dao(CartDao),
+        gifts: tx.dao(CartEshantionDao),
         visits: tx.dao(TourVisitDao),
       }),
     );

@@ -31,7 +31,7 @@ import {
   EshantionTabaghatiRule,
 } from '../domain/eshantion-rules';
 import { evaluateEshantionGroupMablaghi } from '../domain/eshantion-group-mablaghi';
-import { sabadLine } from '../testing/cart-fixtures';
+import { cartLine } from '../testing/cart-fixtures';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -242,7 +242,7 @@ describe('amount rules in the table', () => {
     await db.insertAll(table, [amountRule(1).toCompanion(), invalid.toCompanion()]);
     const rules = await amounts.getAllEshantionGroupMablaghiRules();
     expect(rules).toEqual([amountRule(1)]);
-    const cart = [sabadLine({ fldCodeGroup: '002', FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 10 })];
+    const cart = [cartLine({ fldCodeGroup: '002', FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 10 })];
     const status = evaluateEshantionGroupMablaghi(cart, rules, new Map(), new Map(), new Map());
     expect(status.grants.map((grant) => [grant.rule.ID, grant.allowedAmount])).toEqual([[1, 2500]]);
   });

@@ -86,8 +86,8 @@ export class EshantionTabaghatiRepository implements EshantionTabaghatiRepositor
     return this.dao.replaceEshantionTabaghatiRules(rules);
   }
 
-  getRulesOfSoldProduct(codeKala: string): Promise<TblEshantionTabaghati[]> {
-    return this.dao.getRulesOfSoldProduct(codeKala);
+  getRulesOfSoldProduct(productCode: string): Promise<TblEshantionTabaghati[]> {
+    return this.dao.getRulesOfSoldProduct(productCode);
   }
 }
 

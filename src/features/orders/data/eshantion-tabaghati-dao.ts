@@ -34,11 +34,11 @@ export class EshantionTabaghatiDao {
   }
 
   /** The steps of one sold product, highest step first. */
-  async getRulesOfSoldProduct(codeKala: string): Promise<TblEshantionTabaghati[]> {
+  async getRulesOfSoldProduct(productCode: string): Promise<TblEshantionTabaghati[]> {
     const rows = await this.db.kysely
       .selectFrom('tbl_eshantion_tabaghatis')
       .selectAll()
-      .where('fld_code_kala_foroosh', '=', codeKala)
+      .where('fld_code_kala_foroosh', '=', productCode)
       .orderBy('fld_shomare_tabaghe', 'desc')
       .execute();
     return rows.map((row) => this.tblEshantionTabaghatis.map(row));

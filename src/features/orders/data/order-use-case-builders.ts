@@ -9,12 +9,12 @@ import {
 } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity, CustomerRepositoryToken } from '../../customers';
-import type { DeleteFactorUseCaseToken } from '../../invoices';
+import type { DeleteInvoiceUseCaseToken } from '../../invoices';
 import {
   type FeeDaoToken,
-  type KalaDaoToken,
-  KalaEntity,
-  KalaFee,
+  type ProductDaoToken,
+  ProductEntity,
+  ProductFee,
   type MojoodieAnbarDateEnghezaDaoToken,
   StockByExpiryBatch,
 } from '../../products';
@@ -25,44 +25,44 @@ import { EshantionGroupMablaghiService } from '../domain/eshantion-group-mablagh
 import {
   GetArzeshAfzodePercentUseCase,
   GetCustomerByIdUseCase,
-  WatchSabadItemsUseCase,
+  WatchCartItemsUseCase,
 } from '../domain/order-lookups';
 import { ChooseTourVisitUseCase } from '../domain/order-flow-use-cases';
 import type { CartLineEdits } from '../domain/cart-line-edits';
 import { OrderTotalsUseCase } from '../domain/order-totals';
 import {
-  AddSabadLineUseCase,
+  AddCartLineUseCase,
   ChangeTipGheymatUseCase,
-  DeleteSabadLineUseCase,
-  GetSabadItemUseCase,
-} from '../domain/sabad-use-cases';
-import { WatchSabadItemUseCase } from '../domain/watch-sabad-item-use-case';
+  DeleteCartLineUseCase,
+  GetCartItemUseCase,
+} from '../domain/cart-use-cases';
+import { WatchCartItemUseCase } from '../domain/watch-cart-item-use-case';
 import { cartTransaction } from './cart-transaction';
 import type {
   EshantionGroupRepository,
   EshantionGroupMablaghiRuleRepository,
 } from './eshantion-rule-repositories';
-import { getEshantionGroupKalaStocks } from './eshantion-group-kala-stock-dao';
+import { getEshantionProductGroupStocks } from './eshantion-product-group-stock-dao';
 import { eligibleGiftProducts, productGroupNames } from './eshantion-group-mablaghi-dao';
 import type { EshantionGroupMablaghiRuleDao } from './eshantion-group-mablaghi-rule-dao';
-import type { SabadDao } from './sabad-dao';
-import { SabadEshantionDao } from './sabad-eshantion-dao';
-import type { SabadEshantionRepository } from './sabad-eshantion-repository';
-import type { SabadRepository } from './sabad-repository';
+import type { CartDao } from './cart-dao';
+import { CartEshantionDao } from './cart-eshantion-dao';
+import type { CartEshantionRepository } from './cart-eshantion-repository';
+import type { CartRepository } from './cart-repository';
 import type { TarheTakhfifRepository } from './tarhe-takhfif-repository';
 
 // How the order use cases that read several services, or another feature's data, are made over them.
 
-type KalaDao = ServiceOf<typeof KalaDaoToken>;
+type ProductDao = ServiceOf<typeof ProductDaoToken>;
 type BatchDao = ServiceOf<typeof MojoodieAnbarDateEnghezaDaoToken>;
 type TourVisitRepository = ServiceOf<typeof TourVisitRepositoryToken>;
 type ReadVisitorSettings = () => VisitorSettings;
 
-function kalaByCode(dao: KalaDao) {
-  return async (code: string) => KalaEntity.fromRow(await dao.getKalaByCode(code));
+function productByCode(dao: ProductDao) {
+  return async (code: string) => ProductEntity.fromRow(await dao.getProductByCode(code));
 }
 
-function batchStockForKala(dao: BatchDao) {
+function batchStockForProduct(dao: BatchDao) {
   return async (code: string) =>
     (await dao.getBatchesOfProduct(code)).map((row) => StockByExpiryBatch.fromRow(row));
 }
@@ -70,15 +70,15 @@ function batchStockForKala(dao: BatchDao) {
 /** The gift groups by amount: the service over the cart, the rules and the gift tables. */
 export function eshantionGroupMablaghiService(
   settings: VisitorSettings,
-  sabad: SabadRepository,
+  cart: CartRepository,
   rules: EshantionGroupMablaghiRuleRepository,
   { db }: EshantionGroupMablaghiRuleDao,
 ): EshantionGroupMablaghiService {
-  const gifts = db.dao(SabadEshantionDao);
+  const gifts = db.dao(CartEshantionDao);
   return new EshantionGroupMablaghiService(settings, {
     gifts,
-    watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
-    getSabadEntities: (visit) => firstWatchValue(sabad.watchSabadEntities(visit)),
+    watchCartEntities: (visit) => cart.watchCartEntities(visit),
+    getCartEntities: (visit) => firstWatchValue(cart.watchCartEntities(visit)),
     listRules: () => rules.getAllEshantionGroupMablaghiRules(),
     eligibleGiftProducts: (code) => eligibleGiftProducts(db, code),
     groupNames: (codes) => productGroupNames(db, codes),
@@ -98,51 +98,51 @@ export function getCustomerByIdUseCase(
 }
 
 /** A new cart line, priced by the visit's settlement type. */
-export function addSabadLineUseCase(
-  sabadDao: SabadDao,
-  kalas: KalaDao,
+export function addCartLineUseCase(
+  cartDao: CartDao,
+  products: ProductDao,
   fees: ServiceOf<typeof FeeDaoToken>,
   visits: TourVisitRepository,
   readVisitorSettings: ReadVisitorSettings,
-): AddSabadLineUseCase {
-  return new AddSabadLineUseCase({
-    sabadDao,
-    getKalaEntityByCode: kalaByCode(kalas),
+): AddCartLineUseCase {
+  return new AddCartLineUseCase({
+    cartDao,
+    getProductEntityByCode: productByCode(products),
     readVisitorSettings,
     getTourVisitById: (id) => visits.getTourVisitById(id),
-    getKalaFeeForLine: async (settlementCode, codeKala) => {
-      const row = await fees.getKalaFee(codeKala, settlementCode);
-      return row === null ? null : KalaFee.fromRow(row);
+    getProductFeeForLine: async (settlementCode, productCode) => {
+      const row = await fees.getProductFee(productCode, settlementCode);
+      return row === null ? null : ProductFee.fromRow(row);
     },
   });
 }
 
 /** One cart line as its editor opens it. */
-export function getSabadItemUseCase(
-  sabadDao: SabadDao,
-  sabad: SabadRepository,
+export function getCartItemUseCase(
+  cartDao: CartDao,
+  cart: CartRepository,
   vat: GetArzeshAfzodePercentUseCase,
   batches: BatchDao,
   readVisitorSettings: ReadVisitorSettings,
-): GetSabadItemUseCase {
-  return new GetSabadItemUseCase({
-    sabadDao,
-    getSabadLineJoin: (code, visit, settlementCode) => sabad.getSabadLineJoin(code, visit, settlementCode),
-    vatPercent: (kala) => vat.call(kala),
+): GetCartItemUseCase {
+  return new GetCartItemUseCase({
+    cartDao,
+    getCartLineJoin: (code, visit, settlementCode) => cart.getCartLineJoin(code, visit, settlementCode),
+    vatPercent: (product) => vat.call(product),
     readVisitorSettings,
-    getBatchStockForKala: batchStockForKala(batches),
+    getBatchStockForProduct: batchStockForProduct(batches),
   });
 }
 
 /** One cart line, live. */
-export function watchSabadItemUseCase(
-  sabadRepository: SabadRepository,
+export function watchCartItemUseCase(
+  cartRepository: CartRepository,
   batches: BatchDao,
   vatPercent: GetArzeshAfzodePercentUseCase,
   readVisitorSettings: ReadVisitorSettings,
-): WatchSabadItemUseCase {
-  return new WatchSabadItemUseCase({
-    sabadRepository,
+): WatchCartItemUseCase {
+  return new WatchCartItemUseCase({
+    cartRepository,
     stockBatches: { watchBatchesOfProduct: (code) => batches.watchBatchesOfProduct(code) },
     visitorSettings: { readVisitorSettings: () => Promise.resolve(readVisitorSettings()) },
     vatPercent,
@@ -150,34 +150,34 @@ export function watchSabadItemUseCase(
 }
 
 /** A cart line's delete, in the cart's transaction. */
-export const deleteSabadLineUseCase = (db: AppDatabase) => new DeleteSabadLineUseCase(cartTransaction(db));
+export const deleteCartLineUseCase = (db: AppDatabase) => new DeleteCartLineUseCase(cartTransaction(db));
 
 /** The re-pricing of a cart by another settlement type, in the cart's transaction. */
 export const changeTipGheymatUseCase = (db: AppDatabase) => new ChangeTipGheymatUseCase(cartTransaction(db));
 
 /** A visit's cart lines, live. */
-export function watchSabadItemsUseCase(
-  sabad: SabadRepository,
+export function watchCartItemsUseCase(
+  cart: CartRepository,
   vatPercent: GetArzeshAfzodePercentUseCase,
-): WatchSabadItemsUseCase {
-  return new WatchSabadItemsUseCase({
-    watchCartView: (code, visit) => sabad.watchCartView(code, visit),
+): WatchCartItemsUseCase {
+  return new WatchCartItemsUseCase({
+    watchCartView: (code, visit) => cart.watchCartView(code, visit),
     vatPercent,
   });
 }
 
 /** The live totals of a visit's cart, with the line edits not saved yet. */
 export function orderTotalsUseCase(deps: {
-  readonly sabad: SabadRepository;
+  readonly cart: CartRepository;
   readonly store: PreferenceStore;
   readonly customerOfVisit: GetCustomerByIdUseCase<CustomerEntity>;
   readonly rules: TarheTakhfifRepository;
   readonly lineEdits: CartLineEdits;
   readonly readVisitorSettings: ReadVisitorSettings;
 }): OrderTotalsUseCase {
-  const { sabad, store, customerOfVisit } = deps;
+  const { cart, store, customerOfVisit } = deps;
   return new OrderTotalsUseCase({
-    watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
+    watchCartEntities: (visit) => cart.watchCartEntities(visit),
     readTanzimat: () => TanzimatAndroidSettings.fromPreferences(store),
     readVisitorSettings: deps.readVisitorSettings,
     readVatEnabled: () => isArzeshAfzodeEnabled(store),
@@ -199,26 +199,26 @@ export function getArzeshAfzodePercentUseCase(store: PreferenceStore): GetArzesh
 export function watchEshantionGroupGrantsUseCase(
   settings: VisitorSettings,
   rules: EshantionGroupRepository,
-  sabad: SabadRepository,
-  gifts: SabadEshantionRepository,
+  cart: CartRepository,
+  gifts: CartEshantionRepository,
 ): WatchEshantionGroupGrantsUseCase {
   return new WatchEshantionGroupGrantsUseCase(settings, {
-    watchSabadEntities: (visit) => sabad.watchSabadEntities(visit),
+    watchCartEntities: (visit) => cart.watchCartEntities(visit),
     watchEshantionsWithItems: (visit) => gifts.watchEshantionsWithItems(visit),
     getEshantionGroupRulesWithNames: (codes) => rules.getEshantionGroupRulesWithNames(codes),
     removeUngrantedGroupEshantions: (visit, codes) =>
-      gifts.sabadEshantionDao.removeUngrantedGroupEshantions(visit, codes),
+      gifts.cartEshantionDao.removeUngrantedGroupEshantions(visit, codes),
   });
 }
 
 /** The candidate products of one group gift grant, with their stock. */
 export function loadEshantionGroupProductsUseCase(
-  gifts: SabadEshantionRepository,
+  gifts: CartEshantionRepository,
   settings: ServiceOf<typeof SettingsLocalRepositoryToken>,
 ): LoadEshantionGroupProductsUseCase {
-  const { db } = gifts.sabadEshantionDao;
+  const { db } = gifts.cartEshantionDao;
   return new LoadEshantionGroupProductsUseCase(
-    (visit, code) => getEshantionGroupKalaStocks(db, visit, code),
+    (visit, code) => getEshantionProductGroupStocks(db, visit, code),
     () => settings.readVisitorSettings(),
   );
 }
@@ -231,7 +231,7 @@ export function loadEshantionGroupProductsUseCase(
  */
 export function chooseTourVisitUseCase(
   db: AppDatabase,
-  deleteFactor: ServiceOf<typeof DeleteFactorUseCaseToken>,
+  deleteInvoice: ServiceOf<typeof DeleteInvoiceUseCaseToken>,
   visits: TourVisitRepository,
 ): ChooseTourVisitUseCase {
   return new ChooseTourVisitUseCase({
@@ -240,7 +240,7 @@ export function chooseTourVisitUseCase(
         work({
           visits: visits.over(tx),
           releaseInvoice: (orderNumber) =>
-            deleteFactor.deleteFactorIfUnsent(tx, orderNumber, () => undefined),
+            deleteInvoice.deleteInvoiceIfUnsent(tx, orderNumber, () => undefined),
         }),
       ),
     startResend: (id) => visits.startResend(id),

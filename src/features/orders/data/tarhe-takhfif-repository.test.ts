@@ -7,7 +7,7 @@ import { createTempFolder, openTestDatabase } from '../../../core/database/testi
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
 import {
-  SaveTarheTakhfifHajmiGroupKalaRulesUseCase,
+  SaveTarheTakhfifHajmiProductGroupRulesUseCase,
   SaveTarheTakhfifRulesUseCase,
 } from '../domain/tarhe-takhfif-use-cases';
 import { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './tarhe-takhfif-repository';
@@ -130,7 +130,7 @@ describe('the plan downloads', () => {
 
 describe('storing the plans', () => {
   it('stores the service id in remote_id and reads it back as the id; a missing id reads as the row id', async () => {
-    const save = new SaveTarheTakhfifHajmiGroupKalaRulesUseCase(repository);
+    const save = new SaveTarheTakhfifHajmiProductGroupRulesUseCase(repository);
     expect(await save.call([groupRule(15), groupRule(null, '003')])).toEqual({ kind: 'success', value: 2 });
     const rows = await db.kysely
       .selectFrom('tbl_tarhe_takhfif_group_rules')
@@ -144,7 +144,7 @@ describe('storing the plans', () => {
   });
 
   it('keeps rules with the same service id as separate rows', async () => {
-    await new SaveTarheTakhfifHajmiGroupKalaRulesUseCase(repository).call([
+    await new SaveTarheTakhfifHajmiProductGroupRulesUseCase(repository).call([
       groupRule(7, '002', 1),
       groupRule(7, '002', 2),
     ]);
@@ -166,7 +166,7 @@ describe('storing the plans', () => {
   });
 
   it('keeps the old rules and reports a failure when the insert fails', async () => {
-    const save = new SaveTarheTakhfifHajmiGroupKalaRulesUseCase(repository);
+    const save = new SaveTarheTakhfifHajmiProductGroupRulesUseCase(repository);
     await save.call([groupRule(1)]);
     const broken = new TarheTakhfifGroupRule({
       id: 2,
@@ -187,7 +187,7 @@ describe('storing the plans', () => {
     ['a percent that is not a number', 'fld_darsad', 'x'],
     ['an endless percent', 'fld_darsad', Infinity],
   ])('skips a stored rule with %s, as the download would', async (_, column, value) => {
-    await new SaveTarheTakhfifHajmiGroupKalaRulesUseCase(repository).call([
+    await new SaveTarheTakhfifHajmiProductGroupRulesUseCase(repository).call([
       groupRule(1),
       groupRule(2, '003'),
     ]);
@@ -202,7 +202,7 @@ describe('storing the plans', () => {
     await new SaveTarheTakhfifRulesUseCase(repository).call([
       new TarheTakhfifMablaghiRule({ id: 1, fldMablagh: 10, fldDarsad: 1, countRow: 1 }),
     ]);
-    await new SaveTarheTakhfifHajmiGroupKalaRulesUseCase(repository).call([]);
+    await new SaveTarheTakhfifHajmiProductGroupRulesUseCase(repository).call([]);
     expect(await repository.getTarheTakhfifMablaghiRules()).toHaveLength(1);
   });
 });

@@ -2,13 +2,13 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { type WatchEvent, watchValue } from '../../../core/database/watch-query';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
-import { sabadItem, sabadLine } from '../testing/cart-fixtures';
+import { cartItem, cartLine } from '../testing/cart-fixtures';
 import { CartLineEdits } from './cart-line-edits';
-import type { SabadEntity } from './sabad-entity';
+import type { CartEntity } from './cart-entity';
 
 /** The lines the edits give over a stored list, as product and units each. */
 function watching(edits: CartLineEdits) {
-  const stored = new Subject<WatchEvent<readonly SabadEntity[]>>();
+  const stored = new Subject<WatchEvent<readonly CartEntity[]>>();
   const seen: string[][] = [];
   const subscription = valuesOfWatch(edits.over(1, stored)).subscribe((lines) =>
     seen.push(lines.map((line) => `${line.FldCodeKala}:${line.FldTedadDarSabadJoz}`)),
@@ -29,11 +29,11 @@ describe('CartLineEdits', () => {
     const { stored, seen, stop } = watching(edits);
     stored.next(
       watchValue([
-        sabadLine({ id: 1, FldCodeKala: 'K1' }),
-        sabadLine({ id: 2, FldCodeKala: 'K2', FldTedadDarSabadJoz: 1 }),
+        cartLine({ id: 1, FldCodeKala: 'K1' }),
+        cartLine({ id: 2, FldCodeKala: 'K2', FldTedadDarSabadJoz: 1 }),
       ]),
     );
-    edits.edit({}, 1, sabadItem({ codeKala: code, tedadDarSabadJoz: units }));
+    edits.edit({}, 1, cartItem({ productCode: code, tedadDarSabadJoz: units }));
     await nextTask();
     expect(seen.at(-1)).toEqual(lines);
     stop();
@@ -43,8 +43,8 @@ describe('CartLineEdits', () => {
     const edits = new CartLineEdits();
     const { stored, seen, stop } = watching(edits);
     const [mine, other] = [{}, {}];
-    stored.next(watchValue([sabadLine({ id: 1, FldCodeKala: 'K1', FldTedadDarSabadJoz: 2 })]));
-    edits.edit(mine, 1, sabadItem({ tedadDarSabadJoz: 3 }));
+    stored.next(watchValue([cartLine({ id: 1, FldCodeKala: 'K1', FldTedadDarSabadJoz: 2 })]));
+    edits.edit(mine, 1, cartItem({ tedadDarSabadJoz: 3 }));
     await nextTask();
     // Another editor's settling leaves this edit alone; a written edit is not dropped at once.
     edits.drop(other, 1, 'K1');
@@ -53,8 +53,8 @@ describe('CartLineEdits', () => {
     await nextTask();
     expect(seen.at(-1)).toEqual(['K1:3']);
     // The next lines read hold the write: the edit is gone, and a later delivery is taken as it is.
-    stored.next(watchValue([sabadLine({ id: 1, FldCodeKala: 'K1', FldTedadDarSabadJoz: 3 })]));
-    stored.next(watchValue([sabadLine({ id: 1, FldCodeKala: 'K1', FldTedadDarSabadJoz: 4 })]));
+    stored.next(watchValue([cartLine({ id: 1, FldCodeKala: 'K1', FldTedadDarSabadJoz: 3 })]));
+    stored.next(watchValue([cartLine({ id: 1, FldCodeKala: 'K1', FldTedadDarSabadJoz: 4 })]));
     expect(seen.slice(-2)).toEqual([['K1:3'], ['K1:4']]);
     stop();
   });
@@ -64,7 +64,7 @@ describe('CartLineEdits', () => {
     const { stored, seen, stop } = watching(edits);
     const editor = {};
     stored.next(watchValue([]));
-    for (const units of [1, 2, 3]) edits.edit(editor, 1, sabadItem({ tedadDarSabadJoz: units }));
+    for (const units of [1, 2, 3]) edits.edit(editor, 1, cartItem({ tedadDarSabadJoz: units }));
     await nextTask();
     expect(seen).toEqual([[], ['K1:3']]);
     edits.drop(editor, 1, 'K1');

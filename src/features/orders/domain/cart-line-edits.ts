@@ -1,13 +1,13 @@
 import { Observable } from 'rxjs';
 import { type Watch, type WatchEvent, watchValue } from '../../../core/database/watch-query';
-import type { SabadEntity } from './sabad-entity';
-import type { SabadItemDto } from './sabad-item-dto';
-import { sabadLineOfItem } from './sabad-use-cases';
+import type { CartEntity } from './cart-entity';
+import type { CartItemDto } from './cart-item-dto';
+import { cartLineOfItem } from './cart-use-cases';
 
 /** An edited line not yet in the stored lines: its item, who edits it, and whether its write is done. */
 interface LineEdit {
   readonly owner: object;
-  readonly item: SabadItemDto;
+  readonly item: CartItemDto;
   written: boolean;
 }
 
@@ -23,14 +23,14 @@ export class CartLineEdits {
   private readonly pending = new Set<number>();
 
   /** The item as edited, not yet written. */
-  edit(owner: object, tourVisitId: number, item: SabadItemDto): void {
-    this.entriesOf(tourVisitId).set(item.codeKala, { owner, item, written: false });
+  edit(owner: object, tourVisitId: number, item: CartItemDto): void {
+    this.entriesOf(tourVisitId).set(item.productCode, { owner, item, written: false });
     this.changed(tourVisitId);
   }
 
   /** The owner's edit is written: the next lines read show it, and it is dropped then. */
-  written(owner: object, tourVisitId: number, codeKala: string): void {
-    const edit = this.visits.get(tourVisitId)?.get(codeKala);
+  written(owner: object, tourVisitId: number, productCode: string): void {
+    const edit = this.visits.get(tourVisitId)?.get(productCode);
     if (edit?.owner === owner) edit.written = true;
   }
 
@@ -38,11 +38,11 @@ export class CartLineEdits {
    * The owner's edit not yet written is dropped at once (its write failed, or nothing of it is to be
    * written); a written one waits for the lines read after it.
    */
-  drop(owner: object, tourVisitId: number, codeKala: string): void {
+  drop(owner: object, tourVisitId: number, productCode: string): void {
     const entries = this.visits.get(tourVisitId);
-    const edit = entries?.get(codeKala);
+    const edit = entries?.get(productCode);
     if (entries === undefined || edit?.owner !== owner || edit.written) return;
-    entries.delete(codeKala);
+    entries.delete(productCode);
     if (entries.size === 0) this.visits.delete(tourVisitId);
     this.changed(tourVisitId);
   }
@@ -51,9 +51,9 @@ export class CartLineEdits {
    * The visit's stored lines with the edits in place: a new delivery of `stored` first drops the edits
    * written before it, and every edit delivers the last lines again with the edit in them.
    */
-  over(tourVisitId: number, stored: Watch<readonly SabadEntity[]>): Watch<readonly SabadEntity[]> {
-    return new Observable<WatchEvent<readonly SabadEntity[]>>((subscriber) => {
-      let last: WatchEvent<readonly SabadEntity[]> | undefined;
+  over(tourVisitId: number, stored: Watch<readonly CartEntity[]>): Watch<readonly CartEntity[]> {
+    return new Observable<WatchEvent<readonly CartEntity[]>>((subscriber) => {
+      let last: WatchEvent<readonly CartEntity[]> | undefined;
       const deliver = () => {
         if (last === undefined) return;
         subscriber.next(last.kind === 'error' ? last : watchValue(this.linesOf(tourVisitId, last.value)));
@@ -79,20 +79,20 @@ export class CartLineEdits {
   }
 
   /** The stored lines with each edited product's line as its item makes it; an emptied line is left out. */
-  private linesOf(tourVisitId: number, stored: readonly SabadEntity[]): readonly SabadEntity[] {
+  private linesOf(tourVisitId: number, stored: readonly CartEntity[]): readonly CartEntity[] {
     const entries = this.visits.get(tourVisitId);
     if (entries === undefined) return stored;
-    const lines: SabadEntity[] = [];
+    const lines: CartEntity[] = [];
     const placed = new Set<string>();
-    const add = (edit: LineEdit, line: SabadEntity | null) => {
-      placed.add(edit.item.codeKala);
+    const add = (edit: LineEdit, line: CartEntity | null) => {
+      placed.add(edit.item.productCode);
       const { item } = edit;
       if (item.tedadDarSabadJoz === 0 && item.tedadDarSabadKol === 0) return;
       // The stored line's price is the one its write takes again; a new line takes the item's.
       const price = line === null || item.isPriceCustom ? item.feeForoosh : line.FldFeeForoosh;
       lines.push(
-        sabadLineOfItem(item, {
-          id: line?.id ?? item.sabadItemId,
+        cartLineOfItem(item, {
+          id: line?.id ?? item.cartItemId,
           tourVisitId,
           pair: { price, priceAfterDiscount: item.feeBadAzTakhfif },
           vaziatPardakht: line?.FldVaziatPardakht ?? '',
@@ -105,7 +105,7 @@ export class CartLineEdits {
       if (edit === undefined) lines.push(line);
       else if (!placed.has(line.FldCodeKala)) add(edit, line);
     }
-    for (const edit of entries.values()) if (!placed.has(edit.item.codeKala)) add(edit, null);
+    for (const edit of entries.values()) if (!placed.has(edit.item.productCode)) add(edit, null);
     return lines;
   }
 

@@ -5,12 +5,12 @@ import {
   SabadEshantionItemsCompanion,
 } from '../../../core/database/tables/sabad-eshantion-items';
 import { type EshantionType, SabadEshantionsCompanion } from '../../../core/database/tables/sabad-eshantions';
-import type { SabadLineJoin } from '../../products';
-import type { SabadEntity } from './sabad-entity';
-import type { SabadEshantionHeader, SabadEshantionItemModel } from './sabad-eshantion-models';
+import type { CartLineJoin } from '../../products';
+import type { CartEntity } from './cart-entity';
+import type { CartEshantionHeader, CartEshantionItemModel } from './cart-eshantion-models';
 
 /** A gift entry for insert or upsert: the optional columns are absent unless given. */
-export function sabadEshantionInsert(
+export function cartEshantionInsert(
   tourVisitId: number,
   eshantionType: EshantionType,
   optional: { readonly id?: number; readonly sabadId?: number; readonly eshantionGroupId?: string } = {},
@@ -25,7 +25,7 @@ export function sabadEshantionInsert(
 }
 
 /** A gift item for insert or upsert; the id is present only when given. */
-export function sabadEshantionItemInsert(
+export function cartEshantionItemInsert(
   sabadEshantionId: number,
   quantity: number,
   fldCodeKala: string,
@@ -41,23 +41,23 @@ export function sabadEshantionItemInsert(
 
 /** The tier gift of a cart line: its entry and its one item. */
 export interface TierGiftOfLine {
-  readonly header: SabadEshantionHeader;
-  readonly item: SabadEshantionItemModel;
+  readonly header: CartEshantionHeader;
+  readonly item: CartEshantionItemModel;
 }
 
 /** The cart lines of the visits, as the cart's use cases read and write them. */
-export interface SabadLineStore {
+export interface CartLineStore {
   readonly db: AppDatabase;
   /** Inserts a line, or updates the stored line of the same id with all its fields; the stored line back. */
-  upsertLine(line: SabadEntity): Promise<SabadEntity>;
+  upsertLine(line: CartEntity): Promise<CartEntity>;
   /** Deletes one cart line; the number of rows deleted. */
   deleteLine(id: number): Promise<number>;
   /** Writes the lines over the stored ones of the same ids. */
-  rewriteLines(lines: readonly SabadEntity[]): Promise<void>;
+  rewriteLines(lines: readonly CartEntity[]): Promise<void>;
   /** Every product with its cart line, price and stock in one visit, under a settlement type. */
-  getCartView(settlementCode: string, tourVisitId: number): Promise<SabadLineJoin[]>;
+  getCartView(settlementCode: string, tourVisitId: number): Promise<CartLineJoin[]>;
   /** The id of the visit's cart line of a product, or null. */
-  lineIdOfKala(tourVisitId: number, codeKala: string): Promise<number | null>;
+  lineIdOfProduct(tourVisitId: number, productCode: string): Promise<number | null>;
 }
 
 /** A gift entry's id and group code, the code as stored (a group by amount stores its rule's id there). */
@@ -75,10 +75,10 @@ export interface MablaghiChoiceRow {
 }
 
 /** The gifts of the cart (`sabad_eshantions` and their items), as the gift use cases read and write them. */
-export interface SabadEshantionStore {
+export interface CartEshantionStore {
   readonly db: AppDatabase;
   /** Runs the body in one transaction of the database, with the gift store of that transaction. */
-  inTransaction<T>(body: (store: SabadEshantionStore) => Promise<T>): Promise<T>;
+  inTransaction<T>(body: (store: CartEshantionStore) => Promise<T>): Promise<T>;
   deleteEshantion(id: number): Promise<number>;
   /** Deletes the entry only when it is a tier gift. */
   deleteTabaghatiEshantion(id: number): Promise<number>;
@@ -103,9 +103,9 @@ export interface SabadEshantionStore {
   /** The number of items of an entry. */
   countItemsOfEshantion(entryId: number): Promise<number>;
   /** The tier gift of a cart line (its entry joined with its item), or null; two rows are an error. */
-  getBySabad(sabadId: number): Promise<TierGiftOfLine | null>;
+  getByCart(sabadId: number): Promise<TierGiftOfLine | null>;
   /** The id of the entry bound to a cart line, or -1; two entries are an error. */
-  findEshantionIdOfSabad(sabadId: number): Promise<number>;
+  findEshantionIdOfCart(sabadId: number): Promise<number>;
   /** The free gift of a product in a visit with its item, or null; two matches are an error. */
   findFreeEshantion(productCode: string, tourVisitId: number): Promise<TierGiftOfLine | null>;
   /** The id of the visit's group entry of a group code, or null; two entries are an error. */
@@ -127,8 +127,8 @@ export interface CartVisitStore {
 /** The cart's line and gift stores within one transaction. */
 export interface CartTransaction {
   readonly db: AppDatabase;
-  readonly lines: SabadLineStore;
-  readonly gifts: SabadEshantionStore;
+  readonly lines: CartLineStore;
+  readonly gifts: CartEshantionStore;
   readonly visits: CartVisitStore;
 }
 

@@ -19,10 +19,10 @@ function grantSources(readSettings: () => ReturnType<typeof settings>) {
   const gifts = new Subject<number[]>();
   const sources = {
     readSettings,
-    watchSabadEntities: () => watchOf(lines),
+    watchCartEntities: () => watchOf(lines),
     watchEshantionsWithItemsOfVisit: () => watchOf(gifts),
     evaluate: (pair: CartWithEshantions<string, number>) =>
-      Promise.resolve(`${pair.sabadLines.join('+')}|${pair.eshantions.length}`),
+      Promise.resolve(`${pair.cartLines.join('+')}|${pair.eshantions.length}`),
   };
   return { lines, gifts, sources };
 }
@@ -58,7 +58,7 @@ describe('the group gift grants of a visit', () => {
     const first = firstWatchValue(combineCartWithEshantions(watchOf(lines), watchOf(gifts)));
     lines.next(['l']);
     gifts.next(['g']);
-    expect(await first).toEqual({ sabadLines: ['l'], eshantions: ['g'] });
+    expect(await first).toEqual({ cartLines: ['l'], eshantions: ['g'] });
   });
 });
 

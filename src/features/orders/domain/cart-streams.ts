@@ -1,7 +1,7 @@
 import { EMPTY } from 'rxjs';
 import { type Watch, combineWatches, mapWatchValues } from '../../../core/database/watch-query';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { SabadLineJoin } from '../../products';
+import type { CartLineJoin } from '../../products';
 import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
 
 /** A value now, or once a lookup (the product's tax percent, say) has answered. */
@@ -9,9 +9,9 @@ export type Eventually<T> = T | Promise<T>;
 
 /** What the cart items of a visit are built from. */
 export interface CartViewSources<D> {
-  /** The visit's joined cart rows (`SabadDao.watchCartView`). */
-  watchCartView(settlementCode: string, tourVisitId: number): Watch<readonly SabadLineJoin[]>;
-  toItem(line: SabadLineJoin): Eventually<D>;
+  /** The visit's joined cart rows (`CartDao.watchCartView`). */
+  watchCartView(settlementCode: string, tourVisitId: number): Watch<readonly CartLineJoin[]>;
+  toItem(line: CartLineJoin): Eventually<D>;
 }
 
 /** The live cart items of a visit, every emitted list converted whole, in order. */
@@ -26,13 +26,13 @@ export function watchCartItemsOfVisit<D>(
 }
 
 /** The group code of a cart line; the group gifts collect the groups of a visit's lines with it. */
-export function sabadLineGroupCode(line: { readonly fldCodeGroup: string }): string {
+export function cartLineGroupCode(line: { readonly fldCodeGroup: string }): string {
   return line.fldCodeGroup;
 }
 
 /** The latest cart lines of a visit together with its latest chosen gifts. */
 export interface CartWithEshantions<L, E> {
-  readonly sabadLines: readonly L[];
+  readonly cartLines: readonly L[];
   readonly eshantions: readonly E[];
 }
 
@@ -41,19 +41,19 @@ export interface CartWithEshantions<L, E> {
  * every new value of either gives a new pair (an error event while the last read of either failed).
  */
 export function combineCartWithEshantions<L, E>(
-  sabadLines: Watch<readonly L[]>,
+  cartLines: Watch<readonly L[]>,
   eshantions: Watch<readonly E[]>,
 ): Watch<CartWithEshantions<L, E>> {
-  return combineWatches(sabadLines, eshantions).pipe(
-    mapWatchValues(([lines, gifts]) => ({ sabadLines: lines, eshantions: gifts })),
+  return combineWatches(cartLines, eshantions).pipe(
+    mapWatchValues(([lines, gifts]) => ({ cartLines: lines, eshantions: gifts })),
   );
 }
 
 /** What the quantity-based group gifts of a visit are computed from. */
 export interface EshantionGroupGrantSources<L, E, S> {
   readSettings(): Pick<VisitorSettings, 'fldEshantionGroupMablaghi' | 'FldEshantionGroup'>;
-  /** The visit's cart lines (`SabadRepository.watchSabadEntities`). */
-  watchSabadEntities(tourVisitId: number): Watch<readonly L[]>;
+  /** The visit's cart lines (`CartRepository.watchCartEntities`). */
+  watchCartEntities(tourVisitId: number): Watch<readonly L[]>;
   /** The visit's chosen gifts with their items. */
   watchEshantionsWithItemsOfVisit(tourVisitId: number): Watch<readonly E[]>;
   /** The group-gift evaluation of one pair. */
@@ -72,7 +72,7 @@ export function watchEshantionGroupGrantSummary<L, E, S>(
   const settings = sources.readSettings();
   if (isEshantionGroupMablaghiEnabled(settings) || settings.FldEshantionGroup !== '1') return EMPTY;
   return combineCartWithEshantions(
-    sources.watchSabadEntities(tourVisitId),
+    sources.watchCartEntities(tourVisitId),
     sources.watchEshantionsWithItemsOfVisit(tourVisitId),
   ).pipe(mapWatchValues((pair) => sources.evaluate(pair)));
 }

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { EshantionGroupRule, EshantionGroupRuleWithNames } from './eshantion-rules';
-import { sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
+import { cartEshantionInsert, cartEshantionItemInsert } from './cart-stores';
 import { cartStoresOf } from '../testing/cart-store-fixtures';
-import { sabadLine } from '../testing/cart-fixtures';
+import { cartLine } from '../testing/cart-fixtures';
 import {
   ApplyTabaghatiEshantionUseCase,
   computeEshantionGroupGrants,
@@ -14,11 +14,7 @@ import {
   EshantionGroupGrant,
   SetFreeEshantionUseCase,
 } from './eshantion-gifts';
-import {
-  SabadEshantionHeader,
-  SabadEshantionItemModel,
-  SabadEshantionWithItems,
-} from './sabad-eshantion-models';
+import { CartEshantionHeader, CartEshantionItemModel, CartEshantionWithItems } from './cart-eshantion-models';
 
 const rule = (sold: string, threshold: number, gift: string, perStep: number, id = `${sold}-${threshold}`) =>
   new EshantionGroupRuleWithNames({
@@ -35,11 +31,11 @@ const rule = (sold: string, threshold: number, gift: string, perStep: number, id
   });
 
 const units = (group: string, n: number) =>
-  sabadLine({ fldCodeGroup: group, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: n });
+  cartLine({ fldCodeGroup: group, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: n });
 
 const choice = (group: string | null, ...quantities: number[]) =>
-  new SabadEshantionWithItems({
-    header: new SabadEshantionHeader({
+  new CartEshantionWithItems({
+    header: new CartEshantionHeader({
       id: 1,
       tourVisitId: 1,
       sabadId: null,
@@ -48,7 +44,7 @@ const choice = (group: string | null, ...quantities: number[]) =>
     }),
     items: quantities.map(
       (quantity, i) =>
-        new SabadEshantionItemModel({ id: i, sabadEshantionId: 1, quantity, fldCodeKala: `P${i}` }),
+        new CartEshantionItemModel({ id: i, sabadEshantionId: 1, quantity, fldCodeKala: `P${i}` }),
     ),
   });
 
@@ -147,21 +143,21 @@ describe('gift writers on the database', () => {
       dao,
     );
     // 2 cartons of 12 and 3 units: 27 reaches the tier of 20, floor(27 / 20) × 2 = 2.
-    await apply.call({ sabad: sabadLine({ id: 7, FldTedadDarSabadKol: 2, FldTedadDarSabadJoz: 3 }) });
+    await apply.call({ cart: cartLine({ id: 7, FldTedadDarSabadKol: 2, FldTedadDarSabadJoz: 3 }) });
     expect((await giftRows()).items.map((r) => [r.fld_code_kala, r.quantity])).toEqual([['GIFT', 2]]);
-    await apply.call({ sabad: sabadLine({ id: 7, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 45 }) });
+    await apply.call({ cart: cartLine({ id: 7, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 45 }) });
     let rows = await giftRows();
     expect(rows.headers).toHaveLength(1);
     expect(rows.items.map((r) => r.quantity)).toEqual([2 * 1]);
-    await apply.call({ sabad: sabadLine({ id: 7, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 9 }) });
+    await apply.call({ cart: cartLine({ id: 7, FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 9 }) });
     rows = await giftRows();
     expect([rows.headers.length, rows.items.length]).toEqual([0, 0]);
   });
 
   it('deleting the only item of a gift removes its header; nothing happens when removal is off', async () => {
-    const header = await dao.upsertEshantion(sabadEshantionInsert(1, 'group', { eshantionGroupId: 'G' }));
-    const first = await dao.insertItem(sabadEshantionItemInsert(header, 1, 'A'));
-    const second = await dao.insertItem(sabadEshantionItemInsert(header, 1, 'B'));
+    const header = await dao.upsertEshantion(cartEshantionInsert(1, 'group', { eshantionGroupId: 'G' }));
+    const first = await dao.insertItem(cartEshantionItemInsert(header, 1, 'A'));
+    const second = await dao.insertItem(cartEshantionItemInsert(header, 1, 'B'));
     await new DeleteEshantionItemUseCase(dao, () => ({ FldEshantionRemove: '0' })).call({ itemId: first });
     expect((await giftRows()).items).toHaveLength(2);
     const remove = new DeleteEshantionItemUseCase(dao, () => ({ FldEshantionRemove: '1' }));
@@ -173,12 +169,12 @@ describe('gift writers on the database', () => {
   });
 
   it('a grant computation removes the choices of gift groups no longer granted, other kinds stay', async () => {
-    const kept = await dao.upsertEshantion(sabadEshantionInsert(1, 'group', { eshantionGroupId: 'G01' }));
-    await dao.insertItem(sabadEshantionItemInsert(kept, 1, 'A'));
-    const stale = await dao.upsertEshantion(sabadEshantionInsert(1, 'group', { eshantionGroupId: 'G02' }));
-    await dao.insertItem(sabadEshantionItemInsert(stale, 1, 'B'));
-    const free = await dao.upsertEshantion(sabadEshantionInsert(1, 'free'));
-    await dao.insertItem(sabadEshantionItemInsert(free, 1, 'C'));
+    const kept = await dao.upsertEshantion(cartEshantionInsert(1, 'group', { eshantionGroupId: 'G01' }));
+    await dao.insertItem(cartEshantionItemInsert(kept, 1, 'A'));
+    const stale = await dao.upsertEshantion(cartEshantionInsert(1, 'group', { eshantionGroupId: 'G02' }));
+    await dao.insertItem(cartEshantionItemInsert(stale, 1, 'B'));
+    const free = await dao.upsertEshantion(cartEshantionInsert(1, 'free'));
+    await dao.insertItem(cartEshantionItemInsert(free, 1, 'C'));
     const store = {
       getEshantionGroupRulesWithNames: async () => [rule('S01', 10, 'G01', 1), rule('S02', 10, 'G02', 1)],
       removeUngrantedGroupEshantions: (visit: number, codes: readonly string[]) =>

@@ -2,17 +2,17 @@ import type { TblEshantionTabaghati } from '../../../core/database/tables/tbl-es
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionGroupRuleWithNames } from './eshantion-rules';
-import type { EshantionGroupKalaStock } from './eshantion-group-kala-stock';
+import type { EshantionProductGroupStock } from './eshantion-product-group-stock';
 import { EshantionTabaghatiRule } from './eshantion-rules';
 import {
-  type SabadEshantionStore as SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
+  type CartEshantionStore as CartEshantionDao,
+  cartEshantionInsert,
+  cartEshantionItemInsert,
 } from './cart-stores';
 import { EshantionGroupProductItem } from './eshantion-group-products';
 import { lineUnits } from './order-amounts';
-import type { SabadEntity } from './sabad-entity';
-import type { SabadEshantionWithItems } from './sabad-eshantion-models';
+import type { CartEntity } from './cart-entity';
+import type { CartEshantionWithItems } from './cart-eshantion-models';
 import { pickTabaghatiTier } from './tabaghati-tier';
 
 // ---- free gifts ---------------------------------------------------------------------------------
@@ -28,7 +28,7 @@ export interface SetFreeEshantionParams {
  * quantity again writes nothing); a quantity of 0 or below removes the gift.
  */
 export class SetFreeEshantionUseCase {
-  constructor(private readonly dao: SabadEshantionDao) {}
+  constructor(private readonly dao: CartEshantionDao) {}
 
   async call(params: SetFreeEshantionParams): Promise<void> {
     const { fldCodeKala, tourVisitId, quantity } = params;
@@ -37,10 +37,10 @@ export class SetFreeEshantionUseCase {
       if (found !== null && found.item.quantity === quantity) return;
       await this.dao.inTransaction(async (dao) => {
         const headerId = await dao.upsertEshantion(
-          sabadEshantionInsert(tourVisitId, 'free', found?.header.id == null ? {} : { id: found.header.id }),
+          cartEshantionInsert(tourVisitId, 'free', found?.header.id == null ? {} : { id: found.header.id }),
         );
         await dao.insertItem(
-          sabadEshantionItemInsert(
+          cartEshantionItemInsert(
             headerId,
             quantity,
             fldCodeKala,
@@ -61,23 +61,23 @@ export class SetFreeEshantionUseCase {
 // ---- tiered gifts -------------------------------------------------------------------------------
 
 export interface ApplyTabaghatiEshantionParams {
-  readonly sabad: SabadEntity;
+  readonly cart: CartEntity;
 }
 
 /** The tier rules of a sold product, highest tier number first. */
 export interface TabaghatiTierSource {
-  getRulesOfSoldProduct(codeKala: string): Promise<TblEshantionTabaghati[]>;
+  getRulesOfSoldProduct(productCode: string): Promise<TblEshantionTabaghati[]>;
 }
 
 /** Writes the tiered gift of a stored line from its quantity, or removes it when no tier is reached. */
 export class ApplyTabaghatiEshantionUseCase {
   constructor(
     private readonly tiers: TabaghatiTierSource,
-    private readonly dao: SabadEshantionDao,
+    private readonly dao: CartEshantionDao,
   ) {}
 
   async call(params: ApplyTabaghatiEshantionParams): Promise<void> {
-    const line = params.sabad;
+    const line = params.cart;
     if (line.id === null) throw new Error('A tiered gift needs a stored cart line');
     const lineId = line.id;
     const rules = (await this.tiers.getRulesOfSoldProduct(line.FldCodeKala)).map((row) =>
@@ -85,18 +85,18 @@ export class ApplyTabaghatiEshantionUseCase {
     );
     const quantity = lineUnits(line);
     const tier = pickTabaghatiTier(rules, quantity);
-    const found = await this.dao.getBySabad(lineId);
+    const found = await this.dao.getByCart(lineId);
     if (tier !== null) {
       const units = Math.floor(quantity / tier.fldTedadForoosh) * tier.fldTedadEshantion;
       await this.dao.inTransaction(async (dao) => {
         const headerId = await dao.upsertEshantion(
-          sabadEshantionInsert(line.tourVisitId, 'tabaghati', {
+          cartEshantionInsert(line.tourVisitId, 'tabaghati', {
             sabadId: lineId,
             ...(found?.header.id == null ? {} : { id: found.header.id }),
           }),
         );
         await dao.insertItem(
-          sabadEshantionItemInsert(
+          cartEshantionItemInsert(
             headerId,
             units,
             tier.fldCodeKalaEshantion,
@@ -124,7 +124,7 @@ export interface DeleteEshantionItemParams {
 /** Removes one gift item (and its header when it was the last) when the settings allow it. */
 export class DeleteEshantionItemUseCase {
   constructor(
-    private readonly dao: SabadEshantionDao,
+    private readonly dao: CartEshantionDao,
     private readonly readSettings: () =>
       Pick<VisitorSettings, 'FldEshantionRemove'> | Promise<Pick<VisitorSettings, 'FldEshantionRemove'>>,
   ) {}
@@ -168,7 +168,7 @@ export class EshantionGroupGrantSummary extends valueRecord<EshantionGroupGrantS
 }
 
 type GrantLine = Pick<
-  SabadEntity,
+  CartEntity,
   'fldCodeGroup' | 'FldTedadDarSabadKol' | 'FldTedadDarKarton' | 'FldTedadDarSabadJoz'
 >;
 
@@ -180,7 +180,7 @@ type GrantLine = Pick<
 export function evaluateEshantionGroupGrants(
   lines: readonly GrantLine[],
   rules: readonly EshantionGroupRuleWithNames[],
-  choices: readonly SabadEshantionWithItems[],
+  choices: readonly CartEshantionWithItems[],
 ): EshantionGroupGrantSummary {
   if (lines.length === 0 || rules.length === 0) return EshantionGroupGrantSummary.empty;
   const sold = new Map<string, number>();
@@ -230,7 +230,7 @@ export async function computeEshantionGroupGrants(
   store: EshantionGroupGrantStore,
   tourVisitId: number,
   lines: readonly GrantLine[],
-  choices: readonly SabadEshantionWithItems[],
+  choices: readonly CartEshantionWithItems[],
 ): Promise<EshantionGroupGrantSummary> {
   const groups = [...new Set(lines.map((line) => line.fldCodeGroup))];
   const rules = await store.getEshantionGroupRulesWithNames(groups);
@@ -251,7 +251,10 @@ export interface LoadEshantionGroupProductsParams {
 /** The products of a gift group, each with the most that may be chosen of it. */
 export class LoadEshantionGroupProductsUseCase {
   constructor(
-    private readonly stocks: (tourVisitId: number, groupCode: string) => Promise<EshantionGroupKalaStock[]>,
+    private readonly stocks: (
+      tourVisitId: number,
+      groupCode: string,
+    ) => Promise<EshantionProductGroupStock[]>,
     private readonly readSettings: () => Promise<Pick<VisitorSettings, 'FldKalaManfi'>>,
   ) {}
 
@@ -295,7 +298,7 @@ export interface SaveEshantionGroupSelectionParams {
 
 /** Replaces the visit's choice for one gift group with the items chosen above 0 (a header always stays). */
 export class SaveEshantionGroupSelectionUseCase {
-  constructor(private readonly dao: SabadEshantionDao) {}
+  constructor(private readonly dao: CartEshantionDao) {}
 
   async call(params: SaveEshantionGroupSelectionParams): Promise<void> {
     const { tourVisitId, eshantionGroupCode } = params;
@@ -307,10 +310,10 @@ export class SaveEshantionGroupSelectionUseCase {
         await dao.deleteEshantion(found);
       }
       const headerId = await dao.upsertEshantion(
-        sabadEshantionInsert(tourVisitId, 'group', { eshantionGroupId: eshantionGroupCode }),
+        cartEshantionInsert(tourVisitId, 'group', { eshantionGroupId: eshantionGroupCode }),
       );
       await dao.insertEshantionItemsClosure(
-        chosen.map((item) => sabadEshantionItemInsert(headerId, item.addedEshantionQuantity, item.productId)),
+        chosen.map((item) => cartEshantionItemInsert(headerId, item.addedEshantionQuantity, item.productId)),
       );
     });
   }

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { EshantionGroupMablaghiRule } from './eshantion-rules';
-import { type SabadEshantionStore, sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
+import { type CartEshantionStore, cartEshantionInsert, cartEshantionItemInsert } from './cart-stores';
 import { cartStoresOf } from '../testing/cart-store-fixtures';
-import { sabadLine } from '../testing/cart-fixtures';
+import { cartLine } from '../testing/cart-fixtures';
 import {
   EshantionGroupMablaghiService,
   evaluateEshantionGroupMablaghi,
@@ -27,7 +27,7 @@ const rule = (id: number, minAmount: number, minQuantity: number, sale = 'S01', 
 
 /** A line of n units worth `amount` in group S01. */
 const worth = (amount: number, n: number, group = 'S01') =>
-  sabadLine({
+  cartLine({
     fldCodeGroup: group,
     FldTedadDarSabadKol: 0,
     FldTedadDarSabadJoz: n,
@@ -44,7 +44,7 @@ describe('line net amount', () => {
     [{ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 0 }, 0],
     [{}, 15_000],
   ])('%o gives %s', (changes, expected) => {
-    expect(lineNetAmount(sabadLine({ ...base, ...changes }))).toBe(expected);
+    expect(lineNetAmount(cartLine({ ...base, ...changes }))).toBe(expected);
   });
 
   it('counts subgroups and rounds quantities to hundredths', () => {
@@ -131,7 +131,7 @@ describe('evaluateEshantionGroupMablaghi', () => {
 describe('EshantionGroupMablaghiService', () => {
   let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-  let dao: SabadEshantionStore;
+  let dao: CartEshantionStore;
   const lines = [worth(2_500_000, 25)];
   const products = [
     {
@@ -167,9 +167,9 @@ describe('EshantionGroupMablaghiService', () => {
       { fldEshantionGroupMablaghi: ' TRUE ' },
       {
         gifts: dao,
-        watchSabadEntities: () => EMPTY,
+        watchCartEntities: () => EMPTY,
         watchMablaghiHeaders: () => EMPTY,
-        getSabadEntities: async () => lines,
+        getCartEntities: async () => lines,
         listRules: async () => [rule(1, 1_000_000, 10)],
         eligibleGiftProducts: async () => products,
         groupNames: async () => new Map(),
@@ -184,17 +184,17 @@ describe('EshantionGroupMablaghiService', () => {
   }
 
   it('cleans stale choices: quantity gifts, rules no longer stored and products no longer eligible', async () => {
-    const group = await dao.upsertEshantion(sabadEshantionInsert(1, 'group', { eshantionGroupId: 'G' }));
-    await dao.insertItem(sabadEshantionItemInsert(group, 1, 'P1'));
+    const group = await dao.upsertEshantion(cartEshantionInsert(1, 'group', { eshantionGroupId: 'G' }));
+    await dao.insertItem(cartEshantionItemInsert(group, 1, 'P1'));
     const gone = await dao.upsertEshantion(
-      sabadEshantionInsert(1, 'groupMablaghi', { eshantionGroupId: '99' }),
+      cartEshantionInsert(1, 'groupMablaghi', { eshantionGroupId: '99' }),
     );
-    await dao.insertItem(sabadEshantionItemInsert(gone, 1, 'P1'));
+    await dao.insertItem(cartEshantionItemInsert(gone, 1, 'P1'));
     const mine = await dao.upsertEshantion(
-      sabadEshantionInsert(1, 'groupMablaghi', { eshantionGroupId: '1' }),
+      cartEshantionInsert(1, 'groupMablaghi', { eshantionGroupId: '1' }),
     );
-    await dao.insertItem(sabadEshantionItemInsert(mine, 2, 'P1'));
-    await dao.insertItem(sabadEshantionItemInsert(mine, 1, 'OLD'));
+    await dao.insertItem(cartEshantionItemInsert(mine, 2, 'P1'));
+    await dao.insertItem(cartEshantionItemInsert(mine, 1, 'OLD'));
     const status = await service().loadStatus(1);
     expect(await headers()).toEqual([{ type: 'groupMablaghi', rule: '1' }]);
     const items = await db.customSelect('SELECT fld_code_kala AS code FROM sabad_eshantion_items', []);

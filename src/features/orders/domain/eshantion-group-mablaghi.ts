@@ -3,10 +3,10 @@ import { type Watch, combineWatches, mapWatchValues, watchValue } from '../../..
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionGroupMablaghiRule } from './eshantion-rules';
-import { type SabadEshantionStore, sabadEshantionInsert, sabadEshantionItemInsert } from './cart-stores';
+import { type CartEshantionStore, cartEshantionInsert, cartEshantionItemInsert } from './cart-stores';
 import { isEshantionGroupMablaghiEnabled } from './eshantion-settings';
 import { lineUnits } from './order-amounts';
-import type { SabadEntity } from './sabad-entity';
+import type { CartEntity } from './cart-entity';
 
 /**
  * Hundredths of a unit: quantity × 100 rounded, halves away from zero. The product is taken to twelve
@@ -22,7 +22,7 @@ function roundWhole(value: number): number {
 }
 
 type NetLine = Pick<
-  SabadEntity,
+  CartEntity,
   | 'fldCodeGroup'
   | 'FldCodeKala'
   | 'FldTedadDarSabadKol'
@@ -284,9 +284,9 @@ export interface EligibleGiftProduct {
 /** What the service reads and writes. */
 export interface EshantionGroupMablaghiSources {
   /** The gift tables, and their transactions. */
-  readonly gifts: SabadEshantionStore;
-  watchSabadEntities(tourVisitId: number): Watch<readonly SabadEntity[]>;
-  getSabadEntities(tourVisitId: number): Promise<readonly SabadEntity[]>;
+  readonly gifts: CartEshantionStore;
+  watchCartEntities(tourVisitId: number): Watch<readonly CartEntity[]>;
+  getCartEntities(tourVisitId: number): Promise<readonly CartEntity[]>;
   listRules(): Promise<EshantionGroupMablaghiRule[]>;
   eligibleGiftProducts(giftGroupCode: string): Promise<EligibleGiftProduct[]>;
   groupNames(codes: readonly string[]): Promise<Map<string, string>>;
@@ -314,14 +314,14 @@ export class EshantionGroupMablaghiService {
   watchEshantionGroupMablaghiStatus(tourVisitId: number): Watch<EshantionGroupMablaghiStatus> {
     if (!this.enabled) return of(watchValue(EshantionGroupMablaghiStatus.empty));
     return combineWatches(
-      this.sources.watchSabadEntities(tourVisitId),
+      this.sources.watchCartEntities(tourVisitId),
       this.sources.watchMablaghiHeaders(tourVisitId),
     ).pipe(mapWatchValues(([lines]) => this.computeStatus(tourVisitId, lines)));
   }
 
   async loadStatus(tourVisitId: number): Promise<EshantionGroupMablaghiStatus> {
     if (!this.enabled) return EshantionGroupMablaghiStatus.empty;
-    return this.computeStatus(tourVisitId, await this.sources.getSabadEntities(tourVisitId));
+    return this.computeStatus(tourVisitId, await this.sources.getCartEntities(tourVisitId));
   }
 
   async loadGrants(tourVisitId: number): Promise<readonly EshantionGroupMablaghiGrant[]> {
@@ -343,7 +343,7 @@ export class EshantionGroupMablaghiService {
 
   async computeStatus(
     tourVisitId: number,
-    lines: readonly SabadEntity[],
+    lines: readonly CartEntity[],
   ): Promise<EshantionGroupMablaghiStatus> {
     const gifts = this.sources.gifts;
     await gifts.inTransaction(async (tx) => {
@@ -390,7 +390,7 @@ export class EshantionGroupMablaghiService {
     const choice = (await this.readChoices(tourVisitId)).get(grant.rule.ID);
     const eligible = await this.sources.eligibleGiftProducts(grant.rule.fldCodeGroupKalaEshantion);
     const cartUnits = new Map<string, number>();
-    for (const line of await this.sources.getSabadEntities(tourVisitId)) {
+    for (const line of await this.sources.getCartEntities(tourVisitId)) {
       cartUnits.set(line.FldCodeKala, (cartUnits.get(line.FldCodeKala) ?? 0) + lineUnits(line));
     }
     return eligible.map((product) => ({
@@ -454,10 +454,10 @@ export class EshantionGroupMablaghiService {
       const kept = [...entries].filter(([, q]) => Number.isFinite(q) && q > 0);
       if (kept.length === 0) return;
       const headerId = await dao.upsertEshantion(
-        sabadEshantionInsert(tourVisitId, 'groupMablaghi', { eshantionGroupId: String(ruleId) }),
+        cartEshantionInsert(tourVisitId, 'groupMablaghi', { eshantionGroupId: String(ruleId) }),
       );
       await dao.insertEshantionItemsClosure(
-        kept.map(([code, q]) => sabadEshantionItemInsert(headerId, q, code)),
+        kept.map(([code, q]) => cartEshantionItemInsert(headerId, q, code)),
       );
     });
   }

@@ -8,8 +8,8 @@ import {
 } from './eshantion-gifts';
 import { applyEshantionQuantityChange, type EshantionGroupProductItem } from './eshantion-group-products';
 import { isEshantionGroupEnabled, isEshantionGroupMablaghiEnabled } from './eshantion-settings';
-import type { SabadEntity } from './sabad-entity';
-import type { SabadEshantionWithItems } from './sabad-eshantion-models';
+import type { CartEntity } from './cart-entity';
+import type { CartEshantionWithItems } from './cart-eshantion-models';
 
 export interface WatchEshantionGroupGrantsParams {
   readonly tourVisitId: number;
@@ -17,8 +17,8 @@ export interface WatchEshantionGroupGrantsParams {
 
 /** What the grant stream follows and cleans. */
 export interface EshantionGroupGrantSources extends EshantionGroupGrantStore {
-  watchSabadEntities(tourVisitId: number): Watch<SabadEntity[]>;
-  watchEshantionsWithItems(tourVisitId: number): Watch<SabadEshantionWithItems[]>;
+  watchCartEntities(tourVisitId: number): Watch<CartEntity[]>;
+  watchEshantionsWithItems(tourVisitId: number): Watch<CartEshantionWithItems[]>;
 }
 
 /**
@@ -38,7 +38,7 @@ export class WatchEshantionGroupGrantsUseCase {
     }
     const { tourVisitId } = params;
     return combineWatches(
-      this.sources.watchSabadEntities(tourVisitId),
+      this.sources.watchCartEntities(tourVisitId),
       this.sources.watchEshantionsWithItems(tourVisitId),
     ).pipe(
       mapWatchValues(([lines, choices]) =>

@@ -3,14 +3,14 @@ import { valueRecord } from '../../../core/value-record';
 import { applyLineDiscount, type LineDiscountFields } from './line-discount';
 
 interface ItemFields extends LineDiscountFields {
-  readonly codeKala: string;
+  readonly productCode: string;
 }
 
 class Item extends valueRecord<ItemFields>('Item') {}
 
 const item = (change: Partial<ItemFields> = {}) =>
   new Item({
-    codeKala: 'K1',
+    productCode: 'K1',
     feeForoosh: 101,
     tedadDarSabadJoz: 3,
     tedadDarSabadKol: 0,

@@ -86,7 +86,7 @@ describe('checkCartExpiry', () => {
   ];
   function sources(
     settings: Partial<VisitorSettings>,
-    lines: { codeKala: string; fldDateEngheza: string }[],
+    lines: { productCode: string; fldDateEngheza: string }[],
   ) {
     const setLineExpiry = vi.fn(() => Promise.resolve());
     return {
@@ -103,10 +103,10 @@ describe('checkCartExpiry', () => {
 
   it('lists unknown expiries and gives lines without one the earliest batch with stock', async () => {
     const lines = [
-      { codeKala: 'A', fldDateEngheza: '14990101' },
-      { codeKala: 'B', fldDateEngheza: '0' },
-      { codeKala: 'C', fldDateEngheza: '14050101' },
-      { codeKala: 'NB', fldDateEngheza: '13990101' },
+      { productCode: 'A', fldDateEngheza: '14990101' },
+      { productCode: 'B', fldDateEngheza: '0' },
+      { productCode: 'C', fldDateEngheza: '14050101' },
+      { productCode: 'NB', fldDateEngheza: '13990101' },
     ];
     const { sources: s, setLineExpiry } = sources(on, lines);
     expect(await checkCartExpiry(s, 1)).toEqual({ missingCodes: ['A'], skipped: false });
@@ -115,7 +115,7 @@ describe('checkCartExpiry', () => {
   });
 
   it('checks nothing when negative stock is allowed', async () => {
-    const { sources: s } = sources({ ...on, FldKalaManfi: '1' }, [{ codeKala: 'A', fldDateEngheza: '1' }]);
+    const { sources: s } = sources({ ...on, FldKalaManfi: '1' }, [{ productCode: 'A', fldDateEngheza: '1' }]);
     expect(await checkCartExpiry(s, 1)).toEqual({ missingCodes: [], skipped: false });
   });
 });

@@ -125,7 +125,7 @@ export class ChangeAmaniUseCase {
 }
 
 /** Sets the description of the visit's invoice; the visit is sent again. */
-export class ChangeFactorDescriptionUseCase {
+export class ChangeInvoiceDescriptionUseCase {
   constructor(private readonly store: OrderFlowVisitStore) {}
 
   call(params: { readonly tourVisitId: number; readonly text: string }): Promise<void> {
@@ -139,7 +139,7 @@ export class ChangeFactorDescriptionUseCase {
 
 /** One cart line as the expiry check reads it. */
 export interface ExpiryCheckLine {
-  readonly codeKala: string;
+  readonly productCode: string;
   readonly fldDateEngheza: string;
 }
 
@@ -152,7 +152,7 @@ export interface ExpiryCheckBatch {
 export interface CartExpirySources {
   readSettings(): Promise<VisitorSettings> | VisitorSettings;
   linesOfVisit(tourVisitId: number): Promise<readonly ExpiryCheckLine[]>;
-  batchesOf(codeKala: string): Promise<readonly ExpiryCheckBatch[]>;
+  batchesOf(productCode: string): Promise<readonly ExpiryCheckBatch[]>;
   /** Stores the line again with the given expiry, every other field unchanged. */
   setLineExpiry(line: ExpiryCheckLine, expiry: string): Promise<void>;
 }
@@ -178,11 +178,11 @@ export async function checkCartExpiry(
   }
   const missing: string[] = [];
   for (const line of await sources.linesOfVisit(tourVisitId)) {
-    const batches = (await sources.batchesOf(line.codeKala)).filter((b) => !noExpiry(b.fldDateEngheza));
+    const batches = (await sources.batchesOf(line.productCode)).filter((b) => !noExpiry(b.fldDateEngheza));
     const first = batches[0];
     if (first === undefined) continue;
     if (!noExpiry(line.fldDateEngheza)) {
-      if (!batches.some((b) => b.fldDateEngheza === line.fldDateEngheza)) missing.push(line.codeKala);
+      if (!batches.some((b) => b.fldDateEngheza === line.fldDateEngheza)) missing.push(line.productCode);
       continue;
     }
     const chosen = batches.find((b) => b.availableQuantity === null || b.availableQuantity > 0) ?? first;

@@ -1,7 +1,7 @@
 import type { Watch } from '../../../core/database/watch-query';
-import type { SabadLineJoin, KalaEntity } from '../../products';
+import type { CartLineJoin, ProductEntity } from '../../products';
 import { watchCartItemsOfVisit } from './cart-streams';
-import { SabadItemDto } from './sabad-item-dto';
+import { CartItemDto } from './cart-item-dto';
 
 /** A whole number written in ASCII digits with an optional sign; anything else is none. */
 function wholeNumberOf(text: string | null | undefined): number | null {
@@ -25,13 +25,13 @@ export interface ArzeshAfzodeSources {
 export class GetArzeshAfzodePercentUseCase {
   constructor(private readonly sources: ArzeshAfzodeSources) {}
 
-  call(kala: Pick<KalaEntity, 'fldArzeshAfzode'>): Promise<number> {
-    return Promise.resolve(this.percentOf(kala));
+  call(product: Pick<ProductEntity, 'fldArzeshAfzode'>): Promise<number> {
+    return Promise.resolve(this.percentOf(product));
   }
 
-  percentOf(kala: Pick<KalaEntity, 'fldArzeshAfzode'>): number {
+  percentOf(product: Pick<ProductEntity, 'fldArzeshAfzode'>): number {
     if (!this.sources.readVatEnabled()) return 0;
-    const own = wholeNumberOf(kala.fldArzeshAfzode) ?? 0;
+    const own = wholeNumberOf(product.fldArzeshAfzode) ?? 0;
     if (own !== 0) return own;
     return wholeNumberOf(this.sources.readCompanyPercent()) ?? 0;
   }
@@ -63,7 +63,7 @@ export class GetCustomerByIdUseCase<C> {
 }
 
 /** The visit and settlement type whose cart is watched. */
-export interface WatchSabadItemsParams {
+export interface WatchCartItemsParams {
   readonly tourVisitId: number;
   readonly codeTasvie: string;
 }
@@ -72,29 +72,29 @@ export interface WatchSabadItemsParams {
  * The item of one cart line as the cart page shows it: the line's own figures, the stock without any
  * batch, the consumer price as stored, no expiry date and no original stock.
  */
-export function cartItemOfLine(join: SabadLineJoin, defaultVatPercent: number): SabadItemDto {
-  return SabadItemDto.fromKala(join, defaultVatPercent, null).copyWith({
-    gheymatMasrafKonande: join.kala.fldGhymatMasrafkonande ?? 0,
+export function cartItemOfLine(join: CartLineJoin, defaultVatPercent: number): CartItemDto {
+  return CartItemDto.fromProduct(join, defaultVatPercent, null).copyWith({
+    gheymatMasrafKonande: join.product.fldGhymatMasrafkonande ?? 0,
     fldDateEngheza: '0',
     mojoodiOriginal: 0,
   });
 }
 
 /** The live items of a visit's cart, one per joined line row, each list built whole and in order. */
-export class WatchSabadItemsUseCase {
+export class WatchCartItemsUseCase {
   constructor(
     private readonly sources: {
-      watchCartView(settlementCode: string, tourVisitId: number): Watch<readonly SabadLineJoin[]>;
+      watchCartView(settlementCode: string, tourVisitId: number): Watch<readonly CartLineJoin[]>;
       readonly vatPercent: Pick<GetArzeshAfzodePercentUseCase, 'call'>;
     },
   ) {}
 
-  call(params: WatchSabadItemsParams): Watch<SabadItemDto[]> {
+  call(params: WatchCartItemsParams): Watch<CartItemDto[]> {
     const { sources } = this;
     return watchCartItemsOfVisit(
       {
         watchCartView: (code, visit) => sources.watchCartView(code, visit),
-        toItem: async (join) => cartItemOfLine(join, await sources.vatPercent.call(join.kala)),
+        toItem: async (join) => cartItemOfLine(join, await sources.vatPercent.call(join.product)),
       },
       params.tourVisitId,
       params.codeTasvie,

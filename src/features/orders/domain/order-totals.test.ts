@@ -4,7 +4,7 @@ import { valuesOfWatch, watchOf } from '../../../core/database/testing/watch-dou
 import { describe, expect, it } from 'vitest';
 import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { sabadLine } from '../testing/cart-fixtures';
+import { cartLine } from '../testing/cart-fixtures';
 import { computeOrderTotals, OrderTotals, type OrderTotalsInputs, OrderTotalsUseCase } from './order-totals';
 import {
   TarheTakhfifGroupRule,
@@ -49,9 +49,9 @@ describe('computeOrderTotals', () => {
 
   it('adds a fixture cart: fee discount, line discount, stored and computed VAT', async () => {
     // 5 units at 1000 sold at 900 after discount; no stored VAT, 9 percent: VAT 450, fee discount 500.
-    const a = sabadLine({ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 5, fldFeeBadAzTakhfif: 900 });
+    const a = cartLine({ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 5, fldFeeBadAzTakhfif: 900 });
     // 1 carton of 12 plus 3 at 200 = 3000, a discount of 300 (no fee discount), stored VAT 900.
-    const b = sabadLine({
+    const b = cartLine({
       FldCodeKala: 'K2',
       FldTedadDarSabadJoz: 3,
       FldFeeForoosh: 200,
@@ -81,7 +81,7 @@ describe('computeOrderTotals', () => {
   });
 
   it('counts no VAT when VAT is switched off', async () => {
-    const line = sabadLine({ fldArzeshAfzode: 900 });
+    const line = cartLine({ fldArzeshAfzode: 900 });
     const totals = await computeOrderTotals([line], inputs({ vatEnabled: false }));
     expect([totals.vatAmount, totals.vatPercent]).toEqual([0, 0]);
   });
@@ -103,7 +103,7 @@ describe('computeOrderTotals', () => {
     ['a product volume plan above the lines', { fldTarheTakhfifHajmi: '1' }, 150, 3000],
   ])('subtracts %s as the whole amount its lines carry', async (_name, flags, percent, whole) => {
     const cart = ['K1', 'K2', 'K3'].map((code) =>
-      sabadLine({
+      cartLine({
         FldCodeKala: code,
         FldTedadDarSabadKol: 0,
         FldTedadDarSabadJoz: 1,
@@ -144,7 +144,7 @@ describe('computeOrderTotals', () => {
   });
 
   it('keeps fractions: sums are not rounded', async () => {
-    const line = sabadLine({
+    const line = cartLine({
       FldTedadDarSabadKol: 0,
       FldTedadDarSabadJoz: 3,
       FldFeeForoosh: 333.5,
@@ -158,11 +158,11 @@ describe('OrderTotalsUseCase', () => {
   it('turns every delivered list into totals, in order', async () => {
     const lists = [
       [],
-      [sabadLine({ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 1, fldDarsadArzeshAfzode: 0 })],
+      [cartLine({ FldTedadDarSabadKol: 0, FldTedadDarSabadJoz: 1, fldDarsadArzeshAfzode: 0 })],
     ];
     let reads = 0;
     const useCase = new OrderTotalsUseCase({
-      watchSabadEntities: () => watchOf(of(...lists)),
+      watchCartEntities: () => watchOf(of(...lists)),
       readTanzimat: () => TanzimatAndroidSettings.fromServerMap({}),
       readVisitorSettings: () => VisitorSettings.fromServerMap({}),
       readVatEnabled: () => true,

@@ -5,7 +5,7 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { valueRecord } from '../../../core/value-record';
 import type { CartLineEdits } from './cart-line-edits';
 import { amountToDouble, lineUnits } from './order-amounts';
-import type { SabadEntity } from './sabad-entity';
+import type { CartEntity } from './cart-entity';
 import {
   computePlanDiscount,
   isSpreadPlan,
@@ -144,7 +144,7 @@ export async function computeOrderTotals(
 
 /** The collaborators of the totals stream. */
 export interface OrderTotalsSources {
-  watchSabadEntities(tourVisitId: number): Watch<readonly SabadEntity[]>;
+  watchCartEntities(tourVisitId: number): Watch<readonly CartEntity[]>;
   /** The lines being edited and not yet stored, counted at once in place of the stored ones. */
   readonly lineEdits?: CartLineEdits;
   readTanzimat(): TanzimatAndroidSettings | Promise<TanzimatAndroidSettings>;
@@ -178,7 +178,7 @@ export class OrderTotalsUseCase {
         ]);
         return { tanzimat, visitorSettings, vatEnabled, customer, rules: rulesReadOnce(s.rules) };
       };
-      const stored = s.watchSabadEntities(id).pipe(tap(() => (inputs = undefined)));
+      const stored = s.watchCartEntities(id).pipe(tap(() => (inputs = undefined)));
       const lines = s.lineEdits === undefined ? stored : s.lineEdits.over(id, stored);
       return lines.pipe(
         mapWatchValues(async (value) => {

@@ -32,7 +32,7 @@ export class FetchTarheTakhfifHajmiRulesUseCase {
 }
 
 /** Download of the volume plan per product group ("TarheTakhfifHajmiGroupKala"). */
-export class FetchTarheTakhfifHajmiGroupKalaRulesUseCase {
+export class FetchTarheTakhfifHajmiProductGroupRulesUseCase {
   constructor(readonly repository: TarheTakhfifRepository) {}
 
   call(params: FetchTarheTakhfifParams): Promise<Result<TarheTakhfifGroupRule[]>> {
@@ -69,7 +69,7 @@ export class SaveTarheTakhfifHajmiRulesUseCase {
   }
 }
 
-export class SaveTarheTakhfifHajmiGroupKalaRulesUseCase {
+export class SaveTarheTakhfifHajmiProductGroupRulesUseCase {
   constructor(readonly repository: TarheTakhfifRepository) {}
 
   call(rules: readonly TarheTakhfifGroupRule[]): Promise<Result<number>> {

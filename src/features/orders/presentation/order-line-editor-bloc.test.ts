@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type WatchEvent, watchValue } from '../../../core/database/watch-query';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { SabadItemDto } from '../domain/sabad-item-dto';
-import { sabadItem, sabadLine } from '../testing/cart-fixtures';
+import type { CartItemDto } from '../domain/cart-item-dto';
+import { cartItem, cartLine } from '../testing/cart-fixtures';
 import type { OrderLineEditorState, VisitorSettingsLoaded } from './order-line-editor-bloc';
 import {
   OrderLineEditorBloc,
@@ -19,18 +19,18 @@ import {
   VisitorSettingsBloc,
   VisitorSettingsLoadEvent,
 } from './order-line-editor-bloc';
-import { KalaDataIncompleteError } from '../domain/sabad-use-cases';
+import { ProductDataIncompleteError } from '../domain/cart-use-cases';
 
-const item = sabadItem;
+const item = cartItem;
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
 describe('OrderLineEditorBloc', () => {
-  let watched: Subject<WatchEvent<SabadItemDto>>;
-  let writes: SabadItemDto[];
-  let register: (params: { item: SabadItemDto }) => Promise<ReturnType<typeof sabadLine> | null>;
+  let watched: Subject<WatchEvent<CartItemDto>>;
+  let writes: CartItemDto[];
+  let register: (params: { item: CartItemDto }) => Promise<ReturnType<typeof cartLine> | null>;
   let bloc: OrderLineEditorBloc;
 
   beforeEach(() => {
@@ -39,18 +39,18 @@ describe('OrderLineEditorBloc', () => {
     writes = [];
     register = async ({ item: saved }) => {
       writes.push(saved);
-      return sabadLine({ id: 7 });
+      return cartLine({ id: 7 });
     };
     bloc = new OrderLineEditorBloc({
-      getSabadItem: {
+      getCartItem: {
         call: async () =>
           item({
-            sabadItemId: writes.length > 0 ? 7 : null,
+            cartItemId: writes.length > 0 ? 7 : null,
             tedadDarSabadJoz: writes.at(-1)?.tedadDarSabadJoz ?? 0,
           }),
       },
-      watchSabadItem: { call: () => watched },
-      registerSabadLine: { call: (params) => register(params) },
+      watchCartItem: { call: () => watched },
+      registerCartLine: { call: (params) => register(params) },
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -80,7 +80,7 @@ describe('OrderLineEditorBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     await flush();
     expect(writes.map((w) => w.tedadDarSabadJoz)).toEqual([5]);
-    expect(current().sabadItemId).toBe(7);
+    expect(current().cartItemId).toBe(7);
   });
 
   it('saves one at a time in order, and a late live item never overwrites an unsaved edit', async () => {
@@ -89,7 +89,7 @@ describe('OrderLineEditorBloc', () => {
     register = ({ item: saved }) =>
       new Promise((resolve) => {
         writes.push(saved);
-        gates.push(() => resolve(sabadLine({ id: 7 })));
+        gates.push(() => resolve(cartLine({ id: 7 })));
       });
     edit(2);
     await vi.advanceTimersByTimeAsync(300);
@@ -143,12 +143,12 @@ describe('OrderLineEditorBloc', () => {
     await expect(done).resolves.toBeUndefined();
     expect(writes).toHaveLength(1);
     register = async () => {
-      throw new KalaDataIncompleteError();
+      throw new ProductDataIncompleteError();
     };
     const failed = new Promise<void>((resolve, reject) =>
       bloc.add(new OrderLineEditorFlushEvent({ resolve, reject })),
     );
-    await expect(failed).rejects.toBeInstanceOf(KalaDataIncompleteError);
+    await expect(failed).rejects.toBeInstanceOf(ProductDataIncompleteError);
     await flush();
     expect(current().requiresDatabaseUpdate).toBe(true);
   });
@@ -156,18 +156,18 @@ describe('OrderLineEditorBloc', () => {
   it.each([
     [
       'units over the stock less the gift',
-      item({ mojoodiJoz: 4, sabadGiftCount: 1 }),
+      item({ mojoodiJoz: 4, cartGiftCount: 1 }),
       [5, null, false],
       [3, 0],
     ],
-    ['units beyond stock when allowed', item({ mojoodiJoz: 4, sabadGiftCount: 1 }), [5, null, true], [5, 0]],
+    ['units beyond stock when allowed', item({ mojoodiJoz: 4, cartGiftCount: 1 }), [5, null, true], [5, 0]],
     ['cartons within the stock', item({ mojoodiJoz: 25, tedadDarSabadJoz: 1 }), [null, 3, false], [1, 2]],
     ['cartons without a carton size', item({ fldTedadDarKarton: 0 }), [null, 3, false], [0, 0]],
   ] as const)('limits %s', async (_name, start, [units, cartons, ignore], expected) => {
     bloc = new OrderLineEditorBloc({
-      getSabadItem: { call: async () => start },
-      watchSabadItem: { call: () => watched },
-      registerSabadLine: { call: (params) => register(params) },
+      getCartItem: { call: async () => start },
+      watchCartItem: { call: () => watched },
+      registerCartLine: { call: (params) => register(params) },
     });
     const current = await loaded();
     bloc.add(new OrderLineEditorQuantityEvent(units, cartons, ignore));
@@ -177,9 +177,9 @@ describe('OrderLineEditorBloc', () => {
 
   it('refuses cartons of a product sold in units only, keeping the quantities', async () => {
     bloc = new OrderLineEditorBloc({
-      getSabadItem: { call: async () => item({ fldMojavezForoosh: '1', tedadDarSabadJoz: 2 }) },
-      watchSabadItem: { call: () => watched },
-      registerSabadLine: { call: (params) => register(params) },
+      getCartItem: { call: async () => item({ fldMojavezForoosh: '1', tedadDarSabadJoz: 2 }) },
+      watchCartItem: { call: () => watched },
+      registerCartLine: { call: (params) => register(params) },
     });
     const current = await loaded();
     bloc.add(new OrderLineEditorQuantityEvent(null, 2, false));
@@ -208,12 +208,12 @@ describe('OpenLineEditors', () => {
     const writes: number[] = [];
     const make = () =>
       new OrderLineEditorBloc({
-        getSabadItem: { call: async () => item() },
-        watchSabadItem: { call: () => new Subject<WatchEvent<SabadItemDto>>() },
-        registerSabadLine: {
+        getCartItem: { call: async () => item() },
+        watchCartItem: { call: () => new Subject<WatchEvent<CartItemDto>>() },
+        registerCartLine: {
           call: async ({ item: saved }) => {
             writes.push(saved.tedadDarSabadJoz);
-            return sabadLine({ id: 7 });
+            return cartLine({ id: 7 });
           },
         },
         openEditors: open,

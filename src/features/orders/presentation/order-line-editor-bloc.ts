@@ -5,14 +5,14 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { CartLineEdits } from '../domain/cart-line-edits';
 import type { LineDiscount } from '../domain/line-discount';
 import { applyLineDiscount } from '../domain/line-discount';
-import type { SabadEntity } from '../domain/sabad-entity';
-import type { SabadItemDto } from '../domain/sabad-item-dto';
+import type { CartEntity } from '../domain/cart-entity';
+import type { CartItemDto } from '../domain/cart-item-dto';
 import {
-  KalaDataIncompleteError,
+  ProductDataIncompleteError,
   SaleUnitNotAllowedError,
   SaleUnitPermission,
-} from '../domain/sabad-use-cases';
-import type { ReloadOrderLineParams } from '../domain/watch-sabad-item-use-case';
+} from '../domain/cart-use-cases';
+import type { ReloadOrderLineParams } from '../domain/watch-cart-item-use-case';
 
 /** The visit fields the editor needs. */
 export interface EditorVisit {
@@ -21,14 +21,14 @@ export interface EditorVisit {
 
 export class OrderLineEditorUpdateEvent {
   constructor(
-    readonly codeKala: string,
+    readonly productCode: string,
     readonly visit: EditorVisit,
     readonly codeTasvie: string,
   ) {}
 }
 export class OrderLineEditorReloadEvent {
   constructor(
-    readonly codeKala: string,
+    readonly productCode: string,
     readonly visit: EditorVisit,
     readonly codeTasvie: string,
   ) {}
@@ -55,7 +55,7 @@ export class OrderLineEditorFlushEvent extends OrderLineEditorSaveEvent {
   }
 }
 export class OrderLineEditorWatchedItemEvent {
-  constructor(readonly item: SabadItemDto) {}
+  constructor(readonly item: CartItemDto) {}
 }
 export class OrderLineEditorFeeEvent {
   constructor(readonly fee: number) {}
@@ -96,11 +96,11 @@ export class OrderLineEditorState {
   readonly kind = 'loaded' as const;
   constructor(
     readonly visit: EditorVisit,
-    readonly item: SabadItemDto,
+    readonly item: CartItemDto,
     readonly unitNotAllowed: boolean,
   ) {}
 
-  copyWith(changes: { item?: SabadItemDto; unitNotAllowed?: boolean }): OrderLineEditorState {
+  copyWith(changes: { item?: CartItemDto; unitNotAllowed?: boolean }): OrderLineEditorState {
     return new OrderLineEditorState(
       this.visit,
       changes.item ?? this.item,
@@ -113,10 +113,10 @@ export type OrderLineEditorBlocState = OrderLineEditorInitial | OrderLineEditorS
 
 /** The collaborators of the editor. */
 export interface OrderLineEditorDeps {
-  readonly getSabadItem: { call(params: ReloadOrderLineParams): Promise<SabadItemDto> };
-  readonly watchSabadItem: { call(params: ReloadOrderLineParams): Watch<SabadItemDto> };
-  readonly registerSabadLine: {
-    call(params: { tourVisitId: number; item: SabadItemDto }): Promise<SabadEntity | null>;
+  readonly getCartItem: { call(params: ReloadOrderLineParams): Promise<CartItemDto> };
+  readonly watchCartItem: { call(params: ReloadOrderLineParams): Watch<CartItemDto> };
+  readonly registerCartLine: {
+    call(params: { tourVisitId: number; item: CartItemDto }): Promise<CartEntity | null>;
   };
   /** The open editors of the app, which this one joins until its close has saved its last edit. */
   readonly openEditors?: OpenLineEditors;
@@ -168,8 +168,8 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     this.on(OrderLineEditorReloadEvent, async (event, emit) => {
       const before = this.state;
       if (!(before instanceof OrderLineEditorState) || before.visit.Id === null) return;
-      const item = await this.deps.getSabadItem.call({
-        codeKala: event.codeKala,
+      const item = await this.deps.getCartItem.call({
+        productCode: event.productCode,
         tourVisitId: before.visit.Id,
         settlementCode: event.codeTasvie,
       });
@@ -200,7 +200,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       this.edit(emit, (item) => item.copyWith({ fldSharh: event.sharh })),
     );
     this.on(OrderLineEditorGiftCountEvent, (event, emit) =>
-      this.edit(emit, (item) => item.copyWith({ sabadGiftCount: event.count })),
+      this.edit(emit, (item) => item.copyWith({ cartGiftCount: event.count })),
     );
     this.on(OrderLineEditorScheduleSaveEvent, () => this.scheduleSave());
     this.on(OrderLineEditorSaveEvent, (event, emit) => this.save(event, emit), { transformer: sequential() });
@@ -250,14 +250,14 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     this.savesInFlight = 0;
     if (event.visit.Id === null) throw new Error('The visit of an order line has no id');
     const params = {
-      codeKala: event.codeKala,
+      productCode: event.productCode,
       tourVisitId: event.visit.Id,
       settlementCode: event.codeTasvie,
     };
     this.loadParams = params;
-    const item = await this.deps.getSabadItem.call(params);
+    const item = await this.deps.getCartItem.call(params);
     emit(new OrderLineEditorState(event.visit, item, false));
-    this.itemSubscription = this.deps.watchSabadItem.call(params).subscribe((watched) => {
+    this.itemSubscription = this.deps.watchCartItem.call(params).subscribe((watched) => {
       if (watched.kind === 'value' && !isBlocClosed(this))
         this.add(new OrderLineEditorWatchedItemEvent(watched.value));
     });
@@ -265,7 +265,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
 
   private edit(
     emit: (s: OrderLineEditorBlocState) => void,
-    change: (item: SabadItemDto) => SabadItemDto,
+    change: (item: CartItemDto) => CartItemDto,
   ): void {
     const state = this.state;
     if (!(state instanceof OrderLineEditorState)) return;
@@ -286,7 +286,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       return;
     }
     const limited = !event.ignoreStock && item.hasKnownAvailability;
-    const stock = item.mojoodiJoz - item.sabadGiftCount;
+    const stock = item.mojoodiJoz - item.cartGiftCount;
     let units = Math.trunc(item.tedadDarSabadJoz);
     if (event.units !== null) {
       units = Math.max(0, event.units);
@@ -330,7 +330,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     const hasKnownAvailability = visible !== null || event.batchAvailable !== null;
     let item = before.copyWith({ mojoodiJoz, hasKnownAvailability, fldDateEngheza: event.fldDateEngheza });
     if (!event.ignoreStock && hasKnownAvailability) {
-      const stock = mojoodiJoz - item.sabadGiftCount;
+      const stock = mojoodiJoz - item.cartGiftCount;
       const maxCartons =
         item.fldTedadDarKarton > 0 && stock > 0 ? Math.floor(stock / item.fldTedadDarKarton) : 0;
       const cartons = Math.min(item.tedadDarSabadKol, maxCartons);
@@ -370,7 +370,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       this.failedVersion = this.editVersion;
       this.settleEdit('dropped');
       const state = this.state;
-      if (error instanceof KalaDataIncompleteError) {
+      if (error instanceof ProductDataIncompleteError) {
         if (state instanceof OrderLineEditorState) {
           emit(state.copyWith({ item: state.item.copyWith({ requiresDatabaseUpdate: true }) }));
         }
@@ -390,9 +390,9 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     const version = this.editVersion;
     this.savesInFlight += 1;
     const saved = state.item;
-    const write = this.deps.registerSabadLine.call({ tourVisitId: state.visit.Id, item: saved });
+    const write = this.deps.registerCartLine.call({ tourVisitId: state.visit.Id, item: saved });
     this.latestSave = write;
-    let stored: SabadEntity | null;
+    let stored: CartEntity | null;
     try {
       stored = await write;
     } finally {
@@ -400,24 +400,24 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
       if (this.latestSave === write) this.latestSave = null;
     }
     this.savedVersion = Math.max(this.savedVersion, version);
-    if (this.isQuiet) this.settleEdit(stored === null && saved.sabadItemId === null ? 'dropped' : 'written');
+    if (this.isQuiet) this.settleEdit(stored === null && saved.cartItemId === null ? 'dropped' : 'written');
     if (isBlocClosed(this)) return;
     const current = this.state;
     if (!(current instanceof OrderLineEditorState)) return;
-    if (stored !== null && stored.id !== current.item.sabadItemId) {
-      emit(current.copyWith({ item: current.item.copyWith({ sabadItemId: stored.id }) }));
+    if (stored !== null && stored.id !== current.item.cartItemId) {
+      emit(current.copyWith({ item: current.item.copyWith({ cartItemId: stored.id }) }));
     } else if (
       stored === null &&
       saved.tedadDarSabadJoz === 0 &&
       saved.tedadDarSabadKol === 0 &&
-      current.item.sabadItemId !== null
+      current.item.cartItemId !== null
     ) {
-      emit(current.copyWith({ item: current.item.copyWith({ sabadItemId: null }) }));
+      emit(current.copyWith({ item: current.item.copyWith({ cartItemId: null }) }));
     }
     const params = this.loadParams;
     if (params === null || !this.isQuiet) return;
     const reloadVersion = this.editVersion;
-    const item = await this.deps.getSabadItem.call(params);
+    const item = await this.deps.getCartItem.call(params);
     const latest = this.state;
     if (
       !isBlocClosed(this) &&
@@ -454,7 +454,7 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
     if (running !== null) await running.catch(() => undefined);
     if (pending && state instanceof OrderLineEditorState && state.visit.Id !== null) {
       try {
-        await this.deps.registerSabadLine.call({ tourVisitId: state.visit.Id, item: state.item });
+        await this.deps.registerCartLine.call({ tourVisitId: state.visit.Id, item: state.item });
         this.settleEdit('written', state);
       } finally {
         this.settleEdit('dropped', state);
@@ -469,8 +469,8 @@ export class OrderLineEditorBloc extends Bloc<OrderLineEditorEvent, OrderLineEdi
   private settleEdit(how: 'written' | 'dropped', state: OrderLineEditorBlocState = this.state): void {
     const edits = this.deps.openEditors?.lineEdits;
     if (edits === undefined || !(state instanceof OrderLineEditorState) || state.visit.Id === null) return;
-    if (how === 'written') edits.written(this, state.visit.Id, state.item.codeKala);
-    else edits.drop(this, state.visit.Id, state.item.codeKala);
+    if (how === 'written') edits.written(this, state.visit.Id, state.item.productCode);
+    else edits.drop(this, state.visit.Id, state.item.productCode);
   }
 }
 

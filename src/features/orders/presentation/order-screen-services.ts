@@ -7,7 +7,7 @@ import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../core/di/service-tokens';
 import { PreferenceStoreToken, PageHelpCubitToken } from '../../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
-import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../products';
+import { ProductRefreshCubitToken, OrderProductListBlocToken } from '../../products';
 import {
   CreateTourVisitBlocToken,
   DiscardUntouchedDraftTourVisitsToken,
@@ -20,7 +20,7 @@ import {
   EshantionGroupMablaghiServiceToken,
   OpenLineEditorsToken,
   ProductDiscountBlocToken,
-  SabadBlocToken,
+  CartBlocToken,
   VisitorSettingsBlocToken,
 } from '../orders-services';
 
@@ -31,8 +31,8 @@ export interface OrderScreenServices {
   readonly createVisitBloc: () => ServiceOf<typeof CreateTourVisitBlocToken>;
   readonly createVisitorSettingsBloc: () => ServiceOf<typeof VisitorSettingsBlocToken>;
   readonly createProductListBloc: () => ServiceOf<typeof OrderProductListBlocToken>;
-  readonly createKalaRefresh: () => ServiceOf<typeof KalaRefreshCubitToken>;
-  readonly createSabadBloc: () => ServiceOf<typeof SabadBlocToken>;
+  readonly createProductRefresh: () => ServiceOf<typeof ProductRefreshCubitToken>;
+  readonly createCartBloc: () => ServiceOf<typeof CartBlocToken>;
   readonly createChooseGroupBloc: () => ServiceOf<typeof ChooseEshantionGroupBlocToken>;
   readonly createProductDiscountBloc: () => ServiceOf<typeof ProductDiscountBlocToken>;
   /** The gift band of one step: the visit's status of gifts by amount and its editor while open. */
@@ -56,8 +56,8 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
     createVisitBloc: () => locator.get(CreateTourVisitBlocToken),
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
     createProductListBloc: () => locator.get(OrderProductListBlocToken),
-    createKalaRefresh: () => locator.get(KalaRefreshCubitToken),
-    createSabadBloc: () => locator.get(SabadBlocToken),
+    createProductRefresh: () => locator.get(ProductRefreshCubitToken),
+    createCartBloc: () => locator.get(CartBlocToken),
     createChooseGroupBloc: () => locator.get(ChooseEshantionGroupBlocToken),
     createProductDiscountBloc: () => locator.get(ProductDiscountBlocToken),
     createMablaghiBandCubit: () =>

@@ -1,14 +1,14 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { DateTime } from '../../../core/database/date-time';
 import type { TblKalasCompanion } from '../../../core/database/tables/tbl-kalas';
-import { KalaEntity, type KalaEntityFields } from '../../products';
+import { ProductEntity, type ProductEntityFields } from '../../products';
 import { EshantionGroupProductItem } from '../domain/eshantion-group-products';
-import { SabadEntity, type SabadEntityFields } from '../domain/sabad-entity';
-import { SabadItemDto } from '../domain/sabad-item-dto';
+import { CartEntity, type CartEntityFields } from '../domain/cart-entity';
+import { CartItemDto } from '../domain/cart-item-dto';
 
 /** A cart line of visit 1 with plain values; `fields` override them. */
-export function sabadLine(fields: Partial<SabadEntityFields> = {}): SabadEntity {
-  return new SabadEntity({
+export function cartLine(fields: Partial<CartEntityFields> = {}): CartEntity {
+  return new CartEntity({
     id: null,
     tourVisitId: 1,
     FldCodeKala: 'K1',
@@ -47,8 +47,8 @@ export function sabadLine(fields: Partial<SabadEntityFields> = {}): SabadEntity 
 }
 
 /** A product as the features see it; `fields` override the plain values. */
-export function kalaEntity(fields: Partial<KalaEntityFields> = {}): KalaEntity {
-  return new KalaEntity({
+export function productEntity(fields: Partial<ProductEntityFields> = {}): ProductEntity {
+  return new ProductEntity({
     id: 1,
     fldCodeKala: 'K1',
     fldNameKala: 'Tea',
@@ -79,8 +79,8 @@ export function kalaEntity(fields: Partial<KalaEntityFields> = {}): KalaEntity {
 }
 
 /** The companion that stores a product of that code. */
-export function kalaRow(code: string, fields: Partial<KalaEntityFields> = {}): TblKalasCompanion {
-  return kalaEntity({ fldCodeKala: code, ...fields }).toCompanion();
+export function productRow(code: string, fields: Partial<ProductEntityFields> = {}): TblKalasCompanion {
+  return productEntity({ fldCodeKala: code, ...fields }).toCompanion();
 }
 
 /**
@@ -122,12 +122,12 @@ export function giftProductItem(productId: string, max: number, stock: number, a
 }
 
 /** An order line item of product K1 with plain values and nothing in the cart; `fields` override them. */
-export function sabadItem(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {}): SabadItemDto {
-  return new SabadItemDto({
-    sabadItemId: null,
-    codeKala: 'K1',
+export function cartItem(fields: Partial<ConstructorParameters<typeof CartItemDto>[0]> = {}): CartItemDto {
+  return new CartItemDto({
+    cartItemId: null,
+    productCode: 'K1',
     codeGroup: '001',
-    nameKala: 'Tea',
+    productName: 'Tea',
     imagePath: null,
     mojoodiJoz: 100,
     gheymatMasrafKonande: 0,
@@ -136,7 +136,7 @@ export function sabadItem(fields: Partial<ConstructorParameters<typeof SabadItem
     nameVahed: 'box',
     tedadDarSabadKol: 0,
     fldNameVahed2: 'carton',
-    sabadGiftCount: 0,
+    cartGiftCount: 0,
     fldSharh: '',
     fldNameVahed: 'box',
     fldTedadDarKarton: 10,

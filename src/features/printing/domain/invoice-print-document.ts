@@ -1,13 +1,13 @@
 import { valueRecord } from '../../../core/value-record';
-import type { FactorPrintDocumentKind, InvoicePrintRow, InvoicePrintTotals } from './print-model';
+import type { InvoicePrintDocumentKind, InvoicePrintRow, InvoicePrintTotals } from './print-model';
 
 export interface InvoicePrintDocumentFields {
-  readonly kind: FactorPrintDocumentKind;
+  readonly kind: InvoicePrintDocumentKind;
   readonly companyName: string;
   readonly companyPhone: string;
   readonly companyAddress: string;
-  readonly factorNumber: string;
-  readonly factorDate: string;
+  readonly invoiceNumber: string;
+  readonly invoiceDate: string;
   readonly reportDate: string;
   readonly reportTime: string;
   readonly personCode: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { computeFactorTotals } from '../../invoices';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
+import { computeInvoiceTotals } from '../../invoices';
+import { invoiceLine } from '../../invoices/testing/invoice-line-fixture';
 import { type InvoicePrintSource, openInvoicePrint } from './open-invoice-print';
 import type { InvoicePrintDocument } from './print-model';
 
@@ -16,10 +16,10 @@ function opener(values: Record<string, string> = {}) {
   };
 }
 
-const lines = [factorLine()];
+const lines = [invoiceLine()];
 const source: InvoicePrintSource = {
   lines,
-  totals: computeFactorTotals(lines, 0),
+  totals: computeInvoiceTotals(lines, 0),
   visit: null,
   customer: null,
   settlementName: '',
@@ -45,7 +45,7 @@ describe('the print action of the invoice details', () => {
       companyAddress: 'Road',
       personCode: '101',
       personName: 'Reza',
-      factorNumber: '12',
+      invoiceNumber: '12',
     });
     const withoutSettings = opener();
     await openInvoicePrint({ ...source, visitor: null }, withoutSettings);

@@ -1,12 +1,12 @@
-import type { FactorRowModel, FactorTotals } from '../../invoices';
+import type { InvoiceRowModel, InvoiceTotals } from '../../invoices';
 import { buildVisitOrderPrintDocument, type PrintCustomer, type PrintVisit } from './print-model-builders';
 import { CompanyPrintInfo, type InvoicePrintDocument } from './print-model';
 
 /** What the invoice details screen holds when its print action runs. */
 export interface InvoicePrintSource {
-  readonly lines: readonly FactorRowModel[];
+  readonly lines: readonly InvoiceRowModel[];
   /** None until the totals are loaded. */
-  readonly totals: FactorTotals | null;
+  readonly totals: InvoiceTotals | null;
   readonly visit: PrintVisit | null;
   readonly customer: PrintCustomer | null;
   /** The name of the invoice's settlement type, empty when none. */

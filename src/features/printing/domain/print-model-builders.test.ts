@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodePng, decodePng } from '../../../core/image/png-codec';
-import { FactorTotals } from '../../invoices';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
+import { InvoiceTotals } from '../../invoices';
+import { invoiceLine } from '../../invoices/testing/invoice-line-fixture';
 import { havaleLine } from '../../distribution/testing/distribution-fixtures';
 import {
   buildDeliveryPrintDocument,
@@ -11,14 +11,14 @@ import {
   printedVatPercent,
   trimSignaturePng,
 } from './print-model-builders';
-import { CompanyPrintInfo, FactorPrintDocumentKind, formatQuantity } from './print-model';
+import { CompanyPrintInfo, InvoicePrintDocumentKind, formatQuantity } from './print-model';
 
 const rial = (digits: string) => `${digits} ریال`;
 const company = new CompanyPrintInfo({ name: ' Fenlow Co ', phone: ' 021-555 ', address: ' Tehran ' });
 const noon = new Date(2024, 7, 2, 13, 5, 9);
 
-function totals(changes: Partial<ConstructorParameters<typeof FactorTotals>[0]> = {}): FactorTotals {
-  return new FactorTotals({
+function totals(changes: Partial<ConstructorParameters<typeof InvoiceTotals>[0]> = {}): InvoiceTotals {
+  return new InvoiceTotals({
     grossAmount: 0,
     vatAmount: 0,
     productDiscount: 0,
@@ -64,7 +64,7 @@ describe('the print model of a visit order', () => {
   // Line 1: 2 cartons of 12 plus 3 loose at 1000 with VAT 9 %, fee after discount 900.
   // Line 2: 5 loose at 2000 with a special discount of 700 and VAT 10 %.
   const lines = [
-    factorLine({
+    invoiceLine({
       FldShomareFaktor: 4711,
       FldCodeKala: ' K-1 ',
       FldNamekala: ' Tea ',
@@ -78,7 +78,7 @@ describe('the print model of a visit order', () => {
       FldTozih: ' deliver before noon ',
       FldDate: ' 14030512 ',
     }),
-    factorLine({
+    invoiceLine({
       FldShomareFaktor: 4711,
       FldCodeKala: 'K-2',
       FldFeeForoosh: 2000,
@@ -110,13 +110,13 @@ describe('the print model of a visit order', () => {
   );
 
   it('fills the header from the company, the first line, the customer and the visit', () => {
-    expect(document.kind).toBe(FactorPrintDocumentKind.visitOrder);
+    expect(document.kind).toBe(InvoicePrintDocumentKind.visitOrder);
     expect(document).toMatchObject({
       companyName: 'Fenlow Co',
       companyPhone: '021-555',
       companyAddress: 'Tehran',
-      factorNumber: '4711',
-      factorDate: '1403/05/12',
+      invoiceNumber: '4711',
+      invoiceDate: '1403/05/12',
       reportDate: '1403/05/12',
       reportTime: '13:05:09',
       personCode: '7',
@@ -218,7 +218,7 @@ describe('the print model of a visit order', () => {
       5,
     ],
   ] as const)('the VAT percent printed when %s', (_, kinds, percent) => {
-    const lines = kinds.map(([type, vat]) => factorLine({ FldType: type, fldDarsadArzeshAfzode: vat }));
+    const lines = kinds.map(([type, vat]) => invoiceLine({ FldType: type, fldDarsadArzeshAfzode: vat }));
     expect(printedVatPercent(lines)).toBe(percent);
     const built = buildVisitOrderPrintDocument(company, null, totals(), lines, '', null, '', '');
     expect(built.totals.vatPercentText).toBe(`% ${percent}`);
@@ -234,7 +234,7 @@ describe('the print model of a visit order', () => {
       company,
       null,
       totals(),
-      [factorLine({ FldAmani: amani })],
+      [invoiceLine({ FldAmani: amani })],
       settlement,
       null,
       '',
@@ -245,7 +245,7 @@ describe('the print model of a visit order', () => {
 
   it('takes the customer code from the visit, else from the first line', () => {
     const emptyCustomer = { fldCodetafzili: ' ', fldTell: '', fldAdress: '', FldC_Meli: '' };
-    const line = factorLine({ FldC_Tafzili: ' C-9 ', FldN_Tafzili: ' Line Name ' });
+    const line = invoiceLine({ FldC_Tafzili: ' C-9 ', FldN_Tafzili: ' Line Name ' });
     const withVisit = buildVisitOrderPrintDocument(
       company,
       emptyCustomer,
@@ -271,8 +271,8 @@ describe('the print model of a visit order', () => {
       null,
       totals(),
       [
-        factorLine({ FldSignatureBitmapString: 'none' }),
-        factorLine({
+        invoiceLine({ FldSignatureBitmapString: 'none' }),
+        invoiceLine({
           FldSignatureBitmapString: `data:image/png;base64,${base64(signed).replace(/(.{20})/g, '$1\n')}`,
         }),
       ],
@@ -322,11 +322,11 @@ describe('the print model of a delivery invoice', () => {
       'Driver',
       noon,
     );
-    expect(document.kind).toBe(FactorPrintDocumentKind.deliveryInvoice);
+    expect(document.kind).toBe(InvoicePrintDocumentKind.deliveryInvoice);
     expect(document).toMatchObject({
       companyName: 'Server Co',
-      factorNumber: '880',
-      factorDate: '1403/05/02',
+      invoiceNumber: '880',
+      invoiceDate: '1403/05/02',
       customerCode: '30001',
       customerName: 'Shop',
       customerPhone: '0912',

@@ -2,10 +2,10 @@ import { cropImage, decodePng, encodePng, isAcceptablePngSize } from '../../../c
 import { jalaliTimeText, normalizeDateText, slashCompactDate } from '../../../core/text/date-texts';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { parseLocalizedNumber } from '../../../core/ui/number-parsing';
-import { type FactorRowModel, type FactorTotals, isGiftFactorType } from '../../invoices';
+import { type InvoiceRowModel, type InvoiceTotals, isGiftInvoiceType } from '../../invoices';
 import {
   type CompanyPrintInfo,
-  FactorPrintDocumentKind,
+  InvoicePrintDocumentKind,
   formatQuantity,
   InvoicePrintDocument,
   InvoicePrintRow,
@@ -152,9 +152,9 @@ function firstSignature<L>(lines: readonly L[], decode: (line: L) => Uint8Array 
  * passed over; an invoice of gift lines only prints its last line's.
  */
 export function printedVatPercent(
-  lines: readonly Pick<FactorRowModel, 'FldType' | 'fldDarsadArzeshAfzode'>[],
+  lines: readonly Pick<InvoiceRowModel, 'FldType' | 'fldDarsadArzeshAfzode'>[],
 ): number {
-  const sale = lines.findLast((line) => !isGiftFactorType(line.FldType));
+  const sale = lines.findLast((line) => !isGiftInvoiceType(line.FldType));
   return (sale ?? lines[lines.length - 1])?.fldDarsadArzeshAfzode ?? 0;
 }
 
@@ -162,8 +162,8 @@ export function printedVatPercent(
 export function buildVisitOrderPrintDocument(
   company: CompanyPrintInfo,
   customer: PrintCustomer | null,
-  totals: FactorTotals,
-  lines: readonly FactorRowModel[],
+  totals: InvoiceTotals,
+  lines: readonly InvoiceRowModel[],
   settlementName: string,
   visit: PrintVisit | null,
   personCode: string,
@@ -212,12 +212,12 @@ export function buildVisitOrderPrintDocument(
     visit !== null && visit.fldSharheTafzili !== '' ? visit.fldSharheTafzili : first.FldN_Tafzili;
   const settlement = settlementName.trim();
   return new InvoicePrintDocument({
-    kind: FactorPrintDocumentKind.visitOrder,
+    kind: InvoicePrintDocumentKind.visitOrder,
     companyName: company.name.trim(),
     companyPhone: company.phone.trim(),
     companyAddress: company.address.trim(),
-    factorNumber: String(first.FldShomareFaktor),
-    factorDate: slashCompactDate(first.FldDate.trim()),
+    invoiceNumber: String(first.FldShomareFaktor),
+    invoiceDate: slashCompactDate(first.FldDate.trim()),
     reportDate: todayReportDate(now),
     reportTime: jalaliTimeText(now),
     personCode,
@@ -301,12 +301,12 @@ export function buildDeliveryPrintDocument(
   );
   const companyName = company.name.trim();
   return new InvoicePrintDocument({
-    kind: FactorPrintDocumentKind.deliveryInvoice,
+    kind: InvoicePrintDocumentKind.deliveryInvoice,
     companyName: companyName !== '' ? companyName : head.fldNameCompany.trim(),
     companyPhone: company.phone.trim(),
     companyAddress: company.address.trim(),
-    factorNumber: head.fldShomareFactor.trim(),
-    factorDate: normalizeDateText(head.fldDateFactor.trim() !== '' ? head.fldDateFactor : head.fldDate),
+    invoiceNumber: head.fldShomareFactor.trim(),
+    invoiceDate: normalizeDateText(head.fldDateFactor.trim() !== '' ? head.fldDateFactor : head.fldDate),
     reportDate: todayReportDate(now),
     reportTime: jalaliTimeText(now),
     personCode,

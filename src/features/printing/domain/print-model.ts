@@ -3,11 +3,11 @@ import { defineMembers, type MemberOf } from '../../../core/shared-enums';
 import { jalaliTodayCompact, slashCompactDate } from '../../../core/text/date-texts';
 
 /** Which builder made a print document: a visitor's order or an invoice of a dispatch note. */
-export const FactorPrintDocumentKind = defineMembers('FactorPrintDocumentKind', [
+export const InvoicePrintDocumentKind = defineMembers('InvoicePrintDocumentKind', [
   'visitOrder',
   'deliveryInvoice',
 ]);
-export type FactorPrintDocumentKind = MemberOf<typeof FactorPrintDocumentKind>;
+export type InvoicePrintDocumentKind = MemberOf<typeof InvoicePrintDocumentKind>;
 
 /** The fixed layouts an invoice prints with. */
 export const PrintTemplateType = defineMembers('PrintTemplateType', ['print1', 'print2', 'print3']);

@@ -2,14 +2,14 @@ import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { PrintTemplateType } from '../domain/print-model';
-import { FactorPrintBlocToken, PrinterChoiceToken } from '../printing-services';
-import type { FactorPrintBloc } from './factor-print-bloc';
+import { InvoicePrintBlocToken, PrinterChoiceToken } from '../printing-services';
+import type { InvoicePrintBloc } from './invoice-print-bloc';
 import { noPrinterChoice } from './printer-stand-ins';
 import { PrintSetupCubit } from './print-setup-cubit';
 
 /** What the invoice print screen takes from the registry. */
 export interface PrintScreenServices {
-  readonly createPrintBloc: () => FactorPrintBloc;
+  readonly createPrintBloc: () => InvoicePrintBloc;
   /** The layout and printer choices of a print of one of `templates`. */
   readonly createPrintSetupCubit: (templates: readonly PrintTemplateType[]) => PrintSetupCubit;
 }
@@ -17,7 +17,7 @@ export interface PrintScreenServices {
 /** The print screen's services from the registry. */
 export function printScreenServicesOf(locator: ServiceLocator): PrintScreenServices {
   return {
-    createPrintBloc: () => locator.get(FactorPrintBlocToken),
+    createPrintBloc: () => locator.get(InvoicePrintBlocToken),
     createPrintSetupCubit: (templates) =>
       new PrintSetupCubit(
         locator.get(PreferenceStoreToken),

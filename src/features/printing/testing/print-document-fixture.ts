@@ -1,5 +1,5 @@
 import {
-  FactorPrintDocumentKind,
+  InvoicePrintDocumentKind,
   InvoicePrintDocument,
   type InvoicePrintDocumentFields,
   InvoicePrintRow,
@@ -33,12 +33,12 @@ export function printDocument(
     }),
   );
   return new InvoicePrintDocument({
-    kind: FactorPrintDocumentKind.visitOrder,
+    kind: InvoicePrintDocumentKind.visitOrder,
     companyName: 'شرکت نمونه',
     companyPhone: '021-5555',
     companyAddress: 'تهران',
-    factorNumber: '1234',
-    factorDate: '1403/05/12',
+    invoiceNumber: '1234',
+    invoiceDate: '1403/05/12',
     reportDate: '1403/05/12',
     reportTime: '10:20:30',
     personCode: '7',

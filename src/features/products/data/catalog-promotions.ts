@@ -1,13 +1,13 @@
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CatalogPromotions } from '../domain/catalog-query';
-import type { KalaEntity } from '../domain/kala-entity';
-import type { KalaDao } from './kala-dao';
+import type { ProductEntity } from '../domain/product-entity';
+import type { ProductDao } from './product-dao';
 import { resolveTarheTakhfifType } from '../../orders';
 
 /** The product codes of a list that the discount plan in force discounts. */
 export type PlanDiscountCodes = (
-  kalas: readonly KalaEntity[],
+  products: readonly ProductEntity[],
   settings: VisitorSettings,
 ) => Promise<ReadonlySet<string>>;
 
@@ -28,23 +28,23 @@ export interface StoredPlanRules {
  * group volume plan the products of a group with a group rule; none without a plan.
  */
 export function storedPlanDiscountCodes(rules: StoredPlanRules): PlanDiscountCodes {
-  const codesOf = (kalas: readonly KalaEntity[], keep: (kala: KalaEntity) => boolean) =>
-    new Set(kalas.filter(keep).map((kala) => kala.fldCodeKala));
-  const everyWhenStored = async (kalas: readonly KalaEntity[], stored: Promise<readonly unknown[]>) =>
-    (await stored).length > 0 ? codesOf(kalas, () => true) : new Set<string>();
-  return async (kalas, settings) => {
+  const codesOf = (products: readonly ProductEntity[], keep: (product: ProductEntity) => boolean) =>
+    new Set(products.filter(keep).map((product) => product.fldCodeKala));
+  const everyWhenStored = async (products: readonly ProductEntity[], stored: Promise<readonly unknown[]>) =>
+    (await stored).length > 0 ? codesOf(products, () => true) : new Set<string>();
+  return async (products, settings) => {
     switch (resolveTarheTakhfifType(settings)) {
       case 'mablaghi':
-        return everyWhenStored(kalas, rules.getTarheTakhfifMablaghiRules());
+        return everyWhenStored(products, rules.getTarheTakhfifMablaghiRules());
       case 'radifi':
-        return everyWhenStored(kalas, rules.getTarheTakhfifRadifiRules());
+        return everyWhenStored(products, rules.getTarheTakhfifRadifiRules());
       case 'hajmi': {
         const planned = new Set((await rules.getTarheTakhfifHajmiRules()).map((rule) => rule.fldCodeKala));
-        return codesOf(kalas, (kala) => planned.has(kala.fldCodeKala));
+        return codesOf(products, (product) => planned.has(product.fldCodeKala));
       }
       case 'group': {
         const groups = new Set((await rules.getGroupRules()).map((rule) => rule.fldCodeGroupKala));
-        return codesOf(kalas, (kala) => groups.has(kala.fldCodeGroup));
+        return codesOf(products, (product) => groups.has(product.fldCodeGroup));
       }
       default:
         return new Set();
@@ -53,43 +53,50 @@ export function storedPlanDiscountCodes(rules: StoredPlanRules): PlanDiscountCod
 }
 
 /** A product's VAT percent from its own "fldArzeshAfzode" text; 0 when it is not a number. */
-export function ownVatPercent(kala: KalaEntity): number {
-  const text = (kala.fldArzeshAfzode ?? '').trim();
+export function ownVatPercent(product: ProductEntity): number {
+  const text = (product.fldArzeshAfzode ?? '').trim();
   const value = Number(text);
   return text !== '' && Number.isFinite(value) ? value : 0;
 }
 
 /** The catalogue's marks, read from the stored gift rules and the plan in force. */
-export class KalaCatalogPromotions implements CatalogPromotions {
+export class ProductCatalogPromotions implements CatalogPromotions {
   constructor(
-    private readonly kalaDao: KalaDao,
+    private readonly productDao: ProductDao,
     private readonly planDiscountCodes: PlanDiscountCodes = noPlanDiscounts,
-    private readonly vatPercentOf: (kala: KalaEntity) => Promise<number> = (kala) =>
-      Promise.resolve(ownVatPercent(kala)),
+    private readonly vatPercentOf: (product: ProductEntity) => Promise<number> = (product) =>
+      Promise.resolve(ownVatPercent(product)),
   ) {}
 
-  discountedCodes(kalas: readonly KalaEntity[], settings: VisitorSettings): Promise<ReadonlySet<string>> {
-    return this.planDiscountCodes(kalas, settings);
+  discountedCodes(
+    products: readonly ProductEntity[],
+    settings: VisitorSettings,
+  ): Promise<ReadonlySet<string>> {
+    return this.planDiscountCodes(products, settings);
   }
 
-  async giftCodes(kalas: readonly KalaEntity[], mode: EshantionType): Promise<ReadonlySet<string>> {
+  async giftCodes(products: readonly ProductEntity[], mode: EshantionType): Promise<ReadonlySet<string>> {
     switch (mode) {
       case 'free':
-        return new Set(kalas.map((kala) => kala.fldCodeKala));
+        return new Set(products.map((product) => product.fldCodeKala));
       case 'tabaghati':
-        return this.kalaDao.getTabaghatiKalaCodesAmong(kalas.map((kala) => kala.fldCodeKala));
+        return this.productDao.getTabaghatiProductCodesAmong(products.map((product) => product.fldCodeKala));
       case 'group': {
-        const groups = await this.kalaDao.getEshantionGroupSaleQuantities(
-          kalas.map((kala) => kala.fldCodeGroup),
+        const groups = await this.productDao.getEshantionGroupSaleQuantities(
+          products.map((product) => product.fldCodeGroup),
         );
-        return new Set(kalas.filter((kala) => groups.has(kala.fldCodeGroup)).map((kala) => kala.fldCodeKala));
+        return new Set(
+          products
+            .filter((product) => groups.has(product.fldCodeGroup))
+            .map((product) => product.fldCodeKala),
+        );
       }
       default:
         return new Set();
     }
   }
 
-  vatPercent(kala: KalaEntity): Promise<number> {
-    return this.vatPercentOf(kala);
+  vatPercent(product: ProductEntity): Promise<number> {
+    return this.vatPercentOf(product);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KalaFee } from '../domain/kala-fee';
+import { ProductFee } from '../domain/product-fee';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FeeDao } from './fee-dao';
@@ -7,8 +7,8 @@ import { FeeDao } from './fee-dao';
 let db: AppDatabase;
 databasePerTest((opened) => (db = opened));
 
-const fee = (kala: string, tasvie: string, price: number) =>
-  new KalaFee({ fldCodeKala: kala, fldCodeTasvie: tasvie, fldFee: price }).toCompanion();
+const fee = (product: string, tasvie: string, price: number) =>
+  new ProductFee({ fldCodeKala: product, fldCodeTasvie: tasvie, fldFee: price }).toCompanion();
 
 async function storedFees(): Promise<[string, string, number][]> {
   const rows = await db.kysely.selectFrom('tbl_fees').selectAll().orderBy('id').execute();
@@ -24,14 +24,14 @@ describe('FeeDao', () => {
       ['1', '1000', 12],
       ['1', '1001', 11],
     ]);
-    expect(KalaFee.fromRow((await dao.getKalaFee('1', '1000'))!).fldFee).toBe(12);
-    expect(await dao.getKalaFee('1', '2000')).toBeNull();
+    expect(ProductFee.fromRow((await dao.getProductFee('1', '1000'))!).fldFee).toBe(12);
+    expect(await dao.getProductFee('1', '2000')).toBeNull();
   });
 
   it('answers the price stored last when a file still holds two prices of one pair', async () => {
     const dao = db.dao(FeeDao);
     await dao.insertAllFees([fee('1', '1000', 10), fee('1', '1000', 15)]);
-    expect((await dao.getKalaFee('1', '1000'))?.FldFee).toBe(15);
+    expect((await dao.getProductFee('1', '1000'))?.FldFee).toBe(15);
     await dao.deleteAllFees();
     expect(await storedFees()).toEqual([]);
   });

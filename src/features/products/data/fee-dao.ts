@@ -6,7 +6,7 @@ import {
   tblFeesDefinition,
 } from '../../../core/database/tables/tbl-fees';
 
-const codeKalaIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeKala');
+const productCodeIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeKala');
 const codeTasvieIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeTasvie');
 
 /** A code of a price, read from its value list (no map per price), as text. */
@@ -24,11 +24,11 @@ function codeOf(companion: TblFeesCompanion, columnIndex: number): string {
 function lastPricePerPair(companions: readonly TblFeesCompanion[]): readonly TblFeesCompanion[] {
   const lastIndex = new Map<string, Map<string, number>>();
   const slotOf = (companion: TblFeesCompanion): Map<string, number> => {
-    const codeKala = codeOf(companion, codeKalaIndex);
-    let bySettlement = lastIndex.get(codeKala);
+    const productCode = codeOf(companion, productCodeIndex);
+    let bySettlement = lastIndex.get(productCode);
     if (bySettlement === undefined) {
       bySettlement = new Map();
-      lastIndex.set(codeKala, bySettlement);
+      lastIndex.set(productCode, bySettlement);
     }
     return bySettlement;
   };
@@ -87,11 +87,11 @@ export class FeeDao {
    * The price row of a product under a settlement type, or null. Should a file still hold two rows of
    * one pair, the one stored last answers.
    */
-  async getKalaFee(codeKala: string, codeTasvie: string): Promise<TblFee | null> {
+  async getProductFee(productCode: string, codeTasvie: string): Promise<TblFee | null> {
     const row = await this.db.kysely
       .selectFrom('tbl_fees')
       .selectAll()
-      .where('fld_code_kala', '=', codeKala)
+      .where('fld_code_kala', '=', productCode)
       .where('fld_code_tasvie', '=', codeTasvie)
       .orderBy('id', 'desc')
       .limit(1)

@@ -91,6 +91,6 @@ describe('MojoodieAnbarDateEnghezaDao', () => {
       batch('3', ''),
       batch('2', '14040202'),
     ]);
-    expect(await firstWatchValue(dao.watchDatedStockKalaCodes())).toEqual(new Set(['2']));
+    expect(await firstWatchValue(dao.watchDatedStockProductCodes())).toEqual(new Set(['2']));
   });
 });

@@ -97,20 +97,20 @@ export class MojoodieAnbarDateEnghezaDao {
   }
 
   /** The dated batches of a product, earliest expiry first, read once. */
-  async getBatchesOfProduct(codeKala: string): Promise<TblMojoodieAnbarDateEngheza[]> {
-    const rows = await this.db.customSelect(batchesOfProductSql, [codeKala] satisfies SqlValue[]);
+  async getBatchesOfProduct(productCode: string): Promise<TblMojoodieAnbarDateEngheza[]> {
+    const rows = await this.db.customSelect(batchesOfProductSql, [productCode] satisfies SqlValue[]);
     return rows.map((row) => this.tblMojoodieAnbarDateEnghezas.map(row));
   }
 
   /** The dated batches of a product, earliest expiry first, again after every change of the table. */
-  watchBatchesOfProduct(codeKala: string): Watch<StockByExpiryBatch[]> {
+  watchBatchesOfProduct(productCode: string): Watch<StockByExpiryBatch[]> {
     return this.db
-      .watch(() => this.getBatchesOfProduct(codeKala), [tableName])
+      .watch(() => this.getBatchesOfProduct(productCode), [tableName])
       .pipe(mapWatchValues((rows) => rows.map((row) => StockByExpiryBatch.fromRow(row))));
   }
 
   /** The set of product codes that have a batch with an expiry date, again after every change. */
-  watchDatedStockKalaCodes(): Watch<Set<string>> {
+  watchDatedStockProductCodes(): Watch<Set<string>> {
     return this.db.watch(async () => {
       const rows = await this.db.customSelect(
         `SELECT * FROM "${tableName}" WHERE "fld_date_engheza" NOT IN ('', '0')`,

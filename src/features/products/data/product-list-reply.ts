@@ -1,5 +1,5 @@
 import { decodeServiceJson, ReplyFormatError } from '../../../core/network/service-json';
-import { isInvalidKalaJsonItem } from '../domain/kala-entity';
+import { isInvalidProductJsonItem } from '../domain/product-entity';
 
 /** The message of a product reply that is not a usable product list. */
 export const invalidProductListMessage = 'Invalid product list';
@@ -12,7 +12,7 @@ export const invalidProductListMessage = 'Invalid product list';
  */
 export function checkProductListReply(body: unknown): unknown[] {
   const decoded = typeof body === 'string' ? decodeServiceJson(body) : body;
-  if (!Array.isArray(decoded) || decoded.some(isInvalidKalaJsonItem)) {
+  if (!Array.isArray(decoded) || decoded.some(isInvalidProductJsonItem)) {
     throw new ReplyFormatError(invalidProductListMessage);
   }
   return decoded as unknown[];

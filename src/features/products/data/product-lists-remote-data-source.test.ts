@@ -4,12 +4,12 @@ import { AppLogger } from '../../../core/logging/app-logger';
 import { ServiceClient } from '../../../core/network/service-client';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../../tools/dev-backoffice/server';
-import { KalaFee } from '../domain/kala-fee';
-import { KalaGroupEntity } from '../domain/kala-group-entity';
+import { ProductFee } from '../domain/product-fee';
+import { ProductGroupEntity } from '../domain/product-group-entity';
 import {
-  requestKalaFeeList,
-  requestKalaGroupList,
-  requestStockByExpiryBatchesOfKalas,
+  requestProductFeeList,
+  requestProductGroupList,
+  requestStockByExpiryBatchesOfProducts,
 } from './product-lists-remote-data-source';
 
 let office: DevBackOffice;
@@ -35,22 +35,24 @@ const valueOf = <T>(result: { kind: string; value?: T; message?: string }): T =>
 
 describe('product list downloads', () => {
   it('downloads the groups with the device and visitor', async () => {
-    const groups = valueOf(await requestKalaGroupList(client, demoDeviceId, demoVisitorCode));
+    const groups = valueOf(await requestProductGroupList(client, demoDeviceId, demoVisitorCode));
     expect(office.requests.at(-1)?.query).toEqual({ Imei: demoDeviceId, CodeVisitor: demoVisitorCode });
-    expect(groups[0]).toEqual(new KalaGroupEntity({ fldCodeGroup: '001', fldNameGroup: 'لبنیات' }));
+    expect(groups[0]).toEqual(new ProductGroupEntity({ fldCodeGroup: '001', fldNameGroup: 'لبنیات' }));
   });
 
   it('downloads the prices, and leaves out a price without a number', async () => {
-    const fees = valueOf(await requestKalaFeeList(client, demoDeviceId));
-    expect(fees[0]).toEqual(new KalaFee({ fldCodeKala: '1001', fldCodeTasvie: '1000', fldFee: 185000 }));
+    const fees = valueOf(await requestProductFeeList(client, demoDeviceId));
+    expect(fees[0]).toEqual(new ProductFee({ fldCodeKala: '1001', fldCodeTasvie: '1000', fldFee: 185000 }));
     office.data.prices = [...office.data.prices, { fldCodeKala: '9', fldCodeTasvie: '1000', fldFee: 'free' }];
-    const withBad = valueOf(await requestKalaFeeList(client, demoDeviceId));
+    const withBad = valueOf(await requestProductFeeList(client, demoDeviceId));
     expect(withBad).toEqual(fees);
     expect(receivedTallyOf(withBad)).toEqual({ received: fees.length + 1, leftOut: 1 });
   });
 
   it('downloads the stock batches of given products', async () => {
-    const batches = valueOf(await requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1001', '1101']));
+    const batches = valueOf(
+      await requestStockByExpiryBatchesOfProducts(client, demoDeviceId, ['1001', '1101']),
+    );
     expect(office.requests.at(-1)?.query).toEqual({
       Imei: demoDeviceId,
       Version: '2',
@@ -61,11 +63,11 @@ describe('product list downloads', () => {
   });
 
   it('fails a stock reply of "No Result", which would otherwise empty the stored stock', async () => {
-    expect(await requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['9999'])).toMatchObject({
+    expect(await requestStockByExpiryBatchesOfProducts(client, demoDeviceId, ['9999'])).toMatchObject({
       message: 'خطای ناشناخته',
     });
     office.data.prices = [];
-    expect(await requestKalaFeeList(client, demoDeviceId)).toEqual({ kind: 'success', value: [] });
+    expect(await requestProductFeeList(client, demoDeviceId)).toEqual({ kind: 'success', value: [] });
   });
 
   it('fails the stock list of a screen on a batch without a product code and on a server error', async () => {
@@ -73,7 +75,7 @@ describe('product list downloads', () => {
       { fldCodeKala: '1', SumMande: 1 },
       { fldCodeKala: ' ', SumMande: 1 },
     ];
-    const ofBoth = () => requestStockByExpiryBatchesOfKalas(client, demoDeviceId, ['1', ' ']);
+    const ofBoth = () => requestStockByExpiryBatchesOfProducts(client, demoDeviceId, ['1', ' ']);
     expect(await ofBoth()).toMatchObject({ message: replyFailureTexts.unreadableReply });
     office.failNext('status500');
     expect(await ofBoth()).toMatchObject({ message: 'خطای سمت سرور' });

@@ -9,8 +9,8 @@ import {
   type ServiceResponse,
 } from '../../../core/network/service-client';
 import type { Result } from '../../../core/result';
-import { KalaFee } from '../domain/kala-fee';
-import { KalaGroupEntity } from '../domain/kala-group-entity';
+import { ProductFee } from '../domain/product-fee';
+import { ProductGroupEntity } from '../domain/product-group-entity';
 import type { ProductListsRemotePort } from '../domain/product-download-ports';
 import { parseStockByExpiryBatchJson, type StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 
@@ -21,24 +21,24 @@ import { parseStockByExpiryBatchJson, type StockByExpiryBatch } from '../domain/
  */
 
 /** The product groups of the visitor: "/GetListGroupKala". */
-export function requestKalaGroupList(
+export function requestProductGroupList(
   client: ServiceClient,
   imei: string,
   codeVisitor: string,
-): Promise<Result<KalaGroupEntity[]>> {
+): Promise<Result<ProductGroupEntity[]>> {
   return validateJsonList(
     () => client.get('/GetListGroupKala', { Imei: imei, CodeVisitor: codeVisitor }),
-    KalaGroupEntity.fromJson,
+    ProductGroupEntity.fromJson,
     client.logger,
     tblGroupkalasDefinition,
   );
 }
 
 /** One price per product and settlement type: "/GetListFee". */
-export function requestKalaFeeList(client: ServiceClient, imei: string): Promise<Result<KalaFee[]>> {
+export function requestProductFeeList(client: ServiceClient, imei: string): Promise<Result<ProductFee[]>> {
   return validateJsonList(
     () => client.get('/GetListFee', { Imei: imei }),
-    KalaFee.fromJson,
+    ProductFee.fromJson,
     client.logger,
     tblFeesDefinition,
   );
@@ -63,7 +63,7 @@ async function getStockBatches(
 }
 
 /** The stock batches of the given products: "/GetListMojoodieAnbarDateEnghezaByListCodeKala". */
-export function requestStockByExpiryBatchesOfKalas(
+export function requestStockByExpiryBatchesOfProducts(
   client: ServiceClient,
   imei: string,
   codes: readonly string[],
@@ -85,11 +85,11 @@ export function requestStockByExpiryBatchesOfKalas(
  * above run on it.
  */
 export class ProductListsRemoteDataSource extends RemoteDataSource implements ProductListsRemotePort {
-  fetchKalaGroupList(imei: string, codeVisitor: string): Promise<Result<KalaGroupEntity[]>> {
-    return requestKalaGroupList(this, imei, codeVisitor);
+  fetchProductGroupList(imei: string, codeVisitor: string): Promise<Result<ProductGroupEntity[]>> {
+    return requestProductGroupList(this, imei, codeVisitor);
   }
 
-  fetchKalaFeeList(imei: string): Promise<Result<KalaFee[]>> {
-    return requestKalaFeeList(this, imei);
+  fetchProductFeeList(imei: string): Promise<Result<ProductFee[]>> {
+    return requestProductFeeList(this, imei);
   }
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
-import { KalaFee } from '../domain/kala-fee';
-import { KalaGroupEntity } from '../domain/kala-group-entity';
+import { ProductFee } from '../domain/product-fee';
+import { ProductGroupEntity } from '../domain/product-group-entity';
 import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
   ProductListsRepository,
-  kalaGroupSaveFailureText,
+  productGroupSaveFailureText,
   masterDataSaveFailureText,
 } from './product-lists-repository';
 
@@ -19,19 +19,19 @@ describe('ProductListsRepository', () => {
   });
 
   const group = (code: string, name: string) =>
-    new KalaGroupEntity({ fldCodeGroup: code, fldNameGroup: name });
+    new ProductGroupEntity({ fldCodeGroup: code, fldNameGroup: name });
   const fee = (code: string, price: number) =>
-    new KalaFee({ fldCodeKala: code, fldCodeTasvie: '1000', fldFee: price });
+    new ProductFee({ fldCodeKala: code, fldCodeTasvie: '1000', fldFee: price });
   const batch = (code: string, date: string) =>
     StockByExpiryBatch.fromJson({ fldCodeKala: code, fldDateEngheza: date, SumMande: 1 });
 
   it('stores each list and reports the number it was given', async () => {
-    expect(await repository.saveKalaGroups([group('001', 'a'), group('001', 'b')])).toEqual({
+    expect(await repository.saveProductGroups([group('001', 'a'), group('001', 'b')])).toEqual({
       kind: 'success',
       value: 2,
     });
-    expect(await repository.getKalaGroups()).toEqual([group('001', 'a'), group('001', 'b')]);
-    expect(await repository.saveKalaFees([fee('1', 10), fee('1', 12)])).toEqual({
+    expect(await repository.getProductGroups()).toEqual([group('001', 'a'), group('001', 'b')]);
+    expect(await repository.saveProductFees([fee('1', 10), fee('1', 12)])).toEqual({
       kind: 'success',
       value: 2,
     });
@@ -42,15 +42,15 @@ describe('ProductListsRepository', () => {
   });
 
   it('keeps the old rows and fails when a list cannot be stored', async () => {
-    await repository.saveKalaGroups([group('001', 'kept')]);
-    await repository.saveKalaFees([fee('1', 10)]);
+    await repository.saveProductGroups([group('001', 'kept')]);
+    await repository.saveProductFees([fee('1', 10)]);
     await repository.saveStockByExpiryBatches([batch('1', '14040101')]);
 
-    expect(await repository.saveKalaGroups([group('002', null as unknown as string)])).toEqual({
+    expect(await repository.saveProductGroups([group('002', null as unknown as string)])).toEqual({
       kind: 'failure',
-      message: kalaGroupSaveFailureText,
+      message: productGroupSaveFailureText,
     });
-    expect(await repository.saveKalaFees([fee('2', 20), fee('3', Number.NaN)])).toEqual({
+    expect(await repository.saveProductFees([fee('2', 20), fee('3', Number.NaN)])).toEqual({
       kind: 'failure',
       message: masterDataSaveFailureText,
     });
@@ -63,7 +63,7 @@ describe('ProductListsRepository', () => {
       message: masterDataSaveFailureText,
     });
 
-    expect(await repository.getKalaGroups()).toEqual([group('001', 'kept')]);
+    expect(await repository.getProductGroups()).toEqual([group('001', 'kept')]);
     expect((await db.customSelect('SELECT fld_code_kala FROM tbl_fees')).map((r) => r.fld_code_kala)).toEqual(
       ['1'],
     );

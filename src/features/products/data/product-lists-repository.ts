@@ -1,17 +1,17 @@
 import type { Watch } from '../../../core/database/watch-query';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { FeeDao } from './fee-dao';
-import { GroupKalaDao } from './group-kala-dao';
+import { ProductGroupDao } from './product-group-dao';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
 import { failure, success, type Result } from '../../../core/result';
-import type { KalaFee } from '../domain/kala-fee';
-import { KalaGroupEntity } from '../domain/kala-group-entity';
+import type { ProductFee } from '../domain/product-fee';
+import { ProductGroupEntity } from '../domain/product-group-entity';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import type { ProductListsRepositoryPort } from '../domain/product-download-ports';
 import { mapInSlices } from '../../../core/scheduling/task-slices';
 
 /** The failure of a group list that could not be stored. */
-export const kalaGroupSaveFailureText = 'خطا در ذخیره گروه کالا';
+export const productGroupSaveFailureText = 'خطا در ذخیره گروه کالا';
 /** The failure of a price or stock list that could not be stored. */
 export const masterDataSaveFailureText = 'خطا در ذخیره اطلاعات';
 
@@ -29,26 +29,26 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
   }
 
   /** Replaces every product group; the value is the number of groups given. */
-  async saveKalaGroups(groups: readonly KalaGroupEntity[]): Promise<Result<number>> {
+  async saveProductGroups(groups: readonly ProductGroupEntity[]): Promise<Result<number>> {
     try {
-      await this.db.dao(GroupKalaDao).replaceAllGroups(groups.map((group) => group.toCompanion()));
+      await this.db.dao(ProductGroupDao).replaceAllGroups(groups.map((group) => group.toCompanion()));
       return success(groups.length);
     } catch (error) {
-      return this.fail('product groups', error, kalaGroupSaveFailureText);
+      return this.fail('product groups', error, productGroupSaveFailureText);
     }
   }
 
   /** Every product group in stored order. */
-  async getKalaGroups(): Promise<KalaGroupEntity[]> {
-    const rows = await this.db.dao(GroupKalaDao).getAllGroups();
-    return rows.map((row) => KalaGroupEntity.fromRow(row));
+  async getProductGroups(): Promise<ProductGroupEntity[]> {
+    const rows = await this.db.dao(ProductGroupDao).getAllGroups();
+    return rows.map((row) => ProductGroupEntity.fromRow(row));
   }
 
   /**
    * Replaces every price (of two prices of one product and settlement type the last one is kept); the
    * value is the number of prices given.
    */
-  async saveKalaFees(fees: readonly KalaFee[]): Promise<Result<number>> {
+  async saveProductFees(fees: readonly ProductFee[]): Promise<Result<number>> {
     try {
       await this.db.dao(FeeDao).replaceAllFees(await mapInSlices(fees, (fee) => fee.toCompanion()));
       return success(fees.length);
@@ -82,7 +82,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
   }
 
   /** The dated batches of a product, earliest expiry first, as a live list. */
-  watchStockBatchesOfProduct(codeKala: string): Watch<StockByExpiryBatch[]> {
-    return this.db.dao(MojoodieAnbarDateEnghezaDao).watchBatchesOfProduct(codeKala);
+  watchStockBatchesOfProduct(productCode: string): Watch<StockByExpiryBatch[]> {
+    return this.db.dao(MojoodieAnbarDateEnghezaDao).watchBatchesOfProduct(productCode);
   }
 }

@@ -73,8 +73,8 @@ export class ProductPictureStore {
   }
 
   /** A product's folder (not created). */
-  async productPictureDirectory(codeKala: string): Promise<string> {
-    return joinPath(await this.picturesImagesDirectory(), sanitizeFileName(codeKala));
+  async productPictureDirectory(productCode: string): Promise<string> {
+    return joinPath(await this.picturesImagesDirectory(), sanitizeFileName(productCode));
   }
 
   /** The picture files directly inside a folder, in display order; none for a missing folder. */
@@ -89,11 +89,11 @@ export class ProductPictureStore {
   }
 
   /** A product's pictures in order, after moving a picture of the older one-file layout into its folder. */
-  async getPictureFiles(codeKala: string): Promise<string[]> {
-    const folder = await this.productPictureDirectory(codeKala);
+  async getPictureFiles(productCode: string): Promise<string[]> {
+    const folder = await this.productPictureDirectory(productCode);
     const listed = await this.listPictureFiles(folder);
     if (listed.length > 0) return listed;
-    const source = await this.legacyPicture(codeKala);
+    const source = await this.legacyPicture(productCode);
     if (source !== undefined) {
       await this.files.createDirectory(folder);
       const target = joinPath(folder, '1.jpg');
@@ -106,11 +106,11 @@ export class ProductPictureStore {
     return this.listPictureFiles(folder);
   }
 
-  private async legacyPicture(codeKala: string): Promise<string | undefined> {
+  private async legacyPicture(productCode: string): Promise<string | undefined> {
     const images = await this.picturesImagesDirectory();
     const legacy = this.legacyImagesDirectory();
     const folders = legacy === images ? [images] : [images, legacy];
-    const name = sanitizeFileName(codeKala);
+    const name = sanitizeFileName(productCode);
     for (const folder of folders) {
       for (const extension of pictureExtensions) {
         const candidate = joinPath(folder, name + extension);
@@ -121,8 +121,8 @@ export class ProductPictureStore {
   }
 
   /** Stores a picked picture as the next number of the product's folder; answers the new file. */
-  async addProductPicture(codeKala: string, bytes: Uint8Array): Promise<string> {
-    const folder = await this.productPictureDirectory(codeKala);
+  async addProductPicture(productCode: string, bytes: Uint8Array): Promise<string> {
+    const folder = await this.productPictureDirectory(productCode);
     await this.files.createDirectory(folder);
     let next = 1;
     for (const file of await this.listPictureFiles(folder)) {
@@ -139,8 +139,8 @@ export class ProductPictureStore {
   }
 
   /** Deletes one picture and renumbers the rest; an emptied folder is removed. Answers the files left. */
-  async deleteProductPicture(codeKala: string, path: string): Promise<string[]> {
-    const folder = await this.productPictureDirectory(codeKala);
+  async deleteProductPicture(productCode: string, path: string): Promise<string[]> {
+    const folder = await this.productPictureDirectory(productCode);
     if ((await this.files.stat(folder)) === undefined) return [];
     if (this.isInside(folder, path)) await this.files.deleteFile(path);
     const remaining = await this.listPictureFiles(folder);
@@ -153,8 +153,8 @@ export class ProductPictureStore {
   }
 
   /** Puts the named pictures first in the given order, the others after them as they were. */
-  async reorderProductPictures(codeKala: string, orderedPaths: readonly string[]): Promise<string[]> {
-    const folder = await this.productPictureDirectory(codeKala);
+  async reorderProductPictures(productCode: string, orderedPaths: readonly string[]): Promise<string[]> {
+    const folder = await this.productPictureDirectory(productCode);
     if ((await this.files.stat(folder)) === undefined) return [];
     const current = await this.listPictureFiles(folder);
     if (current.length <= 1) return current;

@@ -29,12 +29,12 @@ export function pictureServerBaseUrl(): string {
 export function pictureUrl(
   base: string,
   account: string,
-  codeKala: string,
+  productCode: string,
   n: number,
   extension: string,
 ): string {
   const part = (text: string) => encodeURIComponent(text);
-  return `${base}/pictureandroid/${part(account)}/${part(codeKala)}/${n}.${extension}`;
+  return `${base}/pictureandroid/${part(account)}/${part(productCode)}/${n}.${extension}`;
 }
 
 /** "/GetCodeMoshtari": the account code of the device's company on the picture server. */
@@ -132,8 +132,8 @@ export class ProductPictureUrlStore {
     }
   }
 
-  cachedPictureUrls(codeKala: string): string[] | null {
-    const text = this.preferences.getString(`pic_urls_${codeKala}`);
+  cachedPictureUrls(productCode: string): string[] | null {
+    const text = this.preferences.getString(`pic_urls_${productCode}`);
     if (text === undefined) return null;
     try {
       const value: unknown = JSON.parse(text);
@@ -143,8 +143,8 @@ export class ProductPictureUrlStore {
     }
   }
 
-  async savePictureUrls(codeKala: string, urls: readonly string[]): Promise<void> {
-    await this.preferences.setString(`pic_urls_${codeKala}`, JSON.stringify(urls));
+  async savePictureUrls(productCode: string, urls: readonly string[]): Promise<void> {
+    await this.preferences.setString(`pic_urls_${productCode}`, JSON.stringify(urls));
   }
 }
 
@@ -179,11 +179,11 @@ export class ProductPictureUrlResolver {
 
   async probePictureUrl(
     account: string,
-    codeKala: string,
+    productCode: string,
     n: number,
   ): Promise<[ImageProbeResult, string | null]> {
     for (const extension of ['jpg', 'png']) {
-      const url = pictureUrl(this.baseUrl, account, codeKala, n, extension);
+      const url = pictureUrl(this.baseUrl, account, productCode, n, extension);
       const result = await this.probe(url);
       if (result === 'exists') return ['exists', url];
       if (result === 'unreachable') return ['unreachable', null];
@@ -191,37 +191,40 @@ export class ProductPictureUrlResolver {
     return ['absent', null];
   }
 
-  async resolveFirstPictureUrl(codeKala: string, marker: string | null | undefined): Promise<string | null> {
+  async resolveFirstPictureUrl(
+    productCode: string,
+    marker: string | null | undefined,
+  ): Promise<string | null> {
     if (!isValidCodeMoshtari(marker)) return null;
-    const all = this.allUrlsByCode.get(codeKala);
+    const all = this.allUrlsByCode.get(productCode);
     if (all !== undefined) return all[0] ?? null;
-    if (this.firstUrlByCode.has(codeKala)) return this.firstUrlByCode.get(codeKala) ?? null;
-    let outcome = this.store.cachedPictureUrls(codeKala)?.[0] ?? null;
+    if (this.firstUrlByCode.has(productCode)) return this.firstUrlByCode.get(productCode) ?? null;
+    let outcome = this.store.cachedPictureUrls(productCode)?.[0] ?? null;
     const account = await this.store.loadCodeMoshtari();
     if (account) {
-      const [result, url] = await this.probePictureUrl(account, codeKala, 1);
+      const [result, url] = await this.probePictureUrl(account, productCode, 1);
       if (result === 'exists') outcome = url;
       else if (result === 'absent') {
-        await this.store.savePictureUrls(codeKala, []);
+        await this.store.savePictureUrls(productCode, []);
         outcome = null;
       }
     }
-    this.firstUrlByCode.set(codeKala, outcome);
+    this.firstUrlByCode.set(productCode, outcome);
     return outcome;
   }
 
-  async resolveAllPictureUrls(codeKala: string, marker: string | null | undefined): Promise<string[]> {
+  async resolveAllPictureUrls(productCode: string, marker: string | null | undefined): Promise<string[]> {
     if (!isValidCodeMoshtari(marker)) return [];
-    const known = this.allUrlsByCode.get(codeKala);
+    const known = this.allUrlsByCode.get(productCode);
     if (known !== undefined) return known;
-    const cached = this.store.cachedPictureUrls(codeKala);
+    const cached = this.store.cachedPictureUrls(productCode);
     const account = await this.store.loadCodeMoshtari();
     let result: string[];
     if (account) {
       const found: string[] = [];
       let unreachable = false;
       for (let n = 1; n <= 20; n++) {
-        const [probe, url] = await this.probePictureUrl(account, codeKala, n);
+        const [probe, url] = await this.probePictureUrl(account, productCode, n);
         if (probe === 'unreachable') {
           unreachable = true;
           break;
@@ -231,14 +234,14 @@ export class ProductPictureUrlResolver {
       }
       if (unreachable) result = cached ?? [];
       else {
-        await this.store.savePictureUrls(codeKala, found);
+        await this.store.savePictureUrls(productCode, found);
         result = found;
       }
     } else {
       result = cached ?? [];
     }
-    this.allUrlsByCode.set(codeKala, result);
-    if (result.length > 0) this.firstUrlByCode.set(codeKala, result[0]!);
+    this.allUrlsByCode.set(productCode, result);
+    if (result.length > 0) this.firstUrlByCode.set(productCode, result[0]!);
     return result;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { KalaEntity } from '../domain/kala-entity';
-import { KalaSortBy } from '../domain/kala-sort-by';
+import { ProductEntity } from '../domain/product-entity';
+import { ProductSortBy } from '../domain/product-sort-by';
 import { type CatalogQuery, WatchCatalogUseCase } from '../domain/catalog-query';
 import { SortType } from '../../../core/shared-enums';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -11,8 +11,12 @@ import { appTableDefinitions } from '../../../core/database/tables/app-tables';
 import { createTempFolder, openTestDatabase } from '../../../core/database/testing/test-database';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
-import { KalaCatalogPromotions, type StoredPlanRules, storedPlanDiscountCodes } from './catalog-promotions';
-import { KalaDao } from './kala-dao';
+import {
+  ProductCatalogPromotions,
+  type StoredPlanRules,
+  storedPlanDiscountCodes,
+} from './catalog-promotions';
+import { ProductDao } from './product-dao';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
@@ -48,8 +52,8 @@ async function insertInto(sqlName: string, values: Record<string, SqlValue>): Pr
 
 const updated = DateTime.fromMillisecondsSinceEpoch(1_736_500_000_000);
 
-function kala(code: string, json: Record<string, unknown>): KalaEntity {
-  return KalaEntity.fromJson(
+function product(code: string, json: Record<string, unknown>): ProductEntity {
+  return ProductEntity.fromJson(
     { fldCodeKala: code, fldTedadDarKarton: 4, fldNameVahed2: 'کارتن', ...json },
     () => updated,
   );
@@ -57,26 +61,26 @@ function kala(code: string, json: Record<string, unknown>): KalaEntity {
 
 /** Four products in two groups, a price list "2000", a cart line and a gift of visit 7. */
 async function seedFixture(): Promise<void> {
-  const dao = db.dao(KalaDao);
+  const dao = db.dao(ProductDao);
   await db.insertAll(
     dao.tblKalas,
     [
-      kala('10', {
+      product('10', {
         fldNameKala: 'شیر کم چرب',
         fldCodeGroup: '001001',
         fldFeeForoosh: 300,
         SumMande: 20,
         AvailableQuantity: 10,
       }),
-      kala('9', { fldNameKala: 'شیر پرچرب', fldCodeGroup: '001002', fldFeeForoosh: 100, SumMande: 8 }),
-      kala('200', {
+      product('9', { fldNameKala: 'شیر پرچرب', fldCodeGroup: '001002', fldFeeForoosh: 100, SumMande: 8 }),
+      product('200', {
         fldNameKala: 'ماست',
         fldCodeGroup: '001001',
         fldFeeForoosh: 200,
         SumMande: 0,
         AvailableQuantity: 0,
       }),
-      kala('31', {
+      product('31', {
         fldNameKala: 'آب سیب',
         fldCodeGroup: '002001',
         fldFeeForoosh: 400,
@@ -115,18 +119,18 @@ async function seedFixture(): Promise<void> {
 
 function catalogUseCase(settings: Record<string, string> = {}, giftMode: EshantionType = 'none') {
   const batches = db.dao(MojoodieAnbarDateEnghezaDao);
-  const dao = db.dao(KalaDao);
+  const dao = db.dao(ProductDao);
   return new WatchCatalogUseCase(
     {
-      watchKalaCatalog: (options) => dao.watchKalaCatalog(options),
-      watchKalaCatalogPage: (options, limit) => dao.watchKalaCatalogPage(options, limit),
-      watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
+      watchProductCatalog: (options) => dao.watchProductCatalog(options),
+      watchProductCatalogPage: (options, limit) => dao.watchProductCatalogPage(options, limit),
+      watchDatedStockProductCodes: () => batches.watchDatedStockProductCodes(),
       readSettings: () =>
         Promise.resolve(VisitorSettings.fromServerMap({ fldNamayeshKalaSefr: '1', ...settings })),
       isVatEnabled: () => true,
       giftMode: () => giftMode,
     },
-    new KalaCatalogPromotions(dao, storedPlanDiscountCodes(planRules)),
+    new ProductCatalogPromotions(dao, storedPlanDiscountCodes(planRules)),
   );
 }
 
@@ -159,7 +163,7 @@ const query = (overrides: Partial<CatalogQuery> = {}): CatalogQuery => ({
   onlyWithDiscount: false,
   onlyWithGift: false,
   onlyWithExpiry: false,
-  sortBy: KalaSortBy.none,
+  sortBy: ProductSortBy.none,
   sortType: SortType.asc,
   tourVisitId: 7,
   groupCode: '',
@@ -177,12 +181,12 @@ async function firstList(
 describe('WatchCatalogUseCase', () => {
   it('subtracts the local reservation, the cart line and the gift units from the available stock', async () => {
     const items = await firstList(query());
-    const milk = items.find((item) => item.codeKala === '10')!;
+    const milk = items.find((item) => item.productCode === '10')!;
     // 10 available − 3 reserved here − (1 carton of 4 + 2) − 1 gift
     expect(milk.availableUnits).toBe(0);
     expect(milk.availableCartons).toBe(0);
     // Without an available quantity the stock on hand counts.
-    expect(items.find((item) => item.codeKala === '9')!.availableUnits).toBe(8);
+    expect(items.find((item) => item.productCode === '9')!.availableUnits).toBe(8);
   });
 
   it.each([
@@ -193,8 +197,8 @@ describe('WatchCatalogUseCase', () => {
     ['2000', '10', 310, 1240],
   ])(
     'prices under settlement type %s: product %s at %d a unit, %d a carton',
-    async (code, kalaCode, unit, carton) => {
-      const item = (await firstList(query({ codeTasvie: code }))).find((i) => i.codeKala === kalaCode)!;
+    async (code, productCode, unit, carton) => {
+      const item = (await firstList(query({ codeTasvie: code }))).find((i) => i.productCode === productCode)!;
       expect([item.unitPrice, item.cartonPrice]).toEqual([unit, carton]);
     },
   );
@@ -215,7 +219,7 @@ describe('WatchCatalogUseCase', () => {
     ['with a dated expiry batch', { onlyWithExpiry: true }, ['31']],
   ] as const)('filters by %s', async (_, overrides, codes) => {
     const items = await firstList(query(overrides), { fldDateEnghezaEnable: '1' });
-    expect(items.map((item) => item.codeKala).sort()).toEqual([...codes].sort());
+    expect(items.map((item) => item.productCode).sort()).toEqual([...codes].sort());
   });
 
   it.each([
@@ -234,34 +238,34 @@ describe('WatchCatalogUseCase', () => {
     expect(
       items
         .filter((item) => item.hasDiscount)
-        .map((item) => item.codeKala)
+        .map((item) => item.productCode)
         .sort(),
     ).toEqual([...codes].sort());
   });
 
   it('marks nothing by the amount plan while none of its rules is stored', async () => {
     const items = await firstList(query(), { fldTarheTakhfifDisable: '0', fldTarheTakhfif: '1' });
-    expect(items.filter((item) => item.hasDiscount).map((item) => item.codeKala)).toEqual(['31']);
+    expect(items.filter((item) => item.hasDiscount).map((item) => item.productCode)).toEqual(['31']);
   });
 
   it('ignores the expiry filter when selling by expiry batch is off, and hides zero stock by setting', async () => {
     expect(await firstList(query({ onlyWithExpiry: true }), { fldDateEnghezaEnable: '0' })).toHaveLength(4);
     const shown = await firstList(query(), { fldNamayeshKalaSefr: '0' });
-    expect(shown.map((item) => item.codeKala).sort()).toEqual(['10', '31']);
+    expect(shown.map((item) => item.productCode).sort()).toEqual(['10', '31']);
   });
 
   it.each([
-    [KalaSortBy.productCode, SortType.asc, ['9', '10', '31', '200']],
-    [KalaSortBy.productCode, SortType.desc, ['200', '31', '10', '9']],
-    [KalaSortBy.groupCode, SortType.desc, ['31', '9', '10', '200']],
-    [KalaSortBy.productName, SortType.asc, ['31', '9', '10', '200']],
-    [KalaSortBy.price, SortType.asc, ['9', '200', '10', '31']],
-    [KalaSortBy.price, SortType.desc, ['31', '10', '200', '9']],
-    [KalaSortBy.stock, SortType.desc, ['10', '31', '200', '9']],
+    [ProductSortBy.productCode, SortType.asc, ['9', '10', '31', '200']],
+    [ProductSortBy.productCode, SortType.desc, ['200', '31', '10', '9']],
+    [ProductSortBy.groupCode, SortType.desc, ['31', '9', '10', '200']],
+    [ProductSortBy.productName, SortType.asc, ['31', '9', '10', '200']],
+    [ProductSortBy.price, SortType.asc, ['9', '200', '10', '31']],
+    [ProductSortBy.price, SortType.desc, ['31', '10', '200', '9']],
+    [ProductSortBy.stock, SortType.desc, ['10', '31', '200', '9']],
   ])('sorts by %s %s', async (sortBy, sortType, codes) => {
     const items = await firstList(query({ sortBy, sortType }));
-    const order = items.map((item) => item.codeKala);
-    if (sortBy === KalaSortBy.groupCode) {
+    const order = items.map((item) => item.productCode);
+    if (sortBy === ProductSortBy.groupCode) {
       // Ties keep the database's order: compare the group codes only.
       expect(items.map((item) => item.codeGroup)).toEqual(['002001', '001002', '001001', '001001']);
     } else {
@@ -295,9 +299,9 @@ describe('WatchCatalogUseCase', () => {
 
 describe('WatchCatalogUseCase.callPage', () => {
   it.each<[string, Partial<CatalogQuery>]>([
-    ['by price descending', { sortBy: KalaSortBy.price, sortType: SortType.desc, codeTasvie: '2000' }],
-    ['by price ascending', { sortBy: KalaSortBy.price, sortType: SortType.asc }],
-    ['by name', { sortBy: KalaSortBy.productName }],
+    ['by price descending', { sortBy: ProductSortBy.price, sortType: SortType.desc, codeTasvie: '2000' }],
+    ['by price ascending', { sortBy: ProductSortBy.price, sortType: SortType.asc }],
+    ['by name', { sortBy: ProductSortBy.productName }],
     ['only discounted, filtered on the items', { onlyWithDiscount: true }],
     ['only with an expiry batch, filtered on the items', { onlyWithExpiry: true }],
   ])('%s: the first items of the whole list with its count', async (_name, overrides) => {
@@ -311,8 +315,10 @@ describe('WatchCatalogUseCase.callPage', () => {
     );
     const paged = !(overrides.onlyWithDiscount ?? false) && !(overrides.onlyWithExpiry ?? false);
     expect(page.items).toHaveLength(paged ? Math.min(2, whole.length) : whole.length);
-    if (overrides.sortBy === KalaSortBy.productName) {
-      expect(page.items.map((item) => item.codeKala)).toEqual(whole.slice(0, 2).map((item) => item.codeKala));
+    if (overrides.sortBy === ProductSortBy.productName) {
+      expect(page.items.map((item) => item.productCode)).toEqual(
+        whole.slice(0, 2).map((item) => item.productCode),
+      );
     }
   });
 });

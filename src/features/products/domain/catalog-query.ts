@@ -2,14 +2,18 @@ import { type Watch, combineWatches, mapWatchValues } from '../../../core/databa
 import type { SortType } from '../../../core/shared-enums';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
-import { compareCatalogItemsByPrice, keepKalasWithDatedStock, visibleStockOfLine } from './kala-catalog';
-import type { KalaEntity } from './kala-entity';
-import { resolveKalaPriceForLine } from './kala-price';
-import { KalaSortBy } from './kala-sort-by';
-import type { SabadLineJoin } from './sabad-line-join';
+import {
+  compareCatalogItemsByPrice,
+  keepProductsWithDatedStock,
+  visibleStockOfLine,
+} from './product-catalog';
+import type { ProductEntity } from './product-entity';
+import { resolveProductPriceForLine } from './product-price';
+import { ProductSortBy } from './product-sort-by';
+import type { CartLineJoin } from './cart-line-join';
 
 /** The filters of a product list that the catalogue shares. */
-export interface KalaFilterOptions {
+export interface ProductFilterOptions {
   /** The search text; every word must occur in the product's name or code. */
   readonly query: string;
   /** Only products with an available quantity above 0 (a null quantity is hidden). */
@@ -18,13 +22,13 @@ export interface KalaFilterOptions {
   readonly giftsOnly: boolean;
   readonly giftMode: EshantionType;
   readonly sortType: SortType;
-  readonly sortBy: KalaSortBy;
+  readonly sortBy: ProductSortBy;
   /** A group code: the products of that group and of every group below it; "" for all. */
   readonly groupCodePrefix: string;
 }
 
 /** The arguments of the live catalogue of one visit. */
-export interface KalaCatalogOptions extends KalaFilterOptions {
+export interface ProductCatalogOptions extends ProductFilterOptions {
   /** The settlement type whose price is joined. */
   readonly settlementCode: string;
   /** The visit whose cart lines and chosen gifts are joined. */
@@ -32,8 +36,8 @@ export interface KalaCatalogOptions extends KalaFilterOptions {
 }
 
 /** One page of the live catalogue: the first rows of the query and the number of rows it has in all. */
-export interface KalaCatalogPage {
-  readonly rows: SabadLineJoin[];
+export interface ProductCatalogResultPage {
+  readonly rows: CartLineJoin[];
   readonly totalCount: number;
 }
 
@@ -45,17 +49,17 @@ export interface CatalogQuery {
   readonly onlyWithDiscount: boolean;
   readonly onlyWithGift: boolean;
   readonly onlyWithExpiry: boolean;
-  readonly sortBy: KalaSortBy;
+  readonly sortBy: ProductSortBy;
   readonly sortType: SortType;
   readonly tourVisitId: number;
   readonly groupCode: string;
 }
 
 /** One product of the catalogue as the screens show it. */
-export interface CatalogKalaItem {
-  readonly codeKala: string;
+export interface CatalogProductItem {
+  readonly productCode: string;
   readonly codeGroup: string;
-  readonly nameKala: string;
+  readonly productName: string;
   readonly picturePath: string;
   readonly availableUnits: number;
   readonly availableCartons: number;
@@ -66,25 +70,28 @@ export interface CatalogKalaItem {
   readonly vatEnabled: boolean;
   readonly hasDiscount: boolean;
   readonly hasGift: boolean;
-  readonly kala: KalaEntity;
+  readonly product: ProductEntity;
 }
 
 /** The product codes of a list that carry a plan discount or a gift, asked once per emitted list. */
 export interface CatalogPromotions {
   /** The codes discounted by the discount plan in force. */
-  discountedCodes(kalas: readonly KalaEntity[], settings: VisitorSettings): Promise<ReadonlySet<string>>;
+  discountedCodes(
+    products: readonly ProductEntity[],
+    settings: VisitorSettings,
+  ): Promise<ReadonlySet<string>>;
   /** The codes that earn a gift under the gift mode. */
-  giftCodes(kalas: readonly KalaEntity[], mode: EshantionType): Promise<ReadonlySet<string>>;
+  giftCodes(products: readonly ProductEntity[], mode: EshantionType): Promise<ReadonlySet<string>>;
   /** The VAT percent of one product. */
-  vatPercent(kala: KalaEntity): Promise<number>;
+  vatPercent(product: ProductEntity): Promise<number>;
 }
 
 /** The catalogue's data sources. */
 export interface CatalogSources {
-  watchKalaCatalog(options: KalaCatalogOptions): Watch<SabadLineJoin[]>;
+  watchProductCatalog(options: ProductCatalogOptions): Watch<CartLineJoin[]>;
   /** The first `limit` rows of the catalogue in a stable order, with the row count of the whole. */
-  watchKalaCatalogPage(options: KalaCatalogOptions, limit: number): Watch<KalaCatalogPage>;
-  watchDatedStockKalaCodes(): Watch<Set<string>>;
+  watchProductCatalogPage(options: ProductCatalogOptions, limit: number): Watch<ProductCatalogResultPage>;
+  watchDatedStockProductCodes(): Watch<Set<string>>;
   readSettings(): Promise<VisitorSettings>;
   /** Whether VAT applies on this device (true when never set). */
   isVatEnabled(): boolean;
@@ -98,20 +105,20 @@ export function cartonsOf(units: number, perCarton: number | null): number {
 }
 
 /** The product's own discount: an amount off, or a discounted price below the sale price. */
-export function hasOwnDiscount(kala: KalaEntity): boolean {
-  const after = kala.fldFeeBadAzTakhfif ?? 0;
-  return (kala.fldMablaghTakhfif ?? 0) > 0 || (after > 0 && after < kala.fldFeeForoosh);
+export function hasOwnDiscount(product: ProductEntity): boolean {
+  const after = product.fldFeeBadAzTakhfif ?? 0;
+  return (product.fldMablaghTakhfif ?? 0) > 0 || (after > 0 && after < product.fldFeeForoosh);
 }
 
 /** The first items of the catalogue and how many items the whole catalogue has. */
 export interface CatalogPage {
-  readonly items: CatalogKalaItem[];
+  readonly items: CatalogProductItem[];
   readonly totalCount: number;
 }
 
 /** Turns one emitted list of the catalogue query into the items the screens show. */
 export async function catalogItemsOf(
-  rows: readonly SabadLineJoin[],
+  rows: readonly CartLineJoin[],
   context: {
     readonly settings: VisitorSettings;
     readonly giftMode: EshantionType;
@@ -119,32 +126,32 @@ export async function catalogItemsOf(
     readonly promotions: CatalogPromotions;
     readonly onlyWithDiscount: boolean;
   },
-): Promise<CatalogKalaItem[]> {
-  const kalas = rows.map((row) => row.kala);
-  const discounted = await context.promotions.discountedCodes(kalas, context.settings);
-  const gifts = await context.promotions.giftCodes(kalas, context.giftMode);
-  const items: CatalogKalaItem[] = [];
+): Promise<CatalogProductItem[]> {
+  const products = rows.map((row) => row.product);
+  const discounted = await context.promotions.discountedCodes(products, context.settings);
+  const gifts = await context.promotions.giftCodes(products, context.giftMode);
+  const items: CatalogProductItem[] = [];
   for (const row of rows) {
-    const kala = row.kala;
+    const product = row.product;
     const availableUnits = visibleStockOfLine(row);
-    const unitPrice = row.line !== null ? row.line.FldFeeForoosh : resolveKalaPriceForLine(row).price;
-    const hasDiscount = hasOwnDiscount(kala) || discounted.has(kala.fldCodeKala);
+    const unitPrice = row.line !== null ? row.line.FldFeeForoosh : resolveProductPriceForLine(row).price;
+    const hasDiscount = hasOwnDiscount(product) || discounted.has(product.fldCodeKala);
     if (context.onlyWithDiscount && !hasDiscount) continue;
     items.push({
-      codeKala: kala.fldCodeKala,
-      codeGroup: kala.fldCodeGroup,
-      nameKala: kala.fldNameKala,
-      picturePath: kala.fldPathPic ?? '',
+      productCode: product.fldCodeKala,
+      codeGroup: product.fldCodeGroup,
+      productName: product.fldNameKala,
+      picturePath: product.fldPathPic ?? '',
       availableUnits,
-      availableCartons: cartonsOf(availableUnits, kala.fldTedadDarKarton),
-      consumerPrice: kala.fldGhymatMasrafkonande ?? 0,
-      cartonPrice: unitPrice * (kala.fldTedadDarKarton ?? 1),
+      availableCartons: cartonsOf(availableUnits, product.fldTedadDarKarton),
+      consumerPrice: product.fldGhymatMasrafkonande ?? 0,
+      cartonPrice: unitPrice * (product.fldTedadDarKarton ?? 1),
       unitPrice,
-      vatPercent: await context.promotions.vatPercent(kala),
+      vatPercent: await context.promotions.vatPercent(product),
       vatEnabled: context.vatEnabled,
       hasDiscount,
-      hasGift: gifts.has(kala.fldCodeKala),
-      kala,
+      hasGift: gifts.has(product.fldCodeKala),
+      product,
     });
   }
   return items;
@@ -160,10 +167,10 @@ export class WatchCatalogUseCase {
     private readonly promotions: CatalogPromotions,
   ) {}
 
-  async call(query: CatalogQuery): Promise<Watch<CatalogKalaItem[]>> {
+  async call(query: CatalogQuery): Promise<Watch<CatalogProductItem[]>> {
     const { settings, options, context } = await this.prepare(query);
     const items = this.sources
-      .watchKalaCatalog(options)
+      .watchProductCatalog(options)
       .pipe(mapWatchValues((list) => catalogItemsOf(list, context)));
     return this.finish(query, settings, items);
   }
@@ -182,13 +189,13 @@ export class WatchCatalogUseCase {
       return whole.pipe(mapWatchValues((items) => ({ items, totalCount: items.length })));
     }
     const pages = this.sources
-      .watchKalaCatalogPage(options, limit)
+      .watchProductCatalogPage(options, limit)
       .pipe(
         mapWatchValues((page) =>
           catalogItemsOf(page.rows, context).then((items) => ({ items, totalCount: page.totalCount })),
         ),
       );
-    if (query.sortBy !== KalaSortBy.price) return pages;
+    if (query.sortBy !== ProductSortBy.price) return pages;
     return pages.pipe(
       mapWatchValues((page) => ({
         ...page,
@@ -202,7 +209,7 @@ export class WatchCatalogUseCase {
     const giftMode = this.sources.giftMode(settings);
     const vatEnabled = this.sources.isVatEnabled();
     const hideZeroStock = query.onlyAvailable || settings.fldNamayeshKalaSefr === '0';
-    const options: KalaCatalogOptions = {
+    const options: ProductCatalogOptions = {
       query: query.searchText.trim(),
       settlementCode: query.codeTasvie ?? '',
       inStockOnly: hideZeroStock,
@@ -226,17 +233,17 @@ export class WatchCatalogUseCase {
   private finish(
     query: CatalogQuery,
     settings: VisitorSettings,
-    source: Watch<CatalogKalaItem[]>,
-  ): Watch<CatalogKalaItem[]> {
+    source: Watch<CatalogProductItem[]>,
+  ): Watch<CatalogProductItem[]> {
     let items = source;
-    if (query.sortBy === KalaSortBy.price) {
+    if (query.sortBy === ProductSortBy.price) {
       items = items.pipe(
         mapWatchValues((list) => [...list].sort((a, b) => compareCatalogItemsByPrice(a, b, query.sortType))),
       );
     }
     if (query.onlyWithExpiry && settings.fldDateEnghezaEnable === '1') {
-      items = combineWatches(items, this.sources.watchDatedStockKalaCodes()).pipe(
-        mapWatchValues(([list, codes]) => keepKalasWithDatedStock(list, codes)),
+      items = combineWatches(items, this.sources.watchDatedStockProductCodes()).pipe(
+        mapWatchValues(([list, codes]) => keepProductsWithDatedStock(list, codes)),
       );
     }
     return items;

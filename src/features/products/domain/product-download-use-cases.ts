@@ -1,35 +1,35 @@
 import { type Result, failure, success } from '../../../core/result';
 import type {
-  KalaRepositoryPort as KalaRepository,
+  ProductRepositoryPort as ProductRepository,
   ProductListsRemotePort as ProductListsRemoteDataSource,
   ProductListsRepositoryPort as ProductListsRepository,
 } from './product-download-ports';
-import type { FetchKalaParams, KalaFetchResult } from './kala-fetch-result';
-import type { KalaFee } from './kala-fee';
-import type { KalaGroupEntity } from './kala-group-entity';
+import type { FetchProductParams, ProductFetchResult } from './product-fetch-result';
+import type { ProductFee } from './product-fee';
+import type { ProductGroupEntity } from './product-group-entity';
 import type { StockByExpiryBatch } from './stock-by-expiry-batch';
 
 /** What the product-group download is called with. */
-export interface FetchKalaGroupListParams {
+export interface FetchProductGroupListParams {
   readonly imei: string;
   readonly codeVisitor: string;
 }
 
 /** The product groups of the visitor ("/GetListGroupKala"; "No Result" is an empty list). */
-export class FetchGroupKalaListUseCase {
+export class FetchProductGroupListUseCase {
   constructor(readonly remote: ProductListsRemoteDataSource) {}
 
-  call(params: FetchKalaGroupListParams): Promise<Result<KalaGroupEntity[]>> {
-    return this.remote.fetchKalaGroupList(params.imei, params.codeVisitor);
+  call(params: FetchProductGroupListParams): Promise<Result<ProductGroupEntity[]>> {
+    return this.remote.fetchProductGroupList(params.imei, params.codeVisitor);
   }
 }
 
 /** Replaces the product groups in one transaction; "خطا در ذخیره گروه کالا" keeps the old ones. */
-export class SaveGroupKalaListUseCase {
+export class SaveProductGroupListUseCase {
   constructor(readonly repository: ProductListsRepository) {}
 
-  call(groups: readonly KalaGroupEntity[]): Promise<Result<number>> {
-    return this.repository.saveKalaGroups(groups);
+  call(groups: readonly ProductGroupEntity[]): Promise<Result<number>> {
+    return this.repository.saveProductGroups(groups);
   }
 }
 
@@ -37,8 +37,8 @@ export class SaveGroupKalaListUseCase {
 export class FetchFeeListUseCase {
   constructor(readonly remote: ProductListsRemoteDataSource) {}
 
-  call(imei: string): Promise<Result<KalaFee[]>> {
-    return this.remote.fetchKalaFeeList(imei);
+  call(imei: string): Promise<Result<ProductFee[]>> {
+    return this.remote.fetchProductFeeList(imei);
   }
 }
 
@@ -46,8 +46,8 @@ export class FetchFeeListUseCase {
 export class SaveFeeListUseCase {
   constructor(readonly repository: ProductListsRepository) {}
 
-  call(fees: readonly KalaFee[]): Promise<Result<number>> {
-    return this.repository.saveKalaFees(fees);
+  call(fees: readonly ProductFee[]): Promise<Result<number>> {
+    return this.repository.saveProductFees(fees);
   }
 }
 
@@ -61,51 +61,51 @@ export class SaveStockByExpiryUseCase {
 }
 
 /** The product list download: the whole list, or the changes since the newest stored one. */
-export class FetchKalaListUseCase {
-  constructor(readonly repository: KalaRepository) {}
+export class FetchProductListUseCase {
+  constructor(readonly repository: ProductRepository) {}
 
-  call(params: FetchKalaParams): Promise<Result<KalaFetchResult>> {
-    return this.repository.fetchKalaList(params.imei, params.fullSnapshot);
+  call(params: FetchProductParams): Promise<Result<ProductFetchResult>> {
+    return this.repository.fetchProductList(params.imei, params.fullSnapshot);
   }
 }
 
 /** Stores a product download in one transaction; the number of products written. */
-export class SaveKalaListUseCase {
-  constructor(readonly repository: KalaRepository) {}
+export class SaveProductListUseCase {
+  constructor(readonly repository: ProductRepository) {}
 
-  call(fetched: KalaFetchResult): Promise<Result<number>> {
-    return this.repository.saveKalaList(fetched);
+  call(fetched: ProductFetchResult): Promise<Result<number>> {
+    return this.repository.saveProductList(fetched);
   }
 }
 
 /** Fetches one product by code and stores it; the number of products written. */
-export class RefreshKalaUseCase {
+export class RefreshProductUseCase {
   constructor(
-    readonly repository: KalaRepository,
+    readonly repository: ProductRepository,
     private readonly readImei: () => Promise<string>,
   ) {}
 
-  async call(params: { readonly codeKala: string }): Promise<Result<number>> {
+  async call(params: { readonly productCode: string }): Promise<Result<number>> {
     const imei = (await this.readImei()).trim();
-    const fetched = await this.repository.fetchKalaByCode(imei, params.codeKala);
+    const fetched = await this.repository.fetchProductByCode(imei, params.productCode);
     if (fetched.kind === 'failure') return failure(fetched.message || 'خطا در دریافت اطلاعات');
-    return this.repository.saveKalaList(fetched.value);
+    return this.repository.saveProductList(fetched.value);
   }
 }
 
 /** Fetches the listed products and stores them; the codes the service returned. */
-export class RefreshKalaListUseCase {
+export class RefreshProductListUseCase {
   constructor(
-    readonly repository: KalaRepository,
+    readonly repository: ProductRepository,
     private readonly readImei: () => Promise<string>,
   ) {}
 
   async call(codes: readonly string[]): Promise<Result<Set<string>>> {
     const distinct = [...new Set(codes.map((code) => code.trim()).filter((code) => code !== ''))];
     if (distinct.length === 0) return success(new Set());
-    const fetched = await this.repository.fetchKalaByCodes((await this.readImei()).trim(), distinct);
+    const fetched = await this.repository.fetchProductByCodes((await this.readImei()).trim(), distinct);
     if (fetched.kind === 'failure') return failure(fetched.message || 'خطا در دریافت اطلاعات', fetched.code);
-    const saved = await this.repository.saveKalaList(fetched.value);
+    const saved = await this.repository.saveProductList(fetched.value);
     if (saved.kind === 'failure') return failure(saved.message || 'product_refresh_failed', saved.code);
     return success(new Set(fetched.value.products.map((product) => product.fldCodeKala)));
   }

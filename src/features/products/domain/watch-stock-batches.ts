@@ -3,9 +3,9 @@ import type { StockByExpiryBatch } from './stock-by-expiry-batch';
 
 /** A product's dated stock batches, earliest expiry first, again after every change of the batches. */
 export class WatchStockBatchesUseCase {
-  constructor(private readonly watchBatchesOfProduct: (codeKala: string) => Watch<StockByExpiryBatch[]>) {}
+  constructor(private readonly watchBatchesOfProduct: (productCode: string) => Watch<StockByExpiryBatch[]>) {}
 
-  call(codeKala: string): Watch<StockByExpiryBatch[]> {
-    return this.watchBatchesOfProduct(codeKala);
+  call(productCode: string): Watch<StockByExpiryBatch[]> {
+    return this.watchBatchesOfProduct(productCode);
   }
 }

@@ -10,7 +10,7 @@ import {
   inLocaleDigits,
 } from '../../../core/ui/number-formatting';
 import { OrderLineEditorBloc, OrderLineEditorState, OrderLineEditorUpdateEvent } from '../../orders';
-import { hasBatchLimitedStockOf } from '../domain/sabad-item-figures';
+import { hasBatchLimitedStockOf } from '../domain/cart-item-figures';
 import { type CatalogLineProps, useCatalogScope, useLoadedVisitorSettings } from './catalog-scope';
 import { CatalogItemLineControls, ExpiryBatchSelector, ProductQuantityFacts } from './catalog-views';
 import { GiftIcon, PriceTagIcon } from './product-icons';
@@ -107,7 +107,7 @@ const InlineRowFacts = memo(function InlineRowFacts({
   available,
   unitName,
   batchTotal,
-  codeKala,
+  productCode,
   picturePath,
 }: {
   readonly name: string;
@@ -124,7 +124,7 @@ const InlineRowFacts = memo(function InlineRowFacts({
   readonly unitName: string;
   /** The whole quantity when only some of the stock is in batches, else none. */
   readonly batchTotal: number | undefined;
-  readonly codeKala: string;
+  readonly productCode: string;
   readonly picturePath: string;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -174,7 +174,7 @@ const InlineRowFacts = memo(function InlineRowFacts({
       </Box>
       <Box sx={{ width: 56, flex: '0 0 56px' }}>
         <ProductImage
-          productCode={codeKala}
+          productCode={productCode}
           picturePath={picturePath}
           height={56}
           borderRadius={8}
@@ -200,7 +200,7 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
         </Box>
       ) : (
         <InlineRowFacts
-          name={loaded.nameKala}
+          name={loaded.productName}
           price={
             item.vatEnabled ? loaded.feeForoosh * (loaded.darsadArzeshAfzode / 100 + 1) : loaded.feeForoosh
           }
@@ -213,14 +213,14 @@ function CatalogInlineRowCard({ item, tourVisitId, priceTypeCode }: CatalogLineP
           available={loaded.availableQuantity}
           unitName={loaded.fldNameVahed}
           batchTotal={hasBatchLimitedStockOf(loaded) ? loaded.mojoodiOriginal : undefined}
-          codeKala={loaded.codeKala}
+          productCode={loaded.productCode}
           picturePath={loaded.imagePath ?? ''}
         />
       )}
       {loaded !== undefined && (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: 1 }}>
           <ExpiryBatchSelector
-            codeKala={loaded.codeKala}
+            productCode={loaded.productCode}
             unitName={loaded.fldNameVahed}
             visitorSettings={visitorSettings}
           />
@@ -243,11 +243,11 @@ export const CatalogInlineRow = memo(function CatalogInlineRow({
   const services = useProductScreenServices();
   return (
     <BlocProvider
-      key={`${item.codeKala}_${priceTypeCode}`}
+      key={`${item.productCode}_${priceTypeCode}`}
       type={OrderLineEditorBloc}
       create={() => {
         const editor = services.createLineEditor();
-        editor.add(new OrderLineEditorUpdateEvent(item.codeKala, { Id: tourVisitId }, priceTypeCode));
+        editor.add(new OrderLineEditorUpdateEvent(item.productCode, { Id: tourVisitId }, priceTypeCode));
         return editor;
       }}
     >

@@ -1,7 +1,7 @@
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { VisitorSettingsBloc } from '../../orders';
-import type { CatalogKalaItem } from '../domain/catalog-query';
-import type { KalaRefreshCubit } from './kala-refresh-cubit';
+import type { CatalogProductItem } from '../domain/catalog-query';
+import type { ProductRefreshCubit } from './product-refresh-cubit';
 
 /** What the catalogue reads of the order it is opened for: the visit and the price type. */
 export interface CatalogOrderFlow {
@@ -14,10 +14,10 @@ export interface CatalogOrderFlow {
 /** The argument of "/productCatalog": the items shown and the order's shared state. */
 export class ProductCatalogArgs {
   constructor(
-    readonly items: readonly CatalogKalaItem[],
+    readonly items: readonly CatalogProductItem[],
     readonly orderFlow: CatalogOrderFlow,
     readonly settings: VisitorSettings,
-    readonly kalaRefresh: KalaRefreshCubit,
+    readonly productRefresh: ProductRefreshCubit,
     /** The visitor settings the cards follow; owned by the product step. */
     readonly visitorSettings: VisitorSettingsBloc,
   ) {}

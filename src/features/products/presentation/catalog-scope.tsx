@@ -7,20 +7,20 @@ import {
   type VisitorSettingsBloc,
   VisitorSettingsLoaded,
 } from '../../orders';
-import type { CatalogKalaItem } from '../domain/catalog-query';
+import type { CatalogProductItem } from '../domain/catalog-query';
 import type { CatalogOrderFlow } from './catalog-order-flow';
-import type { KalaRefreshCubit } from './kala-refresh-cubit';
+import type { ProductRefreshCubit } from './product-refresh-cubit';
 
 /** What the cards and rows of the catalogue share: the visitor settings, the order and the refresh cubit. */
 export interface CatalogScope {
   readonly visitorSettings: VisitorSettingsBloc;
   readonly orderFlow: CatalogOrderFlow;
-  readonly kalaRefresh: KalaRefreshCubit;
+  readonly productRefresh: ProductRefreshCubit;
 }
 
 /** A product of the catalogue with the order line it is edited in: the visit and the price type. */
 export interface CatalogLineProps {
-  readonly item: CatalogKalaItem;
+  readonly item: CatalogProductItem;
   readonly tourVisitId: number;
   readonly priceTypeCode: string;
 }

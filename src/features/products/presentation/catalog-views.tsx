@@ -28,10 +28,10 @@ import {
   isFaOrArLocale,
 } from '../../../core/ui/number-formatting';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { CatalogKalaItem } from '../domain/catalog-query';
+import type { CatalogProductItem } from '../domain/catalog-query';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
-  KalaDataIncompleteError,
+  ProductDataIncompleteError,
   OrderLineEditorBloc,
   OrderLineEditorExpiryEvent,
   OrderLineEditorGiftCountEvent,
@@ -43,7 +43,7 @@ import {
   type VisitorSettingsBloc,
 } from '../../orders';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
-import type { KalaRefreshCubit } from './kala-refresh-cubit';
+import type { ProductRefreshCubit } from './product-refresh-cubit';
 import {
   type CatalogLineProps,
   flushLine,
@@ -162,27 +162,27 @@ export function BatchPickerSheet({
  * It follows the visitor settings it is given (the catalogue's, or the product dialog's of the cart).
  */
 export function ExpiryBatchSelector({
-  codeKala,
+  productCode,
   unitName,
   visitorSettings,
 }: {
-  readonly codeKala: string;
+  readonly productCode: string;
   readonly unitName: string;
   readonly visitorSettings: VisitorSettingsBloc;
 }): ReactNode {
   const settings = useLoadedVisitorSettings(visitorSettings);
   // The batches are read only once selling by expiry date is seen on.
   if (settings?.fldDateEnghezaEnable !== '1') return null;
-  return <DatedBatchTile codeKala={codeKala} unitName={unitName} settings={settings} />;
+  return <DatedBatchTile productCode={productCode} unitName={unitName} settings={settings} />;
 }
 
 /** The tile of the line's expiry batch over the product's dated batches, followed while it is shown. */
 function DatedBatchTile({
-  codeKala,
+  productCode,
   unitName,
   settings,
 }: {
-  readonly codeKala: string;
+  readonly productCode: string;
   readonly unitName: string;
   readonly settings: VisitorSettings;
 }): ReactNode {
@@ -199,9 +199,9 @@ function DatedBatchTile({
   const [open, setOpen] = useState(false);
   const mounted = useMounted();
   useEffect(() => {
-    stock.follow(codeKala);
+    stock.follow(productCode);
     return () => stock.stop();
-  }, [codeKala, stock]);
+  }, [productCode, stock]);
   if (batches === undefined || batches.length === 0) return null;
   const available = lineDate !== '' && lineDate !== '0' && batches.some((b) => b.fldDateEngheza === lineDate);
   const date = available ? lineDate : (firstAvailableBatchOrFirst(batches)?.fldDateEngheza ?? '0');
@@ -265,8 +265,8 @@ export function ProductDataIncompleteNotice(): ReactNode {
 /** What the handlers of a catalogue line work on. */
 interface CatalogLineScope {
   readonly editor: OrderLineEditorBloc;
-  readonly kalaRefresh: KalaRefreshCubit;
-  readonly codeKala: string;
+  readonly productRefresh: ProductRefreshCubit;
+  readonly productCode: string;
   readonly tourVisitId: number;
   readonly priceTypeCode: string;
   readonly mounted: { readonly current: boolean };
@@ -274,7 +274,7 @@ interface CatalogLineScope {
 
 /** A new quantity of the line: shown at once, the product refreshed once, then saved after the delay. */
 async function changeLineQuantity(
-  { editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted }: CatalogLineScope,
+  { editor, productRefresh, productCode, tourVisitId, priceTypeCode, mounted }: CatalogLineScope,
   change: LineQuantityChange,
   ignoreStock: boolean,
 ): Promise<void> {
@@ -283,28 +283,28 @@ async function changeLineQuantity(
       ? new OrderLineEditorQuantityEvent(change.units, null, ignoreStock)
       : new OrderLineEditorQuantityEvent(null, change.cartons, ignoreStock),
   );
-  const refreshed = await kalaRefresh.refreshKalaOnce(codeKala);
+  const refreshed = await productRefresh.refreshProductOnce(productCode);
   if (refreshed && mounted.current)
-    editor.add(new OrderLineEditorReloadEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+    editor.add(new OrderLineEditorReloadEvent(productCode, { Id: tourVisitId }, priceTypeCode));
   if (mounted.current) editor.add(new OrderLineEditorScheduleSaveEvent());
 }
 
 /** Saves the line, refreshes the product once, then opens the product dialog of the line. */
 async function openLineEditing(
-  { editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted }: CatalogLineScope,
+  { editor, productRefresh, productCode, tourVisitId, priceTypeCode, mounted }: CatalogLineScope,
   open: () => void,
 ): Promise<void> {
   try {
     await flushLine(editor);
   } catch (error) {
     // A stale product shows its notice through the editor's state; anything else is a fault.
-    if (error instanceof KalaDataIncompleteError) return;
+    if (error instanceof ProductDataIncompleteError) return;
     throw error;
   }
   if (!mounted.current) return;
-  if (await kalaRefresh.refreshKalaOnce(codeKala)) {
+  if (await productRefresh.refreshProductOnce(productCode)) {
     if (!mounted.current) return;
-    editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+    editor.add(new OrderLineEditorUpdateEvent(productCode, { Id: tourVisitId }, priceTypeCode));
   }
   open();
 }
@@ -339,7 +339,7 @@ const EditLineButton = memo(function EditLineButton({
 /** The card's quantity, price and discount controls and the edit button of the line. */
 export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: CatalogLineProps): ReactNode {
   const l = useAppLocalizations();
-  const { visitorSettings, kalaRefresh } = useCatalogScope();
+  const { visitorSettings, productRefresh } = useCatalogScope();
   const settings = useLoadedVisitorSettings(visitorSettings);
   const editor = useBloc(OrderLineEditorBloc);
   const state = useBlocState(editor);
@@ -347,24 +347,24 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
   // frame late: the refresh starts within the tap, and disabling the focused stepper there would cost
   // the tap's own frame a restyle of the page; a refresh that ends within that frame shows nothing.
   const refreshing = useValueAfterPaint(
-    useBlocSelector(kalaRefresh, (refreshed) => refreshed.has(item.codeKala)),
+    useBlocSelector(productRefresh, (refreshed) => refreshed.has(item.productCode)),
   );
   const [itemOpen, setItemOpen] = useState(false);
   const mounted = useMounted();
-  const codeKala = item.codeKala;
+  const productCode = item.productCode;
   useEffect(() => {
-    editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
-  }, [editor, codeKala, tourVisitId, priceTypeCode]);
+    editor.add(new OrderLineEditorUpdateEvent(productCode, { Id: tourVisitId }, priceTypeCode));
+  }, [editor, productCode, tourVisitId, priceTypeCode]);
   // The handlers stay the same functions while the line changes, so the parts that do not show the
   // change are not drawn again.
   const changeQuantity = useCallback(
     (change: LineQuantityChange, ignoreStock: boolean) =>
       void changeLineQuantity(
-        { editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted },
+        { editor, productRefresh, productCode, tourVisitId, priceTypeCode, mounted },
         change,
         ignoreStock,
       ),
-    [editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted],
+    [editor, productRefresh, productCode, tourVisitId, priceTypeCode, mounted],
   );
   const changeGiftCount = useCallback(
     (count: number) => sendAndSchedule(editor, new OrderLineEditorGiftCountEvent(count)),
@@ -373,10 +373,10 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
   const scheduleSave = useCallback(() => editor.add(new OrderLineEditorScheduleSaveEvent()), [editor]);
   const editLine = useCallback(
     () =>
-      void openLineEditing({ editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted }, () =>
+      void openLineEditing({ editor, productRefresh, productCode, tourVisitId, priceTypeCode, mounted }, () =>
         setItemOpen(true),
       ),
-    [editor, kalaRefresh, codeKala, tourVisitId, priceTypeCode, mounted],
+    [editor, productRefresh, productCode, tourVisitId, priceTypeCode, mounted],
   );
   if (!(state instanceof OrderLineEditorState)) {
     return (
@@ -406,7 +406,7 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
       </LinePriceDiscountButtons>
       {itemOpen && (
         <CatalogueItemDialog
-          codeKala={codeKala}
+          productCode={productCode}
           tourVisitId={tourVisitId}
           priceTypeCode={priceTypeCode}
           visitorSettings={visitorSettings}
@@ -414,7 +414,7 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
             setItemOpen(false);
             // The card shows the line as the dialog left it.
             if (mounted.current)
-              editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+              editor.add(new OrderLineEditorUpdateEvent(productCode, { Id: tourVisitId }, priceTypeCode));
           }}
         />
       )}
@@ -423,14 +423,14 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
 }
 
 /** One card of the carousel: picture and marks, name, price, stock and the line of the order. */
-export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }): ReactNode {
+export function CatalogCarouselCard({ item }: { readonly item: CatalogProductItem }): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
   const services = useProductScreenServices();
   const { visitorSettings, orderFlow } = useCatalogScope();
   const settings = useLoadedVisitorSettings(visitorSettings);
   const { tourVisitId, priceTypeCode } = orderFlow;
-  const kala = item.kala;
+  const product = item.product;
   const price = item.vatEnabled ? item.unitPrice * (item.vatPercent / 100 + 1) : item.unitPrice;
   const hideStock = settings?.FldHideMojodi === '1';
   return (
@@ -447,7 +447,7 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 120 }}>
         <ProductImage
-          productCode={item.codeKala}
+          productCode={item.productCode}
           picturePath={item.picturePath}
           height="100%"
           borderRadius="18px 18px 0 0"
@@ -471,7 +471,7 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
             overflow: 'hidden',
           }}
         >
-          {item.nameKala}
+          {item.productName}
         </Typography>
         <Box
           sx={{
@@ -494,10 +494,10 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
           </Box>
           {!hideStock && (
             <ProductQuantityFacts
-              original={kala.hasKnownStock ? kala.sumMande : null}
-              reserved={kala.reservedQuantity}
-              available={kala.availableQuantity}
-              unitName={kala.fldNameVahed}
+              original={product.hasKnownStock ? product.sumMande : null}
+              reserved={product.reservedQuantity}
+              available={product.availableQuantity}
+              unitName={product.fldNameVahed}
             />
           )}
         </Box>
@@ -505,8 +505,8 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogKalaItem }
           <BlocProvider type={OrderLineEditorBloc} create={() => services.createLineEditor()}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, marginTop: '4px' }}>
               <ExpiryBatchSelector
-                codeKala={item.codeKala}
-                unitName={kala.fldNameVahed}
+                productCode={item.productCode}
+                unitName={product.fldNameVahed}
                 visitorSettings={visitorSettings}
               />
               <CatalogItemLineControls item={item} tourVisitId={tourVisitId} priceTypeCode={priceTypeCode} />

@@ -27,7 +27,7 @@ import {
   inCatalogueWords,
 } from '../../../core/ui/number-formatting';
 import {
-  KalaDataIncompleteError,
+  ProductDataIncompleteError,
   OrderLineEditorBloc,
   OrderLineEditorGiftCountEvent,
   OrderLineEditorInputEvent,
@@ -36,7 +36,7 @@ import {
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
   SaleUnitNotAllowedError,
-  type SabadItemDto,
+  type CartItemDto,
   type VisitorSettingsBloc,
 } from '../../orders';
 import {
@@ -47,7 +47,7 @@ import {
   priceAfterDiscountOf,
   remainingStockCartonsOf,
   remainingStockUnitsOf,
-} from '../domain/sabad-item-figures';
+} from '../domain/cart-item-figures';
 import { flushLine, useLoadedVisitorSettings, useMounted } from './catalog-scope';
 import { ExpiryBatchSelector, ProductDataIncompleteNotice, ProductQuantityFacts } from './catalog-views';
 import { LineQuantityEditor, ignoresStock } from './line-quantity-editor';
@@ -57,7 +57,7 @@ import { ProductImage } from './product-image';
 import { useProductScreenServices } from './product-screen-services';
 
 export interface CatalogueItemDialogProps {
-  readonly codeKala: string;
+  readonly productCode: string;
   readonly tourVisitId: number;
   readonly priceTypeCode: string;
   readonly visitorSettings: VisitorSettingsBloc;
@@ -67,7 +67,7 @@ export interface CatalogueItemDialogProps {
 
 /** The full product dialog of one line: its own line editor for the product, visit and price type. */
 export function CatalogueItemDialog(props: CatalogueItemDialogProps): ReactNode {
-  const { codeKala, tourVisitId, priceTypeCode } = props;
+  const { productCode, tourVisitId, priceTypeCode } = props;
   const services = useProductScreenServices();
   return (
     <Dialog open fullScreen onClose={props.onClose} data-testid="catalogue-item-dialog">
@@ -75,7 +75,7 @@ export function CatalogueItemDialog(props: CatalogueItemDialogProps): ReactNode 
         type={OrderLineEditorBloc}
         create={() => {
           const editor = services.createLineEditor();
-          editor.add(new OrderLineEditorUpdateEvent(codeKala, { Id: tourVisitId }, priceTypeCode));
+          editor.add(new OrderLineEditorUpdateEvent(productCode, { Id: tourVisitId }, priceTypeCode));
           return editor;
         }}
       >
@@ -138,7 +138,7 @@ export function CatalogueItemDialogView({
       if (mounted.current) onClose();
     } catch (error) {
       // The editor's state shows why: the incomplete-data notice or the unit that is not allowed.
-      if (!(error instanceof KalaDataIncompleteError || error instanceof SaleUnitNotAllowedError))
+      if (!(error instanceof ProductDataIncompleteError || error instanceof SaleUnitNotAllowedError))
         throw error;
     } finally {
       if (mounted.current) setSubmitting(false);
@@ -208,7 +208,7 @@ function LoadedItemSections({
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const settings = useLoadedVisitorSettings(visitorSettings);
-  const item: SabadItemDto = editorState.item;
+  const item: CartItemDto = editorState.item;
   const [sharh, setSharh] = useState('');
   const money = (amount: number) => inLocaleDigits(formatAmountWithCurrency(amount), locale);
   const grouped = (value: number) => formatNumberForLocale(locale, value);
@@ -226,13 +226,13 @@ function LoadedItemSections({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box>
-        <ProductImage productCode={item.codeKala} picturePath={item.imagePath ?? ''} height={200} />
+        <ProductImage productCode={item.productCode} picturePath={item.imagePath ?? ''} height={200} />
         <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center', marginTop: 1 }}>
-          {item.nameKala}
+          {item.productName}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
           <Box>
-            <Typography variant="body2">{`${l.productCode}: ${inLocaleDigits(item.codeKala, locale)}`}</Typography>
+            <Typography variant="body2">{`${l.productCode}: ${inLocaleDigits(item.productCode, locale)}`}</Typography>
             <Typography variant="body2">{`${l.productGroupCode}: ${inLocaleDigits(item.codeGroup, locale)}`}</Typography>
           </Box>
           <Typography variant="body2">{`${l.priceCheckPeriod}: ${formatNumberForLocale(locale, item.fldModat)}`}</Typography>
@@ -256,7 +256,7 @@ function LoadedItemSections({
       <SectionHeader icon={<TuneIcon sx={{ fontSize: 18 }} />} title={l.priceQuantityAndPricing} />
       <Paper variant="outlined" sx={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <ExpiryBatchSelector
-          codeKala={item.codeKala}
+          productCode={item.productCode}
           unitName={item.fldNameVahed}
           visitorSettings={visitorSettings}
         />

@@ -9,9 +9,9 @@ import {
   OrderLineEditorDiscountEvent,
   OrderLineEditorFeeEvent,
   ProductDiscountDialog,
-  type SabadItemDto,
+  type CartItemDto,
 } from '../../orders';
-import { lineUnitsOf } from '../domain/sabad-item-figures';
+import { lineUnitsOf } from '../domain/cart-item-figures';
 import { useMounted } from './catalog-scope';
 import { PriceTagIcon } from './product-icons';
 
@@ -74,7 +74,7 @@ export function LinePriceDiscountButtons({
   afterChange,
   children,
 }: {
-  readonly line: SabadItemDto;
+  readonly line: CartItemDto;
   readonly settings: VisitorSettings | undefined;
   readonly editor: OrderLineEditorBloc;
   readonly layout: 'equal' | 'end';

@@ -3,15 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale } from '../../../core/l10n/locale';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import type { SabadItemDto } from '../../orders';
-import { sabadItem } from '../../orders/testing/cart-fixtures';
+import type { CartItemDto } from '../../orders';
+import { cartItem } from '../../orders/testing/cart-fixtures';
 import { LineQuantityEditor, lineStepperMaxima } from './line-quantity-editor';
 
 afterEach(cleanup);
 
 /** A line of 30 in stock, 12 to the carton, without VAT. */
-function item(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {}): SabadItemDto {
-  return sabadItem({
+function item(fields: Partial<ConstructorParameters<typeof CartItemDto>[0]> = {}): CartItemDto {
+  return cartItem({
     mojoodiJoz: 30,
     fldTedadDarKarton: 12,
     darsadArzeshAfzode: 0,
@@ -26,7 +26,7 @@ function item(fields: Partial<ConstructorParameters<typeof SabadItemDto>[0]> = {
 const settingsOf = (fields: Record<string, string> = {}) =>
   VisitorSettings.fromServerMap({ FldKalaManfi: '0', FldEshantionFree: '1', ...fields });
 
-function show(line: SabadItemDto, settings = settingsOf(), unitNotAllowed = false) {
+function show(line: CartItemDto, settings = settingsOf(), unitNotAllowed = false) {
   const calls = { units: vi.fn(), cartons: vi.fn(), gift: vi.fn() };
   render(
     <KitTestProvider locale={new AppLocale('en')}>
@@ -73,13 +73,7 @@ describe('LineQuantityEditor', () => {
   });
 
   it.each<
-    [
-      string,
-      Record<string, string>,
-      Partial<ConstructorParameters<typeof SabadItemDto>[0]>,
-      string[],
-      boolean,
-    ]
+    [string, Record<string, string>, Partial<ConstructorParameters<typeof CartItemDto>[0]>, string[], boolean]
   >([
     ['both units allowed', {}, {}, ['units-stepper', 'cartons-stepper', 'gift-stepper'], false],
     ['no free gifts', { FldEshantionFree: '0' }, {}, ['units-stepper', 'cartons-stepper'], false],

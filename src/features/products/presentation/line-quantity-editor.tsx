@@ -9,10 +9,10 @@ import { formatNumberForLocale, inCatalogueWords } from '../../../core/ui/number
 import {
   OrderLineEditorBloc,
   OrderLineEditorState,
-  type SabadItemDto,
+  type CartItemDto,
   SaleUnitPermission,
 } from '../../orders';
-import { remainingStockUnitsOf } from '../domain/sabad-item-figures';
+import { remainingStockUnitsOf } from '../domain/cart-item-figures';
 import { useCatalogScope, useLoadedVisitorSettings } from './catalog-scope';
 
 /** A quantity change of the line: new single units or new cartons. */
@@ -22,7 +22,7 @@ export type LineQuantityChange = { readonly units: number } | { readonly cartons
 const maxStepperValue = 2147483647;
 
 /** The bounds of the three steppers of a line: what the stock left lets each one reach. */
-export function lineStepperMaxima(item: SabadItemDto): {
+export function lineStepperMaxima(item: CartItemDto): {
   readonly units: number;
   readonly cartons: number;
   readonly gift: number;
@@ -35,7 +35,7 @@ export function lineStepperMaxima(item: SabadItemDto): {
       item.fldTedadDarKarton <= 0
         ? 0
         : Math.max(0, item.tedadDarSabadKol + Math.trunc(remaining / item.fldTedadDarKarton)),
-    gift: Math.min(maxStepperValue, Math.max(0, Math.floor(remaining + item.sabadGiftCount))),
+    gift: Math.min(maxStepperValue, Math.max(0, Math.floor(remaining + item.cartGiftCount))),
   };
 }
 
@@ -58,7 +58,7 @@ export function LineQuantityEditor({
   enabled,
   unitNotAllowed,
 }: {
-  readonly item: SabadItemDto;
+  readonly item: CartItemDto;
   readonly settings: VisitorSettings;
   readonly onUnitsChanged: (units: number) => void;
   readonly onCartonsChanged: (cartons: number) => void;
@@ -143,7 +143,7 @@ export function LineQuantityEditor({
           onCartonsChanged,
         )}
       {settings.FldEshantionFree === '1' &&
-        stepper('gift-stepper', l.cartGiftQuantity, item.sabadGiftCount, maxima.gift, onGiftCountChanged)}
+        stepper('gift-stepper', l.cartGiftQuantity, item.cartGiftCount, maxima.gift, onGiftCountChanged)}
     </Box>
   );
 }
@@ -158,7 +158,7 @@ export function InlineOrderLineControl({
   onQuantity,
   onGiftCount,
 }: {
-  readonly item: SabadItemDto;
+  readonly item: CartItemDto;
   readonly enabled: boolean;
   readonly onQuantity: (change: LineQuantityChange, ignoreStock: boolean) => void;
   readonly onGiftCount: (count: number) => void;

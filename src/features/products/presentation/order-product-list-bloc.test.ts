@@ -2,7 +2,7 @@ import { Subject, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode } from '../../../core/shared-enums';
-import type { CatalogKalaItem, CatalogPage, CatalogQuery } from '../domain/catalog-query';
+import type { CatalogProductItem, CatalogPage, CatalogQuery } from '../domain/catalog-query';
 import {
   ChangeCatalogSettlementEvent,
   ChangeCatalogViewModeEvent,
@@ -20,7 +20,7 @@ import { stringPreferences } from '../testing/string-preferences';
 
 const preferences = stringPreferences;
 
-const item = (codeKala: string) => ({ codeKala }) as CatalogKalaItem;
+const item = (productCode: string) => ({ productCode }) as CatalogProductItem;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A catalogue whose streams the test feeds, and whose calls the test releases in any order. */
@@ -28,7 +28,7 @@ function scriptedCatalog() {
   const calls: {
     query: CatalogQuery;
     limit: number;
-    stream: Subject<CatalogKalaItem[]>;
+    stream: Subject<CatalogProductItem[]>;
     release: () => void;
   }[] = [];
   return {
@@ -36,7 +36,7 @@ function scriptedCatalog() {
     /** The whole catalogue has `totalCount` items when set, else as many as a list the test sends. */
     totalCount: undefined as number | undefined,
     callPage(query: CatalogQuery, limit: number) {
-      const stream = new Subject<CatalogKalaItem[]>();
+      const stream = new Subject<CatalogProductItem[]>();
       const pages = watchOf(
         stream.pipe(map((items) => ({ items, totalCount: this.totalCount ?? items.length }))),
       );
@@ -75,7 +75,7 @@ describe('OrderProductListBloc', () => {
     catalog.calls[0]!.stream.next([item('old')]);
     catalog.calls[1]!.stream.next([item('new')]);
     await settle();
-    expect(bloc.state.items.map((i) => i.codeKala)).toEqual(['new']);
+    expect(bloc.state.items.map((i) => i.productCode)).toEqual(['new']);
     expect(bloc.state.status).toBe(ListState.success);
     await bloc.close();
   });
@@ -104,7 +104,7 @@ describe('OrderProductListBloc', () => {
     catalog.totalCount = catalogPageSize + 5;
     const bloc = new OrderProductListBloc(catalog, new AppLogger({ minLevel: 'error' }), preferences());
     const page = (n: number) => Array.from({ length: n }, (_, i) => item(String(i)));
-    const answer = async (call: number, items: CatalogKalaItem[]) => {
+    const answer = async (call: number, items: CatalogProductItem[]) => {
       await settle();
       catalog.calls[call]!.release();
       await settle();
@@ -156,7 +156,8 @@ describe('OrderProductListBloc', () => {
 });
 
 describe('keepUnchangedItems', () => {
-  const row = (codeKala: string, availableUnits = 5) => ({ codeKala, availableUnits }) as CatalogKalaItem;
+  const row = (productCode: string, availableUnits = 5) =>
+    ({ productCode, availableUnits }) as CatalogProductItem;
   const shown = [row('a'), row('b'), row('c')];
 
   it.each([
@@ -167,14 +168,14 @@ describe('keepUnchangedItems', () => {
   ])('after %s keeps the earlier item of every unchanged product', (_case, next, kept, fresh) => {
     const result = keepUnchangedItems(shown, next);
     expect(result).toEqual(next);
-    const earlier = new Map(shown.map((item) => [item.codeKala, item]));
+    const earlier = new Map(shown.map((item) => [item.productCode, item]));
     expect(
       result
-        .filter((item) => item === earlier.get(item.codeKala))
-        .map((i) => i.codeKala)
+        .filter((item) => item === earlier.get(item.productCode))
+        .map((i) => i.productCode)
         .sort(),
     ).toEqual(kept);
-    expect(result.filter((item) => item !== earlier.get(item.codeKala)).map((i) => i.codeKala)).toEqual(
+    expect(result.filter((item) => item !== earlier.get(item.productCode)).map((i) => i.productCode)).toEqual(
       fresh,
     );
   });

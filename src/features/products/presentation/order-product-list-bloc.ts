@@ -5,9 +5,9 @@ import { deepEqual } from '../../../core/equality';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
-import type { CatalogKalaItem, CatalogQuery, WatchCatalogUseCase } from '../domain/catalog-query';
-import { allKalaGroups } from '../domain/kala-group-tree';
-import { KalaSortBy } from '../domain/kala-sort-by';
+import type { CatalogProductItem, CatalogQuery, WatchCatalogUseCase } from '../domain/catalog-query';
+import { allProductGroups } from '../domain/product-group-tree';
+import { ProductSortBy } from '../domain/product-sort-by';
 import type { PicturePreferences } from '../data/product-picture-urls';
 import { loadEnumPreference, saveEnumPreference } from './enum-preference';
 
@@ -17,7 +17,7 @@ export const catalogPageSize = 60;
 export const productListViewModeKey = 'view_mode_create_order_products';
 
 export interface OrderProductListState {
-  readonly items: readonly CatalogKalaItem[];
+  readonly items: readonly CatalogProductItem[];
   readonly searchText: string;
   readonly settlementCode: string;
   readonly status: ListState;
@@ -25,7 +25,7 @@ export interface OrderProductListState {
   readonly onlyDiscounted: boolean;
   readonly onlyWithGift: boolean;
   readonly onlyWithExpiry: boolean;
-  readonly sortBy: KalaSortBy;
+  readonly sortBy: ProductSortBy;
   readonly sortType: SortType;
   readonly visitId: number;
   readonly viewMode: ListViewMode;
@@ -47,11 +47,11 @@ export const initialOrderProductListState: OrderProductListState = {
   onlyDiscounted: false,
   onlyWithGift: false,
   onlyWithExpiry: false,
-  sortBy: KalaSortBy.none,
+  sortBy: ProductSortBy.none,
   sortType: SortType.asc,
   visitId: -1,
   viewMode: ListViewMode.list,
-  group: allKalaGroups,
+  group: allProductGroups,
   totalCount: 0,
   limit: catalogPageSize,
   loadFailed: false,
@@ -68,7 +68,7 @@ export class SearchCatalogEvent {
 }
 export class CatalogItemsLoadedEvent {
   constructor(
-    readonly items: readonly CatalogKalaItem[],
+    readonly items: readonly CatalogProductItem[],
     /** The item count of the whole catalogue; the items themselves when not given. */
     readonly totalCount: number = items.length,
   ) {}
@@ -93,7 +93,7 @@ export class ProductCatalogFiltersEvent {
 }
 export class SortCatalogEvent {
   constructor(
-    readonly sortBy: KalaSortBy,
+    readonly sortBy: ProductSortBy,
     readonly sortType: SortType,
   ) {}
 }
@@ -139,14 +139,14 @@ export function catalogQueryOf(state: OrderProductListState): CatalogQuery {
  * item, so they are not drawn again.
  */
 export function keepUnchangedItems(
-  shown: readonly CatalogKalaItem[],
-  next: readonly CatalogKalaItem[],
-): readonly CatalogKalaItem[] {
+  shown: readonly CatalogProductItem[],
+  next: readonly CatalogProductItem[],
+): readonly CatalogProductItem[] {
   if (shown.length === 0) return next;
-  const byCode = new Map(shown.map((item) => [item.codeKala, item]));
+  const byCode = new Map(shown.map((item) => [item.productCode, item]));
   let same = shown.length === next.length;
   const kept = next.map((item, index) => {
-    const before = byCode.get(item.codeKala);
+    const before = byCode.get(item.productCode);
     const keep = before !== undefined && deepEqual(before, item) ? before : item;
     if (keep !== shown[index]) same = false;
     return keep;
@@ -249,7 +249,7 @@ export class OrderProductListBloc extends Bloc<OrderProductListEvent, OrderProdu
    * Every item of the current query, for the carousel: the loaded items when they are all of them,
    * else one read of the whole catalogue (the live list keeps its page).
    */
-  async allItems(): Promise<readonly CatalogKalaItem[]> {
+  async allItems(): Promise<readonly CatalogProductItem[]> {
     const { items, totalCount } = this.state;
     if (items.length >= totalCount) return items;
     const whole = await this.watchCatalog.callPage(catalogQueryOf(this.state), totalCount);

@@ -21,7 +21,7 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { useMeasuredHeight, useShortScreen } from '../../../core/ui/short-screen';
 import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
-import { KalaGroupPickerSheet } from './kala-group-picker-sheet';
+import { ProductGroupPickerSheet } from './product-group-picker-sheet';
 import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
 import { ProductFilterSheet } from './product-filter-sheet';
@@ -37,15 +37,15 @@ import {
 import { SearchFilterBar } from '../../../core/ui/search-fields';
 import { useControllerText, useTextController } from '../../../core/ui/text-controller';
 import type { VisitorSettingsBloc } from '../../orders';
-import type { CatalogKalaItem } from '../domain/catalog-query';
-import { allKalaGroups } from '../domain/kala-group-tree';
-import { KalaSortBy } from '../domain/kala-sort-by';
+import type { CatalogProductItem } from '../domain/catalog-query';
+import { allProductGroups } from '../domain/product-group-tree';
+import { ProductSortBy } from '../domain/product-sort-by';
 import { type CatalogOrderFlow, ProductCatalogArgs } from './catalog-order-flow';
 import { CatalogInlineRow } from './catalog-inline-list';
 import { CatalogScopeContext, useCatalogScope } from './catalog-scope';
 import { CatalogCarouselCard } from './catalog-views';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
-import type { KalaRefreshCubit } from './kala-refresh-cubit';
+import type { ProductRefreshCubit } from './product-refresh-cubit';
 import {
   ChangeCatalogViewModeEvent,
   LoadMoreCatalogEvent,
@@ -76,7 +76,7 @@ export function ProductCatalogPage({ args }: { readonly args: ProductCatalogArgs
       value={{
         visitorSettings: args.visitorSettings,
         orderFlow: args.orderFlow,
-        kalaRefresh: args.kalaRefresh,
+        productRefresh: args.productRefresh,
       }}
     >
       <Box
@@ -103,7 +103,7 @@ export function ProductCatalogPage({ args }: { readonly args: ProductCatalogArgs
         >
           {items.map((item) => (
             <Box
-              key={item.codeKala}
+              key={item.productCode}
               dir={rtl ? 'rtl' : 'ltr'}
               sx={{ flex: '0 0 94%', padding: '0 4px', scrollSnapAlign: 'center', height: '100%' }}
             >
@@ -190,7 +190,7 @@ function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBlo
               aria-label={l.orderClearGroupFilter}
               onClick={(event) => {
                 event.stopPropagation();
-                bloc.add(new SelectCatalogGroupEvent(allKalaGroups));
+                bloc.add(new SelectCatalogGroupEvent(allProductGroups));
               }}
             >
               <CloseIcon fontSize="small" />
@@ -200,7 +200,7 @@ function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBlo
           <UnfoldIcon fontSize="small" />
         )}
       </Box>
-      <KalaGroupPickerSheet<GroupRef>
+      <ProductGroupPickerSheet<GroupRef>
         open={open}
         current={group}
         createBloc={services.createGroupPickerBloc}
@@ -218,7 +218,7 @@ function CatalogToolbar({
   onOpenCatalog,
 }: {
   readonly bloc: OrderProductListBloc;
-  readonly onOpenCatalog: (items: readonly CatalogKalaItem[]) => void;
+  readonly onOpenCatalog: (items: readonly CatalogProductItem[]) => void;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
@@ -275,7 +275,7 @@ function CatalogRow({
   hideStock,
   onOpen,
 }: {
-  readonly item: CatalogKalaItem;
+  readonly item: CatalogProductItem;
   readonly hideStock: boolean;
   readonly onOpen: () => void;
 }): ReactNode {
@@ -287,7 +287,7 @@ function CatalogRow({
       data-testid="catalog-row"
       role="button"
       tabIndex={0}
-      aria-label={item.nameKala}
+      aria-label={item.productName}
       onClick={onOpen}
       onContextMenu={(event) => {
         event.preventDefault();
@@ -316,7 +316,7 @@ function CatalogRow({
     >
       <Box sx={{ width: 72, flex: '0 0 72px' }} onClick={(event) => event.stopPropagation()}>
         <ProductImage
-          productCode={item.codeKala}
+          productCode={item.productCode}
           picturePath={item.picturePath}
           height={70}
           borderRadius={8}
@@ -332,10 +332,10 @@ function CatalogRow({
         }}
       >
         <Typography noWrap sx={{ fontWeight: 700 }}>
-          {item.nameKala}
+          {item.productName}
         </Typography>
         <Typography variant="caption" color="text.secondary" noWrap>
-          {`${l.productCode}: ${inLocaleDigits(item.codeKala, locale)}`}
+          {`${l.productCode}: ${inLocaleDigits(item.productCode, locale)}`}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="body2" sx={{ fontWeight: 700 }} noWrap>
@@ -343,7 +343,7 @@ function CatalogRow({
           </Typography>
           {!hideStock && (
             <Typography variant="body2" color="text.secondary" noWrap>
-              {`${l.stockAvailableForSale}: ${formatNumberForLocale(locale, item.availableUnits)} ${inCatalogueWords(item.kala.fldNameVahed)}`}
+              {`${l.stockAvailableForSale}: ${formatNumberForLocale(locale, item.availableUnits)} ${inCatalogueWords(item.product.fldNameVahed)}`}
             </Typography>
           )}
         </Box>
@@ -353,8 +353,8 @@ function CatalogRow({
 }
 
 /** The key of a product's row in the list's view. */
-function rowKey(inline: boolean, item: CatalogKalaItem): string {
-  return `${inline ? 'inline' : 'list'}-${item.codeKala}`;
+function rowKey(inline: boolean, item: CatalogProductItem): string {
+  return `${inline ? 'inline' : 'list'}-${item.productCode}`;
 }
 
 function CatalogListBody({
@@ -462,8 +462,8 @@ function CatalogListBody({
     return withHeader(<Box sx={{ flex: 1 }} data-testid="catalog-inline-empty" />);
   const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
   // A row opens its line's product dialog once the order has a visit.
-  const openLine = (codeKala: string) => {
-    if (tourVisitId !== undefined) setOpenedLine(codeKala);
+  const openLine = (productCode: string) => {
+    if (tourVisitId !== undefined) setOpenedLine(productCode);
   };
   return withHeader(
     <>
@@ -492,7 +492,7 @@ function CatalogListBody({
               <CatalogRow
                 item={state.items[row.index]!}
                 hideStock={hideStock}
-                onOpen={() => openLine(state.items[row.index]!.codeKala)}
+                onOpen={() => openLine(state.items[row.index]!.productCode)}
               />
             )}
           </Box>
@@ -500,7 +500,7 @@ function CatalogListBody({
       </Box>
       {openedLine !== undefined && tourVisitId !== undefined && (
         <CatalogueItemDialog
-          codeKala={openedLine}
+          productCode={openedLine}
           tourVisitId={tourVisitId}
           priceTypeCode={priceTypeCode}
           visitorSettings={visitorSettings}
@@ -519,7 +519,7 @@ function CatalogListBody({
 export function ProductCatalogStep({
   bloc,
   orderFlow,
-  kalaRefresh,
+  productRefresh,
   settings,
   visitorSettings,
   leading,
@@ -528,7 +528,7 @@ export function ProductCatalogStep({
   readonly leading?: ReactNode;
   readonly bloc: OrderProductListBloc;
   readonly orderFlow: CatalogOrderFlow;
-  readonly kalaRefresh: KalaRefreshCubit;
+  readonly productRefresh: ProductRefreshCubit;
   readonly settings: VisitorSettings;
   readonly visitorSettings: VisitorSettingsBloc;
 }): ReactNode {
@@ -548,8 +548,8 @@ export function ProductCatalogStep({
   }, [bloc, text]);
   const expiryOn = settings.fldDateEnghezaEnable === '1';
   const scope = useMemo(
-    () => ({ visitorSettings, orderFlow, kalaRefresh }),
-    [visitorSettings, orderFlow, kalaRefresh],
+    () => ({ visitorSettings, orderFlow, productRefresh }),
+    [visitorSettings, orderFlow, productRefresh],
   );
   const short = useShortScreen();
   const header = (
@@ -567,7 +567,7 @@ export function ProductCatalogStep({
         onOpenCatalog={(items) =>
           void navigator.push(
             '/productCatalog',
-            new ProductCatalogArgs(items, orderFlow, settings, kalaRefresh, visitorSettings),
+            new ProductCatalogArgs(items, orderFlow, settings, productRefresh, visitorSettings),
           )
         }
       />
@@ -614,7 +614,7 @@ export function ProductCatalogStep({
         onConfirm={(choice) =>
           bloc.add(
             new SortCatalogEvent(
-              KalaSortBy.values.find((key) => key.name === choice.sortBy) ?? KalaSortBy.none,
+              ProductSortBy.values.find((key) => key.name === choice.sortBy) ?? ProductSortBy.none,
               choice.sortType === SortType.desc ? SortType.desc : SortType.asc,
             ),
           )

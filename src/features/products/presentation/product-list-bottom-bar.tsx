@@ -28,7 +28,7 @@ import {
   TasvieTypesLoadEvent,
   formatAmountGrouped,
 } from '../../orders';
-import { defaultDecimalText } from '../domain/sabad-item-figures';
+import { defaultDecimalText } from '../domain/cart-item-figures';
 import { PaymentsIcon, ReceiptIcon, UnfoldIcon } from './product-icons';
 import { usePageBottomBar } from '../../../core/ui/page-help-scope';
 import { useProductScreenServices } from './product-screen-services';

@@ -6,26 +6,26 @@ import type { FilePlatform } from '../../../platform/file-store';
 import { shareSheet } from '../../../platform/share';
 import { resolveEshantionType } from '../../orders';
 import {
-  KalaCatalogPromotions,
+  ProductCatalogPromotions,
   type StoredPlanRules,
   storedPlanDiscountCodes,
 } from '../data/catalog-promotions';
-import type { GroupKalaDao } from '../data/group-kala-dao';
-import type { KalaDao } from '../data/kala-dao';
+import type { ProductGroupDao } from '../data/product-group-dao';
+import type { ProductDao } from '../data/product-dao';
 import type { MojoodieAnbarDateEnghezaDao } from '../data/mojoodie-anbar-date-engheza-dao';
 import type { ProductPicturesArchive } from '../data/product-pictures-archive';
 import { WatchCatalogUseCase } from '../domain/catalog-query';
-import { KalaGroupEntity } from '../domain/kala-group-entity';
+import { ProductGroupEntity } from '../domain/product-group-entity';
 import type { PictureFileCache } from './picture-cache';
 import { ProductPicturesTransfer } from './product-pictures-transfer';
-import { SelectGroupKalaBloc } from './select-group-kala-bloc';
+import { SelectProductGroupBloc } from './select-product-group-bloc';
 
 /**
  * The catalogue of the product step: the products and their dated stock, the visitor settings, the VAT
  * preference and the gift mode, with the promotions of the stored discount plans.
  */
 export function watchCatalogUseCase(
-  kalas: KalaDao,
+  products: ProductDao,
   batches: MojoodieAnbarDateEnghezaDao,
   preferences: PreferenceStore,
   readSettings: () => VisitorSettings,
@@ -33,22 +33,22 @@ export function watchCatalogUseCase(
 ): WatchCatalogUseCase {
   return new WatchCatalogUseCase(
     {
-      watchKalaCatalog: (options) => kalas.watchKalaCatalog(options),
-      watchKalaCatalogPage: (options, limit) => kalas.watchKalaCatalogPage(options, limit),
-      watchDatedStockKalaCodes: () => batches.watchDatedStockKalaCodes(),
+      watchProductCatalog: (options) => products.watchProductCatalog(options),
+      watchProductCatalogPage: (options, limit) => products.watchProductCatalogPage(options, limit),
+      watchDatedStockProductCodes: () => batches.watchDatedStockProductCodes(),
       readSettings: () => Promise.resolve(readSettings()),
       isVatEnabled: () => isArzeshAfzodeEnabled(preferences),
       giftMode: (settings) => resolveEshantionType(settings),
     },
-    new KalaCatalogPromotions(kalas, storedPlanDiscountCodes(planRules)),
+    new ProductCatalogPromotions(products, storedPlanDiscountCodes(planRules)),
   );
 }
 
 /** A group picker's bloc over every stored product group. */
-export const selectGroupKalaBloc = (groups: GroupKalaDao): SelectGroupKalaBloc =>
-  new SelectGroupKalaBloc(async () =>
+export const selectProductGroupBloc = (groups: ProductGroupDao): SelectProductGroupBloc =>
+  new SelectProductGroupBloc(async () =>
     (await groups.getAllGroups()).map((row) => {
-      const group = KalaGroupEntity.fromRow(row);
+      const group = ProductGroupEntity.fromRow(row);
       return { code: group.fldCodeGroup, name: group.fldNameGroup };
     }),
   );

@@ -11,12 +11,12 @@ import {
   PictureFileCacheToken,
   ProductPictureStoreToken,
   ProductPictureUrlResolverToken,
-  SelectGroupKalaBlocToken,
+  SelectProductGroupBlocToken,
   WatchStockBatchesUseCaseToken,
 } from '../products-services';
 import { ProductImageGalleryCubit } from './product-image-gallery-cubit';
 import { ProductPictureCubit, type ProductPictureSources } from './product-picture-cubit';
-import type { SelectGroupKalaBloc } from './select-group-kala-bloc';
+import type { SelectProductGroupBloc } from './select-product-group-bloc';
 import { StockBatchesCubit } from './stock-batches-cubit';
 
 /** What the product list, the catalogue and the product pictures take from the registry. */
@@ -35,7 +35,7 @@ export interface ProductScreenServices {
   /** A new picture of one product, following the stored choice of online or device pictures. */
   readonly createPictureCubit: (pick: ProductPictureSources['pick']) => ProductPictureCubit;
   /** A new bloc for every opening of the product-group picker. */
-  readonly createGroupPickerBloc: () => SelectGroupKalaBloc;
+  readonly createGroupPickerBloc: () => SelectProductGroupBloc;
 }
 
 const pictureSourcesOf = (
@@ -53,7 +53,7 @@ export function productScreenServicesOf(locator: ServiceLocator): ProductScreenS
     createLineEditor: () => locator.get(OrderLineEditorBlocToken),
     createTasvieTypesBloc: () => locator.get(TasvieTypesBlocToken),
     createStockBatchesCubit: () =>
-      new StockBatchesCubit((codeKala) => locator.get(WatchStockBatchesUseCaseToken).call(codeKala)),
+      new StockBatchesCubit((productCode) => locator.get(WatchStockBatchesUseCaseToken).call(productCode)),
     createGalleryCubit: (productCode, files, pick) =>
       new ProductImageGalleryCubit(pictureSourcesOf(locator, pick), productCode, files),
     createPictureCubit: (pick) =>
@@ -62,7 +62,7 @@ export function productScreenServicesOf(locator: ServiceLocator): ProductScreenS
         locator.get(ProductPictureUrlResolverToken),
         currentVisitorSettings(locator).FldPicOnline === '1',
       ),
-    createGroupPickerBloc: () => locator.get(SelectGroupKalaBlocToken),
+    createGroupPickerBloc: () => locator.get(SelectProductGroupBlocToken),
   };
 }
 

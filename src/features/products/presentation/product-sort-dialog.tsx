@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { ListSortDialog, type SortDialogProps } from '../../../core/ui/list-sort-dialogs';
-import { type KalaSortByName, kalaSortByNames } from '../domain/kala-sort-by';
+import { type ProductSortByName, productSortByNames } from '../domain/product-sort-by';
 
-function productKeyLabel(key: KalaSortByName, l: AppLocalizations): string {
+function productKeyLabel(key: ProductSortByName, l: AppLocalizations): string {
   switch (key) {
     case 'none':
       return l.labelNone;
@@ -22,13 +22,13 @@ function productKeyLabel(key: KalaSortByName, l: AppLocalizations): string {
 }
 
 /** Sort key and direction of the product catalogue. */
-export function ProductSortDialog(props: SortDialogProps<KalaSortByName>): ReactNode {
+export function ProductSortDialog(props: SortDialogProps<ProductSortByName>): ReactNode {
   const l = useAppLocalizations();
   return (
     <ListSortDialog
       {...props}
       title={l.productSortBy}
-      keys={kalaSortByNames}
+      keys={productSortByNames}
       keyLabel={(key) => productKeyLabel(key, l)}
       cancelLabel={l.actionCancel}
     />

@@ -11,10 +11,10 @@ const batch = (fldCodeKala: string, fldDateEngheza: string) =>
 function follower() {
   const streams = new Map<string, Subject<WatchEvent<StockByExpiryBatch[]>>>();
   const watched: string[] = [];
-  const cubit = new StockBatchesCubit((codeKala) => {
-    watched.push(codeKala);
+  const cubit = new StockBatchesCubit((productCode) => {
+    watched.push(productCode);
     const stream = new Subject<WatchEvent<StockByExpiryBatch[]>>();
-    streams.set(codeKala, stream);
+    streams.set(productCode, stream);
     return stream;
   });
   return { cubit, streams, watched };

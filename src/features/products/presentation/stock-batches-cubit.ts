@@ -8,20 +8,20 @@ import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
  * failed read keeps the batches shown; the next change of the batches reads them again.
  */
 export class StockBatchesCubit extends Cubit<readonly StockByExpiryBatch[] | undefined> {
-  private followed: { readonly codeKala: string; readonly subscription: Subscription } | undefined;
+  private followed: { readonly productCode: string; readonly subscription: Subscription } | undefined;
 
-  constructor(private readonly watchBatches: (codeKala: string) => Watch<StockByExpiryBatch[]>) {
+  constructor(private readonly watchBatches: (productCode: string) => Watch<StockByExpiryBatch[]>) {
     super(undefined);
   }
 
-  /** Follows the batches of `codeKala`; following them already, nothing more is read. */
-  follow(codeKala: string): void {
-    if (this.isClosed || this.followed?.codeKala === codeKala) return;
+  /** Follows the batches of `productCode`; following them already, nothing more is read. */
+  follow(productCode: string): void {
+    if (this.isClosed || this.followed?.productCode === productCode) return;
     this.stop();
-    const subscription = this.watchBatches(codeKala).subscribe((delivery) => {
+    const subscription = this.watchBatches(productCode).subscribe((delivery) => {
       if (delivery.kind === 'value' && !this.isClosed) this.emit(delivery.value);
     });
-    this.followed = { codeKala, subscription };
+    this.followed = { productCode, subscription };
   }
 
   /** Stops following; the batches read last stay. */

@@ -3,17 +3,17 @@ import { knownTexts } from '../../../core/l10n/known-texts';
 import type { SendJob } from '../../../core/sync/send/send-pipeline';
 import { receiptSendKind } from '../../../core/sync/send/send-data-ports';
 import {
-  daryaftChangedDuringSendText,
-  daryaftInvalidImeiText,
-  daryaftNotFoundForSendText,
-  daryaftSendFailedText,
-  daryaftSendOutcome,
-} from '../domain/daryaft-send-failure';
+  receiptChangedDuringSendText,
+  receiptInvalidImeiText,
+  receiptNotFoundForSendText,
+  receiptSendFailedText,
+  receiptSendOutcome,
+} from '../domain/receipt-send-failure';
 import {
-  type DaryaftSendOnce,
-  type DaryaftSendStore,
-  pendingDaryaftNumbers,
-} from '../domain/send-daryaft-use-cases';
+  type ReceiptSendOnce,
+  type ReceiptSendStore,
+  pendingReceiptNumbers,
+} from '../domain/send-receipt-use-cases';
 
 /**
  * The send job of the receipts ("/SaveDaryaft2"): the pending receipt numbers, highest first, each
@@ -21,27 +21,27 @@ import {
  * sent. Receipts go after the invoices; the send screen's send-all leaves them to their own card.
  */
 export function receiptSendJob(
-  store: Pick<DaryaftSendStore, 'loadAllDaryafts'>,
-  once: Pick<DaryaftSendOnce, 'send'>,
+  store: Pick<ReceiptSendStore, 'loadAllReceipts'>,
+  once: Pick<ReceiptSendOnce, 'send'>,
 ): SendJob<string> {
   return {
     kind: receiptSendKind,
     order: 30,
     knownTexts: knownTexts([
-      [daryaftInvalidImeiText, (l) => l.receiptSendInvalidDevice],
-      [daryaftSendFailedText, (l) => l.receiptSendError],
-      [daryaftNotFoundForSendText, (l) => l.receiptSendNotFound],
-      [daryaftChangedDuringSendText, (l) => l.receiptSendChangedDuringSend],
+      [receiptInvalidImeiText, (l) => l.receiptSendInvalidDevice],
+      [receiptSendFailedText, (l) => l.receiptSendError],
+      [receiptNotFoundForSendText, (l) => l.receiptSendNotFound],
+      [receiptChangedDuringSendText, (l) => l.receiptSendChangedDuringSend],
     ]),
     leftBySendAll: true,
     async unsent() {
       try {
-        return success(pendingDaryaftNumbers(await store.loadAllDaryafts()));
+        return success(pendingReceiptNumbers(await store.loadAllReceipts()));
       } catch {
-        return failure(daryaftSendFailedText);
+        return failure(receiptSendFailedText);
       }
     },
     keyOf: (receiptNumber) => receiptNumber,
-    send: async (receiptNumber) => daryaftSendOutcome(await once.send(receiptNumber)),
+    send: async (receiptNumber) => receiptSendOutcome(await once.send(receiptNumber)),
   };
 }

@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import {
-  FetchCheckDaryaftiListUseCase,
-  SaveCheckDaryaftiListUseCase,
-} from '../domain/check-daryafti-use-cases';
-import { FetchDaryaftListUseCase, SaveDaryaftListUseCase } from '../domain/daryaft-use-cases';
+  FetchReceivedChequeListUseCase,
+  SaveReceivedChequeListUseCase,
+} from '../domain/received-cheque-use-cases';
+import { FetchReceiptListUseCase, SaveReceiptListUseCase } from '../domain/receipt-use-cases';
 import {
   FetchBankMaListUseCase,
   FetchCustomerBankListUseCase,
@@ -14,10 +14,10 @@ import {
   GetTasvieListUseCase,
   SaveTasvieListUseCase,
 } from '../domain/settlement-list-use-cases';
-import { daryaftLine } from '../testing/receipt-fixtures';
+import { receiptLine } from '../testing/receipt-fixtures';
 import { openReceiptsTestContext } from '../testing/receipts-test-setup';
-import { CheckDaryaftiRepository } from './check-daryafti-repository';
-import { DaryaftRepository } from './daryaft-repository';
+import { ReceivedChequeRepository } from './received-cheque-repository';
+import { ReceiptRepository } from './receipt-repository';
 import { BankRepository, SandooghRepository, TasvieRepository } from './settlement-list-repositories';
 
 let office: DevBackOffice;
@@ -46,7 +46,7 @@ const lastQuery = () => {
 
 describe('the receipt downloads against the dev back office', () => {
   it('asks for the receipt lines and cheques with "Imei" and "type"', async () => {
-    const lines = await new FetchDaryaftListUseCase(new DaryaftRepository(context.db, context.remote)).call(
+    const lines = await new FetchReceiptListUseCase(new ReceiptRepository(context.db, context.remote)).call(
       demoDeviceId,
     );
     expect(lastQuery()).toEqual({
@@ -64,8 +64,8 @@ describe('the receipt downloads against the dev back office', () => {
     });
 
     office.data.cheques = [{ Id: 4, fldShomareDaryaft: '501', fldMablagh: 2500000, fldSend: '1' }];
-    const cheques = await new FetchCheckDaryaftiListUseCase(
-      new CheckDaryaftiRepository(context.db, context.remote),
+    const cheques = await new FetchReceivedChequeListUseCase(
+      new ReceivedChequeRepository(context.db, context.remote),
     ).call(demoDeviceId);
     expect(lastQuery().params).toEqual([
       ['Imei', demoDeviceId],
@@ -75,23 +75,23 @@ describe('the receipt downloads against the dev back office', () => {
   });
 
   it('keeps an unsent local receipt through a receive of receipts and cheques', async () => {
-    const receipts = new DaryaftRepository(context.db, context.remote);
-    await receipts.saveLines([daryaftLine({ fldShomareDaryaft: '501', fldMablaghDaryafti: 'local' })]);
+    const receipts = new ReceiptRepository(context.db, context.remote);
+    await receipts.saveLines([receiptLine({ fldShomareDaryaft: '501', fldMablaghDaryafti: 'local' })]);
     office.data.cheques = [{ fldShomareDaryaft: '501', fldShomareCheck: 'foreign', fldSend: '1' }];
-    const lines = await new FetchDaryaftListUseCase(receipts).call(demoDeviceId);
+    const lines = await new FetchReceiptListUseCase(receipts).call(demoDeviceId);
     if (lines.kind !== 'success') throw new Error(lines.message);
-    expect(await new SaveDaryaftListUseCase(receipts).call(lines.value)).toEqual({
+    expect(await new SaveReceiptListUseCase(receipts).call(lines.value)).toEqual({
       kind: 'success',
       value: 1,
     });
-    const chequeRepository = new CheckDaryaftiRepository(context.db, context.remote);
-    const cheques = await new FetchCheckDaryaftiListUseCase(chequeRepository).call(demoDeviceId);
+    const chequeRepository = new ReceivedChequeRepository(context.db, context.remote);
+    const cheques = await new FetchReceivedChequeListUseCase(chequeRepository).call(demoDeviceId);
     if (cheques.kind !== 'success') throw new Error(cheques.message);
-    await new SaveCheckDaryaftiListUseCase(chequeRepository).call(cheques.value);
+    await new SaveReceivedChequeListUseCase(chequeRepository).call(cheques.value);
     expect(
-      (await receipts.getDaryaftRowsByNumber('501')).map((l) => [l.fldMablaghDaryafti, l.fldSend]),
+      (await receipts.getReceiptRowsByNumber('501')).map((l) => [l.fldMablaghDaryafti, l.fldSend]),
     ).toEqual([['local', '0']]);
-    expect(await chequeRepository.getByDaryaft('501')).toEqual([]);
+    expect(await chequeRepository.getByReceipt('501')).toEqual([]);
   });
 
   it.each([

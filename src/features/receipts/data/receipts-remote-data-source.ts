@@ -1,10 +1,10 @@
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
 import { acceptByText, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import { type Success, success } from '../../../core/result';
-import { type DaryaftSendFailure, daryaftSendFailure } from '../domain/daryaft-send-failure';
+import { type ReceiptSendFailure, receiptSendFailure } from '../domain/receipt-send-failure';
 import { zeroIfBlank } from '../../../core/network/service-row-fields';
-import type { CheckDaryaftiEntity } from '../domain/check-daryafti-entity';
-import type { DaryaftEntity } from '../domain/daryaft-entity';
+import type { ReceivedChequeEntity } from '../domain/received-cheque-entity';
+import type { ReceiptEntity } from '../domain/receipt-entity';
 
 /**
  * The back-office operations of receipts and settlement: the receipt lines and cheques of the visitor,
@@ -13,12 +13,12 @@ import type { DaryaftEntity } from '../domain/daryaft-entity';
  */
 export class ReceiptsRemoteDataSource extends RemoteDataSource {
   /** "/GetDaryaft" with "Imei" and "type" = "Daryaft". */
-  getDaryaftList(imei: string): Promise<ServiceResponse> {
+  getReceiptList(imei: string): Promise<ServiceResponse> {
     return this.get('/GetDaryaft', { Imei: imei, type: 'Daryaft' });
   }
 
   /** "/GetDaryaft" with "Imei" and "type" = "CheckDaryaft". */
-  getCheckDaryaftiList(imei: string): Promise<ServiceResponse> {
+  getReceivedChequeList(imei: string): Promise<ServiceResponse> {
     return this.get('/GetDaryaft', { Imei: imei, type: 'CheckDaryaft' });
   }
 
@@ -62,9 +62,9 @@ export class ReceiptsRemoteDataSource extends RemoteDataSource {
    */
   async postSaveDaryaft2(
     imei: string,
-    rows: readonly DaryaftEntity[],
-    cheques: readonly CheckDaryaftiEntity[],
-  ): Promise<Success<'accepted'> | DaryaftSendFailure> {
+    rows: readonly ReceiptEntity[],
+    cheques: readonly ReceivedChequeEntity[],
+  ): Promise<Success<'accepted'> | ReceiptSendFailure> {
     let response: ServiceResponse;
     try {
       response = await this.post('/SaveDaryaft2', {
@@ -75,11 +75,11 @@ export class ReceiptsRemoteDataSource extends RemoteDataSource {
         },
       });
     } catch {
-      return daryaftSendFailure('noReply');
+      return receiptSendFailure('noReply');
     }
     return isHttpReplyAccepted(response, acceptByText)
       ? success('accepted')
-      : daryaftSendFailure('notAccepted');
+      : receiptSendFailure('notAccepted');
   }
 
   /** "/GetListTasvie" with "Imei". */

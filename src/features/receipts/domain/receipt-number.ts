@@ -7,7 +7,7 @@ export function receiptNumberKey(text: string): string {
 }
 
 /** Whether a send flag says sent: "1" or "true", trimmed, in any letter case. */
-export function isDaryaftSendFlagSent(flag: string): boolean {
+export function isReceiptSendFlagSent(flag: string): boolean {
   const text = flag.trim().toLowerCase();
   return text === '1' || text === 'true';
 }

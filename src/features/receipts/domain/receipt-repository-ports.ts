@@ -3,48 +3,48 @@ import type { AppLogger } from '../../../core/logging/app-logger';
 import type { Result } from '../../../core/result';
 import type { BankMaEntity, SandooghEntity, TasvieEntity } from './bank-entities';
 import type { CustomerBankEntity } from './customer-bank-entity';
-import type { CheckDaryaftiEntity } from './check-daryafti-entity';
-import type { DaryaftEntity, DaryaftSummary } from './daryaft-entity';
+import type { ReceivedChequeEntity } from './received-cheque-entity';
+import type { ReceiptEntity, ReceiptSummary } from './receipt-entity';
 
 /** The receipts' cheques: their download and the stored rows. */
-export interface CheckDaryaftiRepositoryPort {
+export interface ReceivedChequeRepositoryPort {
   readonly db: { readonly logger: AppLogger };
   /** The visitor's received cheques from the service ("No Result" is an empty list). Never throws. */
-  fetchCheckDaryaftiList(imei: string): Promise<Result<CheckDaryaftiEntity[]>>;
+  fetchReceivedChequeList(imei: string): Promise<Result<ReceivedChequeEntity[]>>;
   /**
    * Replaces the stored cheques with a download, in one transaction. The cheques of receipts made on
    * the device and not yet sent stay, still unsent; downloaded cheques of such a receipt number are
    * left out. The number of cheques given; a database error is raised and changes nothing.
    */
-  replaceWithDownload(cheques: readonly CheckDaryaftiEntity[]): Promise<number>;
+  replaceWithDownload(cheques: readonly ReceivedChequeEntity[]): Promise<number>;
   /** The cheques of one receipt, in table order. */
-  getByDaryaft(receiptNumber: string): Promise<CheckDaryaftiEntity[]>;
-  insertOne(cheque: CheckDaryaftiEntity): Promise<number>;
-  updateById(cheque: CheckDaryaftiEntity): Promise<number>;
+  getByReceipt(receiptNumber: string): Promise<ReceivedChequeEntity[]>;
+  insertOne(cheque: ReceivedChequeEntity): Promise<number>;
+  updateById(cheque: ReceivedChequeEntity): Promise<number>;
   deleteById(id: number): Promise<number>;
 }
 
 /** The receipt lines: their download, the stored lines and their summaries. */
-export interface DaryaftRepositoryPort {
+export interface ReceiptRepositoryPort {
   readonly db: { readonly logger: AppLogger };
   /** The visitor's receipt lines from the service ("No Result" is an empty list). Never throws. */
-  fetchDaryaftList(imei: string): Promise<Result<DaryaftEntity[]>>;
+  fetchReceiptList(imei: string): Promise<Result<ReceiptEntity[]>>;
   /**
    * Stores the lines of one or more receipts in one transaction: the stored lines of each receipt
    * number among them (trimmed) are deleted first, then every line is inserted in list order, blank
    * numbers included. `Success` with the number of lines given; a database error is raised and leaves
    * the stored lines as they were.
    */
-  saveLines(lines: readonly DaryaftEntity[]): Promise<Result<number>>;
+  saveLines(lines: readonly ReceiptEntity[]): Promise<Result<number>>;
   /**
    * Replaces the stored lines with a download, in one transaction. The lines of receipts made on the
    * device and not yet sent stay as they are, still unsent; downloaded lines of such a receipt number
    * are left out. The number of downloaded lines given; a database error is raised and leaves the
    * stored lines as they were.
    */
-  replaceWithDownload(lines: readonly DaryaftEntity[]): Promise<number>;
+  replaceWithDownload(lines: readonly ReceiptEntity[]): Promise<number>;
   getMaxReceiptNumber(): Promise<number>;
-  watchReceiptSummaries(customerCode: string): Watch<DaryaftSummary[]>;
+  watchReceiptSummaries(customerCode: string): Watch<ReceiptSummary[]>;
 }
 
 /** The company's and the customers' banks: their downloads and the stored lists. */

@@ -1,13 +1,13 @@
-import { CheckDaryaftiEntity, type CheckDaryaftiFields } from '../domain/check-daryafti-entity';
-import { DaryaftEntity, type DaryaftFields, daryaftFieldNames } from '../domain/daryaft-entity';
+import { ReceivedChequeEntity, type ReceivedChequeFields } from '../domain/received-cheque-entity';
+import { ReceiptEntity, type ReceiptFields, receiptFieldNames } from '../domain/receipt-entity';
 
 /** A receipt line with every field filled; `changes` override single fields. */
-export function daryaftLine(changes: Partial<DaryaftFields> = {}): DaryaftEntity {
-  const fields = Object.fromEntries(daryaftFieldNames.map((name) => [name, `${name}-x`])) as Record<
-    keyof DaryaftFields,
+export function receiptLine(changes: Partial<ReceiptFields> = {}): ReceiptEntity {
+  const fields = Object.fromEntries(receiptFieldNames.map((name) => [name, `${name}-x`])) as Record<
+    keyof ReceiptFields,
     string
   >;
-  return new DaryaftEntity({
+  return new ReceiptEntity({
     ...fields,
     fldShomareDaryaft: '1',
     fldMablaghDaryafti: '1000',
@@ -18,8 +18,8 @@ export function daryaftLine(changes: Partial<DaryaftFields> = {}): DaryaftEntity
 }
 
 /** A received cheque with every field filled; `changes` override single fields. */
-export function cheque(changes: Partial<CheckDaryaftiFields> = {}): CheckDaryaftiEntity {
-  return new CheckDaryaftiEntity({
+export function cheque(changes: Partial<ReceivedChequeFields> = {}): ReceivedChequeEntity {
+  return new ReceivedChequeEntity({
     Id: null,
     fldShomareCheck: '77001',
     fldShomareHesab: '1234',

@@ -6,9 +6,9 @@ import {
   createTempFolder,
   openTestDatabase,
 } from '../../../core/database/testing/test-database';
-import { CheckDaryaftiDao } from '../data/check-daryafti-dao';
-import { DaryaftDao } from '../data/daryaft-dao';
-import { DaryaftRepository } from '../data/daryaft-repository';
+import { ReceivedChequeDao } from '../data/received-cheque-dao';
+import { ReceiptDao } from '../data/receipt-dao';
+import { ReceiptRepository } from '../data/receipt-repository';
 import { ReceiptsRemoteDataSource } from '../data/receipts-remote-data-source';
 
 /** A database on a fresh file and a remote data source on `host` (an address nobody answers by default). */
@@ -34,9 +34,9 @@ export function receiptsTestData(context: {
   readonly remote: ReceiptsRemoteDataSource;
 }) {
   return {
-    daryafts: context.db.dao(DaryaftDao),
-    cheques: context.db.dao(CheckDaryaftiDao),
-    repository: new DaryaftRepository(context.db, context.remote),
+    receipts: context.db.dao(ReceiptDao),
+    cheques: context.db.dao(ReceivedChequeDao),
+    repository: new ReceiptRepository(context.db, context.remote),
   };
 }
 

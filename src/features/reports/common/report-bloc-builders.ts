@@ -2,12 +2,12 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import type { CustomerEntity } from '../../customers';
 import { fetchVisitorList } from '../../tour-visits';
-import type { RanandeFactorReportRepository } from '../drivers/ranande-factor-report-repository';
-import { RanandeFactorsReportBloc } from '../drivers/ranande-factors-report-bloc';
+import type { RanandeInvoiceReportRepository } from '../drivers/ranande-invoice-report-repository';
+import { RanandeInvoicesReportBloc } from '../drivers/ranande-invoices-report-bloc';
 import type {
   FetchSalesInvoiceLines,
   FetchSalesReport,
-  UpdateSalesFactorStatus,
+  UpdateSalesInvoiceStatus,
 } from '../sales/domain/sales-report-use-cases';
 import type { OrderApproval } from '../sales/order-approval-send-job';
 import { SalesReportBloc } from '../sales/presentation/sales-report-bloc';
@@ -24,7 +24,7 @@ import {
 import { CustomerStatementBloc, type CustomerStatementTexts } from '../statement/customer-statement-bloc';
 import type { CustomerStatementRepository } from '../statement/customer-statement-remote-data-source';
 import { allReportCustomers } from './report-customers';
-import { canApproveSalesFactors } from './report-role';
+import { canApproveSalesInvoices } from './report-role';
 import type { ReportFrameTexts } from './report-frame-bloc';
 
 /** The customer read the report filters list. */
@@ -41,10 +41,10 @@ export type CreateCustomerStatementBloc = (
   texts: CustomerStatementTexts,
 ) => CustomerStatementBloc;
 /** Makes the driver invoices report's bloc for the page's settings and failure text. */
-export type CreateRanandeFactorsReportBloc = (
+export type CreateRanandeInvoicesReportBloc = (
   settings: VisitorSettings,
   reportLoadFailedText: string,
-) => RanandeFactorsReportBloc;
+) => RanandeInvoicesReportBloc;
 /** Makes a visitor orders report bloc for the page's settings and texts. */
 export type CreateVisitorOrdersReportBloc = (
   settings: VisitorSettings,
@@ -66,7 +66,7 @@ export const salesReportBlocMaker =
     fetchSalesReport: FetchSalesReport,
     customers: ReportCustomerSource,
     fetchInvoiceLines: FetchSalesInvoiceLines,
-    updateStatus: UpdateSalesFactorStatus,
+    updateStatus: UpdateSalesInvoiceStatus,
     storedSettings: () => VisitorSettings,
   ): CreateSalesReportBloc =>
   (settings, texts) =>
@@ -76,7 +76,7 @@ export const salesReportBlocMaker =
       fetchSalesReport,
       fetchInvoiceLines,
       updateStatus,
-      canDecide: canApproveSalesFactors(storedSettings()),
+      canDecide: canApproveSalesInvoices(storedSettings()),
       loadCustomers: () => customers.call(allReportCustomers),
     });
 
@@ -93,10 +93,10 @@ export const customerStatementBlocMaker =
     });
 
 /** The maker of driver invoices report blocs over its repository. */
-export const ranandeFactorsReportBlocMaker =
-  (repository: RanandeFactorReportRepository): CreateRanandeFactorsReportBloc =>
+export const ranandeInvoicesReportBlocMaker =
+  (repository: RanandeInvoiceReportRepository): CreateRanandeInvoicesReportBloc =>
   (settings, reportLoadFailedText) =>
-    new RanandeFactorsReportBloc(repository, settings, reportLoadFailedText);
+    new RanandeInvoicesReportBloc(repository, settings, reportLoadFailedText);
 
 /** The maker of orders summary blocs over its remote data source and the report customers. */
 export const visitorOrdersReportBlocMaker =

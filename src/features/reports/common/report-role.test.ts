@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  canApproveSalesFactors,
+  canApproveSalesInvoices,
   canApproveVisitorOrders,
   decideReportRole,
   mayOpenReportRoute,
@@ -25,8 +25,8 @@ describe('report role', () => {
   });
 
   it('grants the approvals by their own flags, trimmed, compared exactly', () => {
-    expect(canApproveSalesFactors({ FldAdmin: ' 1' })).toBe(true);
-    expect(canApproveSalesFactors({ FldAdmin: 'yes' })).toBe(false);
+    expect(canApproveSalesInvoices({ FldAdmin: ' 1' })).toBe(true);
+    expect(canApproveSalesInvoices({ FldAdmin: 'yes' })).toBe(false);
     expect(canApproveVisitorOrders({ FldCheckAdmin: '1\n' })).toBe(true);
     expect(canApproveVisitorOrders({ FldCheckAdmin: '0' })).toBe(false);
   });

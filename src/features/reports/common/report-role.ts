@@ -21,7 +21,7 @@ export function decideReportRole(settings: Pick<VisitorSettings, 'FldAdmin' | 'F
 }
 
 /** Whether the user may approve and reject sales invoices. */
-export function canApproveSalesFactors(settings: Pick<VisitorSettings, 'FldAdmin'>): boolean {
+export function canApproveSalesInvoices(settings: Pick<VisitorSettings, 'FldAdmin'>): boolean {
   return isReportFlagOn(settings.FldAdmin);
 }
 

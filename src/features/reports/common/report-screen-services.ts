@@ -18,8 +18,8 @@ import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
 import {
   CustomerStatementBlocToken,
   GpsVisitorReportRepositoryToken,
-  RanandeFactorsReportBlocToken,
-  ReportVisitorOrderFactorsBlocToken,
+  RanandeInvoicesReportBlocToken,
+  ReportVisitorOrderInvoicesBlocToken,
   SalesReportBlocToken,
   VisitorOrdersReportBlocToken,
   VisitorRouteAnalysisRunnerToken,
@@ -27,13 +27,13 @@ import {
   VisitorSalesRemoteDataSourceToken,
 } from '../reports-services';
 import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
-import { FactorCardStyleCubit } from '../sales/factor-card-style-cubit';
-import type { ReportVisitorOrderFactorsBloc } from '../sales/report-visitor-order-factors-bloc';
+import { InvoiceCardStyleCubit } from '../sales/invoice-card-style-cubit';
+import type { ReportVisitorOrderInvoicesBloc } from '../sales/report-visitor-order-invoices-bloc';
 import { VisitorOrderDetailCubit } from '../sales/visitor-order-detail-cubit';
 import type { VisitorOrderDetailArgs } from '../sales/visitor-order-report-args';
 import type {
   CreateCustomerStatementBloc,
-  CreateRanandeFactorsReportBloc,
+  CreateRanandeInvoicesReportBloc,
   CreateSalesReportBloc,
   CreateVisitorOrdersReportBloc,
   CreateVisitorSalesBloc,
@@ -50,14 +50,14 @@ export interface ReportScreenServices {
   readonly preferences: () => PreferenceStore | undefined;
   /** A new reader of the device's visits for the visit reports. */
   readonly createTourVisitReportDao: () => TourVisitReportDao;
-  readonly createRanandeFactorsBloc: CreateRanandeFactorsReportBloc;
+  readonly createRanandeInvoicesBloc: CreateRanandeInvoicesReportBloc;
   readonly createCustomerStatementBloc: CreateCustomerStatementBloc;
   readonly createSalesReportBloc: CreateSalesReportBloc;
   readonly createVisitorOrdersReportBloc: CreateVisitorOrdersReportBloc;
   readonly createVisitorSalesBloc: CreateVisitorSalesBloc;
-  readonly createOrderFactorsBloc: () => ReportVisitorOrderFactorsBloc;
+  readonly createOrderInvoicesBloc: () => ReportVisitorOrderInvoicesBloc;
   /** The look of the order invoices' cards, stored among the preferences where there is a store. */
-  readonly createFactorCardStyleCubit: () => FactorCardStyleCubit;
+  readonly createInvoiceCardStyleCubit: () => InvoiceCardStyleCubit;
   /**
    * A report's card-or-table choice, cards at first, stored under `key` at every switch; with a
    * preference store, also the read of the stored choice.
@@ -97,7 +97,8 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
     preferences: () => preferenceStoreOf(locator),
     createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
-    createRanandeFactorsBloc: (settings, text) => locator.get(RanandeFactorsReportBlocToken)(settings, text),
+    createRanandeInvoicesBloc: (settings, text) =>
+      locator.get(RanandeInvoicesReportBlocToken)(settings, text),
     createCustomerStatementBloc: (settings, customer, texts) =>
       locator.get(CustomerStatementBlocToken)(settings, customer, texts),
     createSalesReportBloc: (settings, texts) => locator.get(SalesReportBlocToken)(settings, texts),
@@ -105,8 +106,8 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
       locator.get(VisitorOrdersReportBlocToken)(settings, texts),
     createVisitorSalesBloc: (settings, mode, texts) =>
       locator.get(VisitorSalesBlocToken)(settings, mode, texts),
-    createOrderFactorsBloc: () => locator.get(ReportVisitorOrderFactorsBlocToken),
-    createFactorCardStyleCubit: () => new FactorCardStyleCubit(preferenceStoreOf(locator)),
+    createOrderInvoicesBloc: () => locator.get(ReportVisitorOrderInvoicesBlocToken),
+    createInvoiceCardStyleCubit: () => new InvoiceCardStyleCubit(preferenceStoreOf(locator)),
     createViewModeChoice: (key) => {
       const store = preferenceStoreOf(locator);
       return {

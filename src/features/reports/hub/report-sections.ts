@@ -8,7 +8,7 @@ export type ReportActionKind =
   | 'visitorSales'
   | 'visitorOrders'
   | 'soldItemsSummary'
-  | 'ranandeFactors'
+  | 'ranandeInvoices'
   | 'tourVisits'
   | 'visitorRoute';
 
@@ -32,7 +32,7 @@ export const reportActionRoutes: Readonly<Record<ReportActionKind, string>> = Ob
   visitorSales: '/reportVisitorSales',
   visitorOrders: '/reportVisitorOrders',
   soldItemsSummary: '/reportSoldItemsSummary',
-  ranandeFactors: '/reportRanandeFactors',
+  ranandeInvoices: '/reportRanandeFactors',
   tourVisits: '/reportTourVisits',
   visitorRoute: '/reportVisitorRoute',
 });
@@ -63,7 +63,7 @@ export function buildReportSections(l: AppLocalizations, role: ReportRole): Repo
       icon: 'truck',
       title: l.driverInvoicesTitle,
       subtitle: l.driverInvoicesHeldCaption,
-      kind: 'ranandeFactors',
+      kind: 'ranandeInvoices',
     },
     { icon: 'group', title: l.statementTitle, subtitle: l.hubStatementSubtitle, kind: 'customerStatement' },
     { icon: 'route', title: l.tourReportTitle, subtitle: l.hubTourVisitsSubtitle, kind: 'tourVisits' },

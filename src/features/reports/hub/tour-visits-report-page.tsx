@@ -288,7 +288,7 @@ function TourVisitRowCard({
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, marginTop: 0.75 }}>
             {pill(visitTypeLabel({ name: memberOf(typeCodes, row.type) }, l), '#3B82F6')}
             {pill(visitStatusLabel({ name: memberOf(stateCodes, row.state) }, l), color)}
-            {row.orderNumber !== undefined && pill(`${l.visitFactor} ${row.orderNumber}`, '#6B7280')}
+            {row.orderNumber !== undefined && pill(`${l.visitInvoice} ${row.orderNumber}`, '#6B7280')}
             {row.orderNumber !== undefined &&
               (row.orderSent ? pill(l.statusSent, '#10B981') : pill(l.syncStatePending, '#EF4444'))}
           </Box>

@@ -5,22 +5,22 @@ import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tabl
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import type { FactorRowFields, FactorRowModel } from '../../invoices';
-import { factorLine } from '../../invoices/testing/factor-line-fixture';
-import { discrepancyStatePalettes } from './report-factor-cards';
-import type { ReturnDiscrepancyState } from './report-factor-group';
+import type { InvoiceRowFields, InvoiceRowModel } from '../../invoices';
+import { invoiceLine } from '../../invoices/testing/invoice-line-fixture';
+import { discrepancyStatePalettes } from './report-invoice-cards';
+import type { ReturnDiscrepancyState } from './report-invoice-group';
 import { ReturnDiscrepancyPage } from './return-discrepancy-page';
 
 const { fa } = await loadAllAppLocalizations();
 afterEach(cleanup);
 
 /** A sale (or, with `returned`, a return) of a product of the invoice, in single units. */
-const sold = (code: string, units: number, changes: Partial<FactorRowFields> = {}) =>
-  factorLine({ FldCodeKala: code, FldNamekala: `کالای ${code}`, FldTedadDarSabadJoz: units, ...changes });
-const returned = (code: string, units: number, changes: Partial<FactorRowFields> = {}) =>
+const sold = (code: string, units: number, changes: Partial<InvoiceRowFields> = {}) =>
+  invoiceLine({ FldCodeKala: code, FldNamekala: `کالای ${code}`, FldTedadDarSabadJoz: units, ...changes });
+const returned = (code: string, units: number, changes: Partial<InvoiceRowFields> = {}) =>
   sold(code, units, { FldType: 'Marjoee', FldDate: '14030515', ...changes });
 
-function open(lines: readonly FactorRowModel[], locale?: AppLocale) {
+function open(lines: readonly InvoiceRowModel[], locale?: AppLocale) {
   const navigator = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
@@ -61,7 +61,7 @@ const fourStates = [
 describe('ReturnDiscrepancyPage', () => {
   it.each<{
     readonly name: string;
-    readonly lines: readonly FactorRowModel[];
+    readonly lines: readonly InvoiceRowModel[];
     readonly summary: boolean;
     readonly banner: string | null;
     readonly chips: readonly string[] | null;

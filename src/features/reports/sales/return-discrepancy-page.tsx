@@ -4,13 +4,13 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { storedDateText } from '../../../core/ui/calendar-format';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { orderFactorsReportMutedTextColor } from '../../../core/ui/detail-colors';
+import { orderInvoicesReportMutedTextColor } from '../../../core/ui/detail-colors';
 import {
   formatIntegerForLocale,
   formatNumberForLocale,
   inLocaleDigits,
 } from '../../../core/ui/number-formatting';
-import type { FactorRowModel } from '../../invoices';
+import type { InvoiceRowModel } from '../../invoices';
 import { ReportMessageCard, ReportPageScaffold } from '../common/report-frame-view';
 import {
   DiscrepancyFocusChip,
@@ -19,13 +19,13 @@ import {
   ReportCountChip,
   reportStatusColors,
   ReturnSummaryCard,
-} from './report-factor-cards';
+} from './report-invoice-cards';
 import {
-  buildReportFactorGroup,
+  buildReportInvoiceGroup,
   discrepancyStateLabel,
-  type ReportFactorGroup,
+  type ReportInvoiceGroup,
   reportCustomerTitle,
-} from './report-factor-group';
+} from './report-invoice-group';
 import { InboxIcon } from './report-view-pieces';
 import {
   type DiscrepancyFocusFilter,
@@ -42,7 +42,7 @@ import { partSeparator } from '../../../core/ui/part-separator';
  * with the open products first. Everything is computed from the lines on every build; only the focus
  * of the chips is kept, chosen once when the page opens.
  */
-export function ReturnDiscrepancyPage({ lines }: { readonly lines: readonly FactorRowModel[] }): ReactNode {
+export function ReturnDiscrepancyPage({ lines }: { readonly lines: readonly InvoiceRowModel[] }): ReactNode {
   const l = useAppLocalizations();
   const [focus, setFocus] = useState<DiscrepancyFocusFilter>(() => initialDiscrepancyFocus(lines, l));
   return (
@@ -50,7 +50,7 @@ export function ReturnDiscrepancyPage({ lines }: { readonly lines: readonly Fact
       {lines.length === 0 ? (
         <NoItemsCard />
       ) : (
-        <DiscrepancyContent group={buildReportFactorGroup(lines)} focus={focus} onFocus={setFocus} />
+        <DiscrepancyContent group={buildReportInvoiceGroup(lines)} focus={focus} onFocus={setFocus} />
       )}
     </ReportPageScaffold>
   );
@@ -62,7 +62,7 @@ function NoItemsCard(): ReactNode {
 }
 
 /** "سفارش 12 — کد تفصیلی C-1 — 1403/05/12", in the locale's digits. */
-function summarySubtitle(group: ReportFactorGroup, l: AppLocalizations): string {
+function summarySubtitle(group: ReportInvoiceGroup, l: AppLocalizations): string {
   const locale = localeOfCatalogue(l);
   const number = formatIntegerForLocale({ locale, localizations: l }, group.invoiceNumber);
   const code = inLocaleDigits(group.customerCode, locale);
@@ -75,7 +75,7 @@ function DiscrepancyContent({
   focus,
   onFocus,
 }: {
-  readonly group: ReportFactorGroup;
+  readonly group: ReportInvoiceGroup;
   readonly focus: DiscrepancyFocusFilter;
   readonly onFocus: (focus: DiscrepancyFocusFilter) => void;
 }): ReactNode {
@@ -110,7 +110,12 @@ function DiscrepancyContent({
     list = (
       <Typography
         data-testid="discrepancy-no-match"
-        sx={{ textAlign: 'center', fontSize: 13, py: '22px', color: orderFactorsReportMutedTextColor(theme) }}
+        sx={{
+          textAlign: 'center',
+          fontSize: 13,
+          py: '22px',
+          color: orderInvoicesReportMutedTextColor(theme),
+        }}
       >
         {l.returnMatchNoItemsForFilter}
       </Typography>

@@ -1,10 +1,10 @@
-import type { FactorRowModel } from '../../invoices';
+import type { InvoiceRowModel } from '../../invoices';
 import {
-  buildReportFactorGroup,
+  buildReportInvoiceGroup,
   type DiscrepancyTexts,
   type ProductDiscrepancyLine,
   type ReturnDiscrepancyState,
-} from './report-factor-group';
+} from './report-invoice-group';
 
 /** The return states in the order the report lists them: over-returned first, cleared last. */
 export const returnDiscrepancyStates: readonly ReturnDiscrepancyState[] = Object.freeze([
@@ -58,10 +58,10 @@ export function discrepancyCounts(lines: readonly ProductDiscrepancyLine[]): Dis
  * (an invoice without lines, or one whose every product was returned in full).
  */
 export function initialDiscrepancyFocus(
-  rows: readonly FactorRowModel[],
+  rows: readonly InvoiceRowModel[],
   texts: DiscrepancyTexts,
 ): DiscrepancyFocusFilter {
   if (rows.length === 0) return 'all';
-  const lines = buildReportFactorGroup(rows).discrepancyByProduct(texts);
+  const lines = buildReportInvoiceGroup(rows).discrepancyByProduct(texts);
   return lines.some((line) => line.state !== 'cleared') ? 'attention' : 'all';
 }

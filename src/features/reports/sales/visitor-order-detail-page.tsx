@@ -165,7 +165,7 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
             <Pair label={l.orderNumber} value={digits(order.orderNumber)} />
             <Pair
               label={l.orderStatusLabel}
-              value={orderStatusLabel(orderStatusStyleOf(order.realFactorNumber), l)}
+              value={orderStatusLabel(orderStatusStyleOf(order.realInvoiceNumber), l)}
             />
           </Row>
           <Row>

@@ -4,7 +4,7 @@ import type { CustomerEntity } from '../../customers';
 import type { VisitorSalesRow } from './visitor-sales-rows';
 
 /** The argument of "/reportVisitorOrderFactors": the visitor orders report's choice. */
-export class ReportVisitorOrderFactorsArgs {
+export class ReportVisitorOrderInvoicesArgs {
   constructor(
     readonly settings: VisitorSettings,
     /** None for every customer. */

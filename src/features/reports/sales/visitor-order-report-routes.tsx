@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { FactorRowModel } from '../../invoices';
-import { ReportVisitorOrderFactorsPage } from './report-visitor-order-factors-page';
-import type { ReportVisitorOrderFactorsArgs, VisitorOrderDetailArgs } from './visitor-order-report-args';
+import type { InvoiceRowModel } from '../../invoices';
+import { ReportVisitorOrderInvoicesPage } from './report-visitor-order-invoices-page';
+import type { ReportVisitorOrderInvoicesArgs, VisitorOrderDetailArgs } from './visitor-order-report-args';
 import { ReturnDiscrepancyPage } from './return-discrepancy-page';
 import { VisitorOrderDetailPage } from './visitor-order-detail-page';
 import { VisitorOrdersReportPage } from './visitor-orders-report-page';
@@ -14,8 +14,8 @@ export function VisitorOrdersReportRoutePage({ args }: { readonly args: unknown 
   return <VisitorOrdersReportPage args={args as VisitorSettings} />;
 }
 
-export function ReportVisitorOrderFactorsRoutePage({ args }: { readonly args: unknown }): ReactNode {
-  return <ReportVisitorOrderFactorsPage args={args as ReportVisitorOrderFactorsArgs} />;
+export function ReportVisitorOrderInvoicesRoutePage({ args }: { readonly args: unknown }): ReactNode {
+  return <ReportVisitorOrderInvoicesPage args={args as ReportVisitorOrderInvoicesArgs} />;
 }
 
 export function VisitorSalesRoutePage({ args }: { readonly args: unknown }): ReactNode {
@@ -31,5 +31,5 @@ export function VisitorOrderDetailRoutePage({ args }: { readonly args: unknown }
 }
 
 export function ReturnDiscrepancyRoutePage({ args }: { readonly args: unknown }): ReactNode {
-  return <ReturnDiscrepancyPage lines={args as readonly FactorRowModel[]} />;
+  return <ReturnDiscrepancyPage lines={args as readonly InvoiceRowModel[]} />;
 }

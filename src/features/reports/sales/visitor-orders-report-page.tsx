@@ -30,7 +30,7 @@ import {
   useWideReportLayout,
 } from './report-view-pieces';
 import { Button } from '@mui/material';
-import { ReportVisitorOrderFactorsArgs } from './visitor-order-report-args';
+import { ReportVisitorOrderInvoicesArgs } from './visitor-order-report-args';
 import {
   VisitorOrdersReportBloc,
   type VisitorOrdersSummaryGroup,
@@ -126,7 +126,7 @@ function VisitorOrdersReportView({ settings }: { readonly settings: VisitorSetti
               onClick={() =>
                 void navigator.push(
                   '/reportVisitorOrderFactors',
-                  new ReportVisitorOrderFactorsArgs(
+                  new ReportVisitorOrderInvoicesArgs(
                     settings,
                     state.selectedCustomer ?? null,
                     state.fromDate,

@@ -348,8 +348,8 @@ export interface OrderStatusStyle {
 }
 
 /** The approval state of an order from its real invoice number ("" once approved on this page). */
-export function orderStatusStyleOf(realFactorNumber: string): OrderStatusStyle {
-  const text = toLatinDigits(realFactorNumber);
+export function orderStatusStyleOf(realInvoiceNumber: string): OrderStatusStyle {
+  const text = toLatinDigits(realInvoiceNumber);
   if (text === '-1') return { kind: 'pending', background: '#FFF1D6', text: '#B26A00' };
   if (text === '0') return { kind: 'rejected', background: '#FDE2E1', text: '#B3261E' };
   if (text !== '') return { kind: 'registered', background: '#E4F7EB', text: '#1E7C45' };
@@ -358,7 +358,7 @@ export function orderStatusStyleOf(realFactorNumber: string): OrderStatusStyle {
 
 /** The status text of an order as the card shows it. */
 export function orderStatusInputOf(row: VisitorSalesRow, approvedOrders: readonly string[]): string {
-  return approvedOrders.includes(row.orderNumber) ? '' : row.realFactorNumber;
+  return approvedOrders.includes(row.orderNumber) ? '' : row.realInvoiceNumber;
 }
 
 /** The right to approve visitor orders. */
@@ -374,7 +374,7 @@ export function canApproveOrder(
 ): boolean {
   return (
     mayApproveVisitorOrders(settings) &&
-    toLatinDigits(row.realFactorNumber) === '-1' &&
+    toLatinDigits(row.realInvoiceNumber) === '-1' &&
     !approvedOrders.includes(row.orderNumber)
   );
 }

@@ -19,7 +19,7 @@ interface VisitorSalesRowFields {
   readonly date: string;
   readonly settlement: string;
   /** "-1" pending approval, "0" rejected, blank approved, anything else the registered invoice's number. */
-  readonly realFactorNumber: string;
+  readonly realInvoiceNumber: string;
 }
 
 /** One visitor order of "/GetReportFactor3". */
@@ -41,7 +41,7 @@ export class VisitorSalesRow extends valueRecord<VisitorSalesRowFields>('Visitor
       time: read('fldTime'),
       date: read('fldDate'),
       settlement: read('fldNahveTasvie', 'fldVaziatPardakht'),
-      realFactorNumber: read('fldShomareFactorReal', 'FldShomareFactorReal'),
+      realInvoiceNumber: read('fldShomareFactorReal', 'FldShomareFactorReal'),
     });
   }
 }

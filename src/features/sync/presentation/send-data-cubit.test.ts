@@ -17,7 +17,7 @@ import {
   invoiceSendKind,
   type PendingCustomer,
   type SendDataSources,
-  type UnsentFactorLine,
+  type UnsentInvoiceLine,
   type UnsentReceiptLine,
 } from '../../../core/sync/send/send-data-ports';
 import { newCustomerSendKind, receiptSendKind } from '../../../core/sync/send/send-data-ports';
@@ -31,7 +31,7 @@ const customer = (code: string, name = `name ${code}`): PendingCustomer => ({
   fldTell: '',
 });
 
-const line = (factorNo: number, fields: Partial<UnsentFactorLine> = {}): UnsentFactorLine => ({
+const line = (factorNo: number, fields: Partial<UnsentInvoiceLine> = {}): UnsentInvoiceLine => ({
   FldShomareFaktor: factorNo,
   FldSync: '0',
   FldC_Tafzili: 'C1',
@@ -64,9 +64,9 @@ function gate<T>() {
 function setUp(
   options: {
     customers?: PendingCustomer[];
-    lines?: UnsentFactorLine[];
+    lines?: UnsentInvoiceLine[];
     receipts?: UnsentReceiptLine[];
-    sendFactor?: (factorNo: number) => Promise<SendOutcome>;
+    sendInvoice?: (factorNo: number) => Promise<SendOutcome>;
     sendReceipt?: (no: string) => Promise<Result<number>>;
     sendManually?: (
       collect: (item: SentItem) => void,
@@ -77,7 +77,7 @@ function setUp(
   } = {},
 ) {
   const pending = new BehaviorSubject<readonly PendingCustomer[]>(options.customers ?? []);
-  const lines = new BehaviorSubject<readonly UnsentFactorLine[]>(options.lines ?? []);
+  const lines = new BehaviorSubject<readonly UnsentInvoiceLine[]>(options.lines ?? []);
   const storedOutcomes = new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map());
   // Failed runs of the two watches, as the database delivers them between the rows of good runs.
   const failedRuns = { customers: new Subject<WatchEvent<never>>(), lines: new Subject<WatchEvent<never>>() };
@@ -93,11 +93,11 @@ function setUp(
       return merge(watchOf(pending), failedRuns.customers);
     },
     loadPendingCustomers: vi.fn(() => Promise.resolve(pending.value)),
-    watchFactorLines: () => {
+    watchInvoiceLines: () => {
       watchesStarted.lines++;
       return merge(watchOf(lines), failedRuns.lines);
     },
-    watchFactorSendOutcomes: () => watchOf(storedOutcomes),
+    watchInvoiceSendOutcomes: () => watchOf(storedOutcomes),
     loadReceiptLines: vi.fn(() =>
       receiptReads.failing ? Promise.reject(new Error('database is locked')) : Promise.resolve(receipts),
     ),
@@ -141,11 +141,11 @@ function setUp(
     showSendMessage(text: string, succeeded: boolean) {
       this.messages.push([text, succeeded]);
     },
-    showFactorSendResults(items: readonly SentItem[]) {
+    showInvoiceSendResults(items: readonly SentItem[]) {
       this.dialogs.push(items);
       return Promise.resolve(options.dialogAnswer);
     },
-    editUnsentFactor(factorNo: number) {
+    editUnsentInvoice(factorNo: number) {
       this.edited.push(factorNo);
       return Promise.resolve();
     },
@@ -160,7 +160,7 @@ function setUp(
     keyOf: (item) => String(item.factorNo),
     send: async ({ factorNo }) => {
       log.push(`factor ${String(factorNo)}`);
-      return options.sendFactor ? options.sendFactor(factorNo) : sendOutcomes.sent('Success');
+      return options.sendInvoice ? options.sendInvoice(factorNo) : sendOutcomes.sent('Success');
     },
   };
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
@@ -218,13 +218,13 @@ describe('SendDataCubit lists', () => {
       ],
     });
     await flush();
-    expect(cubit.state.factors.map((f) => [f.factorNo, f.amount, f.lineCount, f.customerPending])).toEqual([
+    expect(cubit.state.invoices.map((f) => [f.factorNo, f.amount, f.lineCount, f.customerPending])).toEqual([
       [7, 100, 1, true],
       [6, 100, 1, false],
       [5, 80, 2, false],
     ]);
     pending.next([]);
-    expect(cubit.state.factors[0]!.customerPending).toBe(false);
+    expect(cubit.state.invoices[0]!.customerPending).toBe(false);
     expect(cubit.state.autoSendEnabled).toBe(true);
     expect(cubit.state.loaded).toBe(true);
   });
@@ -252,15 +252,15 @@ describe('SendDataCubit after a failed read', () => {
   const timeout = new Error('The database request waited 30000 ms for another transaction and was not run');
   const listsOf = (state: SendDataCubit['state']) => ({
     customers: state.customers.map((c) => c.fldCodetafzili),
-    factors: state.factors.map((f) => [f.factorNo, f.customerPending]),
+    invoices: state.invoices.map((f) => [f.factorNo, f.customerPending]),
     customersFailed: state.customersFailed,
-    factorsFailed: state.factorsFailed,
+    invoicesFailed: state.invoicesFailed,
   });
 
   it.each([
     // The invoices wait for the new customers: without them the screen cannot tell which are ready.
-    ['customers', { customersFailed: true, factorsFailed: true }],
-    ['lines', { customersFailed: false, factorsFailed: true }],
+    ['customers', { customersFailed: true, invoicesFailed: true }],
+    ['lines', { customersFailed: false, invoicesFailed: true }],
   ] as const)(
     'shows a failed read of the %s as failed, never as nothing to send, until the next change reads it',
     async (failing, flags) => {
@@ -277,12 +277,12 @@ describe('SendDataCubit after a failed read', () => {
       lines.next([line(7, { FldC_Tafzili: 'NEW12345' }), line(8)]);
       expect(listsOf(cubit.state)).toEqual({
         customers: ['NEW12345', 'NEW99999'],
-        factors: [
+        invoices: [
           [8, false],
           [7, true],
         ],
         customersFailed: false,
-        factorsFailed: false,
+        invoicesFailed: false,
       });
     },
   );
@@ -306,7 +306,7 @@ describe('SendDataCubit after a failed read', () => {
     await flush();
     expect(watchesStarted).toEqual({ customers: 2, lines: 2 });
     expect({
-      failed: [cubit.state.customersFailed, cubit.state.factorsFailed, cubit.state.receiptsFailed],
+      failed: [cubit.state.customersFailed, cubit.state.invoicesFailed, cubit.state.receiptsFailed],
       customers: cubit.state.customers.map((c) => c.fldCodetafzili),
       receipts: cubit.state.receipts.map((r) => r.receiptNo),
     }).toEqual({ failed: [false, false, false], customers: ['NEW12345'], receipts: [3] });
@@ -351,13 +351,13 @@ describe('SendDataCubit sends', () => {
       lines: [line(7, { FldC_Tafzili: 'NEW12345' })],
     });
     await flush();
-    const row = cubit.state.factors[0]!;
-    const sending = cubit.sendOneFactor(row);
-    await cubit.sendOneFactor(row);
+    const row = cubit.state.invoices[0]!;
+    const sending = cubit.sendOneInvoice(row);
+    await cubit.sendOneInvoice(row);
     await sending;
     expect(log).toEqual(['customers NEW12345,NEW99999 locked=true', 'factor 7']);
     expect(screen.messages).toEqual([['Success', true]]);
-    expect(cubit.state.factorsInFlight.size).toBe(0);
+    expect(cubit.state.invoicesInFlight.size).toBe(0);
   });
 
   it.each([
@@ -368,13 +368,13 @@ describe('SendDataCubit sends', () => {
     async (_, outcome, answer, edited) => {
       const { cubit, screen } = setUp({
         lines: [line(7)],
-        sendFactor: () => Promise.resolve(outcome),
+        sendInvoice: () => Promise.resolve(outcome),
         dialogAnswer: answer,
       });
       await flush();
-      await cubit.sendOneFactor(cubit.state.factors[0]!);
+      await cubit.sendOneInvoice(cubit.state.invoices[0]!);
       expect(screen.dialogs).toEqual([[{ kind: invoiceSendKind, key: '7', outcome }]]);
-      expect(cubit.state.factorOutcomes.get(7)).toEqual(outcome);
+      expect(cubit.state.invoiceOutcomes.get(7)).toEqual(outcome);
       expect(screen.edited).toEqual(edited);
       expect(screen.messages).toEqual([]);
     },
@@ -385,19 +385,19 @@ describe('SendDataCubit sends', () => {
     const later = sendOutcomes.unreachable('SaveStatusUnknown');
     const { cubit, storedOutcomes } = setUp({
       lines: [line(7), line(8)],
-      sendFactor: () => Promise.resolve(later),
+      sendInvoice: () => Promise.resolve(later),
     });
     storedOutcomes.next(new Map([[7, refused]]));
     await flush();
-    expect(cubit.state.factorOutcomes).toEqual(new Map([[7, refused]]));
-    await cubit.sendOneFactor(cubit.state.factors.find((f) => f.factorNo === 7)!);
+    expect(cubit.state.invoiceOutcomes).toEqual(new Map([[7, refused]]));
+    await cubit.sendOneInvoice(cubit.state.invoices.find((f) => f.factorNo === 7)!);
     storedOutcomes.next(
       new Map([
         [7, refused],
         [8, refused],
       ]),
     );
-    expect(cubit.state.factorOutcomes).toEqual(
+    expect(cubit.state.invoiceOutcomes).toEqual(
       new Map([
         [7, later],
         [8, refused],
@@ -446,7 +446,7 @@ describe('SendDataCubit sends', () => {
     });
     await cubit.sendAll();
     expect(screen.dialogs[0]!.map((item) => item.key)).toEqual(['3', '2', '1']);
-    expect(cubit.state.factorOutcomes.get(2)?.kind).toBe('refused');
+    expect(cubit.state.invoiceOutcomes.get(2)?.kind).toBe('refused');
     expect(screen.messages).toEqual([]);
   });
 
@@ -465,7 +465,7 @@ describe('SendDataCubit sends', () => {
     });
     await flush();
     const all = cubit.sendAll();
-    await cubit.sendOneFactor(cubit.state.factors[0]!);
+    await cubit.sendOneInvoice(cubit.state.invoices[0]!);
     await cubit.sendOneCustomer(cubit.state.customers[0]!);
     await cubit.sendNewCustomers(cubit.state.customers);
     run.open();
@@ -488,8 +488,8 @@ describe('SendDataCubit sends', () => {
     });
     await flush();
     const rows = cubit.state.receipts;
-    const sending = cubit.sendAllDaryafts(rows);
-    await cubit.sendAllDaryafts(rows);
+    const sending = cubit.sendAllReceipts(rows);
+    await cubit.sendAllReceipts(rows);
     await sending;
     expect(log).toEqual(['receipt 3 locked=true', 'receipt 2 locked=true', 'receipt 1 locked=true']);
     expect(screen.messages).toEqual([message]);
@@ -498,7 +498,7 @@ describe('SendDataCubit sends', () => {
 
   it('does nothing for send-all-receipts with no receipts', async () => {
     const { cubit, screen, log } = setUp();
-    await cubit.sendAllDaryafts([]);
+    await cubit.sendAllReceipts([]);
     expect(log).toEqual([]);
     expect(screen.messages).toEqual([]);
   });
@@ -514,9 +514,9 @@ describe('SendDataCubit sends', () => {
     });
     await flush();
     const row = cubit.state.receipts[0]!;
-    const sending = cubit.sendOneDaryaft(row);
-    expect(cubit.state.daryaftsInFlight.has(12)).toBe(true);
-    await cubit.sendOneDaryaft(row);
+    const sending = cubit.sendOneReceipt(row);
+    expect(cubit.state.receiptsInFlight.has(12)).toBe(true);
+    await cubit.sendOneReceipt(row);
     await sending;
     expect(log).toEqual(['receipt 12 locked=true']);
     expect(screen.messages).toEqual([message]);
@@ -524,9 +524,9 @@ describe('SendDataCubit sends', () => {
 
   it('shows nothing once the screen has gone, while the send runs to its end', async () => {
     const run = gate<SendOutcome>();
-    const { cubit, screen, log } = setUp({ lines: [line(7)], sendFactor: () => run.promise });
+    const { cubit, screen, log } = setUp({ lines: [line(7)], sendInvoice: () => run.promise });
     await flush();
-    const sending = cubit.sendOneFactor(cubit.state.factors[0]!);
+    const sending = cubit.sendOneInvoice(cubit.state.invoices[0]!);
     await flush();
     await cubit.close();
     run.open(sendOutcomes.refused('InvalidRequest', 'x'));

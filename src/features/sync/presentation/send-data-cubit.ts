@@ -16,16 +16,16 @@ import {
   invoiceSendKind,
   type PendingCustomer,
   type SendDataSources,
-  type UnsentFactorLine,
+  type UnsentInvoiceLine,
   newCustomerSendKind,
   receiptSendKind,
 } from '../../../core/sync/send/send-data-ports';
 import {
-  type UnsentDaryaftSummary,
-  type UnsentFactorSummary,
+  type UnsentReceiptSummary,
+  type UnsentInvoiceSummary,
   customersByCodeOf,
-  summarizeUnsentDaryafts,
-  summarizeUnsentFactors,
+  summarizeUnsentReceipts,
+  summarizeUnsentInvoices,
 } from '../../../core/sync/send/send-data-summaries';
 import {
   noNewCustomersToSendText,
@@ -64,16 +64,16 @@ export interface SendDataState {
   /** A send of all listed receipts runs. */
   readonly sendingReceipts: boolean;
   readonly customersInFlight: ReadonlySet<string>;
-  readonly factorsInFlight: ReadonlySet<number>;
+  readonly invoicesInFlight: ReadonlySet<number>;
   /**
    * The outcome of each invoice's last send that left it unsent: the one from this screen, else the
    * one its send request keeps.
    */
-  readonly factorOutcomes: ReadonlyMap<number, SendOutcome>;
-  readonly daryaftsInFlight: ReadonlySet<number>;
+  readonly invoiceOutcomes: ReadonlyMap<number, SendOutcome>;
+  readonly receiptsInFlight: ReadonlySet<number>;
   readonly customers: readonly PendingCustomer[];
-  readonly factors: readonly UnsentFactorSummary[];
-  readonly receipts: readonly UnsentDaryaftSummary[];
+  readonly invoices: readonly UnsentInvoiceSummary[];
+  readonly receipts: readonly UnsentReceiptSummary[];
   /** Both watched lists have delivered (or failed) at least once. */
   readonly loaded: boolean;
   /** The last read of the new customers failed: the screen cannot tell which are waiting. */
@@ -82,7 +82,7 @@ export interface SendDataState {
    * The last read of the invoice lines, or of the new customers the invoices wait for, failed: the
    * screen cannot tell which invoices are waiting.
    */
-  readonly factorsFailed: boolean;
+  readonly invoicesFailed: boolean;
   /** The last read of the receipt lines failed. */
   readonly receiptsFailed: boolean;
 }
@@ -94,9 +94,9 @@ export interface SendDataScreen {
   /** A short notice, in the success or the error colour; an empty text shows nothing. */
   showSendMessage(text: string, succeeded: boolean): void;
   /** Shows the results dialog of invoice sends; answers the invoice chosen for correction, or nothing. */
-  showFactorSendResults(items: readonly SentItem[]): Promise<number | undefined>;
+  showInvoiceSendResults(items: readonly SentItem[]): Promise<number | undefined>;
   /** Opens an unsent invoice for correction, or tells why it cannot be. */
-  editUnsentFactor(factorNo: number): Promise<void>;
+  editUnsentInvoice(factorNo: number): Promise<void>;
 }
 
 /** The automatic-send switch: its current value and the change. */
@@ -116,8 +116,8 @@ export interface SendDataCubitOptions {
 const detachedScreen: SendDataScreen = {
   mounted: false,
   showSendMessage: () => undefined,
-  showFactorSendResults: () => Promise.resolve(undefined),
-  editUnsentFactor: () => Promise.resolve(),
+  showInvoiceSendResults: () => Promise.resolve(undefined),
+  editUnsentInvoice: () => Promise.resolve(),
 };
 
 function withItem<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
@@ -140,7 +140,7 @@ function withoutItem<T>(set: ReadonlySet<T>, item: T): ReadonlySet<T> {
 export class SendDataCubit extends Cubit<SendDataState> {
   private screen: SendDataScreen = detachedScreen;
   private subscriptions: Subscription[] = [];
-  private lines: readonly UnsentFactorLine[] = [];
+  private lines: readonly UnsentInvoiceLine[] = [];
   private customersLoaded = false;
   private linesLoaded = false;
   private linesFailed = false;
@@ -166,15 +166,15 @@ export class SendDataCubit extends Cubit<SendDataState> {
       sendingCustomers: false,
       sendingReceipts: false,
       customersInFlight: new Set(),
-      factorsInFlight: new Set(),
-      factorOutcomes: new Map(),
-      daryaftsInFlight: new Set(),
+      invoicesInFlight: new Set(),
+      invoiceOutcomes: new Map(),
+      receiptsInFlight: new Set(),
       customers: [],
-      factors: [],
+      invoices: [],
       receipts: [],
       loaded: false,
       customersFailed: false,
-      factorsFailed: false,
+      invoicesFailed: false,
       receiptsFailed: false,
     });
   }
@@ -200,30 +200,30 @@ export class SendDataCubit extends Cubit<SendDataState> {
       sources.watchPendingCustomers().subscribe((delivery) => {
         this.customersLoaded = true;
         if (delivery.kind === 'error') {
-          this.change({ customers: [], customersFailed: true, factorsFailed: true });
+          this.change({ customers: [], customersFailed: true, invoicesFailed: true });
           return;
         }
         const customers = delivery.value;
         this.change({
           customers,
           customersFailed: false,
-          factors: this.factorsOf(this.lines, customers),
-          factorsFailed: this.linesFailed,
+          invoices: this.invoicesOf(this.lines, customers),
+          invoicesFailed: this.linesFailed,
         });
       }),
-      sources.watchFactorSendOutcomes().subscribe((delivery) => {
+      sources.watchInvoiceSendOutcomes().subscribe((delivery) => {
         // A failed read keeps the outcomes shown.
         if (delivery.kind === 'error') return;
         this.storedOutcomes = delivery.value;
-        this.showFactorOutcomes();
+        this.showInvoiceOutcomes();
       }),
-      sources.watchFactorLines().subscribe((delivery) => {
+      sources.watchInvoiceLines().subscribe((delivery) => {
         this.linesLoaded = true;
         this.linesFailed = delivery.kind === 'error';
         this.lines = delivery.kind === 'error' ? [] : delivery.value;
         this.change({
-          factors: this.factorsOf(this.lines, this.state.customers),
-          factorsFailed: this.linesFailed || this.state.customersFailed,
+          invoices: this.invoicesOf(this.lines, this.state.customers),
+          invoicesFailed: this.linesFailed || this.state.customersFailed,
         });
       }),
     );
@@ -252,8 +252,8 @@ export class SendDataCubit extends Cubit<SendDataState> {
     await super.close();
   }
 
-  private factorsOf(lines: readonly UnsentFactorLine[], customers: readonly PendingCustomer[]) {
-    return summarizeUnsentFactors(lines, new Set(customers.map((c) => c.fldCodetafzili)));
+  private invoicesOf(lines: readonly UnsentInvoiceLine[], customers: readonly PendingCustomer[]) {
+    return summarizeUnsentInvoices(lines, new Set(customers.map((c) => c.fldCodetafzili)));
   }
 
   /** A state change; every change but a new receipt list reads the receipts again. */
@@ -267,7 +267,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
     for (const card of this.state.jobs) this.reloadJob(card.kind);
     const read = ++this.receiptRead;
     this.options.sources.loadReceiptLines().then(
-      (lines) => this.showReceipts(read, summarizeUnsentDaryafts(lines), false),
+      (lines) => this.showReceipts(read, summarizeUnsentReceipts(lines), false),
       () => this.showReceipts(read, [], true),
     );
   }
@@ -348,7 +348,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
     }
   }
 
-  private showReceipts(read: number, receipts: readonly UnsentDaryaftSummary[], failed: boolean): void {
+  private showReceipts(read: number, receipts: readonly UnsentReceiptSummary[], failed: boolean): void {
     if (read !== this.receiptRead || this.isClosed) return;
     this.emit({ ...this.state, receipts, receiptsFailed: failed });
   }
@@ -426,7 +426,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
         (item) => {
           if (item.kind !== invoiceSendKind) return;
           invoices.push(item);
-          this.noteFactorOutcome(item);
+          this.noteInvoiceOutcome(item);
         },
         (text, succeeded) => {
           lastText = text;
@@ -437,15 +437,15 @@ export class SendDataCubit extends Cubit<SendDataState> {
       this.change({ sendingAll: false });
     }
     if (!this.mounted) return;
-    if (invoices.some((item) => isSendFailure(item.outcome))) await this.showFactorSendOutcomes(invoices);
+    if (invoices.some((item) => isSendFailure(item.outcome))) await this.showInvoiceSendOutcomes(invoices);
     else if (lastText !== undefined) this.show(lastText, lastSuccess);
   }
 
   /** Sends one invoice through the send pipeline, after the new customers it may depend on. */
-  async sendOneFactor(row: UnsentFactorSummary): Promise<void> {
+  async sendOneInvoice(row: UnsentInvoiceSummary): Promise<void> {
     const { factorNo } = row;
-    if (this.customerSendsBusy || this.state.factorsInFlight.has(factorNo)) return;
-    this.change({ factorsInFlight: withItem(this.state.factorsInFlight, factorNo) });
+    if (this.customerSendsBusy || this.state.invoicesInFlight.has(factorNo)) return;
+    this.change({ invoicesInFlight: withItem(this.state.invoicesInFlight, factorNo) });
     try {
       const { sources } = this.options;
       let customersByCode = customersByCodeOf(this.state.customers);
@@ -463,34 +463,34 @@ export class SendDataCubit extends Cubit<SendDataState> {
       const { pipeline } = this.options;
       const item: InvoiceSendItem = { factorNo };
       const sent = await pipeline.sendItem(pipeline.job<InvoiceSendItem>(invoiceSendKind), item);
-      this.noteFactorOutcome(sent);
+      this.noteInvoiceOutcome(sent);
       if (sent.outcome.kind === 'sent') this.show(sent.outcome.text, true);
-      else await this.showFactorSendOutcomes([sent]);
+      else await this.showInvoiceSendOutcomes([sent]);
     } finally {
-      this.change({ factorsInFlight: withoutItem(this.state.factorsInFlight, factorNo) });
+      this.change({ invoicesInFlight: withoutItem(this.state.invoicesInFlight, factorNo) });
     }
   }
 
-  private noteFactorOutcome(item: SentItem): void {
+  private noteInvoiceOutcome(item: SentItem): void {
     this.screenOutcomes.set(Number(item.key), item.outcome);
-    this.showFactorOutcomes();
+    this.showInvoiceOutcomes();
   }
 
-  private showFactorOutcomes(): void {
+  private showInvoiceOutcomes(): void {
     if (this.isClosed) return;
     const outcomes = new Map([...this.storedOutcomes, ...this.screenOutcomes]);
-    this.emit({ ...this.state, factorOutcomes: outcomes });
+    this.emit({ ...this.state, invoiceOutcomes: outcomes });
   }
 
   /** The results dialog of invoice sends; the invoice chosen there is opened for correction. */
-  async showFactorSendOutcomes(items: readonly SentItem[]): Promise<void> {
+  async showInvoiceSendOutcomes(items: readonly SentItem[]): Promise<void> {
     if (!this.mounted) return;
-    const chosen = await this.screen.showFactorSendResults(items);
-    if (chosen !== undefined && this.mounted) await this.screen.editUnsentFactor(chosen);
+    const chosen = await this.screen.showInvoiceSendResults(items);
+    if (chosen !== undefined && this.mounted) await this.screen.editUnsentInvoice(chosen);
   }
 
   /** Sends the listed receipts one after the other, through their send job, and tells how many went. */
-  async sendAllDaryafts(rows: readonly UnsentDaryaftSummary[]): Promise<void> {
+  async sendAllReceipts(rows: readonly UnsentReceiptSummary[]): Promise<void> {
     if (this.state.sendingReceipts || rows.length === 0) return;
     this.change({ sendingReceipts: true });
     try {
@@ -516,17 +516,17 @@ export class SendDataCubit extends Cubit<SendDataState> {
   }
 
   /** Sends one receipt. */
-  async sendOneDaryaft(row: UnsentDaryaftSummary): Promise<void> {
+  async sendOneReceipt(row: UnsentReceiptSummary): Promise<void> {
     const { receiptNo } = row;
-    if (this.state.sendingReceipts || this.state.daryaftsInFlight.has(receiptNo)) return;
-    this.change({ daryaftsInFlight: withItem(this.state.daryaftsInFlight, receiptNo) });
+    if (this.state.sendingReceipts || this.state.receiptsInFlight.has(receiptNo)) return;
+    this.change({ receiptsInFlight: withItem(this.state.receiptsInFlight, receiptNo) });
     try {
       const { pipeline } = this.options;
       const { outcome } = await pipeline.sendItem(pipeline.job(receiptSendKind), String(receiptNo));
       if (!isSendFailure(outcome)) this.show(receiptSentText(receiptNo), true);
       else this.show(outcome.text.trim() === '' ? receiptSendFailedText : outcome.text, false);
     } finally {
-      this.change({ daryaftsInFlight: withoutItem(this.state.daryaftsInFlight, receiptNo) });
+      this.change({ receiptsInFlight: withoutItem(this.state.receiptsInFlight, receiptNo) });
     }
   }
 }

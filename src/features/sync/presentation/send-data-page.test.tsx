@@ -31,12 +31,12 @@ import {
   type PendingCustomer,
   type SendDataSources,
   SendDataSourcesToken,
-  type UnsentFactorLine,
+  type UnsentInvoiceLine,
   type UnsentReceiptLine,
   newCustomerSendKind,
   receiptSendKind,
 } from '../../../core/sync/send/send-data-ports';
-import { FactorSendResultsDialogLoaderToken } from './factor-send-results-dialog-port';
+import { InvoiceSendResultsDialogLoaderToken } from './invoice-send-results-dialog-port';
 import { SendDataPage } from './send-data-page';
 import { SendDataScreenServices, sendDataScreenServicesOf } from './sync-screen-services';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -45,7 +45,7 @@ import { watchError } from '../../../core/database/watch-query';
 afterEach(cleanup);
 
 /** An unsent line of invoice 12 of customer 30001. */
-const invoiceLine = (fields: Partial<UnsentFactorLine> = {}): UnsentFactorLine => ({
+const invoiceLine = (fields: Partial<UnsentInvoiceLine> = {}): UnsentInvoiceLine => ({
   FldShomareFaktor: 12,
   FldSync: '0',
   FldC_Tafzili: '30001',
@@ -74,7 +74,7 @@ const customer = (fields: Partial<PendingCustomer>): PendingCustomer => ({
 async function setUp(
   data: {
     customers?: PendingCustomer[];
-    lines?: UnsentFactorLine[];
+    lines?: UnsentInvoiceLine[];
     receipts?: UnsentReceiptLine[];
     locale?: AppLocale;
     /** The first watch of the new customers delivers this error instead of the customers. */
@@ -95,8 +95,8 @@ async function setUp(
       return error === undefined ? watchOf(pending) : of(watchError(error));
     },
     loadPendingCustomers: () => Promise.resolve(pending.value),
-    watchFactorLines: () => watchOf(new BehaviorSubject(data.lines ?? [])),
-    watchFactorSendOutcomes: () => watchOf(new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map())),
+    watchInvoiceLines: () => watchOf(new BehaviorSubject(data.lines ?? [])),
+    watchInvoiceSendOutcomes: () => watchOf(new BehaviorSubject<ReadonlyMap<number, SendOutcome>>(new Map())),
     loadReceiptLines: () => Promise.resolve(data.receipts ?? []),
   };
   const customerJob: SendJob<readonly PendingCustomer[]> = {
@@ -127,7 +127,7 @@ async function setUp(
     send: () => Promise.resolve(data.invoiceOutcome ?? sendOutcomes.sent('Success')),
   };
   locator.registerInstance(SendPipelineToken, new SendPipeline(lock, [customerJob, receiptJob, invoices]));
-  locator.registerInstance(FactorSendResultsDialogLoaderToken, {
+  locator.registerInstance(InvoiceSendResultsDialogLoaderToken, {
     load: () => Promise.resolve(ClosingDialog),
     outcomeText: (outcome) => `text of ${outcome.text}`,
   });

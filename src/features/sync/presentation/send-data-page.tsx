@@ -27,11 +27,11 @@ import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../../core/ui/data-t
 import { SendIcon } from '../../../core/ui/kit-icons';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
 import { sendMessageText } from '../../../core/sync/send/send-known-texts';
-import { editUnsentFactorFromSendScreen } from './edit-unsent-factor';
+import { editUnsentInvoiceFromSendScreen } from './edit-unsent-invoice';
 import { SendDataCubit, type SendDataScreen, type SendJobCard, type SendJobRow } from './send-data-cubit';
 import type { PendingCustomer } from '../../../core/sync/send/send-data-ports';
 import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
-import type { UnsentDaryaftSummary, UnsentFactorSummary } from '../../../core/sync/send/send-data-summaries';
+import type { UnsentReceiptSummary, UnsentInvoiceSummary } from '../../../core/sync/send/send-data-summaries';
 import { type SendDataScreenServices, useSendDataScreenServices } from './sync-screen-services';
 import { PaymentsIcon, PersonAddIcon, ReceiptIcon } from './send-data-icons';
 import { paddedTimeText } from '../../../core/text/date-texts';
@@ -78,13 +78,13 @@ function SendDataView({ services }: { readonly services: SendDataScreenServices 
       },
       // A new notice replaces the one shown.
       showSendMessage: (text, succeeded) => setNotice({ id: ++noticeId.current, text, succeeded }),
-      showFactorSendResults: async (items) => {
+      showInvoiceSendResults: async (items) => {
         const Dialog = await services.resultsDialog().load();
         if (!mounted.current) return undefined;
         return dialogs.open<number>((close) => <Dialog items={items} close={close} />);
       },
-      editUnsentFactor: (factorNo) =>
-        editUnsentFactorFromSendScreen(
+      editUnsentInvoice: (factorNo) =>
+        editUnsentInvoiceFromSendScreen(
           {
             get l10n() {
               return latestL10n.current;
@@ -97,7 +97,7 @@ function SendDataView({ services }: { readonly services: SendDataScreenServices 
             push: (name, args) => navigator.push(name, args),
           },
           factorNo,
-          services.unsentFactorEdit,
+          services.unsentInvoiceEdit,
         ),
     };
     cubit.start(screen);
@@ -118,7 +118,9 @@ function SendDataView({ services }: { readonly services: SendDataScreenServices 
           ))}
           <ReceiptsCard />
           <CustomersCard />
-          <FactorsCard outcomeText={(outcome, l10n) => services.resultsDialog().outcomeText(outcome, l10n)} />
+          <InvoicesCard
+            outcomeText={(outcome, l10n) => services.resultsDialog().outcomeText(outcome, l10n)}
+          />
         </Box>
       </Box>
       {notice && (
@@ -484,7 +486,7 @@ function ReceiptsCard(): ReactNode {
         busy={state.sendingReceipts}
         disabled={state.sendingReceipts || state.receiptsFailed || rows.length === 0}
         icon={<SendIcon />}
-        onClick={() => void cubit.sendAllDaryafts(rows)}
+        onClick={() => void cubit.sendAllReceipts(rows)}
         testId="send-all-receipts"
       />
       <RowList
@@ -493,7 +495,7 @@ function ReceiptsCard(): ReactNode {
         failure={state.receiptsFailed ? l.loadFailed : undefined}
         keyOf={(row) => row.receiptNo}
         testId="send-receipt-rows"
-        render={(row: UnsentDaryaftSummary) => (
+        render={(row: UnsentReceiptSummary) => (
           <RowShell
             testId={`send-receipt-${String(row.receiptNo)}`}
             title={row.customerName === '' ? row.customerCode : row.customerName}
@@ -513,9 +515,9 @@ function ReceiptsCard(): ReactNode {
                 </Typography>
                 <RowSendButton
                   tooltip={l.pendingSendReceiptAction}
-                  inFlight={state.daryaftsInFlight.has(row.receiptNo)}
+                  inFlight={state.receiptsInFlight.has(row.receiptNo)}
                   disabled={state.sendingReceipts}
-                  onClick={() => void cubit.sendOneDaryaft(row)}
+                  onClick={() => void cubit.sendOneReceipt(row)}
                   testId={`send-receipt-${String(row.receiptNo)}-send`}
                 />
               </>
@@ -602,7 +604,7 @@ function CustomersCard(): ReactNode {
   );
 }
 
-function FactorsCard({
+function InvoicesCard({
   outcomeText,
 }: {
   readonly outcomeText: (outcome: SendOutcome, l: AppLocalizations) => string;
@@ -617,8 +619,8 @@ function FactorsCard({
         icon={<ReceiptIcon />}
         title={l.pendingSendInvoicesTitle}
         end={
-          state.factorsFailed ? undefined : (
-            <SendCountBadge count={state.factors.length} testId="send-factors-count" />
+          state.invoicesFailed ? undefined : (
+            <SendCountBadge count={state.invoices.length} testId="send-factors-count" />
           )
         }
       />
@@ -631,19 +633,19 @@ function FactorsCard({
         testId="send-all"
       />
       <RowList
-        rows={state.factors}
+        rows={state.invoices}
         empty={l.pendingSendNoInvoices}
-        failure={state.factorsFailed ? l.invoiceListLoadFailed : undefined}
+        failure={state.invoicesFailed ? l.invoiceListLoadFailed : undefined}
         keyOf={(row) => row.factorNo}
         testId="send-factor-rows"
-        render={(row: UnsentFactorSummary) => (
-          <FactorRow
+        render={(row: UnsentInvoiceSummary) => (
+          <InvoiceRow
             row={row}
             l={l}
-            inFlight={state.factorsInFlight.has(row.factorNo)}
+            inFlight={state.invoicesInFlight.has(row.factorNo)}
             disabled={blocked}
-            failure={failureOf(state.factorOutcomes.get(row.factorNo), l, outcomeText)}
-            onSend={() => void cubit.sendOneFactor(row)}
+            failure={failureOf(state.invoiceOutcomes.get(row.factorNo), l, outcomeText)}
+            onSend={() => void cubit.sendOneInvoice(row)}
           />
         )}
       />
@@ -661,7 +663,7 @@ function failureOf(
   return outcome === undefined || outcome.kind === 'sent' ? undefined : outcomeText(outcome, l);
 }
 
-function FactorRow({
+function InvoiceRow({
   row,
   l,
   inFlight,
@@ -669,7 +671,7 @@ function FactorRow({
   failure,
   onSend,
 }: {
-  readonly row: UnsentFactorSummary;
+  readonly row: UnsentInvoiceSummary;
   readonly l: AppLocalizations;
   readonly inFlight: boolean;
   readonly disabled: boolean;

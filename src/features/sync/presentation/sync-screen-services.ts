@@ -14,14 +14,14 @@ import { AutoSyncServiceToken } from '../../../core/sync/auto/auto-sync-tokens';
 import { type FetchDataBloc, FetchDataBlocToken } from '../../../core/sync/receive/fetch-data-bloc';
 import {
   SendDataSourcesToken,
-  type UnsentFactorEditCheck,
-  UnsentFactorEditCheckToken,
+  type UnsentInvoiceEditCheck,
+  UnsentInvoiceEditCheckToken,
 } from '../../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken } from '../../../core/sync/send/send-pipeline';
 import {
-  type FactorSendResultsDialogLoader,
-  FactorSendResultsDialogLoaderToken,
-} from './factor-send-results-dialog-port';
+  type InvoiceSendResultsDialogLoader,
+  InvoiceSendResultsDialogLoaderToken,
+} from './invoice-send-results-dialog-port';
 import { SendDataCubit } from './send-data-cubit';
 
 /** What the receive-data screen works with, taken from the service registry when it opens. */
@@ -56,9 +56,9 @@ export interface SendDataScreenServices {
   /** The screen's cubit over the sends and reads of the features, made when the screen opens. */
   readonly createCubit: () => SendDataCubit;
   /** The invoice screens' results dialog and outcome sentence. */
-  readonly resultsDialog: () => FactorSendResultsDialogLoader;
+  readonly resultsDialog: () => InvoiceSendResultsDialogLoader;
   /** The check before an unsent invoice is opened for correction. */
-  readonly unsentFactorEdit: () => UnsentFactorEditCheck;
+  readonly unsentInvoiceEdit: () => UnsentInvoiceEditCheck;
   /** The send jobs of the features, whose own texts the screen's notices are written in. */
   readonly sendJobs: () => readonly SendJob[];
 }
@@ -79,9 +79,9 @@ export function sendDataScreenServicesOf(locator: ServiceLocator): SendDataScree
         pipeline: locator.get(SendPipelineToken),
       });
     },
-    resultsDialog: () => locator.get(FactorSendResultsDialogLoaderToken),
+    resultsDialog: () => locator.get(InvoiceSendResultsDialogLoaderToken),
     sendJobs: () => locator.get(SendPipelineToken).jobs,
-    unsentFactorEdit: () => locator.get(UnsentFactorEditCheckToken),
+    unsentInvoiceEdit: () => locator.get(UnsentInvoiceEditCheckToken),
   };
 }
 

@@ -2,12 +2,12 @@ import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
   tblSabadsCompanionFromEntity,
-  SabadDao,
-  SabadEshantionDao,
-  sabadEshantionInsert,
-  sabadEshantionItemInsert,
+  CartDao,
+  CartEshantionDao,
+  cartEshantionInsert,
+  cartEshantionItemInsert,
 } from '../../orders';
-import { sabadLine } from '../../orders/testing/cart-fixtures';
+import { cartLine } from '../../orders/testing/cart-fixtures';
 import { TourVisitRepository } from './tour-visit-repository';
 import { ActiveVisitConflict, tblTourVisitsCompanionFromEntity } from '../domain/tour-visit-entity';
 import { DiscardDraftTourVisit, WatchTodayOpenTourVisits } from '../domain/tour-visit-use-cases';
@@ -205,15 +205,15 @@ describe('visit watches', () => {
 describe('drafts', () => {
   async function addCart(visitId: number): Promise<void> {
     await db.insert(
-      db.dao(SabadDao).sabadsTable,
-      tblSabadsCompanionFromEntity(sabadLine({ tourVisitId: visitId })),
+      db.dao(CartDao).cartsTable,
+      tblSabadsCompanionFromEntity(cartLine({ tourVisitId: visitId })),
     );
   }
 
   async function addGift(visitId: number): Promise<void> {
-    const gifts = db.dao(SabadEshantionDao);
-    const entry = await gifts.upsertEshantion(sabadEshantionInsert(visitId, 'free'));
-    await gifts.insertItem(sabadEshantionItemInsert(entry, 1, 'K1'));
+    const gifts = db.dao(CartEshantionDao);
+    const entry = await gifts.upsertEshantion(cartEshantionInsert(visitId, 'free'));
+    await gifts.insertItem(cartEshantionItemInsert(entry, 1, 'K1'));
   }
 
   async function countOf(table: string): Promise<number> {

@@ -248,7 +248,7 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
             label: l.visitActionOrder,
             icon: <CartIcon />,
             enabled: true,
-            onTap: () => (hasOrder ? openInvoice() : screen.showSnackBar(l.visitNoFactorRegistered)),
+            onTap: () => (hasOrder ? openInvoice() : screen.showSnackBar(l.visitNoInvoiceRegistered)),
           },
           {
             label: l.visitResume,
@@ -348,14 +348,14 @@ function TourVisitCardView({ tourVisit, invoiceFullySent, cardRef }: TourVisitCa
         {orderNumber !== null && (
           <Box
             role={invoiceTappable ? 'button' : undefined}
-            aria-label={invoiceTappable ? l.visitFactor : undefined}
+            aria-label={invoiceTappable ? l.visitInvoice : undefined}
             onClick={invoiceTappable ? openInvoice : undefined}
             sx={{
               cursor: invoiceTappable ? 'pointer' : 'default',
               color: invoiceTappable ? 'primary.main' : undefined,
             }}
           >
-            <LabeledValue label={l.visitFactor} value={digits(String(orderNumber))} />
+            <LabeledValue label={l.visitInvoice} value={digits(String(orderNumber))} />
           </Box>
         )}
         <LabeledValue label={l.statementRow} value={digits(String(tourVisit.fldRadif))} />

@@ -58,9 +58,9 @@ function setUp({
         return stream;
       },
     },
-    watchFactorSyncStates: {
-      call: ({ factorNumbers }) => {
-        syncQueries.push([...factorNumbers]);
+    watchInvoiceSyncStates: {
+      call: ({ invoiceNumbers }) => {
+        syncQueries.push([...invoiceNumbers]);
         const stream = new Subject<ReadonlyMap<number, boolean>>();
         syncStreams.push(stream);
         return watchOf(stream);

@@ -112,13 +112,13 @@ export type TourVisitListEvent =
   | TourVisitListSyncEvent;
 
 /** Which of the given invoices are fully sent, again on every change of the invoice lines. */
-export interface WatchFactorSyncStates {
-  call(params: { readonly factorNumbers: ReadonlySet<number> }): Watch<ReadonlyMap<number, boolean>>;
+export interface WatchInvoiceSyncStates {
+  call(params: { readonly invoiceNumbers: ReadonlySet<number> }): Watch<ReadonlyMap<number, boolean>>;
 }
 
 export interface TourVisitListBlocServices {
   readonly watchTourVisits: Pick<WatchTourVisits, 'call'>;
-  readonly watchFactorSyncStates: WatchFactorSyncStates;
+  readonly watchInvoiceSyncStates: WatchInvoiceSyncStates;
   readonly getCurrentPosition: Pick<GetCurrentPosition, 'call'>;
   /** Owned by the bloc and closed with it. */
   readonly routeOrdering: TourVisitListRouteOrdering;
@@ -294,7 +294,7 @@ export class TourVisitListBloc extends Bloc<TourVisitListEvent, TourVisitListSta
       return;
     }
     this.syncSubscription = this.shown
-      .hold(this.services.watchFactorSyncStates.call({ factorNumbers: orderNumbers }))
+      .hold(this.services.watchInvoiceSyncStates.call({ invoiceNumbers: orderNumbers }))
       .subscribe((delivery) => {
         // A failed read keeps the marks shown; the next change of the invoice lines reads them again.
         if (delivery.kind === 'value') this.add(new TourVisitListSyncEvent(delivery.value));

@@ -21,9 +21,9 @@ import {
   CreateTourVisitBloc,
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,
-  FactorTourvisitBloc,
-  FactorTourvisitInitEvent,
-  FactorTourvisitEditRequestedEvent,
+  InvoiceTourvisitBloc,
+  InvoiceTourvisitInitEvent,
+  InvoiceTourvisitEditRequestedEvent,
   OpenVisitWatchBloc,
 } from './visit-companion-blocs';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -134,8 +134,8 @@ describe('the visit of an invoice', () => {
 
   function blocOver(lines: { FldDate: string; FldC_Tafzili: string }[]) {
     const checks: unknown[] = [];
-    const bloc = new FactorTourvisitBloc({
-      watchFactorLines: () => watchOf(of(lines)),
+    const bloc = new InvoiceTourvisitBloc({
+      watchInvoiceLines: () => watchOf(of(lines)),
       watchByOrderAndDate: () => watchOf(of(visit)),
       getCustomerByCode: () => Promise.reject(new Error('none')),
       checkVisitStart: {
@@ -154,9 +154,9 @@ describe('the visit of an invoice', () => {
 
   it('has no visit for an invoice without lines, and then checks nothing', async () => {
     const { bloc, checks } = blocOver([]);
-    bloc.add(new FactorTourvisitInitEvent(12));
+    bloc.add(new InvoiceTourvisitInitEvent(12));
     await vi.waitFor(() => expect(bloc.state.tourVisitStatus.name).toBe('successful'));
-    bloc.add(new FactorTourvisitEditRequestedEvent());
+    bloc.add(new InvoiceTourvisitEditRequestedEvent());
     await Promise.resolve();
     expect([bloc.state.tourVisit, checks]).toEqual([null, []]);
     await bloc.close();
@@ -164,10 +164,10 @@ describe('the visit of an invoice', () => {
 
   it("refuses to edit an invoice whose visit is another day's tour visit", async () => {
     const { bloc } = blocOver([{ FldDate: '14000101', FldC_Tafzili: '30001' }]);
-    bloc.add(new FactorTourvisitInitEvent(12));
+    bloc.add(new InvoiceTourvisitInitEvent(12));
     await vi.waitFor(() => expect(bloc.state.tourVisit?.Id).toBe(3));
     expect(bloc.state.customer).toBeNull();
-    bloc.add(new FactorTourvisitEditRequestedEvent());
+    bloc.add(new InvoiceTourvisitEditRequestedEvent());
     await vi.waitFor(() => expect(bloc.state.startGuardResultId).toBe(1));
     expect(bloc.state).toMatchObject({
       startBlockReason: VisitStartBlockReason.invalidVisitDate,

@@ -142,9 +142,9 @@ export class CreateTourVisitBloc extends Bloc<CreateTourVisitEvent, CreateTourVi
   }
 }
 
-export interface FactorTourvisitStateFields {
+export interface InvoiceTourvisitStateFields {
   readonly tourVisitStatus: LoadingStatus;
-  readonly shomareFactor: number;
+  readonly invoiceNumber: number;
   /** The visit whose order number and date are the invoice's. */
   readonly tourVisit: TourVisitEntity | null;
   readonly customer: CustomerEntity | null;
@@ -155,10 +155,10 @@ export interface FactorTourvisitStateFields {
   readonly startAllowedTourVisitId: number | null;
 }
 
-export class FactorTourvisitState extends valueRecord<FactorTourvisitStateFields>('FactorTourvisitState') {
-  static readonly initial = new FactorTourvisitState({
+export class InvoiceTourvisitState extends valueRecord<InvoiceTourvisitStateFields>('InvoiceTourvisitState') {
+  static readonly initial = new InvoiceTourvisitState({
     tourVisitStatus: LoadingStatus.init,
-    shomareFactor: 0,
+    invoiceNumber: 0,
     tourVisit: null,
     customer: null,
     isCheckingStartGuard: false,
@@ -167,48 +167,48 @@ export class FactorTourvisitState extends valueRecord<FactorTourvisitStateFields
     startAllowedTourVisitId: null,
   });
 
-  copyWith(fields: Partial<FactorTourvisitStateFields>): FactorTourvisitState {
-    return new FactorTourvisitState({ ...this, ...fields });
+  copyWith(fields: Partial<InvoiceTourvisitStateFields>): InvoiceTourvisitState {
+    return new InvoiceTourvisitState({ ...this, ...fields });
   }
 }
 
-export class FactorTourvisitInitEvent {
-  constructor(readonly shomareFactor: number) {}
+export class InvoiceTourvisitInitEvent {
+  constructor(readonly invoiceNumber: number) {}
 }
 
-export class FactorTourvisitEditRequestedEvent {}
+export class InvoiceTourvisitEditRequestedEvent {}
 
-export type FactorTourvisitEvent = FactorTourvisitInitEvent | FactorTourvisitEditRequestedEvent;
+export type InvoiceTourvisitEvent = InvoiceTourvisitInitEvent | InvoiceTourvisitEditRequestedEvent;
 
 /** What the bloc reads of an invoice line: its record date and customer code. */
-export interface FactorLineHead {
+export interface InvoiceLineHead {
   readonly FldDate: string;
   readonly FldC_Tafzili: string;
 }
 
-export interface FactorTourvisitSources {
+export interface InvoiceTourvisitSources {
   /** The visit of an order number and record date, or null, again after every change. */
   watchByOrderAndDate(orderNumber: number, date: string): Watch<TourVisitEntity | null>;
   checkVisitStart: Pick<CheckVisitStart, 'call'>;
   getCustomerByCode(code: string): Promise<CustomerEntity>;
   /** The lines of an invoice, again after every change. */
-  watchFactorLines(shomareFactor: number): Watch<readonly FactorLineHead[]>;
+  watchInvoiceLines(invoiceNumber: number): Watch<readonly InvoiceLineHead[]>;
 }
 
 /**
  * The visit of an invoice on the invoice details screen, and the start guard before that visit is
  * opened again for editing (one check at a time).
  */
-export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvisitState> {
-  constructor(private readonly sources: FactorTourvisitSources) {
-    super(FactorTourvisitState.initial);
+export class InvoiceTourvisitBloc extends Bloc<InvoiceTourvisitEvent, InvoiceTourvisitState> {
+  constructor(private readonly sources: InvoiceTourvisitSources) {
+    super(InvoiceTourvisitState.initial);
     this.on(
-      FactorTourvisitInitEvent,
+      InvoiceTourvisitInitEvent,
       async (event, emit) => {
         emit(
-          this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, shomareFactor: event.shomareFactor }),
+          this.state.copyWith({ tourVisitStatus: LoadingStatus.loading, invoiceNumber: event.invoiceNumber }),
         );
-        const lines = await firstWatchValue(this.sources.watchFactorLines(event.shomareFactor));
+        const lines = await firstWatchValue(this.sources.watchInvoiceLines(event.invoiceNumber));
         const first = lines[0];
         if (first === undefined) {
           emit(this.state.copyWith({ tourVisitStatus: LoadingStatus.successful, tourVisit: null }));
@@ -219,7 +219,7 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
           const customer = await this.sources.getCustomerByCode(code).catch(() => null);
           emit(this.state.copyWith({ customer }));
         }
-        await emit.forEach(this.sources.watchByOrderAndDate(event.shomareFactor, first.FldDate), (delivery) =>
+        await emit.forEach(this.sources.watchByOrderAndDate(event.invoiceNumber, first.FldDate), (delivery) =>
           keepStateOnWatchError(this, delivery, (value) =>
             this.state.copyWith({
               tourVisitStatus: LoadingStatus.successful,
@@ -231,7 +231,7 @@ export class FactorTourvisitBloc extends Bloc<FactorTourvisitEvent, FactorTourvi
       { transformer: restartable() },
     );
     this.on(
-      FactorTourvisitEditRequestedEvent,
+      InvoiceTourvisitEditRequestedEvent,
       async (_event, emit) => {
         const visit = this.state.tourVisit;
         if (visit === null || this.state.isCheckingStartGuard) return;

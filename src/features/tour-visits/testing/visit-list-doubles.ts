@@ -50,12 +50,12 @@ export function visitListDoubles(options: VisitListDoubleOptions = {}) {
   const createListBloc = () =>
     new TourVisitListBloc({
       watchTourVisits: { call: watch },
-      watchFactorSyncStates: {
-        call: ({ factorNumbers }) =>
+      watchInvoiceSyncStates: {
+        call: ({ invoiceNumbers }) =>
           watchOf(
             new BehaviorSubject(
               new Map(
-                [...factorNumbers].map((number) => [number, options.sentInvoices?.has(number) ?? false]),
+                [...invoiceNumbers].map((number) => [number, options.sentInvoices?.has(number) ?? false]),
               ),
             ),
           ),

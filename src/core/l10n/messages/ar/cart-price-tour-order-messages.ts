@@ -65,7 +65,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   numberShortLabel: 'رقم',
   visitCodeLabel: 'الرمز: ',
   visitActiveVisit: 'الزيارة النشطة',
-  visitNoFactorRegistered: 'لم تُسجل أي فاتورة لهذه الزيارة.',
+  visitNoInvoiceRegistered: 'لم تُسجل أي فاتورة لهذه الزيارة.',
   visitCustomerLocationMissing: 'موقع العميل غير متوفر.',
   visitCustomerCodeInvalid: 'رمز العميل غير صالح.',
   visitTourVisitIdInvalid: 'معرّف الزيارة غير صالح.',

@@ -4,7 +4,7 @@ import type { ReportIssueDeliveryPendingMessages } from '../report-issue-deliver
 export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessages = {
   reportRangeTo: 'إلى',
   reportInvoices: 'الفواتير',
-  reportFactorCardStyle: 'نمط بطاقة الفاتورة',
+  reportInvoiceCardStyle: 'نمط بطاقة الفاتورة',
   reportConsignmentInvoices: 'فواتير الأمانة',
   reportReturnedInvoices: 'الفواتير المرتجعة',
   reportUnsoldInvoices: 'الفواتير غير المباعة',

@@ -3,7 +3,7 @@ import type { ReportSettingsCommonMessages } from '../report-settings-common-mes
 /** The Arabic texts of `ReportSettingsCommonMessages`. */
 export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   mapCurrentLocationUnavailable: 'الموقع الحالي غير متاح.',
-  havaleFactors: 'فواتير الحوالة',
+  havaleInvoices: 'فواتير الحوالة',
   labelDate: 'التاريخ',
   havaleNumber: 'رقم الحوالة',
   reportCustomerListFailed: 'فشل تحميل قائمة العملاء.',
@@ -29,7 +29,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   productGroupsSearchHint: 'البحث في المجموعات...',
   visitType: 'نوع الزيارة',
   visitStatusColumn: 'الحالة',
-  visitFactor: 'الفاتورة',
+  visitInvoice: 'الفاتورة',
   visitMap: 'خريطة الزيارات',
   productSortOrder: 'الترتيب',
   productSortBy: 'الترتيب حسب',
@@ -58,7 +58,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   statementDebtor: 'مدين',
   statementCreditor: 'دائن',
   statementDescription: 'البيان',
-  havaleFactorNumber: 'رقم الفاتورة',
+  havaleInvoiceNumber: 'رقم الفاتورة',
   deliveryStatusDelivered: 'تم التسليم',
   deliveryStatusNotDelivered: 'لم يتم التسليم',
   salesReportTime: 'الوقت',

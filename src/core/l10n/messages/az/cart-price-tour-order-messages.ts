@@ -65,7 +65,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   numberShortLabel: 'نؤمره',
   visitCodeLabel: 'کود: ',
   visitActiveVisit: 'فعال ویزیت',
-  visitNoFactorRegistered: 'بو ویزیت اوچون هئچ فاکتور ثبت اولونماییب.',
+  visitNoInvoiceRegistered: 'بو ویزیت اوچون هئچ فاکتور ثبت اولونماییب.',
   visitCustomerLocationMissing: 'مشتری موقعیتی ثبت اولونماییب.',
   visitCustomerCodeInvalid: 'مشتری کودو دوزگون دئییل.',
   visitTourVisitIdInvalid: 'ویزیت شناسهسی دوزگون دئییل.',

@@ -4,7 +4,7 @@ import type { ReportIssueDeliveryPendingMessages } from '../report-issue-deliver
 export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessages = {
   reportRangeTo: 'تا',
   reportInvoices: 'فاکتورلار',
-  reportFactorCardStyle: 'فاکتور کارتینین طرحی',
+  reportInvoiceCardStyle: 'فاکتور کارتینین طرحی',
   reportConsignmentInvoices: 'امانی فاکتورلار',
   reportReturnedInvoices: 'قایتاریلان فاکتورلار',
   reportUnsoldInvoices: 'ساتیلمامیش فاکتورلار',

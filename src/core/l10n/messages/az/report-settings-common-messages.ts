@@ -3,7 +3,7 @@ import type { ReportSettingsCommonMessages } from '../report-settings-common-mes
 /** The South Azerbaijani texts of `ReportSettingsCommonMessages`. */
 export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   mapCurrentLocationUnavailable: 'ایندیکی موقعیت الچاتان دئییل.',
-  havaleFactors: 'حواله فاکتورلاری',
+  havaleInvoices: 'حواله فاکتورلاری',
   labelDate: 'تاریخ',
   havaleNumber: 'حواله نؤمرهسی',
   reportCustomerListFailed: 'مشتری سیاهیسی یوکلنه بیلمهدی.',
@@ -29,7 +29,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   productGroupsSearchHint: 'قروپلاردا آختار...',
   visitType: 'ویزیت نؤوعو',
   visitStatusColumn: 'وضعیت',
-  visitFactor: 'فاکتور',
+  visitInvoice: 'فاکتور',
   visitMap: 'ویزیتلرین نقشهسی',
   productSortOrder: 'سیرا',
   productSortBy: 'سیرالاما اساسی',
@@ -58,7 +58,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   statementDebtor: 'بورجلو',
   statementCreditor: 'طلبکار',
   statementDescription: 'شرح',
-  havaleFactorNumber: 'فاکتور نؤمرهسی',
+  havaleInvoiceNumber: 'فاکتور نؤمرهسی',
   deliveryStatusDelivered: 'تحویل وئریلیب',
   deliveryStatusNotDelivered: 'تحویل وئریلمهییب',
   salesReportTime: 'ساعات',

@@ -65,7 +65,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   numberShortLabel: 'ژمارە',
   visitCodeLabel: 'کۆد: ',
   visitActiveVisit: 'سەردانی چالاک',
-  visitNoFactorRegistered: 'هیچ پسوڵەیەک بۆ ئەم سەردانە تۆمار نەکراوە.',
+  visitNoInvoiceRegistered: 'هیچ پسوڵەیەک بۆ ئەم سەردانە تۆمار نەکراوە.',
   visitCustomerLocationMissing: 'شوێنی کڕیار بەردەست نییە.',
   visitCustomerCodeInvalid: 'کۆدی کڕیار دروست نییە.',
   visitTourVisitIdInvalid: 'ناسنامەی سەردان دروست نییە.',

@@ -4,7 +4,7 @@ import type { ReportIssueDeliveryPendingMessages } from '../report-issue-deliver
 export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessages = {
   reportRangeTo: 'تا',
   reportInvoices: 'پسوڵەکان',
-  reportFactorCardStyle: 'شێوازی کارتی پسوڵە',
+  reportInvoiceCardStyle: 'شێوازی کارتی پسوڵە',
   reportConsignmentInvoices: 'پسوڵە ئەمانەتییەکان',
   reportReturnedInvoices: 'پسوڵە گەڕێندراوەکان',
   reportUnsoldInvoices: 'پسوڵە نەفرۆشراوەکان',

@@ -3,7 +3,7 @@ import type { ReportSettingsCommonMessages } from '../report-settings-common-mes
 /** The Central Kurdish texts of `ReportSettingsCommonMessages`. */
 export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   mapCurrentLocationUnavailable: 'شوێنی ئێستا بەردەست نییە.',
-  havaleFactors: 'پسوڵەکانی حەواڵە',
+  havaleInvoices: 'پسوڵەکانی حەواڵە',
   labelDate: 'بەروار',
   havaleNumber: 'ژمارەی حەواڵە',
   reportCustomerListFailed: 'بارکردنی لیستی کڕیاران سەرکەوتوو نەبوو.',
@@ -29,7 +29,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   productGroupsSearchHint: 'گەڕان لە گرووپەکاندا...',
   visitType: 'جۆری سەردان',
   visitStatusColumn: 'دۆخ',
-  visitFactor: 'پسوڵە',
+  visitInvoice: 'پسوڵە',
   visitMap: 'نەخشەی سەردانەکان',
   productSortOrder: 'ڕیزبەندی',
   productSortBy: 'ڕیزکردن بەپێی',
@@ -58,7 +58,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   statementDebtor: 'قەرزدار',
   statementCreditor: 'بەستانکار',
   statementDescription: 'وەسف',
-  havaleFactorNumber: 'ژمارەی پسوڵە',
+  havaleInvoiceNumber: 'ژمارەی پسوڵە',
   deliveryStatusDelivered: 'تەسلیم کراوە',
   deliveryStatusNotDelivered: 'تەسلیم نەکراوە',
   salesReportTime: 'کات',

@@ -65,7 +65,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   numberShortLabel: 'No.',
   visitCodeLabel: 'Code: ',
   visitActiveVisit: 'Active visit',
-  visitNoFactorRegistered: 'No factor is registered for this visit.',
+  visitNoInvoiceRegistered: 'No factor is registered for this visit.',
   visitCustomerLocationMissing: 'Customer location is not available.',
   visitCustomerCodeInvalid: 'Customer code is invalid.',
   visitTourVisitIdInvalid: 'Tour visit id is invalid.',

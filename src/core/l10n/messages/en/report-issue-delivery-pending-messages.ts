@@ -4,7 +4,7 @@ import type { ReportIssueDeliveryPendingMessages } from '../report-issue-deliver
 export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessages = {
   reportRangeTo: 'to',
   reportInvoices: 'Invoices',
-  reportFactorCardStyle: 'Factor card style',
+  reportInvoiceCardStyle: 'Factor card style',
   reportConsignmentInvoices: 'Consignment invoices',
   reportReturnedInvoices: 'Returned invoices',
   reportUnsoldInvoices: 'Unsold invoices',

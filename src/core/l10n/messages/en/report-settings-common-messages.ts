@@ -3,7 +3,7 @@ import type { ReportSettingsCommonMessages } from '../report-settings-common-mes
 /** The English texts of `ReportSettingsCommonMessages`. */
 export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   mapCurrentLocationUnavailable: 'Current location is not available.',
-  havaleFactors: 'Havale factors',
+  havaleInvoices: 'Havale factors',
   labelDate: 'Date',
   havaleNumber: 'Havale no.',
   reportCustomerListFailed: 'Loading the customer list failed.',
@@ -29,7 +29,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   productGroupsSearchHint: 'Search in groups...',
   visitType: 'Visit type',
   visitStatusColumn: 'Status',
-  visitFactor: 'Factor',
+  visitInvoice: 'Factor',
   visitMap: 'Visit map',
   productSortOrder: 'Sort order',
   productSortBy: 'Sort by',
@@ -58,7 +58,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   statementDebtor: 'Debtor',
   statementCreditor: 'Creditor',
   statementDescription: 'Description',
-  havaleFactorNumber: 'Factor no.',
+  havaleInvoiceNumber: 'Factor no.',
   deliveryStatusDelivered: 'Delivered',
   deliveryStatusNotDelivered: 'Not delivered',
   salesReportTime: 'Time',

@@ -65,7 +65,7 @@ export const cartPriceTourOrderMessages: CartPriceTourOrderMessages = {
   numberShortLabel: 'شماره',
   visitCodeLabel: 'کد: ',
   visitActiveVisit: 'ویزیت فعال',
-  visitNoFactorRegistered: 'برای این ویزیت فاکتوری ثبت نشده است.',
+  visitNoInvoiceRegistered: 'برای این ویزیت فاکتوری ثبت نشده است.',
   visitCustomerLocationMissing: 'موقعیت مشتری ثبت نشده است.',
   visitCustomerCodeInvalid: 'کد مشتری معتبر نیست.',
   visitTourVisitIdInvalid: 'شناسه ویزیت معتبر نیست.',

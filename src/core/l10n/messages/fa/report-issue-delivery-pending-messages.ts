@@ -4,7 +4,7 @@ import type { ReportIssueDeliveryPendingMessages } from '../report-issue-deliver
 export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessages = {
   reportRangeTo: 'تا',
   reportInvoices: 'فاکتورها',
-  reportFactorCardStyle: 'طرح کارت فاکتور',
+  reportInvoiceCardStyle: 'طرح کارت فاکتور',
   reportConsignmentInvoices: 'فاکتورهای امانی',
   reportReturnedInvoices: 'فاکتورهای مرجوعی',
   reportUnsoldInvoices: 'فاکتورهای فروش‌نرفته',

@@ -3,7 +3,7 @@ import type { ReportSettingsCommonMessages } from '../report-settings-common-mes
 /** The Persian texts of `ReportSettingsCommonMessages`. */
 export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   mapCurrentLocationUnavailable: 'موقعیت فعلی در دسترس نیست.',
-  havaleFactors: 'فاکتورهای حواله',
+  havaleInvoices: 'فاکتورهای حواله',
   labelDate: 'تاریخ',
   havaleNumber: 'شماره حواله',
   reportCustomerListFailed: 'بارگذاری فهرست مشتریان با خطا مواجه شد.',
@@ -29,7 +29,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   productGroupsSearchHint: 'جستجو در گروه‌ها...',
   visitType: 'نوع ویزیت',
   visitStatusColumn: 'وضعیت',
-  visitFactor: 'فاکتور',
+  visitInvoice: 'فاکتور',
   visitMap: 'نقشه ویزیت‌ها',
   productSortOrder: 'ترتیب',
   productSortBy: 'مرتب سازی بر اساس',
@@ -58,7 +58,7 @@ export const reportSettingsCommonMessages: ReportSettingsCommonMessages = {
   statementDebtor: 'بدهکار',
   statementCreditor: 'بستانکار',
   statementDescription: 'شرح',
-  havaleFactorNumber: 'شماره فاکتور',
+  havaleInvoiceNumber: 'شماره فاکتور',
   deliveryStatusDelivered: 'تحویل داده شده',
   deliveryStatusNotDelivered: 'تحویل داده نشده',
   salesReportTime: 'ساعت',

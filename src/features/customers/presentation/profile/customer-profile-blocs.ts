@@ -2,8 +2,8 @@ import { Bloc, restartable } from '../../../../core/bloc';
 import type { Watch } from '../../../../core/database/watch-query';
 import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
-import type { FactorRowModel } from '../../../invoices';
-import { type DaryaftSummary, receiptNumberKey } from '../../../receipts';
+import type { InvoiceRowModel } from '../../../invoices';
+import { type ReceiptSummary, receiptNumberKey } from '../../../receipts';
 import type { CustomerEntity } from '../../domain/customer-entity';
 
 // The customer watch of the profile page.
@@ -55,98 +55,101 @@ export class StreamCustomerBloc extends Bloc<StreamCustomerEvent, StreamCustomer
 // The invoice history of the profile.
 
 /** One stored invoice of the customer: its lines in delivery order. */
-export class ProfileFactorItem extends valueRecord<{
-  readonly lines: readonly FactorRowModel[];
-  readonly shomareFactor: number;
-  readonly factorDate: string;
-}>('ProfileFactorItem') {}
+export class ProfileInvoiceItem extends valueRecord<{
+  readonly lines: readonly InvoiceRowModel[];
+  readonly invoiceNumber: number;
+  readonly invoiceDate: string;
+}>('ProfileInvoiceItem') {}
 
 /** The lines grouped by invoice number, in the order the numbers are first met. */
-export function groupFactorLines(lines: readonly FactorRowModel[]): ProfileFactorItem[] {
-  const groups = new Map<number, FactorRowModel[]>();
+export function groupInvoiceLines(lines: readonly InvoiceRowModel[]): ProfileInvoiceItem[] {
+  const groups = new Map<number, InvoiceRowModel[]>();
   for (const line of lines) {
     const group = groups.get(line.FldShomareFaktor);
     if (group === undefined) groups.set(line.FldShomareFaktor, [line]);
     else group.push(line);
   }
   return [...groups].map(
-    ([shomareFactor, group]) =>
-      new ProfileFactorItem({ lines: group, shomareFactor, factorDate: group[0]!.FldDate }),
+    ([invoiceNumber, group]) =>
+      new ProfileInvoiceItem({ lines: group, invoiceNumber, invoiceDate: group[0]!.FldDate }),
   );
 }
 
 /** A return invoice: its first stored line is a return line. */
-export function isReturnFactor(item: ProfileFactorItem): boolean {
+export function isReturnInvoice(item: ProfileInvoiceItem): boolean {
   return item.lines[0]?.FldType === 'Marjoee';
 }
 
 /** Every line's send flag, lower-cased, is "1" or "true". */
-export function isFactorSynced(item: ProfileFactorItem): boolean {
+export function isInvoiceSynced(item: ProfileInvoiceItem): boolean {
   return item.lines.every((line) => {
     const flag = line.FldSync.toLowerCase();
     return flag === '1' || flag === 'true';
   });
 }
 
-export class FactorCustomerProfileState extends valueRecord<{
+export class InvoiceCustomerProfileState extends valueRecord<{
   readonly customerCode: string;
-  readonly factorList: readonly ProfileFactorItem[];
-  readonly factorListStatus: LoadingStatus;
+  readonly invoiceList: readonly ProfileInvoiceItem[];
+  readonly invoiceListStatus: LoadingStatus;
   /** The last read of the lines failed; the page shows the error with a retry. */
-  readonly factorListFailed: boolean;
-}>('FactorCustomerProfileState.initial') {
-  static readonly initial = new FactorCustomerProfileState({
+  readonly invoiceListFailed: boolean;
+}>('InvoiceCustomerProfileState.initial') {
+  static readonly initial = new InvoiceCustomerProfileState({
     customerCode: '',
-    factorList: [],
-    factorListStatus: LoadingStatus.init,
-    factorListFailed: false,
+    invoiceList: [],
+    invoiceListStatus: LoadingStatus.init,
+    invoiceListFailed: false,
   });
 }
 
-export class FactorCustomerProfileInitEvent {
+export class InvoiceCustomerProfileInitEvent {
   constructor(readonly customerCode: string) {}
 }
 
-export class FactorCustomerProfileListFactorItemsEvent {}
+export class InvoiceCustomerProfileListInvoiceItemsEvent {}
 
-export type FactorCustomerProfileEvent =
-  FactorCustomerProfileInitEvent | FactorCustomerProfileListFactorItemsEvent;
+export type InvoiceCustomerProfileEvent =
+  InvoiceCustomerProfileInitEvent | InvoiceCustomerProfileListInvoiceItemsEvent;
 
 /**
  * The customer's stored invoices, grouped by number, again after every change of the lines. A failed
  * read shows as failed until a later change reads the lines; `listFactorItems` follows them anew.
  */
-export class FactorCustomerProfileBloc extends Bloc<FactorCustomerProfileEvent, FactorCustomerProfileState> {
-  constructor(watchLines: { call(params: { readonly customerCode: string }): Watch<FactorRowModel[]> }) {
-    super(FactorCustomerProfileState.initial);
-    this.on(FactorCustomerProfileInitEvent, (event, emit) => {
-      emit(new FactorCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
-      this.add(new FactorCustomerProfileListFactorItemsEvent());
+export class InvoiceCustomerProfileBloc extends Bloc<
+  InvoiceCustomerProfileEvent,
+  InvoiceCustomerProfileState
+> {
+  constructor(watchLines: { call(params: { readonly customerCode: string }): Watch<InvoiceRowModel[]> }) {
+    super(InvoiceCustomerProfileState.initial);
+    this.on(InvoiceCustomerProfileInitEvent, (event, emit) => {
+      emit(new InvoiceCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
+      this.add(new InvoiceCustomerProfileListInvoiceItemsEvent());
     });
     this.on(
-      FactorCustomerProfileListFactorItemsEvent,
+      InvoiceCustomerProfileListInvoiceItemsEvent,
       async (_event, emit) => {
         const code = this.state.customerCode;
         const lines = watchLines.call({ customerCode: code });
         emit(
-          new FactorCustomerProfileState({
+          new InvoiceCustomerProfileState({
             ...this.state,
-            factorListStatus: LoadingStatus.loading,
-            factorListFailed: false,
+            invoiceListStatus: LoadingStatus.loading,
+            invoiceListFailed: false,
           }),
         );
         await emit.forEach(lines, (delivered) =>
           delivered.kind === 'error'
-            ? new FactorCustomerProfileState({
+            ? new InvoiceCustomerProfileState({
                 ...this.state,
-                factorListStatus: LoadingStatus.successful,
-                factorListFailed: true,
+                invoiceListStatus: LoadingStatus.successful,
+                invoiceListFailed: true,
               })
-            : new FactorCustomerProfileState({
+            : new InvoiceCustomerProfileState({
                 customerCode: code,
-                factorList: groupFactorLines(delivered.value),
-                factorListStatus: LoadingStatus.successful,
-                factorListFailed: false,
+                invoiceList: groupInvoiceLines(delivered.value),
+                invoiceListStatus: LoadingStatus.successful,
+                invoiceListFailed: false,
               }),
         );
       },
@@ -157,67 +160,67 @@ export class FactorCustomerProfileBloc extends Bloc<FactorCustomerProfileEvent, 
 
 // The payments history of the profile.
 
-export class DaryaftCustomerProfileState extends valueRecord<{
+export class ReceiptCustomerProfileState extends valueRecord<{
   readonly customerCode: string;
-  readonly daryaftList: readonly DaryaftSummary[];
-  readonly daryaftListStatus: LoadingStatus;
+  readonly receiptList: readonly ReceiptSummary[];
+  readonly receiptListStatus: LoadingStatus;
   /** The last read of the receipts failed; the page shows the error with a retry. */
-  readonly daryaftListFailed: boolean;
-}>('DaryaftCustomerProfileState.initial') {
-  static readonly initial = new DaryaftCustomerProfileState({
+  readonly receiptListFailed: boolean;
+}>('ReceiptCustomerProfileState.initial') {
+  static readonly initial = new ReceiptCustomerProfileState({
     customerCode: '',
-    daryaftList: [],
-    daryaftListStatus: LoadingStatus.init,
-    daryaftListFailed: false,
+    receiptList: [],
+    receiptListStatus: LoadingStatus.init,
+    receiptListFailed: false,
   });
 }
 
-export class DaryaftCustomerProfileInitEvent {
+export class ReceiptCustomerProfileInitEvent {
   constructor(readonly customerCode: string) {}
 }
 
-export class DaryaftCustomerProfileListDaryaftItemsEvent {}
+export class ReceiptCustomerProfileListReceiptItemsEvent {}
 
-export type DaryaftCustomerProfileEvent =
-  DaryaftCustomerProfileInitEvent | DaryaftCustomerProfileListDaryaftItemsEvent;
+export type ReceiptCustomerProfileEvent =
+  ReceiptCustomerProfileInitEvent | ReceiptCustomerProfileListReceiptItemsEvent;
 
 /**
  * The customer's receipts, one summary per receipt number, again after every change. A failed read
  * shows as failed until a later change reads them; `listDaryaftItems` follows them anew.
  */
-export class DaryaftCustomerProfileBloc extends Bloc<
-  DaryaftCustomerProfileEvent,
-  DaryaftCustomerProfileState
+export class ReceiptCustomerProfileBloc extends Bloc<
+  ReceiptCustomerProfileEvent,
+  ReceiptCustomerProfileState
 > {
-  constructor(watchReceipts: { call(customerCode: string): Watch<DaryaftSummary[]> }) {
-    super(DaryaftCustomerProfileState.initial);
-    this.on(DaryaftCustomerProfileInitEvent, (event, emit) => {
-      emit(new DaryaftCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
-      this.add(new DaryaftCustomerProfileListDaryaftItemsEvent());
+  constructor(watchReceipts: { call(customerCode: string): Watch<ReceiptSummary[]> }) {
+    super(ReceiptCustomerProfileState.initial);
+    this.on(ReceiptCustomerProfileInitEvent, (event, emit) => {
+      emit(new ReceiptCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
+      this.add(new ReceiptCustomerProfileListReceiptItemsEvent());
     });
     this.on(
-      DaryaftCustomerProfileListDaryaftItemsEvent,
+      ReceiptCustomerProfileListReceiptItemsEvent,
       async (_event, emit) => {
         const code = this.state.customerCode;
         emit(
-          new DaryaftCustomerProfileState({
+          new ReceiptCustomerProfileState({
             ...this.state,
-            daryaftListStatus: LoadingStatus.loading,
-            daryaftListFailed: false,
+            receiptListStatus: LoadingStatus.loading,
+            receiptListFailed: false,
           }),
         );
         await emit.forEach(watchReceipts.call(code), (delivered) =>
           delivered.kind === 'error'
-            ? new DaryaftCustomerProfileState({
+            ? new ReceiptCustomerProfileState({
                 ...this.state,
-                daryaftListStatus: LoadingStatus.successful,
-                daryaftListFailed: true,
+                receiptListStatus: LoadingStatus.successful,
+                receiptListFailed: true,
               })
-            : new DaryaftCustomerProfileState({
+            : new ReceiptCustomerProfileState({
                 customerCode: code,
-                daryaftList: delivered.value,
-                daryaftListStatus: LoadingStatus.successful,
-                daryaftListFailed: false,
+                receiptList: delivered.value,
+                receiptListStatus: LoadingStatus.successful,
+                receiptListFailed: false,
               }),
         );
       },
@@ -229,7 +232,7 @@ export class DaryaftCustomerProfileBloc extends Bloc<
 /** One receipt card: the summaries of one receipt number. */
 export interface ProfileReceiptItem {
   readonly receiptNumber: string;
-  readonly factorNumber: string;
+  readonly invoiceNumber: string;
   readonly havaleNumber: string;
   readonly date: string;
   readonly total: number;
@@ -247,11 +250,11 @@ export function integerOrZero(text: string): number {
  * receipt; blank numbers dropped), shown with the first summary's trimmed number, amounts summed with
  * "٬", "," and blanks removed, sent only when every summary is; largest number first.
  */
-export function profileReceiptItems(summaries: readonly DaryaftSummary[]): ProfileReceiptItem[] {
-  const groups = new Map<string, DaryaftSummary[]>();
+export function profileReceiptItems(summaries: readonly ReceiptSummary[]): ProfileReceiptItem[] {
+  const groups = new Map<string, ReceiptSummary[]>();
   for (const summary of summaries) {
-    if (summary.shomareDaryaft.trim() === '') continue;
-    const key = receiptNumberKey(summary.shomareDaryaft);
+    if (summary.receiptNumber.trim() === '') continue;
+    const key = receiptNumberKey(summary.receiptNumber);
     const group = groups.get(key);
     if (group === undefined) groups.set(key, [summary]);
     else group.push(summary);
@@ -259,10 +262,10 @@ export function profileReceiptItems(summaries: readonly DaryaftSummary[]): Profi
   const items = [...groups.values()].map((group): ProfileReceiptItem => {
     const first = group[0]!;
     return {
-      receiptNumber: first.shomareDaryaft.trim(),
-      factorNumber: first.shomareFactor,
+      receiptNumber: first.receiptNumber.trim(),
+      invoiceNumber: first.invoiceNumber,
       havaleNumber: first.shomareHavale,
-      date: first.dateDaryaft,
+      date: first.receiptDate,
       total: group.reduce((sum, s) => sum + integerOrZero(s.totalAmount.replace(/[٬, ]/g, '')), 0),
       sent: group.every((s) => s.send === '1'),
     };

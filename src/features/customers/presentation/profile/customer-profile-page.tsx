@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
-import { FactorReturnArguments } from '../../../../core/navigation/route-arguments';
+import { InvoiceReturnArguments } from '../../../../core/navigation/route-arguments';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
@@ -16,7 +16,7 @@ import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/nu
 import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
-import { computeFactorTotals } from '../../../invoices';
+import { computeInvoiceTotals } from '../../../invoices';
 import { visitStartBlockMessage } from '../../../tour-visits';
 import type { CustomerEntity } from '../../domain/customer-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
@@ -48,18 +48,18 @@ import {
   WalletIcon,
 } from '../customer-icons';
 import {
-  DaryaftCustomerProfileBloc,
-  DaryaftCustomerProfileInitEvent,
-  DaryaftCustomerProfileListDaryaftItemsEvent,
-  FactorCustomerProfileBloc,
-  FactorCustomerProfileInitEvent,
-  FactorCustomerProfileListFactorItemsEvent,
-  type ProfileFactorItem,
+  ReceiptCustomerProfileBloc,
+  ReceiptCustomerProfileInitEvent,
+  ReceiptCustomerProfileListReceiptItemsEvent,
+  InvoiceCustomerProfileBloc,
+  InvoiceCustomerProfileInitEvent,
+  InvoiceCustomerProfileListInvoiceItemsEvent,
+  type ProfileInvoiceItem,
   StreamCustomerBloc,
   StreamCustomerInitEvent,
   integerOrZero,
-  isFactorSynced,
-  isReturnFactor,
+  isInvoiceSynced,
+  isReturnInvoice,
   profileReceiptItems,
 } from './customer-profile-blocs';
 import { CustomerLocationSection } from './customer-location-section';
@@ -67,7 +67,7 @@ import { CustomerProfileCubit } from './customer-profile-cubit';
 import { InfoSectionCard } from './info-section-card';
 import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
 import { formatAmountFieldText, lastOrder, lastVisit, nameInitials, visitMomentText } from './profile-texts';
-import { DaryaftArgs } from '../../../receipts';
+import { ReceiptArgs } from '../../../receipts';
 
 const mutedText = 'text.secondary';
 
@@ -94,10 +94,10 @@ export function CustomerProfilePage({ code }: CustomerProfilePageProps): ReactNo
         }}
       >
         <BlocProvider
-          type={DaryaftCustomerProfileBloc}
+          type={ReceiptCustomerProfileBloc}
           create={() => {
-            const bloc = services.createDaryaftProfileBloc();
-            bloc.add(new DaryaftCustomerProfileInitEvent(code));
+            const bloc = services.createReceiptProfileBloc();
+            bloc.add(new ReceiptCustomerProfileInitEvent(code));
             return bloc;
           }}
         >
@@ -373,7 +373,7 @@ function QuickAccessSection({
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const profile = useBloc(CustomerProfileCubit);
-  const receipts = useBloc(DaryaftCustomerProfileBloc);
+  const receipts = useBloc(ReceiptCustomerProfileBloc);
   const tiles = [
     decisions.receiptsAllowed && {
       key: 'receipt',
@@ -381,8 +381,8 @@ function QuickAccessSection({
       label: l.customerActionRecordSettlement,
       highlighted: true,
       onTap: async () => {
-        await navigator.push('/daryaft', new DaryaftArgs(customer, 0, 0, 0));
-        if (screen.mounted) receipts.add(new DaryaftCustomerProfileListDaryaftItemsEvent());
+        await navigator.push('/daryaft', new ReceiptArgs(customer, 0, 0, 0));
+        if (screen.mounted) receipts.add(new ReceiptCustomerProfileListReceiptItemsEvent());
       },
     },
     {
@@ -401,7 +401,7 @@ function QuickAccessSection({
       onTap: () =>
         navigator.push(
           '/factorReturn',
-          new FactorReturnArguments({ customerCode: customer.fldCodetafzili, orderShomareFactor: null }),
+          new InvoiceReturnArguments({ customerCode: customer.fldCodetafzili, orderInvoiceNumber: null }),
         ),
     },
   ].filter((tile) => tile !== false);
@@ -689,40 +689,40 @@ function HistoryList(props: {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>{props.cards}</Box>;
 }
 
-function FactorHistory({ code }: { readonly code: string }): ReactNode {
+function InvoiceHistory({ code }: { readonly code: string }): ReactNode {
   const services = useCustomerScreenServices();
   return (
     <BlocProvider
-      type={FactorCustomerProfileBloc}
+      type={InvoiceCustomerProfileBloc}
       create={() => {
-        const bloc = services.createFactorProfileBloc();
-        bloc.add(new FactorCustomerProfileInitEvent(code));
+        const bloc = services.createInvoiceProfileBloc();
+        bloc.add(new InvoiceCustomerProfileInitEvent(code));
         return bloc;
       }}
     >
-      <FactorHistorySections />
+      <InvoiceHistorySections />
     </BlocProvider>
   );
 }
 
-function factorLines(item: ProfileFactorItem, l: AppLocalizations, locale: AppLocale): string[] {
+function invoiceLines(item: ProfileInvoiceItem, l: AppLocalizations, locale: AppLocale): string[] {
   return [
-    `${l.customerProfileInvoiceNumber}: ${inLocaleDigits(String(item.shomareFactor), locale)}`,
-    storedDateText(item.factorDate, locale, l),
+    `${l.customerProfileInvoiceNumber}: ${inLocaleDigits(String(item.invoiceNumber), locale)}`,
+    storedDateText(item.invoiceDate, locale, l),
     `${l.invoiceItemsCount}: ${inLocaleDigits(String(item.lines.length), locale)}`,
   ];
 }
 
-function FactorHistorySections(): ReactNode {
+function InvoiceHistorySections(): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
-  const bloc = useBloc(FactorCustomerProfileBloc);
+  const bloc = useBloc(InvoiceCustomerProfileBloc);
   const state = useBlocState(bloc);
-  const failure = state.factorListFailed
+  const failure = state.invoiceListFailed
     ? {
         title: l.invoiceListLoadFailed,
-        onRetry: () => bloc.add(new FactorCustomerProfileListFactorItemsEvent()),
+        onRetry: () => bloc.add(new InvoiceCustomerProfileListInvoiceItemsEvent()),
       }
     : undefined;
   const sections = [
@@ -732,21 +732,21 @@ function FactorHistorySections(): ReactNode {
   return (
     <>
       {sections.map((section) => {
-        const items = state.factorList.filter((item) => isReturnFactor(item) === section.returns);
+        const items = state.invoiceList.filter((item) => isReturnInvoice(item) === section.returns);
         const content = (
           <HistoryList
-            loading={state.factorListStatus === LoadingStatus.loading}
+            loading={state.invoiceListStatus === LoadingStatus.loading}
             failure={failure}
             emptyIcon={<ReceiptIcon />}
             emptyText={section.empty}
             cards={items.map((item) => (
               <HistoryCard
-                key={item.shomareFactor}
+                key={item.invoiceNumber}
                 testId="profile-factor-card"
-                start={factorLines(item, l, locale)}
-                amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(computeFactorTotals(item.lines, 0).netAmount), locale)}`}
-                sent={isFactorSynced(item)}
-                onTap={() => void navigator.push('/factorDetails', item.shomareFactor)}
+                start={invoiceLines(item, l, locale)}
+                amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(computeInvoiceTotals(item.lines, 0).netAmount), locale)}`}
+                sent={isInvoiceSynced(item)}
+                onTap={() => void navigator.push('/factorDetails', item.invoiceNumber)}
               />
             ))}
           />
@@ -780,21 +780,21 @@ function PaymentsHistory({
   const locale = localeOfCatalogue(l);
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
-  const bloc = useBloc(DaryaftCustomerProfileBloc);
+  const bloc = useBloc(ReceiptCustomerProfileBloc);
   const state = useBlocState(bloc);
-  const open = async (receiptNumber: number, factorNumber: number, havaleNumber: number) => {
-    await navigator.push('/daryaft', new DaryaftArgs(customer, receiptNumber, factorNumber, havaleNumber));
-    if (screen.mounted) bloc.add(new DaryaftCustomerProfileListDaryaftItemsEvent());
+  const open = async (receiptNumber: number, invoiceNumber: number, havaleNumber: number) => {
+    await navigator.push('/daryaft', new ReceiptArgs(customer, receiptNumber, invoiceNumber, havaleNumber));
+    if (screen.mounted) bloc.add(new ReceiptCustomerProfileListReceiptItemsEvent());
   };
-  const items = profileReceiptItems(state.daryaftList);
+  const items = profileReceiptItems(state.receiptList);
   const content = (
     <HistoryList
-      loading={state.daryaftListStatus === LoadingStatus.loading}
+      loading={state.receiptListStatus === LoadingStatus.loading}
       failure={
-        state.daryaftListFailed
+        state.receiptListFailed
           ? {
               title: l.loadFailed,
-              onRetry: () => bloc.add(new DaryaftCustomerProfileListDaryaftItemsEvent()),
+              onRetry: () => bloc.add(new ReceiptCustomerProfileListReceiptItemsEvent()),
             }
           : undefined
       }
@@ -807,8 +807,8 @@ function PaymentsHistory({
           start={[
             `${l.customerProfileReceiptNumber}: ${inLocaleDigits(item.receiptNumber, locale)}`,
             storedDateText(item.date, locale, l),
-            ...(item.factorNumber !== ''
-              ? [`${l.visitFactor}: ${inLocaleDigits(item.factorNumber, locale)}`]
+            ...(item.invoiceNumber !== ''
+              ? [`${l.visitInvoice}: ${inLocaleDigits(item.invoiceNumber, locale)}`]
               : []),
           ]}
           amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(item.total), locale)}`}
@@ -816,7 +816,7 @@ function PaymentsHistory({
           onTap={() =>
             void open(
               integerOrZero(item.receiptNumber),
-              integerOrZero(item.factorNumber),
+              integerOrZero(item.invoiceNumber),
               integerOrZero(item.havaleNumber),
             )
           }
@@ -920,7 +920,7 @@ function CustomerProfileView({ code }: { readonly code: string }): ReactNode {
             <QuickAccessSection customer={customer} decisions={decisions} />
             <ContactSection customer={customer} />
             <CustomerLocationSection customer={customer} />
-            <FactorHistory code={code} />
+            <InvoiceHistory code={code} />
             <PaymentsHistory customer={customer} receiptsAllowed={decisions.receiptsAllowed} />
             <Box sx={{ height: 24 }} />
           </Box>

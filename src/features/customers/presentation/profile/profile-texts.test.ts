@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TourVisitEntity } from '../../../tour-visits';
-import type { DaryaftSummary } from '../../../receipts';
+import type { ReceiptSummary } from '../../../receipts';
 import { lastOrder, lastVisit, nameInitials, formatAmountFieldText } from './profile-texts';
 import { profileReceiptItems } from './customer-profile-blocs';
 
@@ -57,15 +57,15 @@ describe('profile header texts', () => {
 });
 
 describe('profileReceiptItems', () => {
-  const summary = (shomareDaryaft: string, totalAmount: string, send: string, dateDaryaft = '1403') =>
+  const summary = (receiptNumber: string, totalAmount: string, send: string, receiptDate = '1403') =>
     ({
-      shomareDaryaft,
+      receiptNumber,
       totalAmount,
       send,
-      dateDaryaft,
-      shomareFactor: '5',
+      receiptDate,
+      invoiceNumber: '5',
       shomareHavale: '',
-    }) as DaryaftSummary;
+    }) as ReceiptSummary;
 
   it('groups trimmed numbers, sums amounts with separators, largest number first', () => {
     const items = profileReceiptItems([

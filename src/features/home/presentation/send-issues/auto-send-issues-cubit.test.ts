@@ -1,14 +1,14 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AutoSendFactorIssue } from '../../../../core/sync/auto/auto-send-issues';
+import { AutoSendInvoiceIssue } from '../../../../core/sync/auto/auto-send-issues';
 import { type AutoSendIssueSource, AutoSendIssuesCubit } from './auto-send-issues-cubit';
 
-const issue = (factorNo: number) => new AutoSendFactorIssue(factorNo, 'stockChanged', null, new Set());
+const issue = (factorNo: number) => new AutoSendInvoiceIssue(factorNo, 'stockChanged', null, new Set());
 const numbers = (cubit: AutoSendIssuesCubit) => cubit.state.map((kept) => kept.factorNo);
 
 describe('AutoSendIssuesCubit', () => {
   it('starts on the kept list, follows the published ones and stops following once closed', async () => {
-    const published = new Subject<readonly AutoSendFactorIssue[]>();
+    const published = new Subject<readonly AutoSendInvoiceIssue[]>();
     const source: AutoSendIssueSource = {
       readAutoSendIssues: () => [issue(7)],
       watchAutoSendIssues: () => published,

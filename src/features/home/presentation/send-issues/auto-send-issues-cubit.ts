@@ -1,14 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../../core/bloc';
 import type { AutoSendIssueStore } from '../../../../core/sync/auto/auto-send-issues';
-import type { UnsentFactorEditScreen } from '../../../sync';
+import type { UnsentInvoiceEditScreen } from '../../../sync';
 import type { AutoSendIssue } from '../../domain/auto-send-issue-rows';
 
 /** What the panel reads of the issue store: the kept list and its changes. */
 export type AutoSendIssueSource = Pick<AutoSendIssueStore, 'readAutoSendIssues' | 'watchAutoSendIssues'>;
 
 /** Opens an unsent invoice for correction from a screen. */
-export type UnsentFactorRepair = (screen: UnsentFactorEditScreen, factorNo: number) => Promise<void>;
+export type UnsentInvoiceRepair = (screen: UnsentInvoiceEditScreen, factorNo: number) => Promise<void>;
 
 /**
  * The recorded failures of the automatic send for the dashboard's panel: the kept list first, then
@@ -20,7 +20,7 @@ export class AutoSendIssuesCubit extends Cubit<readonly AutoSendIssue[]> {
 
   constructor(
     source: AutoSendIssueSource | undefined,
-    private readonly repairFactor: UnsentFactorRepair,
+    private readonly repairInvoice: UnsentInvoiceRepair,
   ) {
     super(source?.readAutoSendIssues() ?? []);
     this.subscription = source?.watchAutoSendIssues().subscribe((next) => {
@@ -29,8 +29,8 @@ export class AutoSendIssuesCubit extends Cubit<readonly AutoSendIssue[]> {
   }
 
   /** Opens the issue's invoice for correction, telling `screen` why where it cannot be opened. */
-  repair(screen: UnsentFactorEditScreen, factorNo: number): Promise<void> {
-    return this.repairFactor(screen, factorNo);
+  repair(screen: UnsentInvoiceEditScreen, factorNo: number): Promise<void> {
+    return this.repairInvoice(screen, factorNo);
   }
 
   override close(): Promise<void> {

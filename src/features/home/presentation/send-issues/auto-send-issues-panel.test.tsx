@@ -5,16 +5,16 @@ import { AppLocale } from '../../../../core/l10n/locale';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import type { FactorRowModel } from '../../../invoices';
-import { factorLine } from '../../../invoices/testing/factor-line-fixture';
-import { AutoSendFactorIssue } from '../../../../core/sync/auto/auto-send-issues';
+import type { InvoiceRowModel } from '../../../invoices';
+import { invoiceLine } from '../../../invoices/testing/invoice-line-fixture';
+import { AutoSendInvoiceIssue } from '../../../../core/sync/auto/auto-send-issues';
 import type { AutoSendIssueSource } from './auto-send-issues-cubit';
 import { AutoSendIssuesPanel } from './auto-send-issues-panel';
 
 afterEach(cleanup);
 
-function sourceOf(initial: readonly AutoSendFactorIssue[]) {
-  const subject = new BehaviorSubject<readonly AutoSendFactorIssue[]>(initial);
+function sourceOf(initial: readonly AutoSendInvoiceIssue[]) {
+  const subject = new BehaviorSubject<readonly AutoSendInvoiceIssue[]>(initial);
   const source: AutoSendIssueSource = {
     readAutoSendIssues: () => [...subject.value],
     watchAutoSendIssues: () => subject,
@@ -23,10 +23,10 @@ function sourceOf(initial: readonly AutoSendFactorIssue[]) {
 }
 
 const issue = (factorNo: number, reason: string, codes: string[] = []) =>
-  new AutoSendFactorIssue(factorNo, reason, null, new Set(codes));
+  new AutoSendInvoiceIssue(factorNo, reason, null, new Set(codes));
 
 function renderPanel(
-  lines: readonly FactorRowModel[],
+  lines: readonly InvoiceRowModel[],
   source: AutoSendIssueSource,
   locale = new AppLocale('en'),
 ) {
@@ -48,8 +48,8 @@ function renderPanel(
 describe('AutoSendIssuesPanel', () => {
   it('takes no space while every issue belongs to an invoice already sent or held back', () => {
     const lines = [
-      factorLine({ FldShomareFaktor: 1, FldSync: '1' }),
-      factorLine({ FldShomareFaktor: 2, FldSync: '2' }),
+      invoiceLine({ FldShomareFaktor: 1, FldSync: '1' }),
+      invoiceLine({ FldShomareFaktor: 2, FldSync: '2' }),
     ];
     renderPanel(
       lines,
@@ -60,9 +60,9 @@ describe('AutoSendIssuesPanel', () => {
 
   it('shows each issue with its failure, products and the fix button for correctable refusals', () => {
     const lines = [
-      factorLine({ FldShomareFaktor: 9, FldSync: 'unknown', FldCodeKala: 'A', FldNamekala: ' Milk ' }),
-      factorLine({ FldShomareFaktor: 9, FldSync: 'unknown', FldCodeKala: 'B', FldNamekala: '' }),
-      factorLine({ FldShomareFaktor: 4, FldSync: '0' }),
+      invoiceLine({ FldShomareFaktor: 9, FldSync: 'unknown', FldCodeKala: 'A', FldNamekala: ' Milk ' }),
+      invoiceLine({ FldShomareFaktor: 9, FldSync: 'unknown', FldCodeKala: 'B', FldNamekala: '' }),
+      invoiceLine({ FldShomareFaktor: 4, FldSync: '0' }),
     ];
     const repair = renderPanel(
       lines,
@@ -80,7 +80,7 @@ describe('AutoSendIssuesPanel', () => {
   it('follows the issue list as the automatic send publishes it', () => {
     const { subject, source } = sourceOf([]);
     renderPanel(
-      [factorLine({ FldShomareFaktor: 12, FldSync: '0' })],
+      [invoiceLine({ FldShomareFaktor: 12, FldSync: '0' })],
       source,
       new AppLocale('fa', undefined, 'IR'),
     );

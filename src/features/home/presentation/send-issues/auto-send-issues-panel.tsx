@@ -7,9 +7,9 @@ import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
-import { type FactorRowModel, failureDetailOf, sendFailureText } from '../../../invoices';
+import { type InvoiceRowModel, failureDetailOf, sendFailureText } from '../../../invoices';
 import { type AutoSendIssueRow, autoSendIssueRows } from '../../domain/auto-send-issue-rows';
-import type { AutoSendIssueSource, UnsentFactorRepair } from './auto-send-issues-cubit';
+import type { AutoSendIssueSource, UnsentInvoiceRepair } from './auto-send-issues-cubit';
 import { EditIcon, Inventory2Icon } from '../dashboard-icons';
 import { useHomeServices } from '../home-services';
 
@@ -70,13 +70,13 @@ export function HomeAutoSendIssueRow({
 
 export interface AutoSendIssuesPanelProps {
   /** Every stored invoice line, as the dashboard's invoice-line stream last delivered it. */
-  readonly lines: readonly FactorRowModel[];
+  readonly lines: readonly InvoiceRowModel[];
   /** The space around the panel in logical pixels (the two dashboard layouts pass their own). */
   readonly spacing?: number;
   /** The recorded issues; the registry's `AutoSendIssueStore` unless given. */
   readonly issues?: AutoSendIssueSource;
   /** Opens an invoice for correction; the send screen's correction unless given. */
-  readonly repair?: UnsentFactorRepair;
+  readonly repair?: UnsentInvoiceRepair;
 }
 
 /**

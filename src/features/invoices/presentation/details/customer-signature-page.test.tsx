@@ -7,11 +7,11 @@ import { createTempFolder, openTestDatabase } from '../../../../core/database/te
 import { lookupAppLocalizations } from '../../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../../core/l10n/locale';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { FactorDao } from '../../data/factor-dao';
-import { FactorRepositoryImpl } from '../../data/factor-repository';
+import { InvoiceDao } from '../../data/invoice-dao';
+import { InvoiceRepositoryImpl } from '../../data/invoice-repository';
 import { bytesToBase64 } from '../../domain/signature-image';
 import { pngHeader } from '../../testing/png-header';
-import { factorLine } from '../../testing/factor-line-fixture';
+import { invoiceLine } from '../../testing/invoice-line-fixture';
 import { CustomerSignaturePage, saveCustomerSignatureAction } from './customer-signature-page';
 
 const english = new AppLocale('en');
@@ -53,13 +53,13 @@ describe('CustomerSignaturePage', () => {
 describe('saveCustomerSignatureAction', () => {
   let folder: ReturnType<typeof createTempFolder>;
   let db: AppDatabase;
-  let repository: FactorRepositoryImpl;
+  let repository: InvoiceRepositoryImpl;
 
   beforeEach(async () => {
     folder = createTempFolder();
     db = openTestDatabase(folder.file('signature.sqlite'));
-    repository = new FactorRepositoryImpl(db.dao(FactorDao));
-    await repository.insertLines([factorLine(), factorLine({ FldRadif: 2 })]);
+    repository = new InvoiceRepositoryImpl(db.dao(InvoiceDao));
+    await repository.insertLines([invoiceLine(), invoiceLine({ FldRadif: 2 })]);
   });
 
   afterEach(async () => {
@@ -69,7 +69,7 @@ describe('saveCustomerSignatureAction', () => {
 
   async function signWith(outcome: string | null, uncertain = false) {
     if (outcome !== null) {
-      await db.dao(FactorDao).writeSendRequest(
+      await db.dao(InvoiceDao).writeSendRequest(
         new FactorSendRequest({
           factorNo: 12,
           payload: '[]',
@@ -93,9 +93,9 @@ describe('saveCustomerSignatureAction', () => {
       },
       l,
       12,
-      await repository.getFactorRows(12),
+      await repository.getInvoiceRows(12),
     );
-    const signatures = (await repository.getFactorRows(12)).map((line) => line.FldSignatureBitmapString);
+    const signatures = (await repository.getInvoiceRows(12)).map((line) => line.FldSignatureBitmapString);
     return { messages: snackBar.show.mock.calls.map((call) => call[0] as string), signatures };
   }
 

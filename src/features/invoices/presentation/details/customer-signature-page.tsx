@@ -15,9 +15,9 @@ import {
   loadSignatureCanvas,
   SignaturePadLayout,
 } from '../../../customers';
-import type { FactorRowModel } from '../../domain/factor-row-model';
+import type { InvoiceRowModel } from '../../domain/invoice-row-model';
 import { bytesToBase64, decodeSignatureImage } from '../../domain/signature-image';
-import { ArrowBackIcon, CheckCircleIcon, RestartIcon } from './factor-details-icons';
+import { ArrowBackIcon, CheckCircleIcon, RestartIcon } from './invoice-details-icons';
 
 /** The help entry's name of the signature page (it is not a named route). */
 export const customerSignatureRouteName = '/customerSignature';
@@ -202,8 +202,8 @@ export interface SignatureActionContext {
 export async function saveCustomerSignatureAction(
   context: SignatureActionContext,
   l: AppLocalizations,
-  shomareFactor: number,
-  lines: readonly FactorRowModel[],
+  invoiceNumber: number,
+  lines: readonly InvoiceRowModel[],
 ): Promise<void> {
   const first = lines[0];
   if (first === undefined) return;
@@ -220,7 +220,7 @@ export async function saveCustomerSignatureAction(
     .finally(() => removeBackHandler?.());
   if (signature === undefined || signature === '' || !context.isShown()) return;
   try {
-    const saved = await context.saveSignature(shomareFactor, signature);
+    const saved = await context.saveSignature(invoiceNumber, signature);
     if (context.isShown())
       context.snackBar.show(saved.kind === 'success' ? l.signatureSaved : l.signatureSaveFailed);
   } catch {

@@ -1,11 +1,11 @@
-import type { FactorRowModel } from '../../domain/factor-row-model';
-import type { FactorTotals } from '../../domain/factor-totals';
+import type { InvoiceRowModel } from '../../domain/invoice-row-model';
+import type { InvoiceTotals } from '../../domain/invoice-totals';
 
 /** What the invoice details screen holds when its print action runs. */
 export interface InvoicePrintRequest {
-  readonly lines: readonly FactorRowModel[];
+  readonly lines: readonly InvoiceRowModel[];
   /** None until the totals are loaded. */
-  readonly totals: FactorTotals | null;
+  readonly totals: InvoiceTotals | null;
   readonly visit: { readonly fldCodeTafzili: string; readonly fldSharheTafzili: string } | null;
   readonly customer: {
     readonly fldCodetafzili: string;

@@ -7,7 +7,7 @@ import { LabelValueText } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { loadCartLineProductViews } from '../../../products';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import type { SabadItemDto } from '../../domain/sabad-item-dto';
+import type { CartItemDto } from '../../domain/cart-item-dto';
 import { CreateOrderFlowDeleteCartItemEvent } from './create-order-flow-bloc';
 import { DeleteItemType, openRemoveItemDialog } from './order-dialogs';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
@@ -24,11 +24,11 @@ export function cartLineCountVisibility(saleUnits: string | undefined): {
 }
 
 /** The figures a cart line shows, worked out from the line as it is (nothing rounded before formatting). */
-export function cartLineFigures(item: SabadItemDto) {
+export function cartLineFigures(item: CartItemDto) {
   const units = item.tedadDarSabadJoz + item.tedadDarSabadKol * item.fldTedadDarKarton;
   const perCarton = item.fldTedadDarKarton > 0 ? item.fldTedadDarKarton : 1;
   // Both stock figures are what is left once this line and its gift are taken, as the catalogue's.
-  const remainingUnits = item.mojoodiJoz - units - item.sabadGiftCount;
+  const remainingUnits = item.mojoodiJoz - units - item.cartGiftCount;
   return {
     unitPriceWithTax: item.feeForoosh * (item.darsadArzeshAfzode / 100 + 1),
     subtotalWithoutTax: units * item.feeForoosh,
@@ -47,7 +47,7 @@ function Fact({ label, value }: { readonly label: string; readonly value: string
 }
 
 /** One line of the cart: the product, its prices, counts and stock, its removal and its editing. */
-export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNode {
+export function CartLineCard({ item }: { readonly item: CartItemDto }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const dialogs = useDialogs();
@@ -69,9 +69,9 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
   const grouped = (value: number) => inLocaleDigits(formatAmountGrouped(value), locale);
 
   const remove = () => {
-    const lineId = item.sabadItemId;
+    const lineId = item.cartItemId;
     if (lineId === null) return;
-    void openRemoveItemDialog(dialogs, item.nameKala, DeleteItemType.product, () =>
+    void openRemoveItemDialog(dialogs, item.productName, DeleteItemType.product, () =>
       flow.add(new CreateOrderFlowDeleteCartItemEvent(lineId)),
     );
   };
@@ -88,11 +88,11 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
     <Card data-testid="cart-line" elevation={2} sx={{ padding: 1.5, display: 'grid', gap: 1 }}>
       {item.requiresDatabaseUpdate && views !== undefined && <views.ProductDataIncompleteNotice />}
       <Typography sx={{ fontSize: 18, fontWeight: 700, overflowWrap: 'anywhere' }}>
-        {item.nameKala}
+        {item.productName}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 1 }}>
-          <LabelValueText label={l.productCode} value={inLocaleDigits(item.codeKala, locale)} />
+          <LabelValueText label={l.productCode} value={inLocaleDigits(item.productCode, locale)} />
           <LabelValueText label={l.priceUnitWithoutTax} value={money(item.feeForoosh)} />
           <LabelValueText label={l.priceUnitWithTax} value={money(figures.unitPriceWithTax)} />
           <Box data-testid="cart-line-amount">
@@ -110,7 +110,7 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
         <Box sx={{ width: 160, height: 120, flexShrink: 0 }}>
           {views !== undefined && (
             <views.ProductImage
-              productCode={item.codeKala}
+              productCode={item.productCode}
               picturePath={item.imagePath ?? ''}
               height={120}
               borderRadius={8}
@@ -148,7 +148,7 @@ export function CartLineCard({ item }: { readonly item: SabadItemDto }): ReactNo
       </Box>
       {views !== undefined && editing !== undefined && (
         <views.CatalogueItemDialog
-          codeKala={item.codeKala}
+          productCode={item.productCode}
           tourVisitId={editing.visitId}
           priceTypeCode={editing.priceTypeCode}
           visitorSettings={settings}

@@ -41,12 +41,12 @@ import { GiftBadgeArea } from '../gifts/eshantion-group-grant-views';
 import { defaultPriceTypeCode, useOrderFlow } from './order-flow-context';
 import { CreateOrderFlowChangeDescriptionEvent, CreateOrderFlowSubmitEvent } from './create-order-flow-bloc';
 import {
-  type SabadBloc,
-  SabadDeleteGiftEvent,
-  type SabadGiftLine,
-  SabadInitEvent,
-  SabadRetryEvent,
-} from './sabad-bloc';
+  type CartBloc,
+  CartDeleteGiftEvent,
+  type CartGiftLine,
+  CartInitEvent,
+  CartRetryEvent,
+} from './cart-bloc';
 import { useOrderScreenServices } from '../order-screen-services';
 
 function useDigits(): (text: string) => string {
@@ -59,7 +59,7 @@ function GiftLineCard({
   gift,
   onDelete,
 }: {
-  readonly gift: SabadGiftLine;
+  readonly gift: CartGiftLine;
   readonly onDelete: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -71,7 +71,7 @@ function GiftLineCard({
       sx={{ padding: 1.5, display: 'flex', gap: 1, alignItems: 'center' }}
     >
       <GiftIcon color="secondary" />
-      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{gift.nameKala}</Typography>
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{gift.productName}</Typography>
       <Typography>{`${digits(formatAmountGrouped(gift.quantity))} ${l.unitPiece}`}</Typography>
       <IconButton aria-label={l.cartRemoveFromCart} onClick={onDelete}>
         <DeleteIcon />
@@ -81,12 +81,12 @@ function GiftLineCard({
 }
 
 /** In place of the cart's lines or gifts while the last read of the cart failed. */
-function CartLoadFailed({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
+function CartLoadFailed({ bloc }: { readonly bloc: CartBloc }): ReactNode {
   const l = useAppLocalizations();
-  return <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new SabadRetryEvent())} />;
+  return <LoadFailedView title={l.loadFailed} onRetry={() => bloc.add(new CartRetryEvent())} />;
 }
 
-function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
+function GiftsTab({ bloc }: { readonly bloc: CartBloc }): ReactNode {
   const l = useAppLocalizations();
   const digits = useDigits();
   const state = useBlocState(bloc);
@@ -109,11 +109,7 @@ function GiftsTab({ bloc }: { readonly bloc: SabadBloc }): ReactNode {
         <Typography>{`${l.cartGiftQuantity}: ${digits(formatAmountGrouped(sum))} ${l.unitPiece}`}</Typography>
       </Card>
       {state.gifts.map((gift) => (
-        <GiftLineCard
-          key={gift.id}
-          gift={gift}
-          onDelete={() => bloc.add(new SabadDeleteGiftEvent(gift.id))}
-        />
+        <GiftLineCard key={gift.id} gift={gift} onDelete={() => bloc.add(new CartDeleteGiftEvent(gift.id))} />
       ))}
     </Box>
   );
@@ -254,12 +250,12 @@ export function CartStepScreen(): ReactNode {
   const navigator = useAppNavigator();
   const { flow } = useOrderFlow();
   const services = useOrderScreenServices();
-  const bloc = useOwnedBloc(() => services.createSabadBloc());
+  const bloc = useOwnedBloc(() => services.createCartBloc());
   const [tab, setTab] = useState(0);
   useEffect(() => {
     const visitId = flow.state.tourVisit?.Id ?? null;
     if (visitId !== null) {
-      bloc.add(new SabadInitEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, visitId));
+      bloc.add(new CartInitEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, visitId));
     }
   }, [bloc, flow]);
   const state = useBlocState(bloc);
@@ -312,7 +308,7 @@ export function CartStepScreen(): ReactNode {
               }
             />
           ) : (
-            state.items.map((item) => <CartLineCard key={item.codeKala} item={item} />)
+            state.items.map((item) => <CartLineCard key={item.productCode} item={item} />)
           )
         ) : (
           <GiftsTab bloc={bloc} />

@@ -30,13 +30,13 @@ function setUp(overrides: Partial<CreateOrderFlowDeps> = {}, visitFields = { fld
     chooseTourVisit: vi.fn(() => Promise.resolve()),
     watchActiveTourVisit: () => watchOf(visits),
     watchTotals: () => watchOf(of(totals)),
-    deleteSabadLine: vi.fn(() => Promise.resolve()),
+    deleteCartLine: vi.fn(() => Promise.resolve()),
     changeTipGheymat: vi.fn(() => Promise.resolve()),
     changeAmani: vi.fn(() => Promise.resolve()),
     changeDescription: vi.fn(() => Promise.resolve()),
     assignCustomer: vi.fn(() => Promise.resolve()),
     checkCartExpiry: vi.fn(() => Promise.resolve({ missingCodes: [], skipped: false })),
-    saveFactor: vi.fn(
+    saveInvoice: vi.fn(
       () =>
         new Promise<null>((resolve) => {
           releaseSave = () => resolve(null);
@@ -93,7 +93,7 @@ describe('CreateOrderFlowBloc', () => {
     bloc.add(new CreateOrderFlowChangeAmaniEvent(true));
     bloc.add(new CreateOrderFlowChangeDescriptionEvent('x'));
     await vi.waitFor(() => expect(deps.changeDescription).toHaveBeenCalledWith(7, 'x'));
-    expect(deps.deleteSabadLine).toHaveBeenCalledWith(3);
+    expect(deps.deleteCartLine).toHaveBeenCalledWith(3);
     expect(deps.changeTipGheymat).toHaveBeenCalledWith(7, tasvie);
     expect(deps.changeAmani).toHaveBeenCalledWith(true, 7);
   });
@@ -103,12 +103,12 @@ describe('CreateOrderFlowBloc', () => {
     await open();
     bloc.add(new CreateOrderFlowSubmitEvent());
     bloc.add(new CreateOrderFlowSubmitEvent());
-    await vi.waitFor(() => expect(deps.saveFactor).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(deps.saveInvoice).toHaveBeenCalledTimes(1));
     expect(bloc.state.status).toBe('orderSubmitted');
     release();
     await vi.waitFor(() => expect(bloc.state.status).toBe('submittedOrderSaved'));
-    expect(deps.saveFactor).toHaveBeenCalledTimes(1);
-    expect(deps.saveFactor).toHaveBeenCalledWith({
+    expect(deps.saveInvoice).toHaveBeenCalledTimes(1);
+    expect(deps.saveInvoice).toHaveBeenCalledWith({
       tourVisitId: 7,
       amountBeforePlanDiscount: 1000,
       planDiscount: 100,
@@ -136,7 +136,7 @@ describe('CreateOrderFlowBloc', () => {
         visitFields: { fldCodeTafzili: 'C1' },
         overrides: {
           checkCartExpiry: () => Promise.reject(new Error('db')),
-          saveFactor: () => Promise.resolve(null),
+          saveInvoice: () => Promise.resolve(null),
         },
       },
       { status: 'submittedOrderSaved', saved: true, skipped: true },
@@ -145,7 +145,7 @@ describe('CreateOrderFlowBloc', () => {
       'a failed credit check keeps the invoice and is reported',
       {
         visitFields: { fldCodeTafzili: 'C1' },
-        overrides: { saveFactor: () => Promise.resolve('creditExhausted' as const) },
+        overrides: { saveInvoice: () => Promise.resolve('creditExhausted' as const) },
       },
       { status: 'submittedOrderSaved', saved: true, credit: 'creditExhausted' },
     ],
@@ -153,15 +153,15 @@ describe('CreateOrderFlowBloc', () => {
       'a failing save returns to the start',
       {
         visitFields: { fldCodeTafzili: 'C1' },
-        overrides: { saveFactor: () => Promise.reject(new Error('disk')) },
+        overrides: { saveInvoice: () => Promise.reject(new Error('disk')) },
       },
       { status: 'init', saved: false },
     ],
   ])('submit: %s', async (_name, { visitFields, overrides }, expected) => {
-    const saveFactor = vi.fn(
-      (overrides as Partial<CreateOrderFlowDeps>).saveFactor ?? (() => Promise.resolve(null)),
+    const saveInvoice = vi.fn(
+      (overrides as Partial<CreateOrderFlowDeps>).saveInvoice ?? (() => Promise.resolve(null)),
     );
-    const { bloc, deps, open } = setUp({ ...overrides, saveFactor }, visitFields);
+    const { bloc, deps, open } = setUp({ ...overrides, saveInvoice }, visitFields);
     await open();
     bloc.add(new CreateOrderFlowSubmitEvent());
     if (visitFields.fldCodeTafzili.trim() === '') {
@@ -174,6 +174,6 @@ describe('CreateOrderFlowBloc', () => {
     expect(bloc.state.missingExpiryCodes).toEqual('missing' in expected ? expected.missing : undefined);
     expect(bloc.state.expiryGuardSkipped).toBe('skipped' in expected);
     expect(bloc.state.creditFailure).toBe('credit' in expected ? expected.credit : undefined);
-    if (!expected.saved && 'missing' in expected) expect(saveFactor).not.toHaveBeenCalled();
+    if (!expected.saved && 'missing' in expected) expect(saveInvoice).not.toHaveBeenCalled();
   });
 });

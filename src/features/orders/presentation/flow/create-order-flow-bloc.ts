@@ -116,13 +116,13 @@ export interface CreateOrderFlowDeps {
   readonly chooseTourVisit: (tourVisitId: number) => Promise<void>;
   readonly watchActiveTourVisit: (tourVisitId: number) => Watch<ActiveTourVisit>;
   readonly watchTotals: (tourVisitId: number) => Watch<OrderTotals>;
-  readonly deleteSabadLine: (lineId: number) => Promise<unknown>;
+  readonly deleteCartLine: (lineId: number) => Promise<unknown>;
   readonly changeTipGheymat: (tourVisitId: number, tasvie: TasvieEntity) => Promise<unknown>;
   readonly changeAmani: (amani: boolean, tourVisitId: number) => Promise<void>;
   readonly changeDescription: (tourVisitId: number, text: string) => Promise<void>;
   readonly assignCustomer: (params: AssignCustomerToVisitParams) => Promise<void>;
   readonly checkCartExpiry: (tourVisitId: number) => Promise<CartExpiryResult>;
-  readonly saveFactor: (params: {
+  readonly saveInvoice: (params: {
     readonly tourVisitId: number;
     readonly amountBeforePlanDiscount: number;
     readonly planDiscount: number;
@@ -184,7 +184,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
     );
     this.on(CreateOrderFlowDeleteCartItemEvent, async (event) => {
       this.log('delete cart item');
-      await deps.deleteSabadLine(event.lineId);
+      await deps.deleteCartLine(event.lineId);
     });
     this.on(CreateOrderFlowChooseTipGheymatEvent, async (event) => {
       this.log(`on choose tip gheymat: ${event.tasvie.toString()}`);
@@ -270,7 +270,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
       } catch (error) {
         this.fail('warning', 'Could not refresh order total before submit', error);
       }
-      const failure = await this.deps.saveFactor({
+      const failure = await this.deps.saveInvoice({
         tourVisitId: visitId,
         amountBeforePlanDiscount: amounts.before,
         planDiscount: amounts.plan,

@@ -16,7 +16,7 @@ import {
   memoryPreferenceStorage,
 } from '../../../../platform/preference-storage.memory';
 import type * as Products from '../../../products';
-import { KalaRefreshCubitToken, OrderProductListBlocToken } from '../../../products';
+import { ProductRefreshCubitToken, OrderProductListBlocToken } from '../../../products';
 import {
   type CreateTourVisitBloc,
   CreateTourVisitBlocToken,
@@ -85,7 +85,7 @@ async function registerFlow() {
   locator.registerInstance(OpenLineEditorsToken, { saveAll: () => Promise.resolve() } as never);
   locator.registerInstance(DiscardUntouchedDraftTourVisitsToken, { call: discard } as never);
   locator.registerFactory(OrderProductListBlocToken, () => closable as never);
-  locator.registerFactory(KalaRefreshCubitToken, () => closable as never);
+  locator.registerFactory(ProductRefreshCubitToken, () => closable as never);
   return {
     asked: () => visit.add.mock.calls.map(([event]) => event as unknown),
     discard,

@@ -59,9 +59,9 @@ function FlowProductStep(): ReactNode {
   const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
   const [module, setModule] = useState<CatalogStepModule>();
   const services = useOrderScreenServices();
-  const parts = useOwnedBlocs<Pick<CatalogStepParts, 'bloc' | 'kalaRefresh'>>(() => ({
+  const parts = useOwnedBlocs<Pick<CatalogStepParts, 'bloc' | 'productRefresh'>>(() => ({
     bloc: services.createProductListBloc(),
-    kalaRefresh: services.createKalaRefresh(),
+    productRefresh: services.createProductRefresh(),
   }));
   const [initialised, setInitialised] = useState<number | null>(null);
   const session = useBloc(OrderFlowSessionCubit);
@@ -119,7 +119,7 @@ function FlowProductStep(): ReactNode {
           leading={<FlowCustomerHeader />}
           bloc={parts.bloc}
           orderFlow={orderFlow}
-          kalaRefresh={parts.kalaRefresh}
+          productRefresh={parts.productRefresh}
           settings={settings}
           visitorSettings={visitorSettings}
         />

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import type { CustomerEntity } from '../../../customers';
-import type { SabadItemDto } from '../../domain/sabad-item-dto';
+import type { CartItemDto } from '../../domain/cart-item-dto';
 import type { TasvieEntity } from '../../../receipts';
 import { ActiveTourVisit, type TourVisitEntityFields } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
@@ -150,8 +150,8 @@ describe('MissingExpiryDialog', () => {
 });
 
 describe('cart line figures', () => {
-  const line = (fields: Partial<SabadItemDto>) =>
-    ({ mojoodiJoz: 100, sabadGiftCount: 0, darsadArzeshAfzode: 0, ...fields }) as SabadItemDto;
+  const line = (fields: Partial<CartItemDto>) =>
+    ({ mojoodiJoz: 100, cartGiftCount: 0, darsadArzeshAfzode: 0, ...fields }) as CartItemDto;
 
   it('counts cartons in units and applies the VAT percent to the unit price', () => {
     const figures = cartLineFigures(

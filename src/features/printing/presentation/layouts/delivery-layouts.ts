@@ -33,9 +33,9 @@ export function deliveryInfoBlock(
 ): PlacedPrintCell[] {
   return cells([
     ['right', 10, 10, 80, 30, 'تاریخ فاکتور:', { ...mono, fontSize: 13, ...right }],
-    ['right', 86, 10, 104, 30, document.factorDate, { ...mono, ...right }],
+    ['right', 86, 10, 104, 30, document.invoiceDate, { ...mono, ...right }],
     ['right', 200, 10, 90, 30, 'شماره فاکتور:', { ...mono, ...left }],
-    ['both', 10, 10, 290, 30, document.factorNumber, mono],
+    ['both', 10, 10, 290, 30, document.invoiceNumber, mono],
     ['right', 8, reportTop + 1, 82, 30, 'تاریخ گزارش:', { ...mono, fontSize: 13, ...right }],
     ['right', 90, reportTop + 1, 100, 30, document.reportDate, { ...mono, ...right }],
     ['right', 200, reportTop, 90, 30, 'ساعت گزارش:', { ...mono, ...left }],

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FactorPrintDocumentKind, InvoicePrintRow, PrintTemplateType } from '../../domain/print-model';
+import { InvoicePrintDocumentKind, InvoicePrintRow, PrintTemplateType } from '../../domain/print-model';
 import { printDocument } from '../../testing/print-document-fixture';
 import { legacyInvoiceHeight, legacyInvoiceSections } from './legacy-invoice-sections';
 import { cellBox, cellRect, type PrintTextCell } from './print-layout-primitives';
 import { companyHeading } from './visit-order-layouts';
 
-const { visitOrder, deliveryInvoice } = FactorPrintDocumentKind;
+const { visitOrder, deliveryInvoice } = InvoicePrintDocumentKind;
 const { print1, print2, print3 } = PrintTemplateType;
 
 describe('the printed column', () => {

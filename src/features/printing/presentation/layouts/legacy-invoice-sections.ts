@@ -1,5 +1,5 @@
 import {
-  FactorPrintDocumentKind,
+  InvoicePrintDocumentKind,
   type InvoicePrintDocument,
   PrintTemplateType,
 } from '../../domain/print-model';
@@ -25,7 +25,7 @@ export function legacyInvoiceSections(
   document: InvoicePrintDocument,
   template: PrintTemplateType,
 ): PrintSection[] {
-  if (document.kind === FactorPrintDocumentKind.deliveryInvoice) {
+  if (document.kind === InvoicePrintDocumentKind.deliveryInvoice) {
     const compact = template === PrintTemplateType.print2;
     return [
       compact ? deliveryPrint2Header(document) : deliveryPrint1Header(document),

@@ -30,9 +30,9 @@ const boldBorder = { ...boldFont, ...border1 };
 export function visitPrint1Header(document: InvoicePrintDocument): PrintSection {
   const info: CellRow[] = [
     ['right', 10, 10, 80, 30, 'تاریخ فاکتور:', right],
-    ['right', 86, 10, 104, 30, document.factorDate, right],
+    ['right', 86, 10, 104, 30, document.invoiceDate, right],
     ['right', 200, 10, 90, 30, 'شماره فاکتور:', left],
-    ['both', 10, 10, 290, 30, document.factorNumber],
+    ['both', 10, 10, 290, 30, document.invoiceNumber],
     ['right', 8, 50, 82, 30, 'تاریخ گزارش:', right],
     ['right', 90, 50, 100, 30, document.reportDate, right],
     ['right', 200, 49, 90, 30, 'ساعت گزارش:', left],
@@ -153,9 +153,9 @@ export function visitPrint2Header(document: InvoicePrintDocument): PrintSection 
   ]);
   const info = cells([
     ['right', 11, 10, 90, 30, 'شماره فاکتور :', right],
-    ['both', 199, 10, 101, 30, document.factorNumber, right],
+    ['both', 199, 10, 101, 30, document.invoiceNumber, right],
     ['left', 100, 10, 89, 30, 'تاریخ فاکتور :', left],
-    ['left', 9, 10, 90, 30, document.factorDate, left],
+    ['left', 9, 10, 90, 30, document.invoiceDate, left],
     ['right', 8, 47, 92, 30, 'تلفن :', right],
     ['right', 100, 48, 150, 30, document.customerPhone],
   ]);
@@ -239,9 +239,9 @@ export function companyHeading(document: InvoicePrintDocument): string {
 export function visitPrint3Header(document: InvoicePrintDocument): PrintSection {
   const info = cells([
     ['right', 10, 4, 100, 30, 'تاریخ فاکتور:', right],
-    ['right', 110, 4, 110, 30, document.factorDate, right],
+    ['right', 110, 4, 110, 30, document.invoiceDate, right],
     ['right', 224, 4, 90, 30, 'شماره فاکتور:', right],
-    ['both', 10, 4, 320, 30, document.factorNumber, right],
+    ['both', 10, 4, 320, 30, document.invoiceNumber, right],
     ['right', 8, 36, 102, 30, 'تاریخ گزارش:', right],
     ['right', 110, 36, 110, 30, document.reportDate, right],
     ['right', 224, 35, 90, 30, 'ساعت گزارش:', right],

@@ -2,14 +2,14 @@ import { cleanup, render, screen, waitFor, within } from '@testing-library/react
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
-import { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
+import { ReceivedChequeEntity } from '../../domain/received-cheque-entity';
+import { ReceivedChequeBloc } from '../cheque-form/received-cheque-bloc';
 import { ReceiptChequeTable } from './receipt-cheque-table';
 
 afterEach(cleanup);
 
-function cheque(n: number, fields: Partial<ConstructorParameters<typeof CheckDaryaftiEntity>[0]> = {}) {
-  return new CheckDaryaftiEntity({
+function cheque(n: number, fields: Partial<ConstructorParameters<typeof ReceivedChequeEntity>[0]> = {}) {
+  return new ReceivedChequeEntity({
     Id: null,
     fldShomareCheck: `CH${n}`,
     fldShomareHesab: `AC${n}`,
@@ -29,11 +29,12 @@ function cheque(n: number, fields: Partial<ConstructorParameters<typeof CheckDar
   });
 }
 
-function renderTable(cheques: readonly CheckDaryaftiEntity[]) {
+function renderTable(cheques: readonly ReceivedChequeEntity[]) {
   const onEdited = vi.fn();
   const onRemoved = vi.fn();
   const createChequeBloc = vi.fn(
-    () => new CheckDaryaftiBloc({ getCustomerBankList: { call: () => Promise.resolve([]) }, loadDelayMs: 0 }),
+    () =>
+      new ReceivedChequeBloc({ getCustomerBankList: { call: () => Promise.resolve([]) }, loadDelayMs: 0 }),
   );
   render(
     <KitTestProvider>

@@ -20,9 +20,9 @@ import { storedDateText } from '../../../../core/ui/calendar-format';
 import { useLocaleDigits } from '../../../../core/ui/locale-digits';
 import { formatAmountWithCurrency } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
-import type { CheckDaryaftiEntity } from '../../domain/check-daryafti-entity';
-import type { CheckDaryaftiBloc } from '../cheque-form/check-daryafti-bloc';
-import { showCheckDaryaftiDialog } from '../cheque-form/check-daryafti-dialog';
+import type { ReceivedChequeEntity } from '../../domain/received-cheque-entity';
+import type { ReceivedChequeBloc } from '../cheque-form/received-cheque-bloc';
+import { showReceivedChequeDialog } from '../cheque-form/received-cheque-dialog';
 import { confirmDeletion } from '../confirm-deletion';
 import { DeleteOutlineIcon, EditOutlineIcon } from '../receipt-icons';
 
@@ -37,13 +37,13 @@ export function chequeAmountValue(text: string): number {
 }
 
 export interface ReceiptChequeTableProps {
-  readonly cheques: readonly CheckDaryaftiEntity[];
+  readonly cheques: readonly ReceivedChequeEntity[];
   readonly receiptNumber: number;
   /** The receipt's customer code, used for a cheque without an owner's code. */
   readonly customerCode: string;
-  readonly createChequeBloc: () => CheckDaryaftiBloc;
+  readonly createChequeBloc: () => ReceivedChequeBloc;
   /** The cheque at the position changed in the cheque form. */
-  readonly onEdited: (cheque: CheckDaryaftiEntity, index: number) => void;
+  readonly onEdited: (cheque: ReceivedChequeEntity, index: number) => void;
   /** The cheque at the position removed after the confirmation. */
   readonly onRemoved: (index: number) => void;
   /** The navigator whose system back closes the cheque form while it is open. */
@@ -85,8 +85,8 @@ export function ReceiptChequeTable({
   const shownPage = Math.min(page, lastPage);
   const first = shownPage * chequeRowsPerPage;
 
-  const edit = async (cheque: CheckDaryaftiEntity, index: number) => {
-    const changed = await showCheckDaryaftiDialog(
+  const edit = async (cheque: ReceivedChequeEntity, index: number) => {
+    const changed = await showReceivedChequeDialog(
       dialogs,
       {
         receiptNumber,

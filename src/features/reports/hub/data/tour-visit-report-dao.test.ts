@@ -6,10 +6,10 @@ import { tblFactorsDefinition } from '../../../../core/database/tables/tbl-facto
 import { tblTourVisitsDefinition } from '../../../../core/database/tables/tbl-tour-visits';
 import { databasePerTest } from '../../../../core/database/testing/database-per-test';
 import { customerEntity } from '../../../customers/testing/customer-fixtures';
-import type { FactorRowFields } from '../../../invoices';
-import { factorLine } from '../../../invoices/testing/factor-line-fixture';
-import { daryaftCompanionFromModel } from '../../../receipts';
-import { daryaftLine } from '../../../receipts/testing/receipt-fixtures';
+import type { InvoiceRowFields } from '../../../invoices';
+import { invoiceLine } from '../../../invoices/testing/invoice-line-fixture';
+import { receiptCompanionFromModel } from '../../../receipts';
+import { receiptLine } from '../../../receipts/testing/receipt-fixtures';
 import { tblTourVisitsCompanionFromEntity } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import { loadDashboardData } from '../dashboard-data';
@@ -32,8 +32,11 @@ databasePerTest((opened) => {
 });
 
 let radif = 0;
-async function addLine(fields: Partial<FactorRowFields>): Promise<void> {
-  await db.insert(db.table(tblFactorsDefinition), factorLine({ FldRadif: ++radif, ...fields }).toCompanion());
+async function addLine(fields: Partial<InvoiceRowFields>): Promise<void> {
+  await db.insert(
+    db.table(tblFactorsDefinition),
+    invoiceLine({ FldRadif: ++radif, ...fields }).toCompanion(),
+  );
 }
 
 describe('TourVisitReportDao', () => {
@@ -83,8 +86,8 @@ describe('TourVisitReportDao', () => {
     const receipt = (no: string, amount: string, customer: string, date: string) =>
       db.insert(
         db.table(tblDaryaftsDefinition),
-        daryaftCompanionFromModel(
-          daryaftLine({
+        receiptCompanionFromModel(
+          receiptLine({
             fldShomareDaryaft: no,
             fldMablaghDaryafti: amount,
             fldCodeTafzili: customer,

@@ -7,7 +7,7 @@ import {
   jalaliCompact,
 } from '../../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../../tools/dev-backoffice/server';
-import { invalidFactorKeyText } from '../domain/sales-factor-status-statement';
+import { invalidInvoiceKeyText } from '../domain/sales-invoice-status-statement';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
 
@@ -71,10 +71,10 @@ describe('SalesReportRemoteDataSource', () => {
   it('refuses a row whose keys fail the check before anything is sent', async () => {
     const before = office.requests.length;
     const row = { ...waiting(), visitorCode: "101' OR 1=1 --" };
-    expect(await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, row)).toEqual({
+    expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, row)).toEqual({
       kind: 'failure',
-      message: invalidFactorKeyText,
-      reason: 'invalidFactorKey',
+      message: invalidInvoiceKeyText,
+      reason: 'invalidInvoiceKey',
     });
     expect(office.requests.length).toBe(before);
   });
@@ -85,25 +85,25 @@ describe('SalesReportRemoteDataSource', () => {
     ['drop', 'noReply', 'خطا در بروزرسانی وضعیت فاکتور'],
   ] as const)('refuses a decision whose reply is %s (%s)', async (fault, reason, text) => {
     office.failNext(fault, { operation: '/UpdateQuery' });
-    const result = await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, waiting());
+    const result = await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting());
     expect(result).toMatchObject({ kind: 'failure', reason });
     if (text !== undefined) expect(result.kind === 'failure' && result.message).toBe(text);
-    expect(waiting().realFactorNo).toBe('-1');
+    expect(waiting().realInvoiceNo).toBe('-1');
   });
 
   it("shows the service's refusal text, and approves once for a supervisor, a repeat changing nothing", async () => {
-    expect(await remote.updateSalesFactorStatus('approve', demoDeviceId, waiting())).toEqual({
+    expect(await remote.updateSalesInvoiceStatus('approve', demoDeviceId, waiting())).toEqual({
       kind: 'failure',
       message: 'Error: the statement was refused',
       reason: 'refused',
     });
-    expect(await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
+    expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
       success('وضعیت فاکتور بروزرسانی شد'),
     );
-    expect(waiting().realFactorNo).toBeNull();
-    expect(await remote.updateSalesFactorStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
+    expect(waiting().realInvoiceNo).toBeNull();
+    expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
       success('وضعیت فاکتور بروزرسانی شد'),
     );
-    expect(waiting().realFactorNo).toBeNull();
+    expect(waiting().realInvoiceNo).toBeNull();
   });
 });

@@ -15,9 +15,9 @@ import {
 import { failure, isFailure, type Result, success } from '../../../../core/result';
 import type { SalesReportQuery } from '../domain/sales-report-repository';
 import {
-  type SalesFactorDecision,
-  salesFactorStatusStatement,
-} from '../domain/sales-factor-status-statement';
+  type SalesInvoiceDecision,
+  salesInvoiceStatusStatement,
+} from '../domain/sales-invoice-status-statement';
 import {
   effectiveSalesNo,
   readSalesInvoiceLine,
@@ -26,16 +26,16 @@ import {
   type SalesReportRow,
 } from '../domain/sales-report-row';
 import {
-  type SalesFactorStatusResult,
-  salesFactorStatusFailure,
-  salesFactorStatusRefused,
-  salesFactorStatusTexts,
-} from '../domain/sales-factor-status-failure';
+  type SalesInvoiceStatusResult,
+  salesInvoiceStatusFailure,
+  salesInvoiceStatusRefused,
+  salesInvoiceStatusTexts,
+} from '../domain/sales-invoice-status-failure';
 
 /** The failure texts of the invoice lines and of the status update. */
 export const salesReportFailureTexts = {
   linesFailed: 'خطا در دریافت ریز فاکتور',
-  ...salesFactorStatusTexts,
+  ...salesInvoiceStatusTexts,
 } as const;
 
 /** The sales report's service calls: the invoices, one invoice's lines, and an invoice's decision. */
@@ -96,27 +96,27 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
    * "/UpdateQuery": approves or rejects one invoice with the fixed statement of its checked keys. Only
    * a 200 reply that neither names an error nor answers "0" or "false" is an accepted update.
    */
-  async updateSalesFactorStatus(
-    decision: SalesFactorDecision,
+  async updateSalesInvoiceStatus(
+    decision: SalesInvoiceDecision,
     imei: string,
     row: SalesReportRow,
-  ): Promise<SalesFactorStatusResult> {
-    const statement = salesFactorStatusStatement(decision, row);
-    if (isFailure(statement)) return salesFactorStatusFailure('invalidFactorKey');
+  ): Promise<SalesInvoiceStatusResult> {
+    const statement = salesInvoiceStatusStatement(decision, row);
+    if (isFailure(statement)) return salesInvoiceStatusFailure('invalidInvoiceKey');
     let response: ServiceResponse;
     try {
       response = await this.post('/UpdateQuery', {
         data: { Query: statement.value, Imei: imei.trim() },
       });
     } catch {
-      return salesFactorStatusFailure('noReply');
+      return salesInvoiceStatusFailure('noReply');
     }
     const reply = writeReplyOf(response);
-    if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesFactorStatusTexts.updated);
+    if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesInvoiceStatusTexts.updated);
     // The service's own words explain a refusal; a web page or an empty body does not.
     const body = reply.text.trim();
     const ownWords = reply.status === 200 && body !== '' && !isHtmlReply(reply);
-    return ownWords ? salesFactorStatusRefused(body) : salesFactorStatusFailure('notAccepted');
+    return ownWords ? salesInvoiceStatusRefused(body) : salesInvoiceStatusFailure('notAccepted');
   }
 }
 

@@ -1,7 +1,7 @@
 import type { AppDatabase } from '../../../../core/database/app-database';
 import type { Result } from '../../../../core/result';
-import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
-import type { SalesFactorStatusResult } from '../domain/sales-factor-status-failure';
+import type { SalesInvoiceDecision } from '../domain/sales-invoice-status-statement';
+import type { SalesInvoiceStatusResult } from '../domain/sales-invoice-status-failure';
 import type { SalesReportQuery, SalesReportRepository } from '../domain/sales-report-repository';
 import type { SalesInvoiceLine, SalesReportRow } from '../domain/sales-report-row';
 import type { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
@@ -27,15 +27,15 @@ export class SalesReportRepositoryImpl implements SalesReportRepository {
     return this.remote.fetchSalesInvoiceLines(row, imei, ownVisitorCode);
   }
 
-  updateSalesFactorStatus(
-    decision: SalesFactorDecision,
+  updateSalesInvoiceStatus(
+    decision: SalesInvoiceDecision,
     imei: string,
     row: SalesReportRow,
-  ): Promise<SalesFactorStatusResult> {
-    return this.remote.updateSalesFactorStatus(decision, imei, row);
+  ): Promise<SalesInvoiceStatusResult> {
+    return this.remote.updateSalesInvoiceStatus(decision, imei, row);
   }
 
-  async findLocalFactorNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>> {
+  async findLocalInvoiceNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>> {
     const wanted = [...new Set(salesNumbers.map((n) => n.trim()).filter((n) => n !== '' && n !== '0'))];
     const found = new Map<string, number>();
     for (let start = 0; start < wanted.length; start += lookupBatch) {

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../core/result';
-import type { SalesFactorDecision } from './sales-factor-status-statement';
-import type { SalesFactorStatusResult } from './sales-factor-status-failure';
+import type { SalesInvoiceDecision } from './sales-invoice-status-statement';
+import type { SalesInvoiceStatusResult } from './sales-invoice-status-failure';
 import type { SalesInvoiceLine, SalesReportRow } from './sales-report-row';
 
 /** What the sales report asks for: the invoices of a customer (or "0", all) over a Jalali range. */
@@ -20,11 +20,11 @@ export interface SalesReportRepository {
     imei: string,
     ownVisitorCode: string,
   ): Promise<Result<SalesInvoiceLine[]>>;
-  updateSalesFactorStatus(
-    decision: SalesFactorDecision,
+  updateSalesInvoiceStatus(
+    decision: SalesInvoiceDecision,
     imei: string,
     row: SalesReportRow,
-  ): Promise<SalesFactorStatusResult>;
+  ): Promise<SalesInvoiceStatusResult>;
   /** The local invoice numbers of the given sales numbers (those with a local invoice only). */
-  findLocalFactorNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>>;
+  findLocalInvoiceNumbers(salesNumbers: readonly string[]): Promise<ReadonlyMap<string, number>>;
 }

@@ -5,9 +5,9 @@ import {
   readSalesAmountText,
   readSalesInvoiceLine,
   readSalesReportRow,
-  salesFactorBusyKey,
-  type SalesFactorStatus,
-  salesFactorStatusOf,
+  salesInvoiceBusyKey,
+  type SalesInvoiceStatus,
+  salesInvoiceStatusOf,
 } from './sales-report-row';
 
 describe('sales report rows', () => {
@@ -26,7 +26,7 @@ describe('sales report rows', () => {
       customerCode: '30001',
       customerName: 'فروشگاه مهر',
       amount: '4,350,000',
-      realFactorNo: null,
+      realInvoiceNo: null,
       visitorCode: '101',
       description: '',
     });
@@ -47,7 +47,7 @@ describe('sales report rows', () => {
     expect(total).toBe(3500);
   });
 
-  it.each<[string | null, SalesFactorStatus]>([
+  it.each<[string | null, SalesInvoiceStatus]>([
     ['-1', 'pending'],
     [' -1 ', 'pending'],
     ['0', 'rejected'],
@@ -58,8 +58,8 @@ describe('sales report rows', () => {
     ['NuLL', 'approved'],
     ['-5', 'approved'],
     ['abc', 'approved'],
-  ])('real factor number %j is %s', (realFactorNo, status) => {
-    expect(salesFactorStatusOf({ realFactorNo })).toBe(status);
+  ])('real factor number %j is %s', (realInvoiceNo, status) => {
+    expect(salesInvoiceStatusOf({ realInvoiceNo })).toBe(status);
   });
 
   it.each<[string, boolean]>([
@@ -73,7 +73,9 @@ describe('sales report rows', () => {
   });
 
   it('keys an invoice by its trimmed visitor, invoice and sales number', () => {
-    expect(salesFactorBusyKey({ visitorCode: ' 101', factorNo: '7001 ', salesNo: ' 0 ' })).toBe('101|7001|0');
+    expect(salesInvoiceBusyKey({ visitorCode: ' 101', factorNo: '7001 ', salesNo: ' 0 ' })).toBe(
+      '101|7001|0',
+    );
   });
 
   it('reads an invoice line by exact keys, in their order', () => {

@@ -12,7 +12,7 @@ export interface SalesReportRow {
   readonly salesNo: string;
   readonly amount: string;
   /** The invoice's number in accounting: "-1" waiting, "0" rejected, empty or none approved. */
-  readonly realFactorNo: string | null;
+  readonly realInvoiceNo: string | null;
   readonly visitorCode: string;
 }
 
@@ -74,18 +74,18 @@ export function readSalesReportRow(row: ReportReplyRow): SalesReportRow {
     date: text(['fldDate']),
     salesNo: text(['fldShomareForoosh']),
     amount: readSalesAmountText(row),
-    realFactorNo: nullableText(['fldShomareFactorReal', 'FldShomareFactorReal']),
+    realInvoiceNo: nullableText(['fldShomareFactorReal', 'FldShomareFactorReal']),
     visitorCode: text(['fldCodeVasete', 'fldCodeVisitor', 'FldC_Visitor', 'CodeVisitor']),
   };
 }
 
 /** The approval status of an invoice, in this order. */
-export type SalesFactorStatus = 'pending' | 'rejected' | 'approved' | 'registered';
+export type SalesInvoiceStatus = 'pending' | 'rejected' | 'approved' | 'registered';
 
 /** The status of an invoice, from its real factor number. */
-export function salesFactorStatusOf(row: Pick<SalesReportRow, 'realFactorNo'>): SalesFactorStatus {
-  if (row.realFactorNo === null) return 'approved';
-  const normalized = parseNumberText(row.realFactorNo);
+export function salesInvoiceStatusOf(row: Pick<SalesReportRow, 'realInvoiceNo'>): SalesInvoiceStatus {
+  if (row.realInvoiceNo === null) return 'approved';
+  const normalized = parseNumberText(row.realInvoiceNo);
   if (normalized === '' || normalized.toLowerCase() === 'null') return 'approved';
   if (normalized === '-1') return 'pending';
   if (normalized === '0') return 'rejected';
@@ -99,7 +99,7 @@ export function isPositiveNumberText(text: string): boolean {
 }
 
 /** The key of an invoice's status update: visitor, invoice and sales number, trimmed, joined by "|". */
-export function salesFactorBusyKey(
+export function salesInvoiceBusyKey(
   row: Pick<SalesReportRow, 'visitorCode' | 'factorNo' | 'salesNo'>,
 ): string {
   return [row.visitorCode, row.factorNo, row.salesNo].map((part) => part.trim()).join('|');

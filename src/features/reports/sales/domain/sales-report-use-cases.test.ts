@@ -3,8 +3,8 @@ import { success } from '../../../../core/result';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import type { SalesReportRepository } from './sales-report-repository';
 import { readSalesReportRow } from './sales-report-row';
-import { FetchSalesReport, noApprovalRightText, UpdateSalesFactorStatus } from './sales-report-use-cases';
-import { type SalesFactorStatusResult, salesFactorStatusRefused } from './sales-factor-status-failure';
+import { FetchSalesReport, noApprovalRightText, UpdateSalesInvoiceStatus } from './sales-report-use-cases';
+import { type SalesInvoiceStatusResult, salesInvoiceStatusRefused } from './sales-invoice-status-failure';
 
 const row = readSalesReportRow({ fldShomareFactor: '7001', fldShomareForoosh: '5001', fldCodeVasete: '101' });
 
@@ -12,19 +12,22 @@ function repository(overrides: Partial<SalesReportRepository> = {}): SalesReport
   return {
     fetchSalesReport: vi.fn(() => Promise.resolve(success([row]))),
     fetchSalesInvoiceLines: vi.fn(() => Promise.resolve(success([]))),
-    updateSalesFactorStatus: vi.fn(() => Promise.resolve(success('done'))),
-    findLocalFactorNumbers: vi.fn(() => Promise.resolve(new Map([['5001', 12]]))),
+    updateSalesInvoiceStatus: vi.fn(() => Promise.resolve(success('done'))),
+    findLocalInvoiceNumbers: vi.fn(() => Promise.resolve(new Map([['5001', 12]]))),
     ...overrides,
   };
 }
 
 const admin = VisitorSettings.fromServerMap({ FldAdmin: '1', FldImei: ' imei ' });
 
-describe('UpdateSalesFactorStatus', () => {
+describe('UpdateSalesInvoiceStatus', () => {
   it('sends one decision per invoice at a time, ignoring a second while the first runs', async () => {
-    const replies: Array<(result: SalesFactorStatusResult) => void> = [];
-    const update = vi.fn(() => new Promise<SalesFactorStatusResult>((resolve) => replies.push(resolve)));
-    const useCase = new UpdateSalesFactorStatus(repository({ updateSalesFactorStatus: update }), () => admin);
+    const replies: Array<(result: SalesInvoiceStatusResult) => void> = [];
+    const update = vi.fn(() => new Promise<SalesInvoiceStatusResult>((resolve) => replies.push(resolve)));
+    const useCase = new UpdateSalesInvoiceStatus(
+      repository({ updateSalesInvoiceStatus: update }),
+      () => admin,
+    );
     const first = useCase.call('approve', row);
     const second = useCase.call('approve', { ...row });
     const other = useCase.call('reject', { ...row, factorNo: '7002' });
@@ -38,10 +41,13 @@ describe('UpdateSalesFactorStatus', () => {
   });
 
   it('lets the invoice be decided again after a failure', async () => {
-    const update = vi.fn(() => Promise.resolve(salesFactorStatusRefused('Error: locked')));
-    const useCase = new UpdateSalesFactorStatus(repository({ updateSalesFactorStatus: update }), () => admin);
-    expect(await useCase.call('approve', row)).toEqual(salesFactorStatusRefused('Error: locked'));
-    expect(await useCase.call('approve', row)).toEqual(salesFactorStatusRefused('Error: locked'));
+    const update = vi.fn(() => Promise.resolve(salesInvoiceStatusRefused('Error: locked')));
+    const useCase = new UpdateSalesInvoiceStatus(
+      repository({ updateSalesInvoiceStatus: update }),
+      () => admin,
+    );
+    expect(await useCase.call('approve', row)).toEqual(salesInvoiceStatusRefused('Error: locked'));
+    expect(await useCase.call('approve', row)).toEqual(salesInvoiceStatusRefused('Error: locked'));
     expect(update).toHaveBeenCalledTimes(2);
   });
 
@@ -50,8 +56,8 @@ describe('UpdateSalesFactorStatus', () => {
     async (flag) => {
       const update = vi.fn();
       const settings = VisitorSettings.fromServerMap({ FldAdmin: flag });
-      const useCase = new UpdateSalesFactorStatus(
-        repository({ updateSalesFactorStatus: update }),
+      const useCase = new UpdateSalesInvoiceStatus(
+        repository({ updateSalesInvoiceStatus: update }),
         () => settings,
       );
       expect(await useCase.call('approve', row)).toEqual({
@@ -81,17 +87,17 @@ describe('FetchSalesReport', () => {
       dateAz: '14030701',
       dateTa: '14030710',
     });
-    expect(result).toEqual(success([{ row, localFactorNo: 12 }]));
+    expect(result).toEqual(success([{ row, localInvoiceNo: 12 }]));
   });
 
   it('still lists the invoices when the local look-up fails, their details closed', async () => {
-    const repo = repository({ findLocalFactorNumbers: () => Promise.reject(new Error('db')) });
+    const repo = repository({ findLocalInvoiceNumbers: () => Promise.reject(new Error('db')) });
     const result = await new FetchSalesReport(repo).call({
       settings: VisitorSettings.fromServerMap({}),
       customer: undefined,
       dateAz: '1',
       dateTa: '2',
     });
-    expect(result).toEqual(success([{ row, localFactorNo: undefined }]));
+    expect(result).toEqual(success([{ row, localInvoiceNo: undefined }]));
   });
 });

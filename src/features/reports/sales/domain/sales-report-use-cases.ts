@@ -1,16 +1,16 @@
 import { isFailure, type Result, success } from '../../../../core/result';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import type { ReportRequest } from '../../common/report-frame-bloc';
-import { canApproveSalesFactors } from '../../common/report-role';
-import type { SalesFactorDecision } from './sales-factor-status-statement';
+import { canApproveSalesInvoices } from '../../common/report-role';
+import type { SalesInvoiceDecision } from './sales-invoice-status-statement';
 import type { SalesReportRepository } from './sales-report-repository';
-import { type SalesFactorStatusResult, salesFactorStatusFailure } from './sales-factor-status-failure';
-import { salesFactorBusyKey, type SalesInvoiceLine, type SalesReportRow } from './sales-report-row';
+import { type SalesInvoiceStatusResult, salesInvoiceStatusFailure } from './sales-invoice-status-failure';
+import { salesInvoiceBusyKey, type SalesInvoiceLine, type SalesReportRow } from './sales-report-row';
 
 /** One invoice of the report with the local invoice of its sales number, when there is one. */
 export interface SalesReportItem {
   readonly row: SalesReportRow;
-  readonly localFactorNo: number | undefined;
+  readonly localInvoiceNo: number | undefined;
 }
 
 /** The invoices of the chosen customer (or all) and range, each with its local invoice. */
@@ -28,12 +28,12 @@ export class FetchSalesReport {
     if (isFailure(result)) return result;
     let local: ReadonlyMap<string, number>;
     try {
-      local = await this.repository.findLocalFactorNumbers(result.value.map((row) => row.salesNo));
+      local = await this.repository.findLocalInvoiceNumbers(result.value.map((row) => row.salesNo));
     } catch {
       // Without the local look-up every invoice is still shown; only their details stay closed.
       local = new Map();
     }
-    return success(result.value.map((row) => ({ row, localFactorNo: local.get(row.salesNo.trim()) })));
+    return success(result.value.map((row) => ({ row, localInvoiceNo: local.get(row.salesNo.trim()) })));
   }
 }
 
@@ -46,14 +46,14 @@ export class FetchSalesInvoiceLines {
   }
 }
 
-export { noApprovalRightText } from './sales-factor-status-failure';
+export { noApprovalRightText } from './sales-invoice-status-failure';
 
 /**
  * Approves or rejects an invoice on the service, one update per invoice at a time: a second decision
  * of an invoice while one runs is ignored (`undefined`). The right is checked on the stored settings
  * at every call, whatever the screen shows.
  */
-export class UpdateSalesFactorStatus {
+export class UpdateSalesInvoiceStatus {
   private readonly running = new Set<string>();
 
   constructor(
@@ -62,20 +62,20 @@ export class UpdateSalesFactorStatus {
   ) {}
 
   isRunning(row: SalesReportRow): boolean {
-    return this.running.has(salesFactorBusyKey(row));
+    return this.running.has(salesInvoiceBusyKey(row));
   }
 
   async call(
-    decision: SalesFactorDecision,
+    decision: SalesInvoiceDecision,
     row: SalesReportRow,
-  ): Promise<SalesFactorStatusResult | undefined> {
-    const key = salesFactorBusyKey(row);
+  ): Promise<SalesInvoiceStatusResult | undefined> {
+    const key = salesInvoiceBusyKey(row);
     if (this.running.has(key)) return undefined;
     const settings = this.readSettings();
-    if (!canApproveSalesFactors(settings)) return salesFactorStatusFailure('noApprovalRight');
+    if (!canApproveSalesInvoices(settings)) return salesInvoiceStatusFailure('noApprovalRight');
     this.running.add(key);
     try {
-      return await this.repository.updateSalesFactorStatus(decision, settings.FldImei, row);
+      return await this.repository.updateSalesInvoiceStatus(decision, settings.FldImei, row);
     } finally {
       this.running.delete(key);
     }

@@ -22,14 +22,14 @@ import {
 import { parseNumberOrZero } from '../../../invoices';
 import { ReportInfoChip } from '../../common/report-frame-view';
 import { CancelIcon } from '../../common/report-icons';
-import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
+import type { SalesInvoiceDecision } from '../domain/sales-invoice-status-statement';
 import {
   effectiveSalesNo,
-  salesFactorStatusOf,
+  salesInvoiceStatusOf,
   type SalesInvoiceLine,
   type SalesReportRow,
 } from '../domain/sales-report-row';
-import { SalesFactorStatusChip } from './sales-factor-status-chip';
+import { SalesInvoiceStatusChip } from './sales-invoice-status-chip';
 
 interface LinesColumn {
   readonly label: string;
@@ -53,7 +53,7 @@ export function SalesInvoiceLinesDialog({
   readonly lines: Promise<Result<SalesInvoiceLine[]>>;
   readonly canDecide: boolean;
   readonly busy: boolean;
-  readonly close: (decision?: SalesFactorDecision) => void;
+  readonly close: (decision?: SalesInvoiceDecision) => void;
 }): ReactNode {
   const l = useAppLocalizations();
   const theme = useTheme();
@@ -69,7 +69,7 @@ export function SalesInvoiceLinesDialog({
       shown = false;
     };
   }, [lines]);
-  const status = salesFactorStatusOf(row);
+  const status = salesInvoiceStatusOf(row);
   const salesNo = effectiveSalesNo(row);
   const amount = (text: string) => formatAmountText(context, parseNumberOrZero(text));
   const digits = (text: string) => inLocaleDigits(text, context.locale);
@@ -161,10 +161,10 @@ export function SalesInvoiceLinesDialog({
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flexWrap: 'wrap' }}>
           <Typography sx={{ fontWeight: 800, fontSize: 18, flex: 1 }}>{l.salesInvoiceLinesTitle}</Typography>
-          <SalesFactorStatusChip status={status} />
+          <SalesInvoiceStatusChip status={status} />
         </Box>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
-          <ReportInfoChip text={`${l.havaleFactorNumber}: ${digits(row.factorNo)}`} />
+          <ReportInfoChip text={`${l.havaleInvoiceNumber}: ${digits(row.factorNo)}`} />
           {salesNo !== undefined && (
             <ReportInfoChip text={`${l.salesReportSaleNumber}: ${digits(row.salesNo)}`} />
           )}
@@ -183,7 +183,7 @@ export function SalesInvoiceLinesDialog({
               disabled={busy}
               onClick={() => close('reject')}
             >
-              {l.salesFactorRejectShort}
+              {l.salesInvoiceRejectShort}
             </Button>
             <Button
               variant="contained"
@@ -191,7 +191,7 @@ export function SalesInvoiceLinesDialog({
               disabled={busy}
               onClick={() => close('approve')}
             >
-              {l.salesFactorApproveShort}
+              {l.salesInvoiceApproveShort}
             </Button>
           </>
         )}

@@ -3,9 +3,9 @@ import { success } from '../../../../core/result';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
 import {
-  type SalesFactorStatusResult,
-  salesFactorStatusRefused,
-} from '../domain/sales-factor-status-failure';
+  type SalesInvoiceStatusResult,
+  salesInvoiceStatusRefused,
+} from '../domain/sales-invoice-status-failure';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import { FetchSalesReport } from '../domain/sales-report-use-cases';
 import { SalesReportBloc } from './sales-report-bloc';
@@ -13,7 +13,7 @@ import { SalesReportBloc } from './sales-report-bloc';
 const row = readSalesReportRow({ fldShomareFactor: '7001', fldShomareForoosh: '5001' });
 const routeSettings = VisitorSettings.fromServerMap({ FldImei: 'route-imei', FldC_Visitor: '205' });
 
-function bloc(reply: SalesFactorStatusResult | undefined) {
+function bloc(reply: SalesInvoiceStatusResult | undefined) {
   const fetchSalesReport = vi.fn(() => Promise.resolve(success([])));
   const fetchInvoiceLines = vi.fn(() => Promise.resolve(success([])));
   const updateStatus = vi.fn(() => Promise.resolve(reply));
@@ -23,8 +23,8 @@ function bloc(reply: SalesFactorStatusResult | undefined) {
     fetchSalesReport: new FetchSalesReport({
       fetchSalesReport,
       fetchSalesInvoiceLines: vi.fn(),
-      updateSalesFactorStatus: vi.fn(),
-      findLocalFactorNumbers: () => Promise.resolve(new Map()),
+      updateSalesInvoiceStatus: vi.fn(),
+      findLocalInvoiceNumbers: () => Promise.resolve(new Map()),
     }),
     fetchInvoiceLines: { call: fetchInvoiceLines },
     updateStatus: { call: updateStatus },
@@ -38,7 +38,7 @@ function bloc(reply: SalesFactorStatusResult | undefined) {
 describe('SalesReportBloc', () => {
   it.each([
     ['a decision taken', success('ok'), 1],
-    ['a refused decision', salesFactorStatusRefused('Error: locked'), 0],
+    ['a refused decision', salesInvoiceStatusRefused('Error: locked'), 0],
     ['a decision already under way', undefined, 0],
   ] as const)('reads the report again after %s only', async (_case, reply, reads) => {
     const { report, fetchSalesReport, updateStatus } = bloc(reply);

@@ -14,14 +14,14 @@ import {
   ReportValidationCleared,
 } from '../../common/report-frame-bloc';
 import { isSuccess, type Result } from '../../../../core/result';
-import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
-import type { SalesFactorStatusResult } from '../domain/sales-factor-status-failure';
+import type { SalesInvoiceDecision } from '../domain/sales-invoice-status-statement';
+import type { SalesInvoiceStatusResult } from '../domain/sales-invoice-status-failure';
 import type { SalesInvoiceLine, SalesReportRow } from '../domain/sales-report-row';
 import type {
   FetchSalesInvoiceLines,
   FetchSalesReport,
   SalesReportItem,
-  UpdateSalesFactorStatus,
+  UpdateSalesInvoiceStatus,
 } from '../domain/sales-report-use-cases';
 
 export class SalesReportStarted extends ReportStarted {}
@@ -44,13 +44,13 @@ export class SalesReportBloc extends ReportFrameBloc<readonly SalesReportItem[]>
   /** Whether the user may approve or reject invoices: by the stored settings, not the route's. */
   readonly canDecide: boolean;
   private readonly fetchInvoiceLines: Pick<FetchSalesInvoiceLines, 'call'>;
-  private readonly updateStatus: Pick<UpdateSalesFactorStatus, 'call'>;
+  private readonly updateStatus: Pick<UpdateSalesInvoiceStatus, 'call'>;
 
   constructor(deps: {
     readonly settings: VisitorSettings;
     readonly fetchSalesReport: FetchSalesReport;
     readonly fetchInvoiceLines: Pick<FetchSalesInvoiceLines, 'call'>;
-    readonly updateStatus: Pick<UpdateSalesFactorStatus, 'call'>;
+    readonly updateStatus: Pick<UpdateSalesInvoiceStatus, 'call'>;
     readonly canDecide: boolean;
     readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
     readonly texts: ReportFrameTexts;
@@ -79,9 +79,9 @@ export class SalesReportBloc extends ReportFrameBloc<readonly SalesReportItem[]>
    * the invoice is under way.
    */
   async decide(
-    decision: SalesFactorDecision,
+    decision: SalesInvoiceDecision,
     row: SalesReportRow,
-  ): Promise<SalesFactorStatusResult | undefined> {
+  ): Promise<SalesInvoiceStatusResult | undefined> {
     const result = await this.updateStatus.call(decision, row);
     if (result !== undefined && isSuccess(result) && !this.isClosed) this.add(new SalesReportRequested());
     return result;

@@ -10,18 +10,18 @@ import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens'
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { canApproveSalesFactors } from '../../common/report-role';
+import { canApproveSalesInvoices } from '../../common/report-role';
 import { SalesReportBlocToken } from '../../reports-services';
 import type { SalesReportRepository } from '../domain/sales-report-repository';
 import {
-  type SalesFactorStatusResult,
-  salesFactorStatusRefused,
-} from '../domain/sales-factor-status-failure';
+  type SalesInvoiceStatusResult,
+  salesInvoiceStatusRefused,
+} from '../domain/sales-invoice-status-failure';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import {
   FetchSalesInvoiceLines,
   FetchSalesReport,
-  UpdateSalesFactorStatus,
+  UpdateSalesInvoiceStatus,
 } from '../domain/sales-report-use-cases';
 import { SalesReportBloc } from './sales-report-bloc';
 import { SalesReportPage } from './sales-report-page';
@@ -55,16 +55,16 @@ const invoices = [
 ];
 
 function setUp(admin: string) {
-  const replies: Array<(result: SalesFactorStatusResult) => void> = [];
+  const replies: Array<(result: SalesInvoiceStatusResult) => void> = [];
   const fetchSalesReport = vi.fn(() => Promise.resolve(success(invoices)));
-  const updateSalesFactorStatus = vi.fn(
-    () => new Promise<SalesFactorStatusResult>((resolve) => replies.push(resolve)),
+  const updateSalesInvoiceStatus = vi.fn(
+    () => new Promise<SalesInvoiceStatusResult>((resolve) => replies.push(resolve)),
   );
   const repository: SalesReportRepository = {
     fetchSalesReport,
     fetchSalesInvoiceLines: vi.fn(() => Promise.resolve(success([]))),
-    updateSalesFactorStatus,
-    findLocalFactorNumbers: vi.fn(() => Promise.resolve(new Map([['5001', 12]]))),
+    updateSalesInvoiceStatus,
+    findLocalInvoiceNumbers: vi.fn(() => Promise.resolve(new Map([['5001', 12]]))),
   };
   const settings = VisitorSettings.fromServerMap({ FldAdmin: admin, FldC_Visitor: '101', FldImei: 'imei' });
   const locator = new ServiceLocator();
@@ -76,8 +76,8 @@ function setUp(admin: string) {
       texts,
       fetchSalesReport: new FetchSalesReport(repository),
       fetchInvoiceLines: new FetchSalesInvoiceLines(repository),
-      updateStatus: new UpdateSalesFactorStatus(repository, () => settings),
-      canDecide: canApproveSalesFactors(settings),
+      updateStatus: new UpdateSalesInvoiceStatus(repository, () => settings),
+      canDecide: canApproveSalesInvoices(settings),
       loadCustomers: () => Promise.resolve([]),
       now: () => new JalaliDate(1403, 7, 10, 9),
     });
@@ -108,7 +108,7 @@ function setUp(admin: string) {
       <NavigatorView navigator={navigator} />
     </KitTestProvider>,
   );
-  return { fetchSalesReport, updateSalesFactorStatus, replies, opened, bloc: () => bloc! };
+  return { fetchSalesReport, updateSalesInvoiceStatus, replies, opened, bloc: () => bloc! };
 }
 
 const rows = () => screen.findAllByTestId('sales-report-row');
@@ -143,7 +143,7 @@ describe('SalesReportPage', () => {
   });
 
   it('sends one approval however often it is confirmed, shows progress, then reloads', async () => {
-    const { fetchSalesReport, updateSalesFactorStatus, replies } = setUp('1');
+    const { fetchSalesReport, updateSalesInvoiceStatus, replies } = setUp('1');
     fireEvent.click(screen.getByRole('button', { name: 'دریافت گزارش' }));
     const [first] = await rows();
     fireEvent.click(within(first!).getByRole('button', { name: 'تأیید فاکتور' }));
@@ -152,7 +152,7 @@ describe('SalesReportPage', () => {
     fireEvent.click(confirm);
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     expect(within(first!).getByRole('progressbar')).toBeDefined();
-    expect(updateSalesFactorStatus).toHaveBeenCalledTimes(1);
+    expect(updateSalesInvoiceStatus).toHaveBeenCalledTimes(1);
     await act(async () => {
       replies[0]!(success('ok'));
       await Promise.resolve();
@@ -169,7 +169,7 @@ describe('SalesReportPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'رد' }));
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     await act(async () => {
-      replies[0]!(salesFactorStatusRefused('Error: locked'));
+      replies[0]!(salesInvoiceStatusRefused('Error: locked'));
       await Promise.resolve();
     });
     expect(await screen.findByText('Error: locked')).toBeDefined();

@@ -41,16 +41,16 @@ import {
   useReportNotice,
 } from '../../common/report-frame-view';
 import { CancelIcon } from '../../common/report-icons';
-import type { SalesFactorDecision } from '../domain/sales-factor-status-statement';
+import type { SalesInvoiceDecision } from '../domain/sales-invoice-status-statement';
 import {
   isPositiveNumberText,
-  salesFactorBusyKey,
-  salesFactorStatusOf,
+  salesInvoiceBusyKey,
+  salesInvoiceStatusOf,
   type SalesReportRow,
 } from '../domain/sales-report-row';
 import type { SalesReportItem } from '../domain/sales-report-use-cases';
 import { SalesReportBloc } from './sales-report-bloc';
-import { SalesFactorStatusChip } from './sales-factor-status-chip';
+import { SalesInvoiceStatusChip } from './sales-invoice-status-chip';
 import { SalesInvoiceLinesDialog } from './sales-invoice-lines-dialog';
 
 /** "/reportSales": the sales report of the settings it was opened with. */
@@ -131,7 +131,7 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   const navigator = useAppNavigator();
   const digits = (text: string) => inLocaleDigits(text, dialogs.locale);
   const dateText = useStoredDateText();
-  const [busyFactorKeys, setBusyFactorKeys] = useState<ReadonlySet<string>>(new Set());
+  const [busyInvoiceKeys, setBusyInvoiceKeys] = useState<ReadonlySet<string>>(new Set());
   const busyKeys = useRef(new Set<string>());
   const canDecide = bloc.canDecide;
   const scroller = useRef<HTMLDivElement>(null);
@@ -146,11 +146,11 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   const setBusy = (key: string, busy: boolean) => {
     if (busy) busyKeys.current.add(key);
     else busyKeys.current.delete(key);
-    setBusyFactorKeys(new Set(busyKeys.current));
+    setBusyInvoiceKeys(new Set(busyKeys.current));
   };
 
-  const applySalesFactorStatus = async (row: SalesReportRow, decision: SalesFactorDecision) => {
-    const key = salesFactorBusyKey(row);
+  const applySalesInvoiceStatus = async (row: SalesReportRow, decision: SalesInvoiceDecision) => {
+    const key = salesInvoiceBusyKey(row);
     if (busyKeys.current.has(key)) return;
     setBusy(key, true);
     const result = await bloc.decide(decision, row);
@@ -158,23 +158,23 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
     else busyKeys.current.delete(key);
     if (result === undefined || !screen.mounted) return;
     if (isSuccess(result)) {
-      screen.showSnackBar(decision === 'approve' ? l.salesFactorApproved : l.salesFactorRejected);
+      screen.showSnackBar(decision === 'approve' ? l.salesInvoiceApproved : l.salesInvoiceRejected);
     } else {
-      const message = result.reason === 'noApprovalRight' ? l.salesFactorNoRight : result.message.trim();
-      screen.showSnackBar(message !== '' ? message : l.salesFactorUpdateFailed);
+      const message = result.reason === 'noApprovalRight' ? l.salesInvoiceNoRight : result.message.trim();
+      screen.showSnackBar(message !== '' ? message : l.salesInvoiceUpdateFailed);
     }
   };
 
-  const confirmSalesFactorStatus = async (row: SalesReportRow, decision: SalesFactorDecision) => {
-    if (busyKeys.current.has(salesFactorBusyKey(row))) return;
+  const confirmSalesInvoiceStatus = async (row: SalesReportRow, decision: SalesInvoiceDecision) => {
+    if (busyKeys.current.has(salesInvoiceBusyKey(row))) return;
     const yes = await dialogs.open<boolean>((close) => (
       <Dialog open onClose={() => close()}>
         <DialogTitle sx={{ fontWeight: 800 }}>
-          {decision === 'approve' ? l.salesFactorApprove : l.salesFactorReject}
+          {decision === 'approve' ? l.salesInvoiceApprove : l.salesInvoiceReject}
         </DialogTitle>
         <DialogContent>
           <Typography>
-            {decision === 'approve' ? l.salesFactorApproveQuestion : l.salesFactorRejectQuestion}
+            {decision === 'approve' ? l.salesInvoiceApproveQuestion : l.salesInvoiceRejectQuestion}
           </Typography>
         </DialogContent>
         <DialogActions>
@@ -184,49 +184,49 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
             color={decision === 'approve' ? 'primary' : 'error'}
             onClick={() => close(true)}
           >
-            {decision === 'approve' ? l.salesFactorApproveShort : l.salesFactorRejectShort}
+            {decision === 'approve' ? l.salesInvoiceApproveShort : l.salesInvoiceRejectShort}
           </Button>
         </DialogActions>
       </Dialog>
     ));
-    if (yes === true && screen.mounted) await applySalesFactorStatus(row, decision);
+    if (yes === true && screen.mounted) await applySalesInvoiceStatus(row, decision);
   };
 
   const showSalesInvoiceLines = async (row: SalesReportRow) => {
     const lines = bloc.invoiceLines(row);
     if (!screen.mounted) return;
-    const decision = await dialogs.open<SalesFactorDecision>((close) => (
+    const decision = await dialogs.open<SalesInvoiceDecision>((close) => (
       <SalesInvoiceLinesDialog
         row={row}
         lines={lines}
         canDecide={canDecide}
-        busy={busyKeys.current.has(salesFactorBusyKey(row))}
+        busy={busyKeys.current.has(salesInvoiceBusyKey(row))}
         close={close}
       />
     ));
-    if (decision !== undefined && screen.mounted) await confirmSalesFactorStatus(row, decision);
+    if (decision !== undefined && screen.mounted) await confirmSalesInvoiceStatus(row, decision);
   };
 
   const actionsCell = (row: SalesReportRow): ReactNode => {
     if (!canDecide) return '-';
-    if (busyFactorKeys.has(salesFactorBusyKey(row))) return <CircularProgress size={20} />;
-    if (salesFactorStatusOf(row) !== 'pending') return '-';
+    if (busyInvoiceKeys.has(salesInvoiceBusyKey(row))) return <CircularProgress size={20} />;
+    if (salesInvoiceStatusOf(row) !== 'pending') return '-';
     return (
       <Box sx={{ display: 'flex', gap: 0.5 }}>
-        <Tooltip title={l.salesFactorApprove}>
+        <Tooltip title={l.salesInvoiceApprove}>
           <IconButton
             color="primary"
-            aria-label={l.salesFactorApprove}
-            onClick={() => void confirmSalesFactorStatus(row, 'approve')}
+            aria-label={l.salesInvoiceApprove}
+            onClick={() => void confirmSalesInvoiceStatus(row, 'approve')}
           >
             <CheckCircleIcon />
           </IconButton>
         </Tooltip>
-        <Tooltip title={l.salesFactorReject}>
+        <Tooltip title={l.salesInvoiceReject}>
           <IconButton
             color="error"
-            aria-label={l.salesFactorReject}
-            onClick={() => void confirmSalesFactorStatus(row, 'reject')}
+            aria-label={l.salesInvoiceReject}
+            onClick={() => void confirmSalesInvoiceStatus(row, 'reject')}
           >
             <CancelIcon />
           </IconButton>
@@ -260,19 +260,19 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
     {
       label: l.salesReportInvoiceStatus,
       width: 210,
-      cell: ({ row }) => <SalesFactorStatusChip status={salesFactorStatusOf(row)} />,
+      cell: ({ row }) => <SalesInvoiceStatusChip status={salesInvoiceStatusOf(row)} />,
     },
     { label: l.driverInvoicesActions, width: 110, cell: ({ row }) => actionsCell(row) },
     {
       label: l.salesReportDetails,
       width: 110,
-      cell: ({ localFactorNo }) => (
+      cell: ({ localInvoiceNo }) => (
         <ReportTableButton
           label={l.salesReportDetails}
           onClick={
-            localFactorNo === undefined
+            localInvoiceNo === undefined
               ? undefined
-              : () => void navigator.push('/factorDetails', localFactorNo)
+              : () => void navigator.push('/factorDetails', localInvoiceNo)
           }
         />
       ),
