@@ -7,28 +7,11 @@ import {
   type MotionSubscription,
   motion,
 } from '../../platform/motion';
+import { defineMembers, type MemberOf } from '../../core/shared-enums';
 
 /** Whether a shake is waiting for, or going through, the report flow. */
-export class ReportShakeStatus {
-  declare private readonly brand: 'ReportShakeStatus';
-  static readonly handled = new ReportShakeStatus('handled', 0);
-  static readonly shaken = new ReportShakeStatus('shaken', 1);
-  static readonly values: readonly ReportShakeStatus[] = Object.freeze([
-    ReportShakeStatus.handled,
-    ReportShakeStatus.shaken,
-  ]);
-
-  private constructor(
-    readonly name: 'handled' | 'shaken',
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `ReportShakeStatus.${this.name}`;
-  }
-}
+export const ReportShakeStatus = defineMembers('ReportShakeStatus', ['handled', 'shaken']);
+export type ReportShakeStatus = MemberOf<typeof ReportShakeStatus>;
 
 /** The detector's only state. */
 export class ShakeDetectorState {
