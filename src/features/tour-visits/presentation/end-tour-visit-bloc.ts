@@ -10,6 +10,7 @@ import {
   type MarkVisitOrderTaken,
   MarkVisitOrderTakenParams,
 } from '../domain/tour-visit-use-cases';
+import { defineMembers, type MemberOf } from '../../../core/shared-enums';
 
 /** Progress of the end-visit dialog. */
 export type EndTourVisitStatus = 'idle' | 'submitting' | 'success' | 'dismissed';
@@ -18,49 +19,14 @@ export type EndTourVisitStatus = 'idle' | 'submitting' | 'success' | 'dismissed'
 export type EndTourVisitMode = 'none' | 'delivery' | 'cancel';
 
 /** Why a visit ends without an order, with the text that is stored (the same as its label). */
-export class TourVisitCancellationReason {
-  declare private readonly brand: 'TourVisitCancellationReason';
-  static readonly customerWasNotThere = new TourVisitCancellationReason(
-    'customerWasNotThere',
-    'مشتری در محل نبود.',
-  );
-  static readonly customerCanceled = new TourVisitCancellationReason(
-    'customerCanceled',
-    'مشتری از سفارش منصرف شد.',
-  );
-  static readonly customerWasNotInterested = new TourVisitCancellationReason(
-    'customerWasNotInterested',
-    'مشتری علاقه نداشت.',
-  );
-  static readonly customerWasNotSatisfied = new TourVisitCancellationReason(
-    'customerWasNotSatisfied',
-    'مشتری ناراضی بود.',
-  );
-  static readonly otherReasons = new TourVisitCancellationReason('otherReasons', 'سایر دلایل');
-  static readonly values: readonly TourVisitCancellationReason[] = Object.freeze([
-    TourVisitCancellationReason.customerWasNotThere,
-    TourVisitCancellationReason.customerCanceled,
-    TourVisitCancellationReason.customerWasNotInterested,
-    TourVisitCancellationReason.customerWasNotSatisfied,
-    TourVisitCancellationReason.otherReasons,
-  ]);
-
-  private constructor(
-    readonly name:
-      | 'customerWasNotThere'
-      | 'customerCanceled'
-      | 'customerWasNotInterested'
-      | 'customerWasNotSatisfied'
-      | 'otherReasons',
-    readonly text: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `TourVisitCancellationReason.${this.name}`;
-  }
-}
+export const TourVisitCancellationReason = defineMembers('TourVisitCancellationReason', {
+  customerWasNotThere: { text: 'مشتری در محل نبود.' },
+  customerCanceled: { text: 'مشتری از سفارش منصرف شد.' },
+  customerWasNotInterested: { text: 'مشتری علاقه نداشت.' },
+  customerWasNotSatisfied: { text: 'مشتری ناراضی بود.' },
+  otherReasons: { text: 'سایر دلایل' },
+});
+export type TourVisitCancellationReason = MemberOf<typeof TourVisitCancellationReason>;
 
 export interface EndTourVisitStateFields {
   readonly tourVisitId: number;
