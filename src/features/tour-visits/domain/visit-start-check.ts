@@ -5,43 +5,19 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import type { CustomerEntity } from '../../customers';
 import type { CurrentPosition } from './current-position';
 import type { TourVisitEntity } from './tour-visit-entity';
+import { defineMembers, type MemberOf } from '../../../core/shared-enums';
 
 /** Why a visit may not start. */
-export class VisitStartBlockReason {
-  declare private readonly brand: 'VisitStartBlockReason';
-  static readonly activeVisitExists = new VisitStartBlockReason('activeVisitExists', 0);
-  static readonly locationUnavailable = new VisitStartBlockReason('locationUnavailable', 1);
-  static readonly outOfRange = new VisitStartBlockReason('outOfRange', 2);
-  static readonly blacklisted = new VisitStartBlockReason('blacklisted', 3);
-  static readonly invalidVisitDate = new VisitStartBlockReason('invalidVisitDate', 4);
+export const VisitStartBlockReason = defineMembers('VisitStartBlockReason', [
+  'activeVisitExists',
+  'locationUnavailable',
+  'outOfRange',
+  'blacklisted',
+  'invalidVisitDate',
   /** The visit's customer could not be read (no such customer, two of one code, a storage error). */
-  static readonly customerUnavailable = new VisitStartBlockReason('customerUnavailable', 5);
-  static readonly values: readonly VisitStartBlockReason[] = Object.freeze([
-    VisitStartBlockReason.activeVisitExists,
-    VisitStartBlockReason.locationUnavailable,
-    VisitStartBlockReason.outOfRange,
-    VisitStartBlockReason.blacklisted,
-    VisitStartBlockReason.invalidVisitDate,
-    VisitStartBlockReason.customerUnavailable,
-  ]);
-
-  private constructor(
-    readonly name:
-      | 'activeVisitExists'
-      | 'locationUnavailable'
-      | 'outOfRange'
-      | 'blacklisted'
-      | 'invalidVisitDate'
-      | 'customerUnavailable',
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-
-  toString(): string {
-    return `VisitStartBlockReason.${this.name}`;
-  }
-}
+  'customerUnavailable',
+]);
+export type VisitStartBlockReason = MemberOf<typeof VisitStartBlockReason>;
 
 /** The message shown for a refused start. */
 export function visitStartBlockMessage(reason: VisitStartBlockReason, l: AppLocalizations): string {
