@@ -10,7 +10,13 @@ import {
   TourVisitEntity,
   VisitNotForTodayException,
 } from './tour-visit-entity';
-import { isActiveVaziatCode, NoElementError, TourVaziat } from './tour-vaziat';
+import {
+  isActiveVaziatCode,
+  NoElementError,
+  TourVaziat,
+  TourvisitSortBy,
+  TourVisitType,
+} from './tour-vaziat';
 
 describe('TourVaziat', () => {
   it.each([
@@ -38,6 +44,40 @@ describe('TourVaziat', () => {
     ['9', false],
   ])('counts %j as active: %s', (code, active) => {
     expect(isActiveVaziatCode(code)).toBe(active);
+  });
+
+  it.each([
+    [' 3 ', '3'],
+    ['5', '5'],
+    ['', '0'],
+    ['  ', '0'],
+    ['9', '0'],
+  ])('stores the service code %j as %j', (code, stored) => {
+    expect(TourVaziat.normalizeServiceCode(code)).toBe(stored);
+  });
+});
+
+describe('tour-visit type and sort order', () => {
+  it('keep their stored codes, labels and printed forms', () => {
+    expect(TourVisitType.values.map((m) => [String(m), m.code])).toEqual([
+      ['TourVisitType.all', ''],
+      ['TourVisitType.free', 'Free'],
+      ['TourVisitType.tour', 'Tour'],
+    ]);
+    expect(TourvisitSortBy.values.map((m) => [String(m), m.label.replace(/\u200c/g, '')])).toEqual([
+      ['TourvisitSortBy.none', 'پیشفرض'],
+      ['TourvisitSortBy.rowNumber', 'ردیف'],
+      ['TourvisitSortBy.recommendedRouting', 'مسیر پیشنهادی'],
+    ]);
+  });
+
+  it.each([
+    ['rowNumber', TourvisitSortBy.rowNumber],
+    ['recommendedRouting', TourvisitSortBy.recommendedRouting],
+    ['byDistance', TourvisitSortBy.none],
+    ['values', TourvisitSortBy.none],
+  ])('reads the sort name %j back', (name, member) => {
+    expect(TourvisitSortBy.byName(name)).toBe(member);
   });
 });
 
