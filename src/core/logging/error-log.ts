@@ -2,30 +2,18 @@ import type { AppLogger } from './app-logger';
 import { redactedText } from './log-value-text';
 import { redactSensitiveText, redactUri } from './redaction';
 import { ErrorLogHost, type ErrorLogHostPlugin } from '../../platform/error-log-host';
+import { defineMembers, type MemberOf } from '../shared-enums';
 import { stringOf } from '../text/string-of';
 
 export const errorReportTag = 'TorvakFenlowError';
 
 /** Where an uncaught error came from. */
-export class AppErrorSource {
-  static readonly toolkitFramework = new AppErrorSource('toolkitFramework', 'react-framework');
-  static readonly platformDispatcher = new AppErrorSource('platformDispatcher', 'platform-dispatcher');
-  static readonly rootZone = new AppErrorSource('rootZone', 'root-zone');
-  static readonly values: readonly AppErrorSource[] = [
-    AppErrorSource.toolkitFramework,
-    AppErrorSource.platformDispatcher,
-    AppErrorSource.rootZone,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly key: string,
-  ) {}
-
-  toString(): string {
-    return `AppErrorSource.${this.name}`;
-  }
-}
+export const AppErrorSource = defineMembers('AppErrorSource', {
+  toolkitFramework: { key: 'react-framework' },
+  platformDispatcher: { key: 'platform-dispatcher' },
+  rootZone: { key: 'root-zone' },
+});
+export type AppErrorSource = MemberOf<typeof AppErrorSource>;
 
 /** The one-line report of an uncaught error (the error and stack are already redacted). */
 export function formatUncaughtErrorReport(error: unknown, stack: unknown, source: AppErrorSource): string {

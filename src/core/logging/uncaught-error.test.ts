@@ -16,6 +16,14 @@ function recordingReporter(writer?: (line: string) => void) {
 const secretError = new Error('failed for Imei=356938035643809 at 09121234567');
 
 describe('handleUncaughtError', () => {
+  it('tags each source by its own key', () => {
+    expect(AppErrorSource.values.map((source) => [String(source), source.key])).toEqual([
+      ['AppErrorSource.toolkitFramework', 'react-framework'],
+      ['AppErrorSource.platformDispatcher', 'platform-dispatcher'],
+      ['AppErrorSource.rootZone', 'root-zone'],
+    ]);
+  });
+
   it.each(AppErrorSource.values)('writes one redacted report line and logs it for %s', (source) => {
     const { reporter, entries, lines } = recordingReporter();
     handleUncaughtError(reporter, secretError, 'at x (mail a@b.co)', source);
