@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
@@ -87,8 +87,13 @@ describe('"/search"', () => {
     await screen.findByTestId('global-search-page');
     const field = screen.getByRole('textbox', { name: 'Search' });
     fireEvent.change(field, { target: { value: 'sett' } });
+    // The list follows the field on its next render, which a loaded machine may hold back.
+    await waitFor(() =>
+      expect(
+        within(screen.getAllByTestId('search-result')[0]!).getByTestId('search-highlight').textContent,
+      ).toBe('Sett'),
+    );
     const [tile] = screen.getAllByTestId('search-result');
-    expect(within(tile!).getByTestId('search-highlight').textContent).toBe('Sett');
     fireEvent.click(tile!);
     expect(routeNames(nav)).toEqual(['/splash', '/search', '/settings']);
     act(() => void nav.pop());
@@ -127,7 +132,7 @@ describe('page help', () => {
       .map((e) => within(e).getAllByText(/./)[0]!.textContent);
     expect(titles).toEqual(expect.arrayContaining(['Customers', 'Capture customer location']));
     fireEvent.change(field, { target: { value: 'nothing like this' } });
-    expect(screen.getByText('No matching guide was found.')).toBeTruthy();
+    expect(await screen.findByText('No matching guide was found.')).toBeTruthy();
     // The help centre has no guide of its own.
     expect(screen.queryByTestId('page-help-button')).toBeNull();
   });
