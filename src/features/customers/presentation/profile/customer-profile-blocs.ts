@@ -114,7 +114,7 @@ export type InvoiceCustomerProfileEvent =
 
 /**
  * The customer's stored invoices, grouped by number, again after every change of the lines. A failed
- * read shows as failed until a later change reads the lines; `listFactorItems` follows them anew.
+ * read shows as failed until a later change reads the lines; the list event follows them anew.
  */
 export class InvoiceCustomerProfileBloc extends Bloc<
   InvoiceCustomerProfileEvent,
@@ -186,7 +186,7 @@ export type ReceiptCustomerProfileEvent =
 
 /**
  * The customer's receipts, one summary per receipt number, again after every change. A failed read
- * shows as failed until a later change reads them; `listDaryaftItems` follows them anew.
+ * shows as failed until a later change reads them; the list event follows them anew.
  */
 export class ReceiptCustomerProfileBloc extends Bloc<
   ReceiptCustomerProfileEvent,

@@ -261,7 +261,7 @@ export type ListInvoiceItemsEvent = ListInvoiceItemsInitEvent | ListInvoiceItems
 
 /**
  * The live lines of one invoice. A failed read shows as failed until a later change reads the lines;
- * `listFactorItems` follows them anew.
+ * the list event follows them anew.
  */
 export class ListInvoiceItemsBloc extends Bloc<ListInvoiceItemsEvent, ListInvoiceItemsState> {
   constructor(watchLines: {
