@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Plugin, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { sqliteUnusedParts } from './tools/vite/sqlite-unused-parts.ts';
 
 // The back-office address the preview and dev servers forward the service path (and, in
 // development, the map service's tiles and place names) to.
@@ -97,7 +98,7 @@ const hashedAssetsKeptForGood: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), hashedAssetsKeptForGood],
+  plugins: [react(), hashedAssetsKeptForGood, sqliteUnusedParts()],
   base: './',
   build: {
     outDir: outDirOf(mode),
@@ -113,7 +114,7 @@ export default defineConfig(({ mode }) => ({
       ...chunking(mode),
     },
   },
-  worker: { format: 'es' as const, rollupOptions: { treeshake } },
+  worker: { format: 'es' as const, plugins: () => [sqliteUnusedParts()], rollupOptions: { treeshake } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { proxy },
   preview: { proxy },
