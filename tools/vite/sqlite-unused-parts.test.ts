@@ -86,11 +86,14 @@ describe('withoutParts', () => {
 });
 
 describe('sqliteUnusedParts', () => {
-  type Handler = (this: unknown, code: string, id: string) => { code: string } | null;
+  type Transform = {
+    filter: { id: RegExp };
+    handler: (this: unknown, code: string, id: string) => { code: string } | null;
+  };
   const library = '/app/node_modules/@sqlite.org/sqlite-wasm/dist/';
 
-  /** Runs a build's hooks over the library files of `ids`; what the plugin reported as an error, if anything. */
-  function build(ids: string[]): string | undefined {
+  /** Runs a build's hooks over the library files of `ids`: whether it cut the glue, or its error. */
+  function build(ids: string[]): string {
     const plugin = sqliteUnusedParts(parts);
     const context = {
       parse,
@@ -102,27 +105,22 @@ describe('sqliteUnusedParts', () => {
       (hook as (...a: unknown[]) => unknown).apply(context, args);
     try {
       call(plugin.buildStart);
-      const { handler } = plugin.transform as { handler: Handler };
-      for (const id of ids) call(handler, glue, id);
+      const { filter, handler } = plugin.transform as Transform;
+      const results = ids.filter((id) => filter.id.test(id)).map((id) => call(handler, glue, id));
       call(plugin.buildEnd, undefined);
-      return undefined;
+      return results.some((result) => result !== null) ? 'cut' : 'untouched';
     } catch (error) {
       return (error as Error).message;
     }
   }
 
   it.each([
-    [
-      'the browser file, under its known name',
-      ['index.mjs', 'sqlite3-bundler-friendly-AbC123.mjs'],
-      undefined,
-    ],
-    ['no file of the library', [], undefined],
+    ['the browser file under its known name', ['index.mjs', 'sqlite3-bundler-friendly-AbC1.mjs'], 'cut'],
+    ['it as the development server asks for it', ['sqlite3-bundler-friendly-AbC1.mjs?v=b4cc'], 'cut'],
+    ['no file of the library', [], 'untouched'],
     ['the library under a name it does not know', ['index.mjs', 'sqlite3-bundler.mjs'], 'under a name'],
-  ])('passes or fails a build that bundles %s', (_, files, error) => {
-    const reported = build(files.map((file) => library + file));
-    if (error === undefined) expect(reported).toBeUndefined();
-    else expect(reported).toContain(error);
+  ])('with %s: %s', (_, files, outcome) => {
+    expect(build(files.map((file) => library + file))).toContain(outcome);
   });
 });
 

@@ -43,9 +43,12 @@ export const unusedSqliteParts: readonly UnusedPart[] = [
   },
 ];
 
-/** The file of the library's browser build that holds the initializers. */
-const glueFile = /[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]dist[\\/]sqlite3-bundler-friendly[^\\/]*\.mjs$/;
-const libraryFile = /[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]dist[\\/][^\\/]+\.mjs$/;
+/**
+ * The library's modules, and the one of its browser build that holds the initializers. The
+ * development server asks for them with a version query (`?v=...`).
+ */
+const libraryFile = /[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]dist[\\/][^\\/?]+\.mjs(\?.*)?$/;
+const glueFile = /[\\/]sqlite3-bundler-friendly[^\\/?]*\.mjs(\?.*)?$/;
 
 /** Whitespace runs as one space: the markers hold however the library's build indents its code. */
 const squeezed = (text: string) => text.replace(/\s+/g, ' ').trim();
