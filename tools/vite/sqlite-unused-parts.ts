@@ -143,7 +143,7 @@ export function sqliteUnusedParts(parts: readonly UnusedPart[] = unusedSqlitePar
       },
     },
     buildEnd(error) {
-      if (error === undefined && libraryLoaded && !glueCut) {
+      if (!error && libraryLoaded && !glueCut) {
         this.error(
           "sqlite-wasm's browser file was bundled under a name tools/vite/sqlite-unused-parts.ts does " +
             'not know: its unused initializers would ship. Update the plugin for the new version.',
