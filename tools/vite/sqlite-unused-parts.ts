@@ -51,7 +51,7 @@ const libraryFile = /[\\/]@sqlite\.org[\\/]sqlite-wasm[\\/]dist[\\/][^\\/?]+\.mj
 const glueFile = /[\\/]sqlite3-bundler-friendly[^\\/?]*\.mjs(\?.*)?$/;
 
 /** Whitespace runs as one space: the markers hold however the library's build indents its code. */
-const squeezed = (text: string) => text.replace(/\s+/g, ' ').trim();
+const singleSpaced = (text: string) => text.replace(/\s+/g, ' ').trim();
 
 function isInitializerPush(node: ESTree.ExpressionStatement): boolean {
   const call = node.expression;
@@ -84,18 +84,18 @@ export function withoutParts(
   new Visitor({
     ExpressionStatement(node) {
       if (isInitializerPush(node)) {
-        const text = squeezed(code.slice(node.start, node.end));
+        const text = singleSpaced(code.slice(node.start, node.end));
         initializers.push({ start: node.start, end: node.end, text });
       }
     },
   }).visit(program);
 
   const cuts = parts.map((part) => {
-    const marker = squeezed(`${initializerStart} ${part.firstLines}`);
+    const marker = singleSpaced(`${initializerStart} ${part.firstLines}`);
     const found = initializers.filter((block) => block.text.startsWith(marker));
     if (found.length !== 1) {
       throw new Error(
-        `sqlite-wasm's ${part.name} initializer (opening "${squeezed(part.firstLines)}") is in ` +
+        `sqlite-wasm's ${part.name} initializer (opening "${singleSpaced(part.firstLines)}") is in ` +
           `${file} ${found.length} times instead of once, so the database worker would ship it or a ` +
           'broken library: check what the new version of @sqlite.org/sqlite-wasm needs and update ' +
           'the parts in tools/vite/sqlite-unused-parts.ts.',
