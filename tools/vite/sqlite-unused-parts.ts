@@ -14,7 +14,7 @@ const initializerStart = 'sqlite3ApiBootstrap.initializers.push(function(sqlite3
 
 /**
  * What the database worker never calls: it opens its files on the "opfs-sahpool" VFS through oo1 and
- * the C API. The "opfs" and "opfs-wl" VFSes would start a worker of their own
+ * the C API, and defines no virtual tables of its own. The "opfs" and "opfs-wl" VFSes would start a worker of their own
  * (sqlite3-opfs-async-proxy.js) and read `sqlite3.opfs`, the shared OPFS helpers; the sahpool VFS
  * reads neither, and the library's start only deletes `sqlite3.opfs` once it is done.
  */
@@ -23,6 +23,10 @@ export const unusedSqliteParts: readonly UnusedPart[] = [
     name: 'Worker1 API',
     firstLines: `const util = sqlite3.util;
       sqlite3.initWorker1API = function() {`,
+  },
+  {
+    name: 'virtual table helpers',
+    firstLines: 'if (!sqlite3.wasm.exports.sqlite3_declare_vtab) return;',
   },
   {
     name: '"kvvfs" VFS',
