@@ -26,6 +26,7 @@ import { giftGroup } from './testing/fixture-tables';
 import { createRecordingLogger, createTempFolder, openTestDatabase } from './testing/test-database';
 import { valuesOfWatch } from './testing/watch-doubles';
 import { type Watch, type WatchEvent, watchError, watchValue } from './watch-query';
+import { kyselyOf } from './query-builder';
 
 let folder: ReturnType<typeof createTempFolder>;
 let path: string;
@@ -40,7 +41,7 @@ function open(logger = createRecordingLogger().logger): AppDatabase {
 const bank = (code: string, name = `bank ${code}`) =>
   new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: name });
 const listBanks = (db: AppDatabase) =>
-  db.kysely
+  kyselyOf(db)
     .selectFrom('tbl_bank_mas')
     .selectAll()
     .orderBy('id')
