@@ -61,6 +61,7 @@ class LoadedOnUse<M> {
 
 const insertPlanner = new LoadedOnUse(() => import('./batch-planner'));
 const queryBuilder = new LoadedOnUse(() => import('./query-builder'));
+const upgradeSteps = new LoadedOnUse(() => import('./migration'));
 
 /** About how many values one write request of a long insert carries (see `insertAll`). */
 export const valuesPerWriteRequest = 40_000;
@@ -261,26 +262,36 @@ export class AppDatabase {
 
   /** Creation of a new file: every table in schema order, then the unique index of the tour visits. */
   async onCreate(schema: SchemaWriter): Promise<void> {
-    const { createSchema } = await import('./migration');
+    const { createSchema } = await upgradeSteps.load();
     await createSchema(schema, this.allTables);
   }
 
   /** The upgrade from an older stored version: the steps of `upgradeSteps` that apply to `from`. */
   async onUpgrade(schema: SchemaWriter, from: number, to: number): Promise<void> {
-    const { upgradeSchema } = await import('./migration');
+    const { upgradeSchema } = await upgradeSteps.load();
     await upgradeSchema(schema, from, to);
   }
 
   /** Adds the column unless the table already has one of that name. */
   async addColumnIfMissing(schema: SchemaWriter, table: AnyTable, column: TableColumn): Promise<void> {
-    const { addColumnIfMissing } = await import('./migration');
+    const { addColumnIfMissing } = await upgradeSteps.load();
     await addColumnIfMissing(schema, table, column);
   }
 
   /** The step to version 7: the product table rebuilt with its rows copied over. */
   async rebuildProductTable(schema: SchemaWriter): Promise<void> {
-    const { rebuildProductTable } = await import('./migration');
+    const { rebuildProductTable } = await upgradeSteps.load();
     await rebuildProductTable(schema);
+  }
+
+  /**
+   * Loads the code that the first insert, update or upgrade of the schema would load (the insert planner,
+   * the query builder, the upgrade steps), so that none of them waits for it then: in the browser the
+   * code comes from the server, which a later first use may find out of reach. The app calls it once
+   * the home is drawn.
+   */
+  async loadCodeOfWrites(): Promise<void> {
+    await Promise.all([insertPlanner.load(), queryBuilder.load(), upgradeSteps.load()]);
   }
 
   /** The open of the file, started on first use; a failed open is tried again by the next use. */
