@@ -358,7 +358,8 @@ export const CustomerListBlocToken = s.declare(
 s.declare(
   'factory',
   'blocs',
-  loadTourVisitUseCases,
+  // Read when the code loads: the two features' modules import each other.
+  () => loadTourVisitUseCases(),
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },
