@@ -208,6 +208,20 @@ describe('writes', () => {
     expect(await codes(db)).toEqual([]);
   });
 
+  it('once the code of writes is loaded, runs inserts and plain reads in the order they were issued', async () => {
+    const db = open();
+    await db.loadCodeOfWrites();
+    const count = () => db.customSelect('SELECT count(*) AS n FROM "tbl_bank_mas"');
+    // Issued one after the other without waiting: each read sees the inserts before it, and no more.
+    const [, one, , three] = await Promise.all([
+      db.insert(db.tblBankMas, bank('1')),
+      count(),
+      db.insertAll(db.tblBankMas, [bank('2'), bank('3')]),
+      count(),
+    ]);
+    expect([one, three]).toEqual([[{ n: 1 }], [{ n: 3 }]]);
+  });
+
   it('inserts a batch all or nothing', async () => {
     const db = open();
     await db.insertAll(db.tblBankMas, [bank('1'), bank('2')]);
