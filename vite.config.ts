@@ -45,8 +45,29 @@ function outDirOf(mode: string): string {
  */
 const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) };
 
-/** The database layer: kysely, the open, the driver, the tables and the query helpers the DAOs share. */
-const databaseLayer = /[\\/](node_modules[\\/]kysely|src[\\/]core[\\/]database)[\\/]/;
+/**
+ * Modules of src/core/database that the open and the reads in plain statements do not need: the query
+ * builder (kysely and its dialect, and the helpers that build with it) and what only writes, receives
+ * and upgrades of the schema use. They load with the first module that imports them.
+ */
+const laterDatabaseModules = [
+  'query-builder',
+  'driver/kysely-dialect',
+  'query/search-condition',
+  'query/sent-flag',
+  'migration',
+  'legacy-product-row',
+  'batch-planner',
+  'received-rows',
+  'replace-rows',
+];
+
+/** The database layer: the open, the driver, the tables and the query helpers the DAOs share. */
+const databaseLayer = new RegExp(
+  String.raw`[\\/]src[\\/]core[\\/]database[\\/](?!(?:` +
+    laterDatabaseModules.map((name) => name.replace('/', String.raw`[\\/]`)).join('|') +
+    String.raw`)\.ts$)`,
+);
 
 /**
  * Chunks the bundler's own splitting would cut too fine. Any group stops the bundler from folding the

@@ -14,6 +14,7 @@ import {
   median,
 } from './db-bench-support';
 import { reportGoal, reportSkipped } from './goals';
+import { kyselyOf } from '../src/core/database/query-builder';
 
 const quietLogger = () => new AppLogger({ minLevel: 'error' });
 
@@ -54,7 +55,7 @@ async function nodeWatchLatency(report: (line: string) => void, path: string): P
     let waiting: { count: number; done: () => void } | undefined;
     const subscription = db
       .watch(async () => {
-        const rows = await db.kysely.selectFrom('tbl_bank_mas').selectAll().execute();
+        const rows = await kyselyOf(db).selectFrom('tbl_bank_mas').selectAll().execute();
         return rows.map((row) => db.tblBankMas.map(row));
       }, [db.tblBankMas])
       .subscribe((rows) => {

@@ -1,3 +1,4 @@
+import { AppDatabaseToken } from '../core/database/database-tokens';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { releaseDeferredTooltips } from '../core/ui/deferred-tooltip';
 
@@ -48,11 +49,12 @@ export function homeDrawn(): Promise<void> {
 }
 
 /**
- * Loads the code the start left for later (`ServiceLocator.loadDeferred`) once the home is drawn, and lets
- * the tooltips load theirs.
+ * Loads the code the start left for later (`ServiceLocator.loadDeferred`, and the database's code of
+ * writes and upgrades) once the home is drawn, and lets the tooltips load theirs.
  */
 export async function loadDeferredAfterHome(locator: ServiceLocator): Promise<void> {
   await homeDrawn();
   releaseDeferredTooltips();
-  await locator.loadDeferred();
+  const database = locator.isRegistered(AppDatabaseToken) ? locator.get(AppDatabaseToken) : undefined;
+  await Promise.all([locator.loadDeferred(), database?.loadCodeOfWrites()]);
 }

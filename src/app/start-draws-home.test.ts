@@ -21,19 +21,23 @@ describe('the start', () => {
       HomeTabControllerToken,
       HomeBlocToken,
       HomeQuickAccessConfigToken,
-      CustomerRepositoryToken,
       GetVisitCustomerUseCaseToken,
     ];
     for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();
     // A screen the home leads to waits for the code left for later, and so do the texts the home does
     // not draw: they are written into the same catalogue when they load.
-    expect(() => locator.get(PrinterChoiceToken)).toThrow('PrinterChoice was built before its code loaded');
+    // The customers' repository (and the query builder under it) is one of them: the home reads the next
+    // stop's customer without it.
+    const later: ReadonlyArray<ServiceToken<unknown>> = [PrinterChoiceToken, CustomerRepositoryToken];
+    for (const token of later) {
+      expect(() => locator.get(token)).toThrow(`${token.name} was built before its code loaded`);
+    }
     const catalogue = lookupAppLocalizations(defaultAppLocale);
     const { startMessages, customerFormCalendarReceiptMessages } = await loadCatalogueTables('fa');
     expect(catalogue.appFullName).toBe(startMessages.appFullName);
     expect(catalogue).not.toHaveProperty('receiptSave');
     await locator.loadDeferred();
-    expect(locator.get(PrinterChoiceToken)).toBeDefined();
+    for (const token of later) expect(locator.get(token), token.name).toBeDefined();
     expect(lookupAppLocalizations(defaultAppLocale)).toBe(catalogue);
     expect(catalogue.receiptSave).toBe(customerFormCalendarReceiptMessages.receiptSave);
     expect(Object.isFrozen(catalogue)).toBe(true);

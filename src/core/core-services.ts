@@ -285,15 +285,27 @@ s.declare(
   { token: settings.SaveTanzimatAndroidSettingsToken },
 );
 
-// The database opens in the background as soon as it is built; its classes and the query builder load
-// apart from the start-up code, from the start of the registration on. The backup content source and the
-// backup service come after it.
+// The database opens in the background as soon as it is built; its classes load apart from the start-up
+// code, from the start of the registration on, and the query builder and the code of writes and upgrades
+// once the home is drawn (or with their first use). The backup content source and the backup service come
+// after it.
 s.declare(
   'instance',
   'database',
   () => import('./database/app-database'),
   'AppDatabase',
-  (Database, _get, c) => new Database(c.openDatabaseDriver(c.logger), c.logger),
+  (Database, _get, c) => {
+    const database = new Database(c.openDatabaseDriver(c.logger), c.logger);
+    // A context that loads all its code at its start loads these with it.
+    if (c.loadsCodeLater !== true) {
+      database
+        .loadCodeOfWrites()
+        .catch((error: unknown) =>
+          c.logger.warning('[Database] the code of writes could not be loaded', error),
+        );
+    }
+    return database;
+  },
   { token: AppDatabaseToken, start: true },
 );
 s.declare('instance', 'database', backupBuilders, 'backupContentSource', (build, _get, c) => build(c), {

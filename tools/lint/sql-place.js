@@ -1,10 +1,10 @@
 // ESLint rule: SQL is written only in the data layer, the query builder by default.
-//   - Outside data/ folders and src/core/database no file runs SQL: no `.kysely` builder, no builder
-//     entry (`selectFrom`, `insertInto`, …), no `customSelect`/`customStatement`, no value imported from
-//     kysely (`sql`, `Kysely`, …; its types may be named anywhere).
+//   - Outside data/ folders and src/core/database no file runs SQL: no query builder (`kyselyOf`), no
+//     builder entry (`selectFrom`, `insertInto`, …), no `customSelect`/`customStatement`, no value
+//     imported from kysely (`sql`, `Kysely`, …; its types may be named anywhere).
 //   - Inside data/ folders raw SQL (`sql` templates, `customSelect`, `customStatement`) stands only in a
-//     data-access object's file (`*-dao.ts`); src/core/database, which holds the database itself, may
-//     write raw SQL anywhere.
+//     data-access object's file (`*-dao.ts`) or in a file of reads its DAO shares (`*-reads.ts`);
+//     src/core/database, which holds the database itself, may write raw SQL anywhere.
 // Test files and testing/ folders set up their fixtures as they need, and files outside src/ are not
 // checked.
 import { lintedPath } from './lint-path.js';
@@ -22,13 +22,20 @@ export function sqlAllowed(path) {
   if (path.startsWith('src/core/database/')) return 'any';
   const folders = path.split('/').slice(0, -1);
   if (!folders.includes('data')) return 'none';
-  return /-dao\.ts$/.test(path) ? 'any' : 'builder';
+  return /-(dao|reads)\.ts$/.test(path) ? 'any' : 'builder';
 }
 
 /** The name of a member expression's property, when it is written as a plain name. */
 function propertyName(node) {
   if (node?.type !== 'MemberExpression' || node.computed) return undefined;
   return node.property.type === 'Identifier' ? node.property.name : undefined;
+}
+
+/** Whether `node` calls the query builder's maker, `kyselyOf(db)`. */
+function isQueryBuilder(node) {
+  return (
+    node?.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'kyselyOf'
+  );
 }
 
 const rule = {
@@ -61,14 +68,16 @@ const rule = {
           report(specifier, name === 'sql', `kysely's ${name}`);
         }
       },
+      CallExpression(node) {
+        if (isQueryBuilder(node)) report(node.callee, false, 'the query builder');
+      },
       MemberExpression(node) {
         const name = propertyName(node);
-        if (name === 'kysely') report(node.property, false, 'the query builder');
-        else if (rawCalls.has(name)) report(node.property, true, name);
+        if (rawCalls.has(name)) report(node.property, true, name);
         else if (
           builderCalls.has(name) &&
           node.parent?.type === 'CallExpression' &&
-          propertyName(node.object) !== 'kysely'
+          !isQueryBuilder(node.object)
         ) {
           report(node.property, false, name);
         }

@@ -20,13 +20,14 @@ const bad = (filename: string, code: string, messageId: string, errors = 1) => (
 });
 
 const raw = "import { sql } from 'kysely'; await db.customSelect('SELECT 1');";
-const builder = "await db.kysely.selectFrom('tbl_kalas').selectAll().execute();";
+const builder = "await kyselyOf(db).selectFrom('tbl_kalas').selectAll().execute();";
 
 describe('where SQL may stand', () => {
   it.each([
     ['src/core/database/app-database.ts', 'any'],
     ['src/core/database/query/sent-flag.ts', 'any'],
     [dao, 'any'],
+    ['src/features/tour-visits/data/tour-visit-reads.ts', 'any'],
     ['src/features/reports/hub/data/tour-visit-report-dao.ts', 'any'],
     ['src/core/sync/data/deleted-records-dao.ts', 'any'],
     [dataFile, 'builder'],
@@ -54,6 +55,7 @@ tester.run('sql-place', rule, {
     bad(dataFile, raw, 'rawSqlOutsideDao', 2),
     bad(dataFile, "await db.customStatement('DELETE FROM x');", 'rawSqlOutsideDao'),
     bad(domain, builder, 'sqlOutsideData'),
+    bad(domain, 'const visits = kyselyOf(tx);', 'sqlOutsideData'),
     bad(domain, "await tx.updateTable('tbl_tour_visits').set(v).execute();", 'sqlOutsideData'),
     bad(domain, raw, 'sqlOutsideData', 2),
     bad('src/app/registrations/a.ts', "import { Kysely } from 'kysely';", 'sqlOutsideData'),

@@ -6,10 +6,16 @@ import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
 import type { loadHomeDashboard } from '../../features/home';
 import { noteHomeRead } from '../after-home';
 import { type Watch, mapWatchValues } from '../../core/database/watch-query';
-import { InvoiceDao, type InvoiceRowModel, InvoiceRepositoryImpl } from '../../features/invoices';
-import { TourVisitDao, TourVisitEntity } from '../../features/tour-visits';
+import {
+  type InvoiceRowModel,
+  toInvoiceRowModels,
+  watchAllInvoiceLines as watchStoredInvoiceLines,
+  watchInvoiceNumbersSentHere,
+} from '../../features/invoices';
+import { TourVisitEntity, watchTourVisitsWithCustomerNames } from '../../features/tour-visits';
 
-// The home dashboard's reads, which the start loads before the home is drawn: only what they need.
+// The home dashboard's reads, which the start loads before the home is drawn: only what they need, plain
+// statements without the features' data-access objects and the query builder they load.
 
 /** The home dashboard's module. */
 type HomeDashboardModule = Awaited<ReturnType<typeof loadHomeDashboard>>;
@@ -19,28 +25,14 @@ type HomeDashboardModule = Awaited<ReturnType<typeof loadHomeDashboard>>;
  * name of its own), again after every write to the visits or the customers.
  */
 export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<TourVisitEntity[]> {
-  return db
-    .dao(TourVisitDao)
-    .watchAllWithCustomerNames()
-    .pipe(mapWatchValues((rows) => rows.map((row) => TourVisitEntity.fromRow(row))));
+  return watchTourVisitsWithCustomerNames(db).pipe(
+    mapWatchValues((rows) => rows.map((row) => TourVisitEntity.fromRow(row))),
+  );
 }
 
-/**
- * Every invoice line, again after every write to them: the invoice repository's watch over the one
- * data-access object the database keeps, without the rest of the invoices' code.
- */
+/** Every invoice line, again after every write to them: what the invoice repository's watch gives. */
 export function watchAllInvoiceLines(db: AppDatabase): Watch<InvoiceRowModel[]> {
-  return invoicesOf(db).watchAllInvoiceLines();
-}
-
-/** The numbers of the invoices this device sent and the service accepted, again after every change. */
-export function watchInvoiceNumbersSentHere(db: AppDatabase): Watch<Set<number>> {
-  return invoicesOf(db).watchInvoiceNumbersSentHere();
-}
-
-/** The invoice repository over the database's one invoice data-access object. */
-function invoicesOf(db: AppDatabase): InvoiceRepositoryImpl {
-  return new InvoiceRepositoryImpl(db.dao(InvoiceDao));
+  return watchStoredInvoiceLines(db).pipe(toInvoiceRowModels);
 }
 
 /**

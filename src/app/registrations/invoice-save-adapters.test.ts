@@ -28,6 +28,7 @@ import { InvoiceDao } from '../../features/invoices';
 import { InvoiceRowModel } from '../../features/invoices';
 import { DeleteInvoiceUseCase, deleteInvoiceOver } from '../../features/invoices';
 import { SaveInvoiceUseCase, type SaveInvoiceParams, distributePlanDiscount } from '../../features/invoices';
+import { kyselyOf } from '../../core/database/query-builder';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -118,7 +119,7 @@ async function savedLines(): Promise<InvoiceRowModel[]> {
 }
 
 async function reserved(): Promise<Record<string, number>> {
-  const rows = await db.kysely
+  const rows = await kyselyOf(db)
     .selectFrom('tbl_kalas')
     .select(['fld_code_kala', 'local_reserved_quantity'])
     .execute();
@@ -126,7 +127,7 @@ async function reserved(): Promise<Record<string, number>> {
 }
 
 async function storedVisit() {
-  return db.kysely
+  return kyselyOf(db)
     .selectFrom('tbl_tour_visits')
     .selectAll()
     .where('id', '=', visitId)
@@ -356,7 +357,11 @@ describe('deleting an invoice that may have reached the service', () => {
 
   it.each(['1', 'true', 'unknown'])('answers false for a line "%s" and changes nothing', async (flag) => {
     await db.dao(InvoiceDao).setSyncFlag(1, '0');
-    await db.kysely.updateTable('tbl_factors').set({ fld_sync: flag }).where('fld_radif', '=', 2).execute();
+    await kyselyOf(db)
+      .updateTable('tbl_factors')
+      .set({ fld_sync: flag })
+      .where('fld_radif', '=', 2)
+      .execute();
     expect(await deleteUseCase().call({ invoiceNumber: 1 })).toBe(false);
     expect(await savedLines()).toHaveLength(4);
     expect(await reserved()).toEqual({ K1: 17, K2: 3, K3: 2 });

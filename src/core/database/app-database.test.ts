@@ -26,6 +26,7 @@ import { giftGroup } from './testing/fixture-tables';
 import { createRecordingLogger, createTempFolder, openTestDatabase } from './testing/test-database';
 import { valuesOfWatch } from './testing/watch-doubles';
 import { type Watch, type WatchEvent, watchError, watchValue } from './watch-query';
+import { kyselyOf } from './query-builder';
 
 let folder: ReturnType<typeof createTempFolder>;
 let path: string;
@@ -40,7 +41,7 @@ function open(logger = createRecordingLogger().logger): AppDatabase {
 const bank = (code: string, name = `bank ${code}`) =>
   new TblBankMasCompanion({ fldCodeBank: code, fldNameBank: name });
 const listBanks = (db: AppDatabase) =>
-  db.kysely
+  kyselyOf(db)
     .selectFrom('tbl_bank_mas')
     .selectAll()
     .orderBy('id')
@@ -205,6 +206,20 @@ describe('writes', () => {
       db.update(db.tblBankMas, new TblBankMasCompanion({ fldNameBank: null as unknown as string })),
     ).rejects.toBeInstanceOf(InvalidDataError);
     expect(await codes(db)).toEqual([]);
+  });
+
+  it('once the code of writes is loaded, runs inserts and plain reads in the order they were issued', async () => {
+    const db = open();
+    await db.loadCodeOfWrites();
+    const count = () => db.customSelect('SELECT count(*) AS n FROM "tbl_bank_mas"');
+    // Issued one after the other without waiting: each read sees the inserts before it, and no more.
+    const [, one, , three] = await Promise.all([
+      db.insert(db.tblBankMas, bank('1')),
+      count(),
+      db.insertAll(db.tblBankMas, [bank('2'), bank('3')]),
+      count(),
+    ]);
+    expect([one, three]).toEqual([[{ n: 1 }], [{ n: 3 }]]);
   });
 
   it('inserts a batch all or nothing', async () => {

@@ -1,7 +1,6 @@
-import { type Expression, Kysely, type SqlBool, type ExpressionBuilder } from 'kysely';
+import type { Expression, SqlBool, ExpressionBuilder } from 'kysely';
 import type { AppLogger } from '../logging/app-logger';
 import { quoteIdentifier } from './columns';
-import { AppSqliteDialect } from './driver/kysely-dialect';
 import {
   DatabaseClosedError,
   DatabaseReopenedError,
@@ -15,14 +14,13 @@ import {
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
 import { TaskSlices } from '../scheduling/task-slices';
-import { type InsertMode, planBatchInsert, singleInsert } from './batch-planner';
+import type { InsertMode } from './batch-planner';
 import {
   type CompanionRecord,
   type TableObjectOf,
   type AnyTableDefinition,
   companionRowid,
 } from './table-definition';
-import { addColumnIfMissing, createSchema, rebuildProductTable, upgradeSchema } from './migration';
 import { type SchemaWriter, appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
 import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
 import { missingTableOf } from './missing-table';
@@ -39,6 +37,31 @@ export { TransactionMisuseError } from './driver/sqlite-driver';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyTable = TableObject<any, any>;
+
+/**
+ * A module loaded with its first use and then at hand at once: the code only writes need (the insert
+ * planner, the query builder of `update`) stays out of a start that only reads. Once loaded, a call
+ * reaches the driver in the same turn as before, so statements keep the order they were issued in.
+ */
+class LoadedOnUse<M> {
+  private module: M | undefined;
+
+  constructor(private readonly loader: () => Promise<M>) {}
+
+  /** The module once loaded, else undefined. */
+  get now(): M | undefined {
+    return this.module;
+  }
+
+  async load(): Promise<M> {
+    this.module ??= await this.loader();
+    return this.module;
+  }
+}
+
+const insertPlanner = new LoadedOnUse(() => import('./batch-planner'));
+const queryBuilder = new LoadedOnUse(() => import('./query-builder'));
+const upgradeSteps = new LoadedOnUse(() => import('./migration'));
 
 /** About how many values one write request of a long insert carries (see `insertAll`). */
 export const valuesPerWriteRequest = 40_000;
@@ -119,7 +142,6 @@ export class AppDatabase {
   private readonly transactionId: TransactionId | undefined;
   private readonly token: TransactionToken | undefined;
   private readonly viewDaos = new Map<abstract new (...args: never[]) => unknown, unknown>();
-  private kyselyInstance: Kysely<AppSchema> | undefined;
 
   constructor(connection: SqliteDriver, logger: AppLogger, options?: AppDatabaseOptions);
   /** The database that a transaction of `binding`'s database hands its action. */
@@ -235,24 +257,41 @@ export class AppDatabase {
     };
   }
 
+  // The creation and upgrade code loads with its first use: a start that finds the file at this
+  // app's version never needs it.
+
   /** Creation of a new file: every table in schema order, then the unique index of the tour visits. */
   async onCreate(schema: SchemaWriter): Promise<void> {
+    const { createSchema } = await upgradeSteps.load();
     await createSchema(schema, this.allTables);
   }
 
   /** The upgrade from an older stored version: the steps of `upgradeSteps` that apply to `from`. */
   async onUpgrade(schema: SchemaWriter, from: number, to: number): Promise<void> {
+    const { upgradeSchema } = await upgradeSteps.load();
     await upgradeSchema(schema, from, to);
   }
 
   /** Adds the column unless the table already has one of that name. */
-  addColumnIfMissing(schema: SchemaWriter, table: AnyTable, column: TableColumn): Promise<void> {
-    return addColumnIfMissing(schema, table, column);
+  async addColumnIfMissing(schema: SchemaWriter, table: AnyTable, column: TableColumn): Promise<void> {
+    const { addColumnIfMissing } = await upgradeSteps.load();
+    await addColumnIfMissing(schema, table, column);
   }
 
   /** The step to version 7: the product table rebuilt with its rows copied over. */
-  rebuildProductTable(schema: SchemaWriter): Promise<void> {
-    return rebuildProductTable(schema);
+  async rebuildProductTable(schema: SchemaWriter): Promise<void> {
+    const { rebuildProductTable } = await upgradeSteps.load();
+    await rebuildProductTable(schema);
+  }
+
+  /**
+   * Loads the code that the first insert, update or upgrade of the schema would load (the insert planner,
+   * the query builder, the upgrade steps), so that none of them waits for it then: in the browser the
+   * code comes from the server, which a later first use may find out of reach. The app calls it once
+   * the home is drawn.
+   */
+  async loadCodeOfWrites(): Promise<void> {
+    await Promise.all([insertPlanner.load(), queryBuilder.load(), upgradeSteps.load()]);
   }
 
   /** The open of the file, started on first use; a failed open is tried again by the next use. */
@@ -395,7 +434,11 @@ export class AppDatabase {
     }
   }
 
-  private readonly runStatement = (statement: Statement): Promise<StatementResult> => {
+  /**
+   * Runs one statement where this database is bound (on its own once open, or inside its transaction);
+   * the statement's `writes` name the tables whose watches run again.
+   */
+  readonly runStatement = (statement: Statement): Promise<StatementResult> => {
     const transactionId = this.transactionId;
     if (transactionId !== undefined) {
       try {
@@ -407,12 +450,6 @@ export class AppDatabase {
     }
     return this.watchingForLostTables(this.onRoot(() => this.core.driver.execute(statement)));
   };
-
-  /** The typed query builder, bound to this database (or to its transaction). */
-  get kysely(): Kysely<AppSchema> {
-    this.kyselyInstance ??= new Kysely<AppSchema>({ dialect: new AppSqliteDialect(this.runStatement) });
-    return this.kyselyInstance;
-  }
 
   /**
    * A statement with "?" placeholders and bound values. `updates` names the tables it changes; by
@@ -449,6 +486,7 @@ export class AppDatabase {
     options: { readonly mode?: InsertMode } = {},
   ): Promise<number | bigint | null> {
     const present = this.check(table, entry, true);
+    const { singleInsert } = insertPlanner.now ?? (await insertPlanner.load());
     const { sql, parameters } = singleInsert(table, present, companionRowid(entry), options.mode ?? 'insert');
     const result = await this.runStatement({ sql, parameters, writes: [table.actualTableName] });
     return result.lastInsertRowid;
@@ -468,6 +506,8 @@ export class AppDatabase {
     const mode = options.mode ?? 'insert';
     const list = Array.isArray(entries) ? (entries as readonly InsertableOf<T>[]) : [...entries];
     const partRows = Math.max(1, Math.floor(valuesPerWriteRequest / table.definition.columns.length));
+    // Loaded before a transaction opens, so that no transaction waits for it.
+    const { planBatchInsert } = insertPlanner.now ?? (await insertPlanner.load());
     if (list.length > partRows) {
       await this.transaction((tx) => tx.insertInParts(table, list, mode, partRows));
       return;
@@ -497,6 +537,7 @@ export class AppDatabase {
     partRows: number,
   ): Promise<void> {
     const transactionId = this.transactionId!;
+    const { planBatchInsert } = insertPlanner.now ?? (await insertPlanner.load());
     const writes = [table.actualTableName];
     const slices = new TaskSlices();
     let writing: Promise<unknown> | undefined;
@@ -529,8 +570,11 @@ export class AppDatabase {
     const values = companion.toColumns();
     if (Object.keys(values).length === 0) return 0;
     const name = table.actualTableName as TableNameOf<T>;
+    const { kyselyOf } = queryBuilder.now ?? (await queryBuilder.load());
     // The table name and column names come from the definition; the values are bound.
-    let query = this.kysely.updateTable(name as never).set(values as never);
+    let query = kyselyOf(this)
+      .updateTable(name as never)
+      .set(values as never);
     if (where) query = query.where(where as never);
     const result = await query.executeTakeFirst();
     return Number(result.numUpdatedRows);

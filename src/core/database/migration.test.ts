@@ -5,7 +5,7 @@ import { createNodeTransactionScope } from '../../platform/sqlite/node-transacti
 import { AppDatabase, SchemaVersionError } from './app-database';
 import { quoteIdentifier, sqlLiteral } from './columns';
 import { SqliteError, type SqliteDriver } from './driver/sqlite-driver';
-import { customerCodeIndexName, feeLookupIndexName, tourVisitUniqueIndexName } from './migration';
+import { customerCodeIndexName, feeLookupIndexName, tourVisitUniqueIndexName } from './listed-tables';
 import { appTableDefinitions } from './tables/app-tables';
 import { tblFactorsDefinition } from './tables/tbl-factors';
 import { tblKalasDefinition } from './tables/tbl-kalas';

@@ -1,7 +1,7 @@
 import type { AppLogger } from '../logging/app-logger';
 import type { AppDatabase } from './app-database';
 import type { SqlRow, SqlValue, StatementResult } from './driver/sqlite-driver';
-import { createSchema, ensureListedTables, upgradeSchema } from './migration';
+import { ensureListedTables } from './listed-tables';
 import type { TableColumn, TableObject } from './table-object';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -70,6 +70,8 @@ export async function bringSchemaUpToDate(
   if (stored > target) throw new SchemaVersionError(stored);
   const schema = new SchemaWriter(db);
   if (stored !== target) {
+    // The creation and upgrade steps load only for a new or older file, not at every start.
+    const { createSchema, upgradeSchema } = await import('./migration');
     if (stored === 0) await createSchema(schema, tables);
     else await upgradeSchema(schema, stored, target);
     // The version is this app's constant, never outside text.

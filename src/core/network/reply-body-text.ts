@@ -1,3 +1,6 @@
+/** The reply of an empty list or a zero count. */
+export const noResultReply = 'No Result';
+
 /** The text of each reply that arrived decoded, by its request's configuration. */
 const decodedReplyTexts = new WeakMap<object, string>();
 

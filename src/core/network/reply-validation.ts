@@ -7,7 +7,8 @@ import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText } from '../logging/log-value-text';
-import { replyBodyText } from './reply-body-text';
+import { noResultReply, replyBodyText } from './reply-body-text';
+import { withReceivedTally } from './received-tally';
 import { requestAddress } from './service-http-loader';
 import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
 import { replyFailureTexts } from './reply-failure-texts';
@@ -15,8 +16,10 @@ import { replyFailureTexts } from './reply-failure-texts';
 // The texts stand apart from the checks, which load the HTTP client: the send pipeline reads them at start.
 export { replyFailureTexts };
 
-/** The reply of an empty list or a zero count. */
-export const noResultReply = 'No Result';
+// The empty reply and the tallies of the received lists stand apart too: the settings and the automatic
+// receive read them at start.
+export { noResultReply } from './reply-body-text';
+export { type ReceivedTally, receivedTallyOf, sumReceivedTallies, withReceivedTally } from './received-tally';
 
 /** One service call, made when the check runs. */
 export type ServiceRequest = () => Promise<ServiceResponse>;
@@ -104,35 +107,6 @@ function unexpectedStatus(
     // Logging must never turn a failure into an exception.
   }
   return failure(replyFailureTexts.unexpectedStatus);
-}
-
-/** How many rows a list reply held and how many of them were left out. */
-export interface ReceivedTally {
-  readonly received: number;
-  readonly leftOut: number;
-}
-
-const tallies = new WeakMap<object, ReceivedTally>();
-
-/** The tally of a list that `validateJsonList` read, or of a value `withReceivedTally` marked. */
-export function receivedTallyOf(value: unknown): ReceivedTally | undefined {
-  return typeof value === 'object' && value !== null ? tallies.get(value) : undefined;
-}
-
-/** Marks a value (a list made of several replies, say) with its tally; returns the value. */
-export function withReceivedTally<V extends object>(value: V, tally: ReceivedTally): V {
-  tallies.set(value, tally);
-  return value;
-}
-
-/** The sum of the tallies of the given lists; undefined when none has one. */
-export function sumReceivedTallies(values: readonly unknown[]): ReceivedTally | undefined {
-  const known = values.map(receivedTallyOf).filter((tally) => tally !== undefined);
-  if (known.length === 0) return undefined;
-  return {
-    received: known.reduce((sum, tally) => sum + tally.received, 0),
-    leftOut: known.reduce((sum, tally) => sum + tally.leftOut, 0),
-  };
 }
 
 function logLeftOut(

@@ -1,5 +1,5 @@
 import { replyBodyText } from '../network/reply-body-text';
-import { noResultReply } from '../network/reply-validation';
+import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';
 import type { GpsSettingStore } from './gps-setting-store';

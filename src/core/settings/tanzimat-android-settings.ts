@@ -1,5 +1,5 @@
 import { replyBodyText } from '../network/reply-body-text';
-import { noResultReply } from '../network/reply-validation';
+import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { stringify } from '../network/service-values';
 import { failure, success, type Result } from '../result';

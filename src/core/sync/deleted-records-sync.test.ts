@@ -9,6 +9,7 @@ import { deletedRecord, withReceiveDemoData } from '../../../tools/dev-backoffic
 import { startDevBackOffice, type DevBackOffice } from '../../../tools/dev-backoffice/server';
 import { DeletedRecordsRemoteDataSource, DeletedRecordsSync } from './deleted-records-sync';
 import { SyncStampStore } from './sync-stamp-store';
+import { kyselyOf } from '../database/query-builder';
 
 let office: DevBackOffice;
 let db: AppDatabase;
@@ -45,7 +46,7 @@ async function seed(
   into = db,
 ): Promise<void> {
   const info = await sql<{ name: string; notnull: number; dflt_value: unknown; pk: number }>`
-    SELECT name, "notnull", dflt_value, pk FROM pragma_table_info(${table})`.execute(into.kysely);
+    SELECT name, "notnull", dflt_value, pk FROM pragma_table_info(${table})`.execute(kyselyOf(into));
   const required = info.rows.filter((c) => c.notnull === 1 && c.dflt_value === null && c.pk === 0);
   for (const given of rows) {
     const row: Record<string, string | number> = {};
@@ -53,13 +54,13 @@ async function seed(
     Object.assign(row, given);
     const columns = Object.keys(row);
     await sql`INSERT INTO ${sql.table(table)} (${sql.join(columns.map((c) => sql.ref(c)))})
-      VALUES (${sql.join(Object.values(row))})`.execute(into.kysely);
+      VALUES (${sql.join(Object.values(row))})`.execute(kyselyOf(into));
   }
 }
 
 async function keysOf(table: string, column: string): Promise<string[]> {
   const result = await sql<{ key: string }>`SELECT ${sql.ref(column)} AS key FROM ${sql.table(table)}
-    ORDER BY id`.execute(db.kysely);
+    ORDER BY id`.execute(kyselyOf(db));
   return result.rows.map((row) => String(row.key));
 }
 
@@ -188,7 +189,7 @@ describe('DeletedRecordsSync.run', () => {
     await seed('tbl_kalas', [{ fld_code_kala: '100' }]);
     await seed('tbl_daryafts', [{ fld_shomare_daryaft: '501', fld_send: '1' }]);
     await sql`CREATE TRIGGER refuse_receipt_delete BEFORE DELETE ON tbl_daryafts
-      BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(db.kysely);
+      BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
     answer(deletedRecord('kala', '100', '', at), deletedRecord('daryaft', '', '501', at));
     expect(await sync.run(demoDeviceId)).toBe(0);
     expect(await keysOf('tbl_kalas', 'fld_code_kala')).toEqual(['100']);

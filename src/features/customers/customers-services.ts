@@ -12,6 +12,7 @@ import {
   LocationRepositoryToken,
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
+  loadTourVisitUseCases,
 } from '../tour-visits';
 import type { CustomerRepository } from './domain/customer-repository';
 import type { CustomerListRepository } from './domain/customer-list';
@@ -36,15 +37,12 @@ export const CustomersRemoteDataSourceToken = s.remoteDataSource(
   'CustomersRemoteDataSource',
 );
 
-// The home asks for the next stop's customer before the rest of the feature's code loads: that use case,
-// its repository and the repository's data-access object load with the start.
 export const CustomerDaoToken = s.declare(
   'instance',
   'data-access objects',
   () => import('./data/customer-dao'),
   'CustomerDao',
   (Dao, get) => get(AppDatabaseToken).dao(Dao),
-  { start: true },
 );
 export const CustomerGroupDaoToken = s.dao(() => import('./data/customer-group-dao'), 'CustomerGroupDao');
 export const CustomerGroupDastrasiDaoToken = s.dao(
@@ -58,7 +56,7 @@ export const CustomerRepositoryToken = s.declare(
   () => import('./data/customer-repository-impl'),
   'CustomerRepositoryImpl',
   (Repository, get): CustomerRepository => new Repository(get(CustomerDaoToken)),
-  { name: 'CustomerRepository', start: true },
+  { name: 'CustomerRepository' },
 );
 /** The storage of the downloaded customer lists: the customers, customer groups and group access. */
 export const CustomerListsRepositoryToken = s.declare(
@@ -232,12 +230,21 @@ export const ListCustomerSubGroupUseCaseToken = s.declare(
   'ListCustomerSubGroupUseCase',
   (UseCase, get) => new UseCase(get(CustomerGroupRepositoryToken)),
 );
+// The home asks for the next stop's customer before the rest of the feature's code loads: that use case
+// loads with the start, over the customers' read in a plain statement instead of their repository.
 export const GetVisitCustomerUseCaseToken = s.declare(
   'factory',
   'order and visit use cases',
-  ashkhasUseCases,
+  () =>
+    Promise.all([ashkhasUseCases(), import('./data/customer-reads')]).then(([useCases, reads]) => ({
+      ...useCases,
+      ...reads,
+    })),
   'GetVisitCustomerUseCase',
-  (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
+  (UseCase, get, _c, m) => {
+    const db = get(AppDatabaseToken);
+    return new UseCase({ getVisitCustomer: (tourVisitId) => m.getVisitCustomer(db, tourVisitId) });
+  },
   { start: true },
 );
 
@@ -351,7 +358,8 @@ export const CustomerListBlocToken = s.declare(
 s.declare(
   'factory',
   'blocs',
-  () => import('../tour-visits'),
+  // Read when the code loads: the two features' modules import each other.
+  () => loadTourVisitUseCases(),
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },

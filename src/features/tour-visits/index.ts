@@ -90,6 +90,11 @@ export { fetchRouteCostModel } from './data/route-cost-models';
 export { RouteServiceClient, type RoutingService } from './data/route-service-client';
 /** The visit list page, loaded with the screen that shows it (the home's visits tab). */
 export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
+/**
+ * The visits' use cases, loaded by a feature that registers one of them. Loading this index itself instead
+ * would load every module it names, the data-access objects and the query builder with them.
+ */
+export const loadTourVisitUseCases = () => import('./domain/tour-visit-use-cases');
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
 export type {
   AlwaysLocationPermissionRequestType,
@@ -101,6 +106,7 @@ export { TourVisitMapArgs } from './domain/tour-visit-map-args';
 export { LocationTaskHandler, type LocationTaskServices } from './location/location-task-handler';
 export { tourVisitListScreenServicesOf } from './presentation/tour-visit-list-services';
 export { TourVisitDao } from './data/tour-visit-dao';
+export { watchTourVisitsWithCustomerNames } from './data/tour-visit-reads';
 export { type TourVisitRepository } from './data/tour-visit-repository';
 export {
   type LocationPermissionRequestResult,

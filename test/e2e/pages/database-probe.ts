@@ -2,6 +2,7 @@ import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppDatabase } from '../../../src/core/database/app-database';
 import { TblBankMasCompanion } from '../../../src/core/database/tables/tbl-bank-mas';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';
+import { kyselyOf } from '../../../src/core/database/query-builder';
 
 /**
  * An `AppDatabase` of this context with the few operations the browser tests drive: over `port` from
@@ -11,7 +12,7 @@ export function openProbe(databaseName: string, logLines: string[], port?: Messa
   const logger = new AppLogger({ sink: (entry) => logLines.push(`${entry.level} ${entry.message}`) });
   const db = new AppDatabase(new WebSqliteDriver({ logger, databaseName, port }), logger);
   const bankCodes = async () =>
-    (await db.kysely.selectFrom('tbl_bank_mas').selectAll().orderBy('id').execute()).map(
+    (await kyselyOf(db).selectFrom('tbl_bank_mas').selectAll().orderBy('id').execute()).map(
       (row) => db.tblBankMas.map(row).fldCodeBank,
     );
   return {

@@ -11,6 +11,7 @@ import { TblCheckDaryaftisCompanion, tblCheckDaryaftisDefinition } from './tbl-c
 import { TblDaryaft, TblDaryaftsCompanion, tblDaryaftsDefinition } from './tbl-daryafts';
 import { TblSandooghsCompanion, tblSandooghsDefinition } from './tbl-sandooghs';
 import { TblTasvy, tblTasviesDefinition } from './tbl-tasvies';
+import { kyselyOf } from '../query-builder';
 
 const tableObjects = {};
 
@@ -244,7 +245,7 @@ describe('receipt tables on a database', () => {
       await tx.customStatement('DELETE FROM tbl_sandooghs');
       await tx.insertAll(tx.table(tblSandooghsDefinition), [box('7'), box('8'), box('9')]);
     });
-    const rows = await db.kysely.selectFrom('tbl_sandooghs').selectAll().orderBy('id').execute();
+    const rows = await kyselyOf(db).selectFrom('tbl_sandooghs').selectAll().orderBy('id').execute();
     expect(rows.map((r) => boxes.map(r).Id)).toEqual([5, 6, 7]);
   });
 });

@@ -2,7 +2,7 @@ import { preferenceKeys } from '../../settings/preference-keys';
 import type { PreferenceStore } from '../../settings/preference-stores';
 import { VisitorSettings } from '../../settings/visitor-settings';
 import type { Result } from '../../result';
-import { receivedTallyOf } from '../../network/reply-validation';
+import { receivedTallyOf } from '../../network/received-tally';
 import { receiveStepRuns, settingsStepTitle, type ReceiveStepContext } from '../receive/receive-steps';
 import {
   type AutoReceiveIssue,

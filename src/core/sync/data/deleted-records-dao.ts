@@ -7,6 +7,7 @@ import {
   type DeletedKindWithTable,
   deletedKindsWithTable,
 } from '../deleted-records';
+import { kyselyOf } from '../../database/query-builder';
 
 /** Keys per delete statement. */
 export const deleteChunkSize = 500;
@@ -70,7 +71,7 @@ async function deleteInChunks(
   for (const chunk of chunksOf(keys, deleteChunkSize)) {
     const condition = target.deletable === undefined ? sql`` : sql` AND ${target.deletable}`;
     const result = await sql`DELETE FROM ${sql.table(target.table)}
-      WHERE ${sql.ref(target.keyColumn)} IN (${sql.join(chunk)})${condition}`.execute(db.kysely);
+      WHERE ${sql.ref(target.keyColumn)} IN (${sql.join(chunk)})${condition}`.execute(kyselyOf(db));
     total += Number(result.numAffectedRows ?? 0n);
   }
   return total;

@@ -1,6 +1,6 @@
 import { Bloc } from '../../bloc/bloc';
 import type { AppLogger } from '../../logging/app-logger';
-import { receivedTallyOf } from '../../network/reply-validation';
+import { receivedTallyOf } from '../../network/received-tally';
 import type { Result } from '../../result';
 import { writeIntPreference } from '../../settings/preference-access';
 import { preferenceKeys } from '../../settings/preference-keys';

@@ -20,6 +20,7 @@ import {
 } from './customer-dao';
 import { CustomerEntity, ashkhasSendKeys } from '../domain/customer-entity';
 import { firstWatchValue } from '../../../core/database/watch-query';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const blankCustomer = {
   fldSharheTafzili: '',
@@ -192,7 +193,7 @@ describe('CustomerDao', () => {
     });
 
     it('gives the same condition to a page query of its own', async () => {
-      const rows = await db.kysely
+      const rows = await kyselyOf(db)
         .selectFrom('tbl_ashkhass')
         .select('fld_codetafzili')
         .where(customerSearchFilter({ ...allCustomersSearch, searchText: 'تهران' }))
@@ -247,7 +248,7 @@ describe('CustomerDao', () => {
     it('deletes a pending customer once; after it was marked sent it stays', async () => {
       expect(await dao.markCustomerSynced(pendingCode)).toBe(1);
       expect(await dao.deletePendingCustomer(pendingCode)).toBe(0);
-      await db.kysely.updateTable('tbl_ashkhass').set({ fld_sync: '0' }).execute();
+      await kyselyOf(db).updateTable('tbl_ashkhass').set({ fld_sync: '0' }).execute();
       expect(await dao.deletePendingCustomer(pendingCode)).toBe(1);
       expect(await dao.getCustomerByCode(pendingCode)).toBeUndefined();
     });
@@ -334,11 +335,11 @@ describe('CustomerDao', () => {
       await waitFor(() => events.length === 1);
       await dao.insertCustomer(customer('30001', { fldSharheTafzili: 'first' }));
       await waitFor(() => events.length === 2);
-      await db.kysely.updateTable('tbl_ashkhass').set({ fld_sharhe_tafzili: 'second' }).execute();
+      await kyselyOf(db).updateTable('tbl_ashkhass').set({ fld_sharhe_tafzili: 'second' }).execute();
       await waitFor(() => events.length === 3);
       await dao.insertCustomer(customer('30001', { fldSharheTafzili: 'twin' }));
       await waitFor(() => events.length === 4);
-      await db.kysely.deleteFrom('tbl_ashkhass').where('fld_sharhe_tafzili', '=', 'twin').execute();
+      await kyselyOf(db).deleteFrom('tbl_ashkhass').where('fld_sharhe_tafzili', '=', 'twin').execute();
       await waitFor(() => events.length === 5);
       subscription.unsubscribe();
       expect(eventTexts(events)).toEqual([

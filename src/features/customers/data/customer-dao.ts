@@ -18,6 +18,8 @@ import {
 } from '../../../core/database/tables/tbl-ashkhass';
 import { tblTourVisitsDefinition } from '../../../core/database/tables/tbl-tour-visits';
 import { type CustomerSendJson, ashkhasSendKeys } from '../domain/customer-entity';
+import { kyselyOf } from '../../../core/database/query-builder';
+import { queryCustomersOfTourVisit } from './customer-reads';
 
 /** Each value the new-customer upload sends, with the column that stores it. */
 const sentColumns = Object.entries(ashkhasSendKeys).map(
@@ -195,7 +197,7 @@ export class CustomerDao {
   }
 
   private selectWhere(condition: RawBuilder<SqlBool>): Promise<TblAshkhassData[]> {
-    return this.db.kysely
+    return kyselyOf(this.db)
       .selectFrom('tbl_ashkhass')
       .selectAll()
       .where(condition)
@@ -210,7 +212,7 @@ export class CustomerDao {
 
   /** Deletes every customer; resolves with the number deleted. */
   async deleteAllCustomers(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_ashkhass').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_ashkhass').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
@@ -259,7 +261,7 @@ export class CustomerDao {
    */
   deletePendingCustomer(code: string): Promise<number> {
     return this.keepIfExactlyOne(async (dao) => {
-      const result = await dao.db.kysely
+      const result = await kyselyOf(dao.db)
         .deleteFrom('tbl_ashkhass')
         .where(pendingCustomerFilter(code))
         .executeTakeFirst();
@@ -305,7 +307,7 @@ export class CustomerDao {
     const rows = await sql<{
       fld_codetafzili: unknown;
     }>`SELECT fld_codetafzili FROM tbl_ashkhass WHERE ${customerSearchFilter(args)} ORDER BY ${customerPageOrderBy(order)} LIMIT ${customerListPageSize} OFFSET ${Math.max(0, Math.trunc(offset))}`.execute(
-      this.db.kysely,
+      kyselyOf(this.db),
     );
     return rows.rows.map((row) => readCustomerCode(row));
   }
@@ -322,7 +324,7 @@ export class CustomerDao {
 
   /** Sets the location texts of the customers with the code; resolves with the number changed. */
   async updateCustomerLocation(code: string, latitude: string, longitude: string): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .updateTable('tbl_ashkhass')
       .set({ fld_lat: latitude, fld_lon: longitude })
       .where(sql<SqlBool>`fld_codetafzili = ${code}`)
@@ -332,7 +334,7 @@ export class CustomerDao {
 
   /** How many customers carry the code. */
   async countCustomerWithCode(code: string): Promise<number> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('tbl_ashkhass')
       .select((eb) => eb.fn.countAll<number>().as('n'))
       .where(sql<SqlBool>`fld_codetafzili = ${code}`)
@@ -345,7 +347,7 @@ export class CustomerDao {
    * that was sent: a customer edited after the upload stays unsent. Resolves with the number changed.
    */
   async markCustomerSentIfUnchanged(sent: CustomerSendJson): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .updateTable('tbl_ashkhass')
       .set({ fld_sync: '1' })
       .where((eb) => eb.and(sentColumns.map(([key, column]) => eb(column, '=', sent[key]))))
@@ -354,19 +356,13 @@ export class CustomerDao {
   }
 
   /** The customers of the tour visit with the row id (an inner join on the customer code). */
-  async getCustomersOfTourVisit(tourVisitId: number): Promise<TblAshkhassData[]> {
-    const rows = await this.db.kysely
-      .selectFrom('tbl_ashkhass')
-      .innerJoin('tbl_tour_visits', 'tbl_tour_visits.fld_code_tafzili', 'tbl_ashkhass.fld_codetafzili')
-      .selectAll('tbl_ashkhass')
-      .where('tbl_tour_visits.id', '=', tourVisitId)
-      .execute();
-    return this.mapRows(rows);
+  getCustomersOfTourVisit(tourVisitId: number): Promise<TblAshkhassData[]> {
+    return queryCustomersOfTourVisit(this.db, tourVisitId);
   }
 
   /** Marks the customers with the code as accepted by the service; resolves with the number changed. */
   async markCustomerSynced(code: string): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .updateTable('tbl_ashkhass')
       .set({ fld_sync: '1' })
       .where(sql<SqlBool>`fld_codetafzili = ${code}`)
@@ -401,7 +397,7 @@ export class CustomerDao {
   watchCustomerByVisitOrder(orderNumber: number, date: string): Watch<TblAshkhassData | null> {
     const visits = this.db.table(tblTourVisitsDefinition);
     const query = async (): Promise<TblAshkhassData[]> => {
-      const rows = await this.db.kysely
+      const rows = await kyselyOf(this.db)
         .selectFrom('tbl_ashkhass')
         .innerJoin('tbl_tour_visits', 'tbl_tour_visits.fld_code_tafzili', 'tbl_ashkhass.fld_codetafzili')
         .selectAll('tbl_ashkhass')

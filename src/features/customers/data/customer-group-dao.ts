@@ -7,6 +7,7 @@ import {
   type TblGroupAshkhassData,
   tblGroupAshkhassDefinition,
 } from '../../../core/database/tables/tbl-group-ashkhass';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The data access of the customer-group tree (`tbl_group_ashkhass`), replaced whole by each download. */
 export class CustomerGroupDao {
@@ -17,7 +18,11 @@ export class CustomerGroupDao {
   }
 
   private async select(condition: RawBuilder<SqlBool>): Promise<TblGroupAshkhassData[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_group_ashkhass').selectAll().where(condition).execute();
+    const rows = await kyselyOf(this.db)
+      .selectFrom('tbl_group_ashkhass')
+      .selectAll()
+      .where(condition)
+      .execute();
     const table = this.table;
     return (rows as SqlRow[]).map((row) => table.map(row));
   }
@@ -45,7 +50,7 @@ export class CustomerGroupDao {
 
   /** Deletes every group; resolves with the number deleted. */
   async deleteAllCustomerGroups(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_group_ashkhass').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_group_ashkhass').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 

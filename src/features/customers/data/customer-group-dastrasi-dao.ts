@@ -3,6 +3,7 @@ import {
   type TblGroupDastrasiAshkhassCompanion,
   tblGroupDastrasiAshkhassDefinition,
 } from '../../../core/database/tables/tbl-group-dastrasi-ashkhass';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The data access of the visitor's group-access list (`tbl_group_dastrasi_ashkhass`); it has no reads. */
 export class CustomerGroupDastrasiDao {
@@ -22,7 +23,7 @@ export class CustomerGroupDastrasiDao {
 
   /** Deletes every entry; resolves with the number deleted. */
   async deleteAllCustomerGroupDastrasi(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_group_dastrasi_ashkhass').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_group_dastrasi_ashkhass').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 

@@ -1,6 +1,6 @@
-import { RowCountError } from '../../../core/database/query/single-row';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { CustomerDao } from './customer-dao';
+import { visitCustomerOf } from './customer-reads';
 import { CustomerEntity } from '../domain/customer-entity';
 import { type CustomerRepository, CustomerNotFoundError } from '../domain/customer-repository';
 
@@ -15,9 +15,7 @@ export class CustomerRepositoryImpl implements CustomerRepository {
   }
 
   async getVisitCustomer(tourVisitId: number): Promise<CustomerEntity | undefined> {
-    const rows = await this.dao.getCustomersOfTourVisit(tourVisitId);
-    if (rows.length > 1) throw new RowCountError(`Expected at most one element, but got ${rows.length}`);
-    return rows[0] === undefined ? undefined : CustomerEntity.fromRow(rows[0]);
+    return visitCustomerOf(await this.dao.getCustomersOfTourVisit(tourVisitId));
   }
 
   watchCustomerByCode(code: string): Watch<CustomerEntity> {

@@ -4,6 +4,7 @@ import {
   type TblHavalesCompanion,
   tblHavalesDefinition,
 } from '../../../core/database/tables/tbl-havales';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** Data access of `tbl_havales`, the driver's dispatch notes. */
 export class HavaleDao {
@@ -15,19 +16,19 @@ export class HavaleDao {
 
   /** Every note, in table order. */
   async getAll(): Promise<TblHavale[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_havales').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_havales').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
   async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_havales').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_havales').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
   /** Deletes the notes with one of the numbers (none for an empty list); the number deleted. */
   async deleteByNumbers(numbers: readonly string[]): Promise<number> {
     if (numbers.length === 0) return 0;
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom('tbl_havales')
       .where('fld_shomare_havale', 'in', [...numbers])
       .executeTakeFirst();

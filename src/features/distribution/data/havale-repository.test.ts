@@ -20,6 +20,7 @@ import { DistributionRemoteDataSource } from './distribution-remote-data-source'
 import { HavaleEntity } from '../domain/havale-entity';
 import { HavaleInvoiceItem, rizInvoiceCompanionFromItem } from '../domain/havale-invoice-item';
 import { HavaleRepository, RizInvoiceForooshByHavaleRepository } from './havale-repository';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -158,7 +159,7 @@ describe('SaveRizInvoiceForooshByHavaleUseCase', () => {
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
     });
-    const all = await db.kysely
+    const all = await kyselyOf(db)
       .selectFrom('tbl_riz_factor_foroosh_by_havales')
       .select(['fld_shomare_factor', 'is_synced'])
       .execute();

@@ -5,6 +5,7 @@ import {
   TblRizFactorForooshByHavalesCompanion,
   tblRizFactorForooshByHavalesDefinition,
 } from '../../../core/database/tables/tbl-riz-factor-foroosh-by-havales';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 type RizTable = 'tbl_riz_factor_foroosh_by_havales';
 
@@ -51,7 +52,7 @@ export class RizInvoiceForooshByHavaleDao {
   private async select(
     where?: (eb: ExpressionBuilder<AppSchema, RizTable>) => Expression<SqlBool>,
   ): Promise<TblRizFactorForooshByHavale[]> {
-    let query = this.db.kysely.selectFrom('tbl_riz_factor_foroosh_by_havales').selectAll();
+    let query = kyselyOf(this.db).selectFrom('tbl_riz_factor_foroosh_by_havales').selectAll();
     if (where) query = query.where(where);
     const rows = await query.execute();
     return rows.map((row) => this.table.map(row));
@@ -73,7 +74,7 @@ export class RizInvoiceForooshByHavaleDao {
   }
 
   async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_riz_factor_foroosh_by_havales').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_riz_factor_foroosh_by_havales').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 

@@ -3,16 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { type InvoiceRowFields, InvoiceRowModel } from '../domain/invoice-row-model';
 import { RizReportInvoiceRow } from '../domain/riz-report-invoice-row';
 import { success } from '../../../core/result';
-import { invoiceLine } from '../testing/invoice-line-fixture';
+import { invoiceLine, sendRequestRecord } from '../testing/invoice-line-fixture';
 import type { AppDatabase } from '../../../core/database/app-database';
-import { DateTime } from '../../../core/database/date-time';
-import { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { TblFactorsCompanion, tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { InvalidDataError } from '../../../core/database/table-object';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { InvoiceDao, fullySentStatement, unsentInvoiceLinesOfProductsFilter } from './invoice-dao';
 import { firstWatchValue } from '../../../core/database/watch-query';
 import { selectInvoiceNumbersToSend } from '../domain/invoice-send-outcome';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let db: AppDatabase;
 let dao: InvoiceDao;
@@ -26,21 +25,9 @@ const lines = (...changes: Partial<InvoiceRowFields>[]) =>
 
 /** Invoice number, row number and send flag of every stored line, in row order. */
 async function stored(): Promise<string[]> {
-  const rows = await db.kysely.selectFrom('tbl_factors').selectAll().execute();
+  const rows = await kyselyOf(db).selectFrom('tbl_factors').selectAll().execute();
   return rows.map((r) => `${r.fld_shomare_faktor}:${r.fld_radif}:${r.fld_sync}`);
 }
-
-const request = (factorNo: number, outcome: string, uncertain: boolean) =>
-  new FactorSendRequest({
-    factorNo,
-    payload: '[]',
-    visitor: '7',
-    imei: 'device',
-    outcome,
-    uncertain,
-    attempts: 1,
-    lastAttempt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000),
-  });
 
 async function refusal(action: Promise<unknown>): Promise<unknown> {
   try {
@@ -97,7 +84,7 @@ describe('stored lines', () => {
     );
     const codes = async (productCodes: string[]) =>
       (
-        await db.kysely
+        await kyselyOf(db)
           .selectFrom('tbl_factors')
           .select('fld_radif')
           .where(unsentInvoiceLinesOfProductsFilter(productCodes))
@@ -175,15 +162,15 @@ describe('watchInvoiceNumbersSentHere', () => {
       { FldShomareFaktor: 13, FldSync: '0' },
       { FldShomareFaktor: 14, FldSync: '1' },
     );
-    await dao.writeSendRequest(request(12, 'Success', false));
-    await dao.writeSendRequest(request(13, 'Sending', true));
+    await dao.writeSendRequest(sendRequestRecord(12, 'Success', false));
+    await dao.writeSendRequest(sendRequestRecord(13, 'Sending', true));
     const seen: Set<number>[] = [];
     const subscription = dao
       .watchInvoiceNumbersSentHere()
       .subscribe((m) => m.kind === 'value' && seen.push(m.value));
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect([...seen[0]!]).toEqual([12]);
-    await dao.writeSendRequest(request(13, 'Success', false));
+    await dao.writeSendRequest(sendRequestRecord(13, 'Success', false));
     await vi.waitFor(() => expect([...(seen.at(-1) ?? [])].sort()).toEqual([12, 13]));
     subscription.unsubscribe();
   });
@@ -191,8 +178,8 @@ describe('watchInvoiceNumbersSentHere', () => {
 
 describe('guarded changes of an invoice', () => {
   it.each([
-    ['uncertain', request(12, 'Sending', true)],
-    ['succeeded', request(12, 'Success', false)],
+    ['uncertain', sendRequestRecord(12, 'Sending', true)],
+    ['succeeded', sendRequestRecord(12, 'Success', false)],
   ])(
     'a %s send request refuses each guarded change as a value and keeps everything',
     async (_, sendRequest) => {
@@ -215,7 +202,7 @@ describe('guarded changes of an invoice', () => {
 
   it('deletes an unsent invoice with a settled send request', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: '2' }, { FldShomareFaktor: 13 });
-    await dao.writeSendRequest(request(12, 'Busy', false));
+    await dao.writeSendRequest(sendRequestRecord(12, 'Busy', false));
     expect(await dao.deleteInvoice(12)).toEqual(success(2));
     expect(await stored()).toEqual(['13:1:0']);
     expect(await dao.getSendRequest(12)).toBeNull();
@@ -225,7 +212,7 @@ describe('guarded changes of an invoice', () => {
     'deletes nothing of an invoice with a line "%s", and changes nothing',
     async (flag) => {
       await lines({ FldRadif: 1 }, { FldRadif: 2, FldSync: flag });
-      await dao.writeSendRequest(request(12, 'Busy', false));
+      await dao.writeSendRequest(sendRequestRecord(12, 'Busy', false));
       expect(await dao.deleteInvoice(12)).toEqual(success(0));
       expect(await stored()).toHaveLength(2);
       expect(await dao.getSendRequest(12)).not.toBeNull();
@@ -234,7 +221,7 @@ describe('guarded changes of an invoice', () => {
 
   it('signs an invoice and drops its failed send request', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2 });
-    await dao.writeSendRequest(request(12, 'InsufficientStock', false));
+    await dao.writeSendRequest(sendRequestRecord(12, 'InsufficientStock', false));
     expect(await dao.saveSignature(12, 'iVBOR')).toEqual(success(2));
     expect(await dao.getSendRequest(12)).toBeNull();
     const rows = await dao.queryInvoiceRows(12);
@@ -243,13 +230,13 @@ describe('guarded changes of an invoice', () => {
 
   it('corrects the batches of the lines it names', async () => {
     await lines({ FldRadif: 1 }, { FldRadif: 2 }, { FldRadif: 1, FldShomareFaktor: 13 });
-    await dao.writeSendRequest(request(12, 'InsufficientStock', false));
+    await dao.writeSendRequest(sendRequestRecord(12, 'InsufficientStock', false));
     expect(
       await dao.applyInvoiceLineCorrections(12, [
         { FldRadif: 2, fldDateEngheza: '14040101', FldSumMande: 7 },
       ]),
     ).toBeNull();
-    const rows = await db.kysely.selectFrom('tbl_factors').selectAll().execute();
+    const rows = await kyselyOf(db).selectFrom('tbl_factors').selectAll().execute();
     expect(rows.map((r) => [r.fld_radif, r.fld_date_engheza, r.fld_sum_mande])).toEqual([
       [1, '0', 0],
       [2, '14040101', 7],
@@ -259,7 +246,7 @@ describe('guarded changes of an invoice', () => {
   });
 
   it('leaves the send request alone for no corrections', async () => {
-    await dao.writeSendRequest(request(12, 'InsufficientStock', false));
+    await dao.writeSendRequest(sendRequestRecord(12, 'InsufficientStock', false));
     await dao.applyInvoiceLineCorrections(12, []);
     expect(await dao.getSendRequest(12)).not.toBeNull();
   });
@@ -272,24 +259,24 @@ describe('guarded changes of an invoice', () => {
         seen.push([...delivery.value].map(([no, o]) => `${no}:${o.kind}:${'reason' in o ? o.reason : ''}`));
       }
     });
-    await dao.writeSendRequest(request(1, 'InsufficientStock', false));
-    await dao.writeSendRequest(request(2, 'Sending', true));
-    await dao.writeSendRequest(request(3, 'Success', false));
-    await dao.writeSendRequest(request(4, 'Busy', false));
+    await dao.writeSendRequest(sendRequestRecord(1, 'InsufficientStock', false));
+    await dao.writeSendRequest(sendRequestRecord(2, 'Sending', true));
+    await dao.writeSendRequest(sendRequestRecord(3, 'Success', false));
+    await dao.writeSendRequest(sendRequestRecord(4, 'Busy', false));
     await vi.waitFor(() =>
       expect(seen.at(-1)).toEqual(['1:refused:InsufficientStock', '2:unreachable:', '4:refused:Busy']),
     );
-    await dao.writeSendRequest(request(1, 'Success', false));
+    await dao.writeSendRequest(sendRequestRecord(1, 'Success', false));
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(['2:unreachable:', '4:refused:Busy']));
     subscription.unsubscribe();
   });
 
   it('keeps one send request per invoice', async () => {
-    await dao.writeSendRequest(request(12, 'Sending', true));
+    await dao.writeSendRequest(sendRequestRecord(12, 'Sending', true));
     await dao.writeSendRequest(
-      request(12, 'Busy', false).copyWith({ outcome: 'Busy', uncertain: false, attempts: 2 }),
+      sendRequestRecord(12, 'Busy', false).copyWith({ outcome: 'Busy', uncertain: false, attempts: 2 }),
     );
-    const rows = await db.kysely.selectFrom('factor_send_requests').selectAll().execute();
+    const rows = await kyselyOf(db).selectFrom('factor_send_requests').selectAll().execute();
     expect(rows).toHaveLength(1);
     expect(await dao.getSendRequest(12)).toMatchObject({ outcome: 'Busy', uncertain: false, attempts: 2 });
   });
@@ -319,7 +306,7 @@ describe('mergeServerInvoiceLines', () => {
       serverLine(10, 2, { fldFeeJoz: '222' }),
     ]);
     expect(written).toBe(2);
-    const rows = await db.kysely
+    const rows = await kyselyOf(db)
       .selectFrom('tbl_factors')
       .select(['fld_shomare_faktor', 'fld_radif', 'fld_fee_foroosh'])
       .orderBy('fld_shomare_faktor')
@@ -342,7 +329,7 @@ describe('mergeServerInvoiceLines', () => {
       { FldRadif: 4, FldShomareFaktor: 10, FldSync: '1' },
     );
     expect(await dao.mergeServerInvoiceLines([1, 2, 3, 4, 5].map((radif) => serverLine(10, radif)))).toBe(2);
-    const rows = await db.kysely
+    const rows = await kyselyOf(db)
       .selectFrom('tbl_factors')
       .select(['fld_radif', 'fld_sync', 'fld_fee_foroosh'])
       .orderBy('fld_radif')
@@ -362,7 +349,7 @@ describe('mergeServerInvoiceLines', () => {
       { FldRadif: 2, FldShomareFaktor: 10, FldSync: '1', fldTarheTakhfifHajmi: 120 },
     );
     await dao.mergeServerInvoiceLines([1, 2, 3].map((radif) => serverLine(10, radif)));
-    const rows = await db.kysely
+    const rows = await kyselyOf(db)
       .selectFrom('tbl_factors')
       .select([
         'fld_radif',

@@ -10,11 +10,13 @@ import {
   tblFactorsDefinition,
 } from '../../../core/database/tables/tbl-factors';
 import { inSlices } from '../../../core/database/query/code-lists';
+import { queryAllInvoiceLines, watchAllInvoiceLines, watchInvoiceNumbersSentHere } from './invoice-reads';
 import { companionValues } from '../../../core/database/table-definition';
 import { isSentOrInFlightLine, parseFlagText } from '../domain/invoice-row-model';
 import { type SendInvoiceFailure, sendInvoiceFailure } from '../domain/send-invoice-failure';
 import { type Result, success } from '../../../core/result';
 import type { BatchAllocation } from '../domain/invoice-repository';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 type InvoicesBuilder = ExpressionBuilder<AppSchema, 'tbl_factors'>;
 type SendRequestsBuilder = ExpressionBuilder<AppSchema, 'factor_send_requests'>;
@@ -144,14 +146,13 @@ export class InvoiceDao {
   // ---- reads and watches --------------------------------------------------------------------
 
   /** Every line, in the table's row order, once. */
-  async queryAllLines(): Promise<TblFactor[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_factors').selectAll().execute();
-    return this.mapLines(rows);
+  queryAllLines(): Promise<TblFactor[]> {
+    return queryAllInvoiceLines(this.db);
   }
 
   /** Every line, in the table's row order. */
   watchAllLines(): Watch<TblFactor[]> {
-    return this.db.watch(() => this.queryAllLines(), [this.invoicesTable]);
+    return watchAllInvoiceLines(this.db);
   }
 
   /**
@@ -172,7 +173,7 @@ export class InvoiceDao {
 
   /** The largest invoice number of any line (returns included); 0 when there is none. */
   async getMaxInvoiceNumber(): Promise<number> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('tbl_factors')
       .select((eb) => eb.fn.max('fld_shomare_faktor').as('largest'))
       .executeTakeFirst();
@@ -193,7 +194,7 @@ export class InvoiceDao {
 
   /** The invoice number of the first line with this sales number; undefined when no line has it. */
   async findInvoiceNumberBySaleNumber(saleNumber: string): Promise<number | undefined> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('tbl_factors')
       .select('fld_shomare_faktor')
       .where('fld_shomare_foroosh', '=', saleNumber)
@@ -207,14 +208,7 @@ export class InvoiceDao {
    * every change of the send requests; an invoice only downloaded has no send request.
    */
   watchInvoiceNumbersSentHere(): Watch<Set<number>> {
-    return this.db.watch(async () => {
-      const rows = await this.db.kysely
-        .selectFrom('factor_send_requests')
-        .select('factor_no')
-        .where('outcome', '=', 'Success')
-        .execute();
-      return new Set(rows.map((row) => Number(row.factor_no)));
-    }, [this.sendRequestsTable]);
+    return watchInvoiceNumbersSentHere(this.db);
   }
 
   /** The lines of one invoice, in the table's row order. */
@@ -225,7 +219,7 @@ export class InvoiceDao {
   /** The lines of one customer, in the table's row order. */
   watchLinesOfCustomer(customerCode: string): Watch<TblFactor[]> {
     return this.db.watch(async () => {
-      const rows = await this.db.kysely
+      const rows = await kyselyOf(this.db)
         .selectFrom('tbl_factors')
         .selectAll()
         .where('fld_c_tafzili', '=', customerCode)
@@ -255,7 +249,7 @@ export class InvoiceDao {
 
   /** The lines of one invoice, once, in the table's row order; empty when there are none. */
   async queryInvoiceRows(factorNo: number): Promise<TblFactor[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_factors')
       .selectAll()
       .where(invoiceByNumberFilter(factorNo))
@@ -270,7 +264,7 @@ export class InvoiceDao {
   async queryLinesOfInvoices(invoiceNumbers: Iterable<number>): Promise<TblFactor[]> {
     const lines: TblFactor[] = [];
     for (const slice of inSlices([...new Set(invoiceNumbers)])) {
-      const rows = await this.db.kysely
+      const rows = await kyselyOf(this.db)
         .selectFrom('tbl_factors')
         .selectAll()
         .where('fld_shomare_faktor', 'in', slice)
@@ -286,7 +280,7 @@ export class InvoiceDao {
    * those lines only, whatever the number of lines sent before. The invoice send picks its invoices here.
    */
   async queryLineFlagsToSend(): Promise<Pick<TblFactor, 'FldShomareFaktor' | 'FldSync'>[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_factors')
       .select(['fld_shomare_faktor', 'fld_sync'])
       .where(lineToSendFilter)
@@ -297,7 +291,7 @@ export class InvoiceDao {
 
   /** The customer code of the invoice's first line; an invoice without lines is a fault. */
   async getInvoiceCustomerCode(factorNo: number): Promise<string> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('tbl_factors')
       .selectAll()
       .where(invoiceByNumberFilter(factorNo))
@@ -309,7 +303,7 @@ export class InvoiceDao {
 
   /** The send-request row of an invoice, or null. */
   async getSendRequest(factorNo: number): Promise<FactorSendRequest | null> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('factor_send_requests')
       .selectAll()
       .where(sendRequestByInvoiceFilter(factorNo))
@@ -320,7 +314,7 @@ export class InvoiceDao {
   /** The send requests of invoices not accepted yet, again after every change of them. */
   watchUnsettledSendRequests(): Watch<FactorSendRequest[]> {
     return this.db.watch(async () => {
-      const rows = await this.db.kysely
+      const rows = await kyselyOf(this.db)
         .selectFrom('factor_send_requests')
         .selectAll()
         .where('outcome', '!=', 'Success')
@@ -360,7 +354,7 @@ export class InvoiceDao {
     const request = await this.getSendRequest(factorNo);
     if (request === null) return null;
     if (request.uncertain || request.outcome === 'Success') return sendInvoiceFailure('SaveStatusUnknown');
-    await this.db.kysely
+    await kyselyOf(this.db)
       .deleteFrom('factor_send_requests')
       .where(sendRequestByInvoiceFilter(factorNo))
       .execute();
@@ -380,7 +374,7 @@ export class InvoiceDao {
       if (lines.some(isSentOrInFlightLine)) return success(0);
       const refused = await dao.clearInvoiceSendRequest(factorNo);
       if (refused !== null) return refused;
-      const result = await tx.kysely
+      const result = await kyselyOf(tx)
         .deleteFrom('tbl_factors')
         .where(invoiceByNumberFilter(factorNo))
         .executeTakeFirst();
@@ -468,7 +462,7 @@ export class InvoiceDao {
       // (not one invoice at a time: a download holds hundreds of invoices).
       const replaced: number[] = [];
       for (const slice of inSlices([...radifsByInvoice.keys()])) {
-        const stored = await tx.kysely
+        const stored = await kyselyOf(tx)
           .selectFrom('tbl_factors')
           .select([
             'id',
@@ -496,7 +490,7 @@ export class InvoiceDao {
         }
       }
       for (const slice of inSlices(replaced)) {
-        await tx.kysely.deleteFrom('tbl_factors').where('id', 'in', slice).execute();
+        await kyselyOf(tx).deleteFrom('tbl_factors').where('id', 'in', slice).execute();
       }
       const inserted = [...keyed].filter(([key]) => !kept.has(key)).map(([, line]) => line);
       inserted.push(...unkeyed);

@@ -2,34 +2,31 @@ import type { Result } from '../../../core/result';
 import type { SendInvoiceFailure } from '../domain/send-invoice-failure';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import type { InvoiceDao } from './invoice-dao';
+import { toInvoiceRowModels } from './invoice-reads';
 import type { SendOutcome } from '../../../core/sync/send/send-pipeline';
 import { storedSendOutcomes } from '../domain/invoice-send-outcome';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { InvoiceRowModel } from '../domain/invoice-row-model';
 import type { BatchAllocation, InvoiceRepository } from '../domain/invoice-repository';
 
-const toModels = mapWatchValues((rows: readonly Parameters<typeof InvoiceRowModel.fromRow>[0][]) =>
-  rows.map((row) => InvoiceRowModel.fromRow(row)),
-);
-
 /** The repository over `InvoiceDao`. */
 export class InvoiceRepositoryImpl implements InvoiceRepository {
   constructor(readonly dao: InvoiceDao) {}
 
   watchAllInvoiceLines(): Watch<InvoiceRowModel[]> {
-    return this.dao.watchAllLines().pipe(toModels);
+    return this.dao.watchAllLines().pipe(toInvoiceRowModels);
   }
 
   watchUnsentInvoiceLines(): Watch<InvoiceRowModel[]> {
-    return this.dao.watchUnsentLines().pipe(toModels);
+    return this.dao.watchUnsentLines().pipe(toInvoiceRowModels);
   }
 
   watchLinesOfInvoice(factorNo: number): Watch<InvoiceRowModel[]> {
-    return this.dao.watchLinesOfInvoice(factorNo).pipe(toModels);
+    return this.dao.watchLinesOfInvoice(factorNo).pipe(toInvoiceRowModels);
   }
 
   watchLinesOfCustomer(customerCode: string): Watch<InvoiceRowModel[]> {
-    return this.dao.watchLinesOfCustomer(customerCode).pipe(toModels);
+    return this.dao.watchLinesOfCustomer(customerCode).pipe(toInvoiceRowModels);
   }
 
   watchFullySent(invoiceNumbers: Iterable<number>): Watch<Map<number, boolean>> {

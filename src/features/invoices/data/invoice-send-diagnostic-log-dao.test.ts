@@ -8,6 +8,7 @@ import {
   pruneInvoiceSendDiagnosticsAtStart,
   redactDiagnosticBody,
 } from './invoice-send-diagnostic-log-dao';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const day = 24 * 60 * 60 * 1000;
 const now = DateTime.fromMillisecondsSinceEpoch(1_720_000_000_000);
@@ -43,7 +44,7 @@ async function writeEntries(count: number, ageMs = 0): Promise<void> {
 }
 
 const ids = async () =>
-  (await db.kysely.selectFrom('factor_send_diagnostic_logs').select('id').orderBy('id').execute()).map(
+  (await kyselyOf(db).selectFrom('factor_send_diagnostic_logs').select('id').orderBy('id').execute()).map(
     (r) => r.id,
   );
 

@@ -9,6 +9,7 @@ import {
   FactorSendDiagnosticLogsCompanion,
   factorSendDiagnosticLogsDefinition,
 } from '../../../core/database/tables/factor-send-diagnostic-logs';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The longest reply text kept in a diagnostic row. */
 export const maxDiagnosticResponseLength = 65536;
@@ -109,8 +110,11 @@ export class InvoiceSendDiagnosticLogDao {
    */
   async pruneInvoiceSendDiagnostics(): Promise<void> {
     const cutoff = dateTimeToSeconds(this.clock()) - diagnosticRetentionSeconds;
-    await this.db.kysely.deleteFrom('factor_send_diagnostic_logs').where('created_at', '<', cutoff).execute();
-    const newest = await this.db.kysely
+    await kyselyOf(this.db)
+      .deleteFrom('factor_send_diagnostic_logs')
+      .where('created_at', '<', cutoff)
+      .execute();
+    const newest = await kyselyOf(this.db)
       .selectFrom('factor_send_diagnostic_logs')
       .select('id')
       .orderBy('id', 'desc')
@@ -118,7 +122,7 @@ export class InvoiceSendDiagnosticLogDao {
       .execute();
     const last = newest[diagnosticRowLimit - 1];
     if (last === undefined) return;
-    await this.db.kysely.deleteFrom('factor_send_diagnostic_logs').where('id', '<', last.id).execute();
+    await kyselyOf(this.db).deleteFrom('factor_send_diagnostic_logs').where('id', '<', last.id).execute();
   }
 
   /**
@@ -126,7 +130,7 @@ export class InvoiceSendDiagnosticLogDao {
    * before anything was posted, with a definite code, over lines that read as `requestBody` now.
    */
   async wasRefusedBeforePostingWith(factorNo: number, requestBody: string): Promise<boolean> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('factor_send_diagnostic_logs')
       .select(['stage', 'error_code', 'request_body'])
       .where('factor_no', '=', factorNo)
@@ -152,7 +156,7 @@ export class InvoiceSendDiagnosticLogDao {
 
   /** The newest entries, newest first. */
   async newestEntries(limit: number): Promise<FactorSendDiagnosticLog[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('factor_send_diagnostic_logs')
       .selectAll()
       .orderBy('id', 'desc')

@@ -24,6 +24,7 @@ import {
   RizReportInvoiceRepository,
 } from './riz-report-invoice-repository';
 import { RizReportInvoiceRow } from '../domain/riz-report-invoice-row';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let office: DevBackOffice;
 let db: AppDatabase;
@@ -62,7 +63,7 @@ const pagesAsked = () =>
 
 /** "invoice:row:flag:expiry:units" of every stored line, sorted by key. */
 async function storedLines(): Promise<string[]> {
-  const rows = await db.kysely
+  const rows = await kyselyOf(db)
     .selectFrom('tbl_factors')
     .select(['fld_shomare_faktor', 'fld_radif', 'fld_sync', 'fld_date_engheza', 'fld_tedad_dar_sabad_joz'])
     .orderBy('fld_shomare_faktor')
@@ -169,7 +170,7 @@ describe('the invoice-detail download', () => {
     await storeLines({ FldShomareFaktor: 10, FldRadif: 2, FldSync: '1' });
     const before = await storedLines();
     await sql`CREATE TRIGGER refuse_line BEFORE INSERT ON tbl_factors
-      BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(db.kysely);
+      BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
     expect(await new SaveRizReportInvoiceUseCase(repository).call([row(10, 2), row(12, 1)])).toEqual({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',

@@ -17,6 +17,7 @@ import {
   sendInvoiceFailure,
   unknownOutcomeOfFault,
 } from '../domain/send-invoice-failure';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The least time between two attempts on one invoice. */
 export const sendAttemptWindowMs = 30_000;
@@ -176,7 +177,7 @@ export class SendInvoiceUnitOfWork implements SendInvoiceUnitOfWorkPort {
     try {
       await this.db.transaction(async (tx) => {
         await this.setFlagWhereUnknown(tx, factorNo, '1');
-        await tx.kysely
+        await kyselyOf(tx)
           .updateTable('tbl_tour_visits')
           .set({ fld_send: '1' })
           .where('fld_shomare_sefaresh', '=', String(factorNo))
@@ -189,7 +190,7 @@ export class SendInvoiceUnitOfWork implements SendInvoiceUnitOfWorkPort {
   }
 
   private async setFlagWhereUnknown(tx: AppDatabase, factorNo: number, flag: string): Promise<void> {
-    await tx.kysely
+    await kyselyOf(tx)
       .updateTable('tbl_factors')
       .set({ fld_sync: flag })
       .where(invoiceByNumberFilter(factorNo))

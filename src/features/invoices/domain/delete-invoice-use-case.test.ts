@@ -3,12 +3,13 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { TblBankMasCompanion } from '../../../core/database/tables/tbl-bank-mas';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { DeleteInvoiceUseCase } from './delete-invoice-use-case';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let db: AppDatabase;
 databasePerTest((opened) => (db = opened));
 
 const count = async (database: AppDatabase) =>
-  (await database.kysely.selectFrom('tbl_bank_mas').selectAll().execute()).length;
+  (await kyselyOf(database).selectFrom('tbl_bank_mas').selectAll().execute()).length;
 
 describe('deleting an invoice', () => {
   it('runs the deletion in one transaction with the invoice number and answers its outcome', async () => {

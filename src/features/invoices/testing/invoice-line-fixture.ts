@@ -1,3 +1,5 @@
+import { DateTime } from '../../../core/database/date-time';
+import { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import { InvoiceRowModel, type InvoiceRowFields, linePlanDefaults } from '../domain/invoice-row-model';
 
 /** A plain unsent sale line of invoice 12: one unit at 1000, no discounts, no plan amounts. */
@@ -43,5 +45,19 @@ export function invoiceLine(changes: Partial<InvoiceRowFields> = {}): InvoiceRow
     isReturned: '0',
     ...linePlanDefaults,
     ...changes,
+  });
+}
+
+/** The send request of an invoice with its outcome, sent once by device "device" of visitor 7. */
+export function sendRequestRecord(factorNo: number, outcome: string, uncertain = false): FactorSendRequest {
+  return new FactorSendRequest({
+    factorNo,
+    payload: '[]',
+    visitor: '7',
+    imei: 'device',
+    outcome,
+    uncertain,
+    attempts: 1,
+    lastAttempt: DateTime.fromMillisecondsSinceEpoch(1_700_000_000_000),
   });
 }

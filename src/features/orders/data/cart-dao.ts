@@ -10,6 +10,7 @@ import { placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { single } from '../../../core/database/query/single-row';
 import type { Watch } from '../../../core/database/watch-query';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const carts = 'tbl_sabads';
 const products = 'tbl_kalas';
@@ -56,7 +57,7 @@ export class CartDao {
   /** The lines of a visit in the database's row order, now and after every write to the cart lines. */
   watchLinesOfVisit(tourVisitId: number): Watch<TblSabad[]> {
     return this.db.watch(async () => {
-      const rows = await this.db.kysely
+      const rows = await kyselyOf(this.db)
         .selectFrom(carts)
         .selectAll()
         .where('tour_visit_id', '=', tourVisitId)
@@ -70,7 +71,7 @@ export class CartDao {
     const table = this.cartsTable;
     const rowid = await this.db.insert(table, tblSabadsCompanionFromEntity(line), { mode: 'insertOrUpdate' });
     const id = line.id ?? Number(rowid);
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom(carts)
       .selectAll()
       .where('id', '=', id)
@@ -80,7 +81,7 @@ export class CartDao {
 
   /** Deletes one line; returns the number of rows deleted (0 for an id that is not stored). */
   async deleteLine(id: number): Promise<number> {
-    const result = await this.db.kysely.deleteFrom(carts).where('id', '=', id).executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom(carts).where('id', '=', id).executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
@@ -209,7 +210,7 @@ export class CartDao {
 
   /** The id of the visit's stored line of a product, or null when the product is not in its cart. */
   async lineIdOfProduct(tourVisitId: number, productCode: string): Promise<number | null> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom(carts)
       .select('id')
       .where('tour_visit_id', '=', tourVisitId)

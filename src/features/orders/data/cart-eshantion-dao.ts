@@ -28,6 +28,7 @@ import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { inSlices, placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { RowCountError, singleOrNull } from '../../../core/database/query/single-row';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const entries = 'sabad_eshantions';
 const items = 'sabad_eshantion_items';
@@ -80,12 +81,12 @@ export class CartEshantionDao implements CartEshantionStore {
   // ---- writes -------------------------------------------------------------------------------
 
   async deleteEshantion(id: number): Promise<number> {
-    return changes(await this.db.kysely.deleteFrom(entries).where('id', '=', id).executeTakeFirst());
+    return changes(await kyselyOf(this.db).deleteFrom(entries).where('id', '=', id).executeTakeFirst());
   }
 
   /** Deletes the entry only when it is a tier gift. */
   async deleteTabaghatiEshantion(id: number): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom(entries)
       .where('id', '=', id)
       .where('eshantion_type', '=', 'tabaghati')
@@ -94,7 +95,7 @@ export class CartEshantionDao implements CartEshantionStore {
   }
 
   async deleteItemsOfEshantion(entryId: number): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom(items)
       .where('sabad_eshantion_id', '=', entryId)
       .executeTakeFirst();
@@ -102,7 +103,7 @@ export class CartEshantionDao implements CartEshantionStore {
   }
 
   async deleteItem(itemId: number): Promise<number> {
-    return changes(await this.db.kysely.deleteFrom(items).where('id', '=', itemId).executeTakeFirst());
+    return changes(await kyselyOf(this.db).deleteFrom(items).where('id', '=', itemId).executeTakeFirst());
   }
 
   /**
@@ -173,7 +174,7 @@ export class CartEshantionDao implements CartEshantionStore {
 
   /** The item of an id; an id that is not stored is an error. */
   async getItem(itemId: number): Promise<SabadEshantionItem> {
-    const rows = await this.db.kysely.selectFrom(items).selectAll().where('id', '=', itemId).execute();
+    const rows = await kyselyOf(this.db).selectFrom(items).selectAll().where('id', '=', itemId).execute();
     const row = singleOrNull(rows, items);
     if (row === null) throw new RowCountError(`No gift item with the id ${itemId}`);
     return this.itemsTable.map(row);
@@ -181,7 +182,7 @@ export class CartEshantionDao implements CartEshantionStore {
 
   /** The number of items of an entry. */
   async countItemsOfEshantion(entryId: number): Promise<number> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom(items)
       .select((eb) => eb.fn.countAll<number>().as('count'))
       .where('sabad_eshantion_id', '=', entryId)
@@ -238,7 +239,7 @@ export class CartEshantionDao implements CartEshantionStore {
 
   /** The visit's entries of one kind, by id. */
   async eshantionsOfType(tourVisitId: number, eshantionType: EshantionType): Promise<EshantionOfType[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom(entries)
       .select(['id', 'eshantion_group_id'])
       .where('tour_visit_id', '=', tourVisitId)
@@ -250,7 +251,7 @@ export class CartEshantionDao implements CartEshantionStore {
 
   /** The visit's choices of gift groups by amount, one row per item, by entry and item id. */
   async getMablaghiChoiceRows(tourVisitId: number): Promise<MablaghiChoiceRow[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom(`${entries} as e`)
       .leftJoin(`${items} as i`, 'i.sabad_eshantion_id', 'e.id')
       .select([

@@ -7,6 +7,7 @@ import { tblGroupkalasDefinition } from '../../../core/database/tables/tbl-group
 import { EshantionGroupRule, EshantionGroupRuleWithNames } from '../domain/eshantion-rules';
 import { inSlices, placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The two references to the product-group table of the rules-with-names query. */
 export const soldGroupAlias = 'soldGroupAlias';
@@ -22,7 +23,7 @@ export class EshantionGroupDao {
 
   /** One statement deleting every rule. */
   async deleteAllEshantionGroupRules(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_eshantion_groups').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_eshantion_groups').execute();
   }
 
   /**

@@ -3,6 +3,7 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database/tables/tbl-eshantion-group-mablaghi-rules';
 import { EshantionGroupMablaghiRule } from '../domain/eshantion-rules';
 import { saveListFailureText } from '../domain/list-replace';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The stored group gift rules by amount (`tbl_eshantion_group_mablaghi_rules`). */
 export class EshantionGroupMablaghiRuleDao {
@@ -18,7 +19,7 @@ export class EshantionGroupMablaghiRuleDao {
    */
   replaceEshantionGroupMablaghiRules(rules: readonly EshantionGroupMablaghiRule[]): Promise<number> {
     return this.db.transaction(async (tx) => {
-      await tx.kysely.deleteFrom('tbl_eshantion_group_mablaghi_rules').execute();
+      await kyselyOf(tx).deleteFrom('tbl_eshantion_group_mablaghi_rules').execute();
       const byId = new Map<number, EshantionGroupMablaghiRule>();
       for (const rule of rules) if (rule.isValid) byId.set(rule.ID, rule);
       if (byId.size > 0) {
@@ -51,7 +52,10 @@ export class EshantionGroupMablaghiRuleDao {
    * hold rules the save would have refused; they are never read as rules.
    */
   async getAllEshantionGroupMablaghiRules(): Promise<EshantionGroupMablaghiRule[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_eshantion_group_mablaghi_rules').selectAll().execute();
+    const rows = await kyselyOf(this.db)
+      .selectFrom('tbl_eshantion_group_mablaghi_rules')
+      .selectAll()
+      .execute();
     const table = this.tblEshantionGroupMablaghiRules;
     return rows
       .map((row) => EshantionGroupMablaghiRule.fromRow(table.map(row)))

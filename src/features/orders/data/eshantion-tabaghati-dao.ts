@@ -5,6 +5,7 @@ import {
   tblEshantionTabaghatisDefinition,
 } from '../../../core/database/tables/tbl-eshantion-tabaghatis';
 import type { EshantionTabaghatiRule } from '../domain/eshantion-rules';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The tiered gift rules per sold product (`tbl_eshantion_tabaghatis`). */
 export class EshantionTabaghatiDao {
@@ -16,7 +17,7 @@ export class EshantionTabaghatiDao {
 
   /** One statement deleting every rule. */
   async deleteAllEshantionTabaghatiRules(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_eshantion_tabaghatis').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_eshantion_tabaghatis').execute();
   }
 
   /** One batch of inserts in list order; a repeated `id` overwrites the row, so the later rule wins. */
@@ -35,7 +36,7 @@ export class EshantionTabaghatiDao {
 
   /** The steps of one sold product, highest step first. */
   async getRulesOfSoldProduct(productCode: string): Promise<TblEshantionTabaghati[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_eshantion_tabaghatis')
       .selectAll()
       .where('fld_code_kala_foroosh', '=', productCode)

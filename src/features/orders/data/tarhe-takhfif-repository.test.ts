@@ -12,6 +12,7 @@ import {
 } from '../domain/tarhe-takhfif-use-cases';
 import { TarheTakhfifRemoteDataSource, TarheTakhfifRepository } from './tarhe-takhfif-repository';
 import { TarheTakhfifGroupRule, TarheTakhfifMablaghiRule } from '../domain/tarhe-takhfif-rules';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -132,7 +133,7 @@ describe('storing the plans', () => {
   it('stores the service id in remote_id and reads it back as the id; a missing id reads as the row id', async () => {
     const save = new SaveTarheTakhfifHajmiProductGroupRulesUseCase(repository);
     expect(await save.call([groupRule(15), groupRule(null, '003')])).toEqual({ kind: 'success', value: 2 });
-    const rows = await db.kysely
+    const rows = await kyselyOf(db)
       .selectFrom('tbl_tarhe_takhfif_group_rules')
       .selectAll()
       .orderBy('id')

@@ -22,6 +22,7 @@ import {
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
 } from '../domain/tarhe-takhfif-rules';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /**
  * The rules of the stored rows the download would have accepted, in table order. A restored or older
@@ -70,24 +71,24 @@ export class TarheTakhfifRuleDao {
   // ---- read all (table order; rows the download would have refused are skipped) ---------------
 
   async getAllGroupRules(): Promise<TarheTakhfifGroupRule[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_group_rules').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_tarhe_takhfif_group_rules').selectAll().execute();
     return validRules(rows, (row) => TarheTakhfifGroupRule.fromRow(this.tblTarheTakhfifGroupRules.map(row)));
   }
 
   async getAllHajmiRules(): Promise<TarheTakhfifHajmiRule[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_hajmi_rules').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_tarhe_takhfif_hajmi_rules').selectAll().execute();
     return validRules(rows, (row) => TarheTakhfifHajmiRule.fromRow(this.tblTarheTakhfifHajmiRules.map(row)));
   }
 
   async getAllRadifiRules(): Promise<TarheTakhfifRadifiRule[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_radifi_rules').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_tarhe_takhfif_radifi_rules').selectAll().execute();
     return validRules(rows, (row) =>
       TarheTakhfifRadifiRule.fromRow(this.tblTarheTakhfifRadifiRules.map(row)),
     );
   }
 
   async getAllMablaghiRules(): Promise<TarheTakhfifMablaghiRule[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_tarhe_takhfif_mablaghi_rules').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_tarhe_takhfif_mablaghi_rules').selectAll().execute();
     return validRules(rows, (row) =>
       TarheTakhfifMablaghiRule.fromRow(this.tblTarheTakhfifMablaghiRules.map(row)),
     );
@@ -96,19 +97,19 @@ export class TarheTakhfifRuleDao {
   // ---- delete all ---------------------------------------------------------------------------
 
   async deleteAllGroupRules(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_tarhe_takhfif_group_rules').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_tarhe_takhfif_group_rules').execute();
   }
 
   async deleteAllHajmiRules(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_tarhe_takhfif_hajmi_rules').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_tarhe_takhfif_hajmi_rules').execute();
   }
 
   async deleteAllRadifiRules(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_tarhe_takhfif_radifi_rules').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_tarhe_takhfif_radifi_rules').execute();
   }
 
   async deleteAllMablaghiRules(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_tarhe_takhfif_mablaghi_rules').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_tarhe_takhfif_mablaghi_rules').execute();
   }
 
   // ---- insert a batch (plain inserts, list order) -------------------------------------------

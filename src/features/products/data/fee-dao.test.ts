@@ -3,6 +3,7 @@ import { ProductFee } from '../domain/product-fee';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { FeeDao } from './fee-dao';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let db: AppDatabase;
 databasePerTest((opened) => (db = opened));
@@ -11,7 +12,7 @@ const fee = (product: string, tasvie: string, price: number) =>
   new ProductFee({ fldCodeKala: product, fldCodeTasvie: tasvie, fldFee: price }).toCompanion();
 
 async function storedFees(): Promise<[string, string, number][]> {
-  const rows = await db.kysely.selectFrom('tbl_fees').selectAll().orderBy('id').execute();
+  const rows = await kyselyOf(db).selectFrom('tbl_fees').selectAll().orderBy('id').execute();
   return rows.map((row) => [row.fld_code_kala, row.fld_code_tasvie, row.fld_fee]);
 }
 

@@ -5,6 +5,7 @@ import {
   type TblFeesCompanion,
   tblFeesDefinition,
 } from '../../../core/database/tables/tbl-fees';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const productCodeIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeKala');
 const codeTasvieIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeTasvie');
@@ -88,7 +89,7 @@ export class FeeDao {
    * one pair, the one stored last answers.
    */
   async getProductFee(productCode: string, codeTasvie: string): Promise<TblFee | null> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('tbl_fees')
       .selectAll()
       .where('fld_code_kala', '=', productCode)

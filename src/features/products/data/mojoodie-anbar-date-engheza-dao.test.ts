@@ -7,6 +7,7 @@ import { databasePerTest } from '../../../core/database/testing/database-per-tes
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let db: AppDatabase;
 let dao: MojoodieAnbarDateEnghezaDao;
@@ -19,7 +20,7 @@ const batch = (code: string, date: string, stock = 1) =>
   StockByExpiryBatch.fromJson({ fldCodeKala: code, fldDateEngheza: date, SumMande: stock }).toCompanion();
 
 async function stored(): Promise<[string, string, number][]> {
-  const rows = await db.kysely
+  const rows = await kyselyOf(db)
     .selectFrom('tbl_mojoodie_anbar_date_enghezas')
     .selectAll()
     .orderBy('id')

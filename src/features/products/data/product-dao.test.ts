@@ -22,6 +22,7 @@ import {
 import type { ProductCatalogOptions } from '../domain/catalog-query';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let folder: ReturnType<typeof createTempFolder>;
 let db: AppDatabase;
@@ -81,7 +82,7 @@ function invoiceLine(values: Record<string, SqlValue>): Promise<void> {
 }
 
 async function storedProducts(): Promise<ProductEntity[]> {
-  const rows = await db.kysely.selectFrom('tbl_kalas').selectAll().orderBy('id').execute();
+  const rows = await kyselyOf(db).selectFrom('tbl_kalas').selectAll().orderBy('id').execute();
   return rows.map((row) => ProductEntity.fromRow(dao.tblKalas.map(row)));
 }
 

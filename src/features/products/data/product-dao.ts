@@ -23,6 +23,7 @@ import { tblSabadsDefinition } from '../../../core/database/tables/tbl-sabads';
 import { codesPerStatement, inSlices, placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { single } from '../../../core/database/query/single-row';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The product sync state of one database object, shared by the views its transactions hand out. */
 interface ProductSyncState {
@@ -368,7 +369,7 @@ export class ProductDao {
 
   /** The one product with that code; none, or two rows with the code, is a `RowCountError`. */
   async getProductByCode(code: string): Promise<TblKala> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_kalas')
       .selectAll()
       .where(this.whereCodeEquals(code))
@@ -383,7 +384,7 @@ export class ProductDao {
     const read = async (): Promise<ProductEntity[]> => {
       const rows: TblKala[] = [];
       for (const slice of inSlices(distinct)) {
-        const found = await this.db.kysely
+        const found = await kyselyOf(this.db)
           .selectFrom('tbl_kalas')
           .selectAll()
           .where(productCodeInFilter(slice))
@@ -576,7 +577,7 @@ export class ProductDao {
   }
 
   private async changeLocalReservedQuantity(code: string, delta: number): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .updateTable('tbl_kalas')
       .set(localReservedOnly(sql<number>`MAX(0.0, "local_reserved_quantity" + ${delta})`))
       .where(this.whereCodeEquals(code))

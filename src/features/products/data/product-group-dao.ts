@@ -4,6 +4,7 @@ import {
   type TblGroupkalasCompanion,
   tblGroupkalasDefinition,
 } from '../../../core/database/tables/tbl-groupkalas';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The product groups (`tbl_groupkalas`). */
 export class ProductGroupDao {
@@ -15,7 +16,7 @@ export class ProductGroupDao {
 
   /** Every group, in the table's stored order. */
   async getAllGroups(): Promise<TblGroupkala[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_groupkalas').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_groupkalas').selectAll().execute();
     return rows.map((row) => this.tblGroupkalas.map(row));
   }
 

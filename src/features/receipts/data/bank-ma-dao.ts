@@ -1,6 +1,7 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { type TblBankMa, tblBankMasDefinition } from '../../../core/database/tables/tbl-bank-mas';
 import { BankCompanion } from './bank-companion';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** What a company bank to store needs: its code and name. */
 export interface BankItem {
@@ -18,7 +19,7 @@ export class BankMaDao {
 
   /** Every row, in table order. */
   async getAll(): Promise<TblBankMa[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_bank_mas').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_bank_mas').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
@@ -31,7 +32,7 @@ export class BankMaDao {
   }
 
   async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_bank_mas').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_bank_mas').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 }

@@ -5,6 +5,7 @@ import {
 } from '../../../core/database/tables/tbl-bank-moshtaris';
 import { BankCompanion } from './bank-companion';
 import type { BankItem } from './bank-ma-dao';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** Data access of `tbl_bank_moshtaris`, the customers' banks (of received cheques). */
 export class CustomerBankDao {
@@ -16,7 +17,7 @@ export class CustomerBankDao {
 
   /** Every row, in table order. */
   async getAll(): Promise<TblBankMoshtari[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_bank_moshtaris').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_bank_moshtaris').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
@@ -29,7 +30,7 @@ export class CustomerBankDao {
   }
 
   async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_bank_moshtaris').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_bank_moshtaris').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '../../../core/database/tables/tbl-daryafts';
 import { ReceiptSummary } from '../domain/receipt-entity';
 import { ReceiptRowsQueries } from './receipt-rows-queries';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The receipts of one customer (bound to the one "?"), one row per receipt number. */
 export const receiptSummaryQuery =
@@ -77,7 +78,7 @@ export class ReceiptDao {
 
   /** Every line, in table order. */
   async getAll(): Promise<TblDaryaft[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_daryafts').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_daryafts').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
@@ -88,7 +89,7 @@ export class ReceiptDao {
 
   /** The largest stored receipt number read as a whole number (a text that is none counts 0); 0 when empty. */
   async getMaxReceiptNumber(): Promise<number> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_daryafts')
       .select('fld_shomare_daryaft')
       .where('fld_shomare_daryaft', 'is not', null)

@@ -9,6 +9,7 @@ import {
   tblCheckDaryaftisDefinition,
 } from '../../../core/database/tables/tbl-check-daryaftis';
 import { ReceiptRowsQueries } from './receipt-rows-queries';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /**
  * Data access of `tbl_check_daryaftis`, the cheques received with receipts. Receipt numbers are
@@ -27,7 +28,7 @@ export class ReceivedChequeDao {
 
   /** Every cheque, in table order. */
   async getAll(): Promise<TblCheckDaryafti[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_check_daryaftis').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_check_daryaftis').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
@@ -37,7 +38,7 @@ export class ReceivedChequeDao {
   }
 
   async deleteById(id: number): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom('tbl_check_daryaftis')
       .where('id', '=', id)
       .executeTakeFirst();

@@ -11,6 +11,7 @@ import { openReceiptsTestContext } from '../testing/receipts-test-setup';
 import { ReceivedChequeEntity } from '../domain/received-cheque-entity';
 import { ReceivedChequeRepository } from './received-cheque-repository';
 import { ReceiptRepository } from './receipt-repository';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
 let repository: ReceivedChequeRepository;
@@ -23,11 +24,9 @@ beforeEach(() => {
 afterEach(() => context.close());
 
 const storedCheques = async () =>
-  (await context.db.kysely.selectFrom('tbl_check_daryaftis').selectAll().orderBy('id').execute()).map((r) => [
-    r.fld_shomare_daryaft,
-    r.fld_shomare_check,
-    r.fld_send,
-  ]);
+  (await kyselyOf(context.db).selectFrom('tbl_check_daryaftis').selectAll().orderBy('id').execute()).map(
+    (r) => [r.fld_shomare_daryaft, r.fld_shomare_check, r.fld_send],
+  );
 
 describe('ReceivedChequeRepository', () => {
   it('reads a stored cheque back as it was written, with its row id', async () => {

@@ -4,6 +4,7 @@ import {
   type TblSandooghsCompanion,
   tblSandooghsDefinition,
 } from '../../../core/database/tables/tbl-sandooghs';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** Data access of `tbl_sandooghs`, the cash boxes. */
 export class SandooghDao {
@@ -15,7 +16,7 @@ export class SandooghDao {
 
   /** Every row, in table order. */
   async getAll(): Promise<TblSandoogh[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_sandooghs').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_sandooghs').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
@@ -25,14 +26,14 @@ export class SandooghDao {
   }
 
   async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_sandooghs').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_sandooghs').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 
   /** Deletes the cash boxes with one of the codes (none for an empty list); the number deleted. */
   async deleteByCodes(codes: readonly string[]): Promise<number> {
     if (codes.length === 0) return 0;
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom('tbl_sandooghs')
       .where('fld_code_sandoogh', 'in', [...codes])
       .executeTakeFirst();

@@ -5,6 +5,7 @@ import {
   type TblTasviesCompanion,
   tblTasviesDefinition,
 } from '../../../core/database/tables/tbl-tasvies';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** Data access of `tbl_tasvies`, the settlement types. */
 export class TasvieDao {
@@ -16,7 +17,7 @@ export class TasvieDao {
 
   /** Every row, in table order. */
   async getAll(): Promise<TblTasvy[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_tasvies').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_tasvies').selectAll().execute();
     return rows.map((row) => this.table.map(row));
   }
 
@@ -25,7 +26,7 @@ export class TasvieDao {
    * of the code is the one used.
    */
   async getByCode(code: string): Promise<TblTasvy | null> {
-    const row = await this.db.kysely
+    const row = await kyselyOf(this.db)
       .selectFrom('tbl_tasvies')
       .selectAll()
       .where('fld_code', '=', code)
@@ -46,7 +47,7 @@ export class TasvieDao {
   }
 
   async deleteAll(): Promise<number> {
-    const result = await this.db.kysely.deleteFrom('tbl_tasvies').executeTakeFirst();
+    const result = await kyselyOf(this.db).deleteFrom('tbl_tasvies').executeTakeFirst();
     return Number(result.numDeletedRows);
   }
 }

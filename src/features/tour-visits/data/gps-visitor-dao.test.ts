@@ -4,6 +4,7 @@ import { TblGpsVisitorsCompanion } from '../../../core/database/tables/tbl-gps-v
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { GpsPointJson, gpsPointFieldNames } from './gps-point-json';
 import { GpsVisitorDao, gpsPointByIdFilter } from './gps-visitor-dao';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const point = (time: string, vaziat = '0') =>
   new TblGpsVisitorsCompanion({
@@ -58,7 +59,7 @@ describe('GpsVisitorDao', () => {
     expect(await dao.deleteById(first)).toBe(1);
     expect(await dao.deleteById(first)).toBe(0);
     expect((await dao.getUnsentPoints()).map((p) => p.FldTime)).toEqual(['0908']);
-    const left = await db.kysely
+    const left = await kyselyOf(db)
       .selectFrom('tbl_gps_visitors')
       .select('id')
       .where(gpsPointByIdFilter(first))

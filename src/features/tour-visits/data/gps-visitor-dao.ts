@@ -7,6 +7,7 @@ import {
   type TblGpsVisitorsCompanion,
   tblGpsVisitorsDefinition,
 } from '../../../core/database/tables/tbl-gps-visitors';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** Each value of a point with the column that stores it. */
 const pointColumns = gpsPointFieldNames.map(
@@ -36,7 +37,7 @@ export class GpsVisitorDao {
 
   /** The points waiting to be sent, in store order (the order they were stored in). */
   async getUnsentPoints(): Promise<TblGpsVisitor[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_gps_visitors')
       .selectAll()
       .where('fld_vaziat', '=', '0')
@@ -47,7 +48,7 @@ export class GpsVisitorDao {
 
   /** At most `limit` waiting points stored after the point with the id, in store order. */
   async getUnsentPointsPage(afterId: number, limit: number): Promise<TblGpsVisitor[]> {
-    const rows = await this.db.kysely
+    const rows = await kyselyOf(this.db)
       .selectFrom('tbl_gps_visitors')
       .selectAll()
       .where('fld_vaziat', '=', '0')
@@ -76,7 +77,7 @@ export class GpsVisitorDao {
 
   /** Deletes the point with the id (one the service accepted); resolves with the number deleted. */
   async deleteById(id: number): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom('tbl_gps_visitors')
       .where(gpsPointByIdFilter(id))
       .executeTakeFirst();
@@ -88,7 +89,7 @@ export class GpsVisitorDao {
    * number deleted (0 when the row changed or is gone).
    */
   async deleteSent(id: number, sent: GpsPointFields): Promise<number> {
-    const result = await this.db.kysely
+    const result = await kyselyOf(this.db)
       .deleteFrom('tbl_gps_visitors')
       .where(gpsPointByIdFilter(id))
       .where((eb) => eb.and(pointColumns.map(([field, column]) => eb(column, '=', sent[field]))))

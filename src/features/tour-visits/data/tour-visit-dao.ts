@@ -1,6 +1,6 @@
-import { sql } from 'kysely';
 import { filter } from 'rxjs';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
+import { watchTourVisitsWithCustomerNames } from './tour-visit-reads';
 import { defaultTasvie, TasvieEntity } from '../../receipts';
 import {
   ActiveTourVisit,
@@ -15,8 +15,6 @@ import { buildSearchCondition } from '../../../core/database/query/search-condit
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { SqlRow, SqlValue } from '../../../core/database/driver/sqlite-driver';
 import { tblTasviesDefinition } from '../../../core/database/tables/tbl-tasvies';
-import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
-import { visitCustomerNameSql } from '../../../core/database/query/visit-customer-name';
 import {
   type TblTourVisit,
   type TblTourVisitsCompanion,
@@ -25,6 +23,7 @@ import {
 import { inSlices, placeholders } from '../../../core/database/query/code-lists';
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { RowCountError, single, singleOrNull } from '../../../core/database/query/single-row';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 const visits = 'tbl_tour_visits';
 const tasvies = 'tbl_tasvies';
@@ -243,7 +242,7 @@ export class TourVisitDao {
 
   /** Ends a visit without an order: state `code` ("4") with the reason as its text. */
   async markCancelled(id: number, reason: string, code: string): Promise<void> {
-    await this.db.kysely
+    await kyselyOf(this.db)
       .updateTable(visits)
       .set({ fld_sharh: reason, fld_vaziat: code })
       .where('id', '=', id)
@@ -252,7 +251,7 @@ export class TourVisitDao {
 
   /** Ends a visit with its order: state `code` ("3") and the delivery date (eight digits). */
   async markOrderTaken(id: number, code: string, deliveryDate: string): Promise<void> {
-    await this.db.kysely
+    await kyselyOf(this.db)
       .updateTable(visits)
       .set({ fld_vaziat: code, fld_date_tozie: deliveryDate })
       .where('id', '=', id)
@@ -261,7 +260,7 @@ export class TourVisitDao {
 
   /** Sets the settlement type (`vaziat_pardakht`) the visit's cart is priced under. */
   async setSettlementType(id: number, code: string): Promise<void> {
-    await this.db.kysely.updateTable(visits).set({ vaziat_pardakht: code }).where('id', '=', id).execute();
+    await kyselyOf(this.db).updateTable(visits).set({ vaziat_pardakht: code }).where('id', '=', id).execute();
   }
 
   /**
@@ -269,7 +268,7 @@ export class TourVisitDao {
    * "-1", text "حذف فاکتور", state `code`, no invoice number.
    */
   async cancelByOrderNumber(orderNumber: number, date: string, code: string): Promise<void> {
-    await this.db.kysely
+    await kyselyOf(this.db)
       .updateTable(visits)
       .set({
         fld_shomare_sefaresh: '-1',
@@ -300,7 +299,7 @@ export class TourVisitDao {
 
   /** Sets the send flag of a visit. */
   async setTourVisitSendFlag(id: number, flag: string): Promise<void> {
-    await this.db.kysely.updateTable(visits).set({ fld_send: flag }).where('id', '=', id).execute();
+    await kyselyOf(this.db).updateTable(visits).set({ fld_send: flag }).where('id', '=', id).execute();
   }
 
   /** The next row number of a day and kind: the largest stored one plus 1 (1 for the first). */
@@ -375,7 +374,7 @@ export class TourVisitDao {
   /** Every visit, in store order, again after every change of the visits. */
   watchAll(): Watch<TblTourVisit[]> {
     return this.db.watch(async () => {
-      const rows = await this.db.kysely.selectFrom(visits).selectAll().execute();
+      const rows = await kyselyOf(this.db).selectFrom(visits).selectAll().execute();
       return rows.map((row) => this.tourVisitsTable.map(row));
     }, [visits]);
   }
@@ -385,18 +384,7 @@ export class TourVisitDao {
    * name of its own), again after every change of the visits or the customers.
    */
   watchAllWithCustomerNames(): Watch<TblTourVisit[]> {
-    const customerName = sql<string>`${sql.raw(visitCustomerNameSql(`"${visits}"`))}`;
-    return this.db.watch(async () => {
-      const rows = await this.db.kysely
-        .selectFrom(visits)
-        .selectAll()
-        .select(customerName.as('customer_name'))
-        .execute();
-      return rows.map(({ customer_name: name, ...row }) => ({
-        ...this.tourVisitsTable.map(row),
-        fldSharheTafzili: name,
-      }));
-    }, [visits, this.db.table(tblAshkhassDefinition)]);
+    return watchTourVisitsWithCustomerNames(this.db);
   }
 
   /** Every visit of the customer with the code, in store order, again after every change of the visits. */

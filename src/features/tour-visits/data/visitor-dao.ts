@@ -1,5 +1,6 @@
 import type { AppDatabase } from '../../../core/database/app-database';
 import { type TblVisitorsCompanion, tblVisitorsDefinition } from '../../../core/database/tables/tbl-visitors';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The data access of the visitors (`tbl_visitors`): the table holds exactly the last downloaded list. */
 export class VisitorDao {
@@ -11,7 +12,7 @@ export class VisitorDao {
 
   /** Deletes every visitor. */
   async deleteAll(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_visitors').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_visitors').execute();
   }
 
   /** Inserts the visitors as one batch, in list order, all or none. */

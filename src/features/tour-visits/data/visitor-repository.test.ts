@@ -12,6 +12,7 @@ import { FetchVisitorListUseCase, SaveVisitorListUseCase } from '../domain/visit
 import { VisitorDao } from './visitor-dao';
 import { VisitorDto } from '../domain/visitor-dto';
 import { VisitorRemoteDataSource, VisitorRepository } from './visitor-repository';
+import { kyselyOf } from '../../../core/database/query-builder';
 
 let office: DevBackOffice;
 let db: AppDatabase;
@@ -42,7 +43,7 @@ afterEach(async () => {
 });
 
 async function storedVisitors(): Promise<string[]> {
-  const rows = await db.kysely.selectFrom('tbl_visitors').selectAll().orderBy('id').execute();
+  const rows = await kyselyOf(db).selectFrom('tbl_visitors').selectAll().orderBy('id').execute();
   return rows.map((r) => `${r.fld_c_visitor}:${r.fld_n_visitor}`);
 }
 
@@ -88,7 +89,7 @@ describe('the visitor list download', () => {
     await receive();
     const before = await storedVisitors();
     await sql`CREATE TRIGGER refuse_visitor BEFORE INSERT ON tbl_visitors
-      BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(db.kysely);
+      BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
     expect(await receive()).toEqual({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
     expect(await storedVisitors()).toEqual(before);
   });

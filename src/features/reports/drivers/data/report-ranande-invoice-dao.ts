@@ -4,6 +4,7 @@ import {
   type TblReportRanandeFactorsCompanion,
   tblReportRanandeFactorsDefinition,
 } from '../../../../core/database/tables/tbl-report-ranande-factors';
+import { kyselyOf } from '../../../../core/database/query-builder';
 
 /** The driver-invoices report's cache: the last list the service sent. */
 export class ReportRanandeInvoiceDao {
@@ -15,12 +16,12 @@ export class ReportRanandeInvoiceDao {
 
   /** Every cached row, in the order the database gives them. */
   async getAll(): Promise<TblReportRanandeFactor[]> {
-    const rows = await this.db.kysely.selectFrom('tbl_report_ranande_factors').selectAll().execute();
+    const rows = await kyselyOf(this.db).selectFrom('tbl_report_ranande_factors').selectAll().execute();
     return rows.map((row) => this.tblReportRanandeFactors.map(row));
   }
 
   async deleteAll(): Promise<void> {
-    await this.db.kysely.deleteFrom('tbl_report_ranande_factors').execute();
+    await kyselyOf(this.db).deleteFrom('tbl_report_ranande_factors').execute();
   }
 
   insertRows(companions: readonly TblReportRanandeFactorsCompanion[]): Promise<void> {

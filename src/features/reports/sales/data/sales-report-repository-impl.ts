@@ -5,6 +5,7 @@ import type { SalesInvoiceStatusResult } from '../domain/sales-invoice-status-fa
 import type { SalesReportQuery, SalesReportRepository } from '../domain/sales-report-repository';
 import type { SalesInvoiceLine, SalesReportRow } from '../domain/sales-report-row';
 import type { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
+import { kyselyOf } from '../../../../core/database/query-builder';
 
 /** Sales numbers asked per statement, well below SQLite's limit of bound values. */
 const lookupBatch = 500;
@@ -40,8 +41,8 @@ export class SalesReportRepositoryImpl implements SalesReportRepository {
     const found = new Map<string, number>();
     for (let start = 0; start < wanted.length; start += lookupBatch) {
       const batch = wanted.slice(start, start + lookupBatch);
-      const rows = await this.database()
-        .kysely.selectFrom('tbl_factors')
+      const rows = await kyselyOf(this.database())
+        .selectFrom('tbl_factors')
         .select((eb) => ['fld_shomare_foroosh as sales_no', eb.fn.min('fld_shomare_faktor').as('factor_no')])
         .where('fld_shomare_foroosh', 'in', batch)
         .groupBy('fld_shomare_foroosh')

@@ -1,0 +1,41 @@
+import type { AppDatabase } from '../../../core/database/app-database';
+import { factorSendRequestsDefinition } from '../../../core/database/tables/factor-send-requests';
+import { type TblFactor, tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
+import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
+import { InvoiceRowModel } from '../domain/invoice-row-model';
+
+// Reads of the invoices that the home draws from before the rest of the invoices' data code loads; the
+// invoices' data-access object and repository answer with the same functions.
+
+/** Every line, in the table's row order, once. */
+export async function queryAllInvoiceLines(db: AppDatabase): Promise<TblFactor[]> {
+  const table = db.table(tblFactorsDefinition);
+  const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}"`);
+  return rows.map((row) => table.map(row));
+}
+
+/** Every line, in the table's row order, again after every write to the lines. */
+export function watchAllInvoiceLines(db: AppDatabase): Watch<TblFactor[]> {
+  return db.watch(() => queryAllInvoiceLines(db), [db.table(tblFactorsDefinition)]);
+}
+
+/**
+ * The numbers of the invoices this device sent (their send request ended in "Success"), again after
+ * every change of the send requests; an invoice only downloaded has no send request.
+ */
+export function watchInvoiceNumbersSentHere(db: AppDatabase): Watch<Set<number>> {
+  const table = db.table(factorSendRequestsDefinition);
+  return db.watch(async () => {
+    const rows = await db.customSelect(
+      `SELECT "factor_no" FROM "${table.actualTableName}" WHERE "outcome" = ?`,
+      ['Success'],
+    );
+    return new Set(rows.map((row) => Number(row.factor_no)));
+  }, [table]);
+}
+
+/** Stored lines as the invoices' models, for a watch of lines. */
+export const toInvoiceRowModels = mapWatchValues(
+  (rows: readonly Parameters<typeof InvoiceRowModel.fromRow>[0][]) =>
+    rows.map((row) => InvoiceRowModel.fromRow(row)),
+);
