@@ -12,6 +12,7 @@ import {
   LocationRepositoryToken,
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
+  loadTourVisitUseCases,
 } from '../tour-visits';
 import type { CustomerRepository } from './domain/customer-repository';
 import type { CustomerListRepository } from './domain/customer-list';
@@ -351,7 +352,7 @@ export const CustomerListBlocToken = s.declare(
 s.declare(
   'factory',
   'blocs',
-  () => import('../tour-visits'),
+  () => loadTourVisitUseCases(),
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },

@@ -33,6 +33,11 @@ export {
   type WatchTourVisits,
   WatchVisitsOfCustomer,
 } from './domain/tour-visit-use-cases';
+/**
+ * The visit use cases' module, for a feature that registers one of them: loading the index itself would
+ * load everything the index names with it.
+ */
+export const loadTourVisitUseCases = () => import('./domain/tour-visit-use-cases');
 export {
   CheckVisitStartParams,
   VisitStartBlockReason,
