@@ -31,6 +31,7 @@ import * as sync from './sync/sync-tokens';
 export const coreServices = new ServiceDeclarations('core');
 const s = coreServices;
 const settingsDownload = () => import('./settings/settings-download');
+const localSettings = () => import('./settings/local-settings');
 const androidSettings = () => import('./settings/tanzimat-android-settings');
 const deletedRecords = () => import('./sync/deleted-records-sync');
 
@@ -235,7 +236,7 @@ s.declare(
 s.declare(
   'instance',
   'repositories',
-  settingsDownload,
+  localSettings,
   'SettingsLocalRepository',
   (Repository, get) => new Repository(get(settings.PreferenceStoreToken), get(settings.GpsSettingStoreToken)),
   { token: settings.SettingsLocalRepositoryToken, start: true },
@@ -254,7 +255,7 @@ s.declare(
 s.declare(
   'factory',
   'order and visit use cases',
-  settingsDownload,
+  localSettings,
   'GetVisitorSettings',
   (UseCase, get) => new UseCase(get(settings.SettingsLocalRepositoryToken)),
   { token: settings.GetVisitorSettingsToken, start: true },
@@ -263,7 +264,7 @@ s.declare(
 s.declare(
   'factory',
   'order and visit use cases',
-  settingsDownload,
+  localSettings,
   'SaveSettings',
   (UseCase, get) => new UseCase(get(settings.SettingsLocalRepositoryToken)),
   { token: settings.SaveSettingsToken },

@@ -28,7 +28,14 @@ export function backupFileLoginOptionsFrom(locator: ServiceLocator): BackupFileL
 export function supportLoginCubitOf({ locator }: RegistrationContext): SupportLoginCubit {
   return new SupportLoginCubit({
     store: locator.get(SupportSessionStoreToken),
-    fetchSettings: locator.get(FetchSettingsToken),
+    // The settings download's code loads with the first identifier checked, with the code the start
+    // left for later.
+    fetchSettings: {
+      call: async (imei) => {
+        await locator.loadDeferred();
+        return locator.get(FetchSettingsToken).call(imei);
+      },
+    },
     backupLogin: backupFileLoginOptionsFrom(locator),
   });
 }
