@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { BackupServiceToken } from '../core/backup/backup-tokens';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { ServiceLocator, type ServiceToken } from '../core/di/service-locator';
 import { loadCatalogueTables, lookupAppLocalizations } from '../core/l10n/app-localizations';
 import { defaultAppLocale } from '../core/l10n/locale';
+import { FetchSettingsToken } from '../core/settings/settings-tokens';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { CustomerRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
 import { HomeBlocToken, HomeQuickAccessConfigToken, HomeTabControllerToken } from '../features/home';
@@ -25,15 +27,23 @@ describe('the start', () => {
       GetVisitCustomerUseCaseToken,
     ];
     for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();
-    // A screen the home leads to waits for the code left for later, and so do the texts the home does
-    // not draw: they are written into the same catalogue when they load.
-    expect(() => locator.get(PrinterChoiceToken)).toThrow('PrinterChoice was built before its code loaded');
+    // A screen the home leads to waits for the code left for later, and so do the services the start
+    // does not use (the backup service, the settings download) and the texts the home does not draw:
+    // they are written into the same catalogue when they load.
+    const later: ReadonlyArray<ServiceToken<unknown>> = [
+      PrinterChoiceToken,
+      BackupServiceToken,
+      FetchSettingsToken,
+    ];
+    for (const token of later) {
+      expect(() => locator.get(token), token.name).toThrow(`${token.name} was built before its code loaded`);
+    }
     const catalogue = lookupAppLocalizations(defaultAppLocale);
     const { startMessages, customerFormCalendarReceiptMessages } = await loadCatalogueTables('fa');
     expect(catalogue.appFullName).toBe(startMessages.appFullName);
     expect(catalogue).not.toHaveProperty('receiptSave');
     await locator.loadDeferred();
-    expect(locator.get(PrinterChoiceToken)).toBeDefined();
+    for (const token of later) expect(locator.get(token), token.name).toBeDefined();
     expect(lookupAppLocalizations(defaultAppLocale)).toBe(catalogue);
     expect(catalogue.receiptSave).toBe(customerFormCalendarReceiptMessages.receiptSave);
     expect(Object.isFrozen(catalogue)).toBe(true);

@@ -297,13 +297,20 @@ s.declare(
   (Database, _get, c) => new Database(c.openDatabaseDriver(c.logger), c.logger),
   { token: AppDatabaseToken, start: true },
 );
-s.declare('instance', 'database', backupBuilders, 'backupContentSource', (build, _get, c) => build(c), {
-  token: BackupContentSourceToken,
-  start: true,
-});
-s.declare('instance', 'database', backupBuilders, 'backupService', (build, _get, c) => build(c), {
+// Their code loads after the home is drawn: the start reads the chosen backup folder apart.
+const backupServiceBuilders = () => import('./backup/backup-service-builders');
+s.declare(
+  'instance',
+  'database',
+  backupServiceBuilders,
+  'backupContentSource',
+  (build, _get, c) => build(c),
+  {
+    token: BackupContentSourceToken,
+  },
+);
+s.declare('instance', 'database', backupServiceBuilders, 'backupService', (build, _get, c) => build(c), {
   token: BackupServiceToken,
-  start: true,
 });
 // The reset to a fresh installation (sign-out from the settings page's data section).
 s.declare('instance', 'background services', backupBuilders, 'localDataReset', (build, _get, c) => build(c), {

@@ -20,7 +20,11 @@ export function backupFileLoginOptionsFrom(locator: ServiceLocator): BackupFileL
     // The archive code (with its zip library) loads with the first file it reads.
     readManifest: async (path) =>
       (await import('../../core/backup/backup-archive')).readBackupManifest(platform.files, path),
-    restore: (path) => locator.get(BackupServiceToken).restoreFromFile(path),
+    // The backup service's code loads with the first restore, with the code the start left for later.
+    restore: async (path) => {
+      await locator.loadDeferred();
+      await locator.get(BackupServiceToken).restoreFromFile(path);
+    },
   };
 }
 

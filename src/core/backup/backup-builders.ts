@@ -1,8 +1,5 @@
 import type { RegistrationContext } from '../di/registration';
-import { AppSessionToken } from '../di/service-tokens';
 import { backupHost } from '../../platform/backup-host';
-import { loadAndroidDeviceInfo } from '../../platform/device-info';
-import { loadPackageInfo } from '../../platform/package-info';
 import { AppDatabaseToken } from '../database/database-tokens';
 import type { ServiceLocator } from '../di/service-locator';
 import { AutoSyncSchedulerToken } from '../sync/auto/auto-sync-tokens';
@@ -14,17 +11,9 @@ import {
   SupportSessionStoreToken,
 } from '../settings/settings-tokens';
 import { systemBackupClock } from './backup-clock';
-import type { SuspendBackgroundWork } from './backup-service';
 import { BackupStoreChannel } from './backup-store-channel';
-import {
-  BackupContentSourceToken,
-  RestoreCoordinatorToken,
-  StopLocationServiceToken,
-  SuspendBackgroundWorkToken,
-} from './backup-tokens';
+import { StopLocationServiceToken } from './backup-tokens';
 import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';
-/** The backup and restore machinery, loaded by the first registration that builds part of it. */
-const loadBackupWiring = () => import('./backup-wiring');
 
 /**
  * The restore coordinator, built over the preference stores before any data service exists; it
@@ -32,7 +21,7 @@ const loadBackupWiring = () => import('./backup-wiring');
  */
 export async function restoreCoordinator(c: RegistrationContext) {
   const { platform, databaseTools } = backupHost();
-  const { createRestoreCoordinator } = await loadBackupWiring();
+  const { createRestoreCoordinator } = await import('./restore-wiring');
   const coordinator = createRestoreCoordinator({
     platform,
     databaseTools,
@@ -44,40 +33,12 @@ export async function restoreCoordinator(c: RegistrationContext) {
   return coordinator;
 }
 
-/** Where no location feature registered its suspension (tools, tests): nothing runs, nothing stops. */
-const nothingToSuspend: SuspendBackgroundWork = () => Promise.resolve(() => Promise.resolve());
-
-/** The backup content source, after the database. */
-export async function backupContentSource(c: RegistrationContext) {
-  return (await loadBackupWiring()).createBackupContentSource(
-    c.locator.get(AppDatabaseToken),
-    backupHost().databaseTools,
-    c.locator.get(PreferencesBackupStoreToken),
-    c.locator.get(AppSessionToken),
-  );
-}
-
-/** The backup service, after the content source and the restore coordinator. */
-export async function backupService(c: RegistrationContext) {
-  const { createBackupService } = await loadBackupWiring();
-  const database = c.locator.get(AppDatabaseToken);
-  const { platform, databaseTools } = backupHost();
-  return createBackupService({
-    platform,
-    databaseTools,
-    content: c.locator.get(BackupContentSourceToken),
-    restoreCoordinator: c.locator.get(RestoreCoordinatorToken),
-    closeDatabase: () => database.close(),
-    storeChannel: new BackupStoreChannel(),
-    suspendBackgroundWork: () =>
-      c.locator.isRegistered(SuspendBackgroundWorkToken)
-        ? c.locator.get(SuspendBackgroundWorkToken)()
-        : nothingToSuspend(),
-    loadPackageInfo,
-    loadDeviceInfo: loadAndroidDeviceInfo,
-    clock: systemBackupClock,
-    logger: c.logger,
-  });
+/**
+ * The backup folder the user chose on this device, as the backup service reads it, for the start's choice
+ * of its first page before the service's code has loaded.
+ */
+export function selectedBackupFolder(): Promise<string | undefined> {
+  return new BackupStoreChannel().getSelectedFolderName();
 }
 
 /**
