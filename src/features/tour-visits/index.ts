@@ -96,6 +96,7 @@ export { RouteServiceClient, type RoutingService } from './data/route-service-cl
 /** The visit list page, loaded with the screen that shows it (the home's visits tab). */
 export const loadTourVisitListPage = () => import('./presentation/tour-visit-list-page');
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
+export { isTrackingAsked } from './location/tracking-setting';
 export type {
   AlwaysLocationPermissionRequestType,
   BatteryOptimizationDeviceType,
