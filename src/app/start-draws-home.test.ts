@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BackupServiceToken } from '../core/backup/backup-tokens';
+import { BackupServiceToken, LocalDataResetServiceToken } from '../core/backup/backup-tokens';
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import { ServiceLocator, type ServiceToken } from '../core/di/service-locator';
 import { loadCatalogueTables, lookupAppLocalizations } from '../core/l10n/app-localizations';
@@ -9,6 +9,7 @@ import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { CustomerRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
 import { HomeBlocToken, HomeQuickAccessConfigToken, HomeTabControllerToken } from '../features/home';
 import { PrinterChoiceToken } from '../features/printing';
+import { LocationTrackingControllerToken } from '../features/tour-visits';
 import { loadsAfterStart, registerServices } from './register-services';
 
 describe('the start', () => {
@@ -28,12 +29,15 @@ describe('the start', () => {
     ];
     for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();
     // A screen the home leads to waits for the code left for later, and so do the services the start
-    // does not use (the backup service, the settings download) and the texts the home does not draw:
-    // they are written into the same catalogue when they load.
+    // does not use (the backup service and the reset, the settings download, location
+    // tracking while the settings ask for none) and the texts the home does not draw: they are written
+    // into the same catalogue when they load.
     const later: ReadonlyArray<ServiceToken<unknown>> = [
       PrinterChoiceToken,
       BackupServiceToken,
+      LocalDataResetServiceToken,
       FetchSettingsToken,
+      LocationTrackingControllerToken,
     ];
     for (const token of later) {
       expect(() => locator.get(token), token.name).toThrow(`${token.name} was built before its code loaded`);

@@ -313,10 +313,14 @@ s.declare('instance', 'database', backupServiceBuilders, 'backupService', (build
   token: BackupServiceToken,
 });
 // The reset to a fresh installation (sign-out from the settings page's data section).
-s.declare('instance', 'background services', backupBuilders, 'localDataReset', (build, _get, c) => build(c), {
-  token: LocalDataResetServiceToken,
-  start: true,
-});
+s.declare(
+  'instance',
+  'background services',
+  backupServiceBuilders,
+  'localDataReset',
+  (build, _get, c) => build(c),
+  { token: LocalDataResetServiceToken },
+);
 
 // The deleted-records sync, one per worker.
 s.declare(

@@ -4,7 +4,7 @@ import { type FilePlatform, joinPath } from '../../platform/file-store';
 import { appDatabaseFileName } from '../database/database-name';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
 import type { BackupClock } from './backup-clock';
-import { clearProductImagesDir } from './local-data-reset';
+import { clearProductImagesDir } from './product-images-dir';
 import { RestoreCoordinator } from './restore-coordinator';
 
 // What the start needs of backup before the database opens: the coordinator that finishes or rolls back an
