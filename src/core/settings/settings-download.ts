@@ -3,12 +3,8 @@ import { noResultReply } from '../network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';
 import { ReplyFormatError } from '../network/service-json';
-import {
-  settingsErrorText,
-  settingsFailureTexts,
-  settingsReplyMaps,
-  settingsReplyProblem,
-} from './settings-reply';
+import { settingsReplyMaps, settingsReplyProblem } from './settings-reply';
+import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
 import { VisitorSettings } from './visitor-settings';
 
 /** The visitor settings of a device from the back office. */

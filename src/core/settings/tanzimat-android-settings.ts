@@ -6,7 +6,8 @@ import { failure, success, type Result } from '../result';
 import { readPreferenceText } from './preference-access';
 import { tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
 import type { PreferenceStore } from './preference-stores';
-import { settingsErrorText, settingsFailureTexts, settingsReplyMaps } from './settings-reply';
+import { settingsReplyMaps } from './settings-reply';
+import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
 import { valueRecord } from '../value-record';
 import { SettingsWriteError } from './visitor-settings';
 
