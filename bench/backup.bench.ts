@@ -8,12 +8,8 @@ import { AppSession } from '../src/core/session/app-session';
 import { systemBackupClock } from '../src/core/backup/backup-clock';
 import { BackupStoreChannel } from '../src/core/backup/backup-store-channel';
 import { FakeBackupStoreHost } from '../src/core/backup/testing/backup-harness';
-import {
-  createBackupContentSource,
-  createBackupService,
-  createRestoreCoordinator,
-  liveDatabasePathOf,
-} from '../src/core/backup/backup-wiring';
+import { createBackupContentSource, createBackupService } from '../src/core/backup/backup-wiring';
+import { createRestoreCoordinator, liveDatabasePathOf } from '../src/core/backup/restore-wiring';
 import { openTestDatabase } from '../src/core/database/testing/test-database';
 import { PreferencesBackupStore } from '../src/core/settings/preferences-backup-store';
 import { nodeDatabaseFileTools } from '../src/platform/database-files.nodejs';

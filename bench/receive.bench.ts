@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { existsSync, mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerServices } from '../src/app/register-services';
-import { liveDatabasePathOf } from '../src/core/backup/backup-wiring';
+import { liveDatabasePathOf } from '../src/core/backup/restore-wiring';
 import { AppDatabaseToken } from '../src/core/database/database-tokens';
 import type { LocalSqliteDriver } from '../src/core/database/driver/local-sqlite-driver';
 import { createTempFolder } from '../src/core/database/testing/test-database';

@@ -1,6 +1,12 @@
 import { ServiceDeclarations } from '../core/di/service-declarations';
 import { HomeDashboardCubitToken, loadHomeDashboard } from '../features/home';
-import { ForegroundServiceHostToken, LocationTrackingControllerToken } from '../features/tour-visits';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
+import {
+  ForegroundServiceGatewayToken,
+  ForegroundServiceHostToken,
+  LocationTrackingControllerToken,
+  isTrackingAsked,
+} from '../features/tour-visits';
 import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
 import { AutoSyncStarterToken, SplashCubitToken } from './splash/splash-registrations';
 import { StartLocationTrackingToken } from './splash/location-tracking-start';
@@ -14,13 +20,26 @@ export const appServices = new ServiceDeclarations('app');
 const s = appServices;
 
 // The start of location tracking the splash runs: the tracking controller's start-up synchronisation with
-// the splash's two explanations (the controller is fetched at the call, once it is registered).
+// the splash's two explanations (the controller is fetched at the call, once its code has loaded: at once
+// when tracking is asked for, else with the code left for after the home).
 s.declare(
   'instance',
   'sync and location settings',
   () => import('./splash/location-tracking-start'),
   'startLocationTracking',
-  (start, get) => start(() => get(LocationTrackingControllerToken)),
+  (start, get, c) =>
+    start({
+      controller: () => get(LocationTrackingControllerToken),
+      trackingAsked: () => isTrackingAsked(get(PreferenceStoreToken)),
+      loadController: () =>
+        c.locator.loadCodeOf(
+          ForegroundServiceHostToken,
+          ForegroundServiceGatewayToken,
+          LocationTrackingControllerToken,
+        ),
+      restLoaded: () => c.locator.deferredLoaded(),
+      onLaterFailure: (error) => c.logger.warning('[Location] tracking could not be brought in line', error),
+    }),
   { token: StartLocationTrackingToken, start: true },
 );
 
@@ -89,5 +108,5 @@ s.declare(
   () => import('./location-task/location-task-host'),
   'foregroundServiceHost',
   (host, _get, c) => host(c.logger),
-  { token: ForegroundServiceHostToken, start: true },
+  { token: ForegroundServiceHostToken },
 );

@@ -53,7 +53,7 @@ async function apply(
   for (const r of step.registrations) {
     // Code loaded with another registration of its module is there already, and is used at once.
     const later = r.loaded?.() === false;
-    if (later) locator.deferLoad(r.prepare!);
+    if (later) locator.deferLoad(r.prepare!, r.token);
     await register(r, context, later);
   }
 }
@@ -122,11 +122,24 @@ export const registrationSteps: RegistrationStep[] = [
   step('send data'),
   step('screen state'),
   step('blocs'),
-  // Location tracking over the foreground-service host of this worker; its options are built last.
+  // Location tracking over the foreground-service host of this worker; its options are built last (by a
+  // start that leaves code for later, once that code has loaded).
   step('location tracking'),
-  { name: 'foreground task', run: (c) => c.locator.get(ForegroundServiceGatewayToken).initForegroundTask() },
+  { name: 'foreground task', run: initForegroundTask },
   step('analytics'),
 ];
+
+/** Builds the options of the foreground task's next start; after the home, where the gateway's code loads then. */
+async function initForegroundTask(c: RegistrationContext): Promise<void> {
+  const init = () => c.locator.get(ForegroundServiceGatewayToken).initForegroundTask();
+  if (!c.loadsCodeLater) return init();
+  c.locator
+    .deferredLoaded()
+    .then(init)
+    .catch((error: unknown) =>
+      c.logger.warning('[Location] the foreground task could not be prepared', error),
+    );
+}
 
 /** The step of a start-up group: every area's registrations of it. */
 function step(group: FeatureRegistrationGroup): RegistrationStep {

@@ -31,6 +31,7 @@ import * as sync from './sync/sync-tokens';
 export const coreServices = new ServiceDeclarations('core');
 const s = coreServices;
 const settingsDownload = () => import('./settings/settings-download');
+const localSettings = () => import('./settings/local-settings');
 const androidSettings = () => import('./settings/tanzimat-android-settings');
 const deletedRecords = () => import('./sync/deleted-records-sync');
 
@@ -235,7 +236,7 @@ s.declare(
 s.declare(
   'instance',
   'repositories',
-  settingsDownload,
+  localSettings,
   'SettingsLocalRepository',
   (Repository, get) => new Repository(get(settings.PreferenceStoreToken), get(settings.GpsSettingStoreToken)),
   { token: settings.SettingsLocalRepositoryToken, start: true },
@@ -254,7 +255,7 @@ s.declare(
 s.declare(
   'factory',
   'order and visit use cases',
-  settingsDownload,
+  localSettings,
   'GetVisitorSettings',
   (UseCase, get) => new UseCase(get(settings.SettingsLocalRepositoryToken)),
   { token: settings.GetVisitorSettingsToken, start: true },
@@ -263,7 +264,7 @@ s.declare(
 s.declare(
   'factory',
   'order and visit use cases',
-  settingsDownload,
+  localSettings,
   'SaveSettings',
   (UseCase, get) => new UseCase(get(settings.SettingsLocalRepositoryToken)),
   { token: settings.SaveSettingsToken },
@@ -308,19 +309,30 @@ s.declare(
   },
   { token: AppDatabaseToken, start: true },
 );
-s.declare('instance', 'database', backupBuilders, 'backupContentSource', (build, _get, c) => build(c), {
-  token: BackupContentSourceToken,
-  start: true,
-});
-s.declare('instance', 'database', backupBuilders, 'backupService', (build, _get, c) => build(c), {
+// Their code loads after the home is drawn: the start reads the chosen backup folder apart.
+const backupServiceBuilders = () => import('./backup/backup-service-builders');
+s.declare(
+  'instance',
+  'database',
+  backupServiceBuilders,
+  'backupContentSource',
+  (build, _get, c) => build(c),
+  {
+    token: BackupContentSourceToken,
+  },
+);
+s.declare('instance', 'database', backupServiceBuilders, 'backupService', (build, _get, c) => build(c), {
   token: BackupServiceToken,
-  start: true,
 });
 // The reset to a fresh installation (sign-out from the settings page's data section).
-s.declare('instance', 'background services', backupBuilders, 'localDataReset', (build, _get, c) => build(c), {
-  token: LocalDataResetServiceToken,
-  start: true,
-});
+s.declare(
+  'instance',
+  'background services',
+  backupServiceBuilders,
+  'localDataReset',
+  (build, _get, c) => build(c),
+  { token: LocalDataResetServiceToken },
+);
 
 // The deleted-records sync, one per worker.
 s.declare(

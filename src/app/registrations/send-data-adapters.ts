@@ -1,6 +1,6 @@
 import { firstWatchValue, mapWatchValues } from '../../core/database/watch-query';
 import type { InvoiceSendResultsDialogLoader } from '../../features/sync';
-import type { SettingsLocalRepository } from '../../core/settings/settings-download';
+import type { SettingsLocalRepository } from '../../core/settings/local-settings';
 import type { SendDataSources, UnsentInvoiceEditCheck } from '../../core/sync/send/send-data-ports';
 import type { CustomerDao } from '../../features/customers';
 import { CustomerEntity } from '../../features/customers';

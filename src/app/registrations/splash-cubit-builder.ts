@@ -1,4 +1,4 @@
-import { BackupServiceToken } from '../../core/backup/backup-tokens';
+import { selectedBackupFolder } from '../../core/backup/backup-builders';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
@@ -19,7 +19,7 @@ export function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOption
     isSupport: locator.get(AppSessionToken).isSupport,
     startLocationTracking: locator.get(StartLocationTrackingToken),
     ...(autoSync ? { startAutoSync: () => autoSync.startFromPreferences() } : {}),
-    selectedBackupFolder: () => locator.get(BackupServiceToken).selectedBackupFolder(),
+    selectedBackupFolder,
     openedEmptyDatabase: () => locator.get(AppDatabaseToken).openedEmptyFile(),
     lifecycle: appLifecycle(),
     appSettings: appSettings(),

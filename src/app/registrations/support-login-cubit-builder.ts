@@ -20,7 +20,11 @@ export function backupFileLoginOptionsFrom(locator: ServiceLocator): BackupFileL
     // The archive code (with its zip library) loads with the first file it reads.
     readManifest: async (path) =>
       (await import('../../core/backup/backup-archive')).readBackupManifest(platform.files, path),
-    restore: (path) => locator.get(BackupServiceToken).restoreFromFile(path),
+    // The backup service's code loads with the first restore, with the code the start left for later.
+    restore: async (path) => {
+      await locator.loadDeferred();
+      await locator.get(BackupServiceToken).restoreFromFile(path);
+    },
   };
 }
 
@@ -28,7 +32,14 @@ export function backupFileLoginOptionsFrom(locator: ServiceLocator): BackupFileL
 export function supportLoginCubitOf({ locator }: RegistrationContext): SupportLoginCubit {
   return new SupportLoginCubit({
     store: locator.get(SupportSessionStoreToken),
-    fetchSettings: locator.get(FetchSettingsToken),
+    // The settings download's code loads with the first identifier checked, with the code the start
+    // left for later.
+    fetchSettings: {
+      call: async (imei) => {
+        await locator.loadDeferred();
+        return locator.get(FetchSettingsToken).call(imei);
+      },
+    },
     backupLogin: backupFileLoginOptionsFrom(locator),
   });
 }

@@ -27,22 +27,47 @@ export const StartLocationTrackingToken = serviceToken<StartLocationTracking>('S
 
 /** What the splash's start asks of the tracking controller. */
 export interface LocationTrackingSync {
-  syncWithSetting(prompts: {
+  syncWithSetting(prompts?: {
     backgroundPrompt(type: AlwaysLocationPermissionRequestType): Promise<boolean>;
     batteryPrompt(type: BatteryOptimizationDeviceType): Promise<boolean>;
   }): Promise<LocationTrackingResult>;
 }
 
+/** What the splash's tracking start is built over. */
+export interface LocationTrackingStartParts {
+  /** The tracking controller, fetched at the call, once its code has loaded. */
+  readonly controller: () => LocationTrackingSync;
+  /** Whether the visitor's settings ask for tracking. */
+  readonly trackingAsked: () => boolean;
+  /** Loads the controller's code, and only its, before the rest of the code the start left for later. */
+  readonly loadController: () => Promise<void>;
+  /** Resolves once the code the start left for later has loaded (after the home is drawn). */
+  readonly restLoaded: () => Promise<void>;
+  /** Told of a synchronisation after the home that could not run. */
+  readonly onLaterFailure: (error: unknown) => void;
+}
+
 /**
  * The start the splash runs: the tracking controller's start-up synchronisation with the splash's two
- * explanations (the controller is fetched at the call, once it is registered).
+ * explanations. When the settings do not ask for tracking, the synchronisation can only stop a running
+ * service, which asks the user nothing and shows nothing: it runs once the code left for after the home
+ * has loaded, and the splash goes on at once, as tracking is off.
  */
-export function startLocationTracking(controller: () => LocationTrackingSync): StartLocationTracking {
-  return (prompts) =>
-    controller().syncWithSetting({
+export function startLocationTracking(parts: LocationTrackingStartParts): StartLocationTracking {
+  return async (prompts) => {
+    if (!parts.trackingAsked()) {
+      parts
+        .restLoaded()
+        .then(() => parts.controller().syncWithSetting())
+        .catch(parts.onLaterFailure);
+      return { status: 'disabled' };
+    }
+    await parts.loadController();
+    return parts.controller().syncWithSetting({
       backgroundPrompt: (type) => prompts.alwaysAllowLocation(type),
       batteryPrompt: (type) => prompts.batteryOptimization(type),
     });
+  };
 }
 
 /**

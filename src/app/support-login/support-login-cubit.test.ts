@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { failure, type Result, success } from '../../core/result';
 import { PreferenceStore } from '../../core/settings/preference-stores';
-import { settingsFailureTexts } from '../../core/settings/settings-reply';
+import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { FakeFilePicker } from '../../platform/file-picker.fake';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/bloc/bloc-base';
 import { failure, type Result } from '../../core/result';
-import { settingsFailureTexts } from '../../core/settings/settings-reply';
+import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
 import type { SupportSessionStore } from '../../core/settings/support-session-store';
 import { valueRecord } from '../../core/value-record';
 import type { VisitorSettings } from '../../core/settings/visitor-settings';

@@ -8,7 +8,7 @@ import { AppNavigator } from '../../core/navigation/app-navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
 import { failure, type Result, success } from '../../core/result';
 import { PreferenceStore } from '../../core/settings/preference-stores';
-import { settingsFailureTexts } from '../../core/settings/settings-reply';
+import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { AppDialogHost } from '../../core/ui/app-dialog-host';

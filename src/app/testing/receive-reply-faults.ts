@@ -5,7 +5,7 @@ import { receivedKeyColumns } from '../../core/database/received-rows';
 import { appTableDefinitions } from '../../core/database/tables/app-tables';
 import { createTempFolder } from '../../core/database/testing/test-database';
 import { replyFailureTexts } from '../../core/network/reply-validation';
-import { settingsFailureTexts } from '../../core/settings/settings-reply';
+import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
 import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { FetchTaskDone, type FetchDataState, isFetchTaskFailed } from '../../core/sync/receive/fetch-task';

@@ -1,30 +1,8 @@
 import type { RegistrationContext } from '../di/registration';
-import { AppSessionToken } from '../di/service-tokens';
 import { backupHost } from '../../platform/backup-host';
-import { loadAndroidDeviceInfo } from '../../platform/device-info';
-import { loadPackageInfo } from '../../platform/package-info';
-import { AppDatabaseToken } from '../database/database-tokens';
-import type { ServiceLocator } from '../di/service-locator';
-import { AutoSyncSchedulerToken } from '../sync/auto/auto-sync-tokens';
-import {
-  DurablePreferenceStoreToken,
-  GpsSettingStoreToken,
-  PreferenceStoreToken,
-  PreferencesBackupStoreToken,
-  SupportSessionStoreToken,
-} from '../settings/settings-tokens';
+import { PreferencesBackupStoreToken } from '../settings/settings-tokens';
 import { systemBackupClock } from './backup-clock';
-import type { SuspendBackgroundWork } from './backup-service';
 import { BackupStoreChannel } from './backup-store-channel';
-import {
-  BackupContentSourceToken,
-  RestoreCoordinatorToken,
-  StopLocationServiceToken,
-  SuspendBackgroundWorkToken,
-} from './backup-tokens';
-import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';
-/** The backup and restore machinery, loaded by the first registration that builds part of it. */
-const loadBackupWiring = () => import('./backup-wiring');
 
 /**
  * The restore coordinator, built over the preference stores before any data service exists; it
@@ -32,7 +10,7 @@ const loadBackupWiring = () => import('./backup-wiring');
  */
 export async function restoreCoordinator(c: RegistrationContext) {
   const { platform, databaseTools } = backupHost();
-  const { createRestoreCoordinator } = await loadBackupWiring();
+  const { createRestoreCoordinator } = await import('./restore-wiring');
   const coordinator = createRestoreCoordinator({
     platform,
     databaseTools,
@@ -44,87 +22,10 @@ export async function restoreCoordinator(c: RegistrationContext) {
   return coordinator;
 }
 
-/** Where no location feature registered its suspension (tools, tests): nothing runs, nothing stops. */
-const nothingToSuspend: SuspendBackgroundWork = () => Promise.resolve(() => Promise.resolve());
-
-/** The backup content source, after the database. */
-export async function backupContentSource(c: RegistrationContext) {
-  return (await loadBackupWiring()).createBackupContentSource(
-    c.locator.get(AppDatabaseToken),
-    backupHost().databaseTools,
-    c.locator.get(PreferencesBackupStoreToken),
-    c.locator.get(AppSessionToken),
-  );
-}
-
-/** The backup service, after the content source and the restore coordinator. */
-export async function backupService(c: RegistrationContext) {
-  const { createBackupService } = await loadBackupWiring();
-  const database = c.locator.get(AppDatabaseToken);
-  const { platform, databaseTools } = backupHost();
-  return createBackupService({
-    platform,
-    databaseTools,
-    content: c.locator.get(BackupContentSourceToken),
-    restoreCoordinator: c.locator.get(RestoreCoordinatorToken),
-    closeDatabase: () => database.close(),
-    storeChannel: new BackupStoreChannel(),
-    suspendBackgroundWork: () =>
-      c.locator.isRegistered(SuspendBackgroundWorkToken)
-        ? c.locator.get(SuspendBackgroundWorkToken)()
-        : nothingToSuspend(),
-    loadPackageInfo,
-    loadDeviceInfo: loadAndroidDeviceInfo,
-    clock: systemBackupClock,
-    logger: c.logger,
-  });
-}
-
 /**
- * Stands in for the automatic-sync scheduler until it exists: no timer runs and no send or receive job
- * is ever queued, so there is nothing to cancel or wait for.
+ * The backup folder the user chose on this device, as the backup service reads it, for the start's choice
+ * of its first page before the service's code has loaded.
  */
-export const MissingAutoSyncSchedulerStandIn: AutoSyncControl = {
-  cancelTimer: () => undefined,
-  waitForIdle: () => Promise.resolve(),
-};
-
-/** The worker's automatic-sync scheduler, or the stand-in where none is registered (tools, tests). */
-function autoSyncControl(locator: ServiceLocator): AutoSyncControl {
-  return locator.isRegistered(AutoSyncSchedulerToken)
-    ? locator.get(AutoSyncSchedulerToken)
-    : MissingAutoSyncSchedulerStandIn;
-}
-
-/** Stands in for the product-picture address caches until the picture service exists: none are kept. */
-export const MissingPictureUrlCachesStandIn = { clear: (): void => undefined };
-
-/** Where no location feature registered the service's stop (tools, tests): nothing runs, nothing stops. */
-export const MissingLocationServiceStandIn = { stop: (): Promise<void> => Promise.resolve() };
-
-/** Stands in for the views' picture cache until product pictures are shown: it holds nothing yet. */
-export const MissingImageCacheStandIn = { clear: (): void => undefined };
-
-/** The reset to a fresh installation (sign-out from the settings page's data section). */
-export function localDataReset(c: RegistrationContext) {
-  const { platform } = backupHost();
-  return new LocalDataResetService({
-    database: c.locator.get(AppDatabaseToken),
-    legacyStore: c.locator.get(PreferenceStoreToken),
-    durableStore: c.locator.get(DurablePreferenceStoreToken),
-    supportSessionStore: c.locator.get(SupportSessionStoreToken),
-    gpsSetting: c.locator.get(GpsSettingStoreToken),
-    // The scheduler is fetched at the reset: it is registered after this service.
-    autoSync: {
-      cancelTimer: () => autoSyncControl(c.locator).cancelTimer(),
-      waitForIdle: () => autoSyncControl(c.locator).waitForIdle(),
-    },
-    pictureCaches: MissingPictureUrlCachesStandIn,
-    stopLocationService: () =>
-      c.locator.isRegistered(StopLocationServiceToken)
-        ? c.locator.get(StopLocationServiceToken)()
-        : MissingLocationServiceStandIn.stop(),
-    clearProductImagesDir: () => clearProductImagesDir(platform.files, platform.directories),
-    clearImageCache: MissingImageCacheStandIn.clear,
-  });
+export function selectedBackupFolder(): Promise<string | undefined> {
+  return new BackupStoreChannel().getSelectedFolderName();
 }

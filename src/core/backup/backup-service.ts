@@ -464,11 +464,7 @@ export class BackupService {
   }
 }
 
-/** The journal and backup folder paths in the documents directory. */
+/** The backup folder's path in the documents directory. */
 export function backupFolderIn(documents: string): string {
   return joinPath(documents, 'torvak_backups');
-}
-
-export function restoreRecoveryDirIn(documents: string): string {
-  return joinPath(documents, 'restore_recovery');
 }

@@ -2,59 +2,17 @@ import type { AppLogger } from '../logging/app-logger';
 import type { AppSession } from '../session/app-session';
 import type { DatabaseFileTools } from '../../platform/database-files';
 import type { AndroidDeviceInfoLoader } from '../../platform/device-info';
-import { type FilePlatform, joinPath } from '../../platform/file-store';
+import type { FilePlatform } from '../../platform/file-store';
 import type { PackageInfo } from '../../platform/package-info';
 import type { AppDatabase } from '../database/app-database';
-import { appDatabaseFileName } from '../database/database-name';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
 import type { BackupArchiveWriter, BackupArchiveWriterOptions } from './backup-archive';
 import { BackupContentSource } from './backup-content-source';
 import type { BackupClock } from './backup-clock';
-import {
-  BackupService,
-  type SuspendBackgroundWork,
-  backupFolderIn,
-  restoreRecoveryDirIn,
-} from './backup-service';
+import { BackupService, type SuspendBackgroundWork, backupFolderIn } from './backup-service';
 import type { BackupStoreChannel } from './backup-store-channel';
-import { clearProductImagesDir } from './local-data-reset';
-import { RestoreCoordinator } from './restore-coordinator';
-
-/** The live database file of a host. */
-export function liveDatabasePathOf(platform: FilePlatform): string {
-  return joinPath(platform.directories.database, appDatabaseFileName);
-}
-
-/** A folder path as a function that creates the folder (with its parents) whenever it is resolved. */
-function creatingFolder(platform: FilePlatform, path: string): () => Promise<string> {
-  return async () => {
-    await platform.files.createDirectory(path);
-    return path;
-  };
-}
-
-export interface RestoreCoordinatorWiring {
-  readonly platform: FilePlatform;
-  readonly databaseTools: DatabaseFileTools;
-  readonly preferences: PreferencesBackupStore;
-  readonly clock: BackupClock;
-  readonly logger?: AppLogger;
-}
-
-/** The restore coordinator of a host, over its journal folder and live database file. */
-export function createRestoreCoordinator(wiring: RestoreCoordinatorWiring): RestoreCoordinator {
-  const { platform } = wiring;
-  return new RestoreCoordinator({
-    preferences: wiring.preferences,
-    files: platform.files,
-    databaseTools: wiring.databaseTools,
-    restoreRecoveryDir: creatingFolder(platform, restoreRecoveryDirIn(platform.directories.documents)),
-    liveDatabasePath: liveDatabasePathOf(platform),
-    clearProductImagesAfterRestore: () => clearProductImagesDir(platform.files, platform.directories),
-    clock: wiring.clock,
-    ...(wiring.logger === undefined ? {} : { logger: wiring.logger }),
-  });
-}
+import type { RestoreCoordinator } from './restore-coordinator';
+import { creatingFolder, liveDatabasePathOf } from './restore-wiring';
 
 /** The content source: the database snapshot ("VACUUM INTO ?"), both preference stores, the session. */
 export function createBackupContentSource(

@@ -5,7 +5,8 @@ import { type AppDirectories, joinPath } from '../../platform/file-store';
 import { NodeFileStore } from '../../platform/file-store.nodejs';
 import { GpsSettingStore } from '../settings/gps-setting-store';
 import { SupportSessionStore } from '../settings/support-session-store';
-import { type AutoSyncControl, LocalDataResetService, clearProductImagesDir } from './local-data-reset';
+import { type AutoSyncControl, LocalDataResetService } from './local-data-reset';
+import { clearProductImagesDir } from './product-images-dir';
 import { BackupDevice, type BackupProcess } from './testing/backup-harness';
 
 let device: BackupDevice;

@@ -77,6 +77,35 @@ describe('ServiceLocator', () => {
     expect(locator.registrations()).toEqual([{ token: ThingToken, kind: 'instance' }]);
   });
 
+  it('loads the code of the registrations named alone, then builds one at its fetch; the rest loads later, once', async () => {
+    const locator = new ServiceLocator();
+    const OtherToken = serviceToken<Thing>('Other');
+    const loads: string[] = [];
+    const loaded = new Set<string>();
+    for (const [token, name] of [
+      [ThingToken, 'thing'],
+      [OtherToken, 'other'],
+    ] as const) {
+      const load = () => {
+        if (!loaded.has(name)) loads.push(name);
+        loaded.add(name);
+        return Promise.resolve();
+      };
+      locator.deferLoad(load, token);
+      locator.registerDeferredInstance(token, () => {
+        if (!loaded.has(name)) throw new Error(`${name} not loaded`);
+        return new Thing(loads.indexOf(name));
+      });
+    }
+    await locator.loadCodeOf(ThingToken);
+    expect(loads).toEqual(['thing']);
+    expect(locator.get(ThingToken).id).toBe(0);
+    expect(() => locator.get(OtherToken)).toThrow('other not loaded');
+    await locator.loadDeferred();
+    expect(loads).toEqual(['thing', 'other']);
+    expect([locator.get(ThingToken).id, locator.get(OtherToken).id]).toEqual([0, 1]);
+  });
+
   it('names the type that is not registered', () => {
     expect(() => new ServiceLocator().get(ThingToken)).toThrow(UnregisteredTypeError);
     expect(() => new ServiceLocator().get(ThingToken)).toThrow('Type Thing is not registered');

@@ -47,6 +47,8 @@ export class ServiceLocator {
   private readonly entries = new Map<ServiceToken<unknown>, Entry>();
   private readonly order: RegistrationRecord[] = [];
   private readonly deferredLoads: (() => Promise<void>)[] = [];
+  /** The deferred load of each registration given one, for a use that cannot wait for the rest. */
+  private readonly deferredLoadOf = new Map<ServiceToken<unknown>, () => Promise<void>>();
   private deferredLoading: Promise<void> | undefined;
   /** Whether every deferred load so far has completed, and who listens for that. */
   private deferredDone = true;
@@ -134,9 +136,19 @@ export class ServiceLocator {
    * Code of registrations that loads after the start (the classes of screens not shown yet): loaded by
    * `loadDeferred`, not before.
    */
-  deferLoad(load: () => Promise<void>): void {
+  deferLoad(load: () => Promise<void>, token?: ServiceToken<unknown>): void {
     this.deferredLoads.push(load);
+    if (token !== undefined) this.deferredLoadOf.set(token, load);
     this.deferredDone = false;
+  }
+
+  /**
+   * Loads the deferred code of the registrations named (their own, given to `deferLoad` with their
+   * token), and nothing else, so that they can be fetched before the rest loads; at once for one whose
+   * code is there. `loadDeferred` still loads it with the rest, once.
+   */
+  async loadCodeOf(...tokens: readonly ServiceToken<unknown>[]): Promise<void> {
+    await Promise.all(tokens.map((token) => this.deferredLoadOf.get(token)?.() ?? Promise.resolve()));
   }
 
   /** Resolves once the code `deferLoad` was given has loaded (at once if none), without loading it. */
@@ -180,6 +192,7 @@ export class ServiceLocator {
     this.entries.clear();
     this.order.length = 0;
     this.deferredLoads.length = 0;
+    this.deferredLoadOf.clear();
     this.deferredLoading = undefined;
     this.deferredDone = true;
     for (const resolve of this.deferredListeners.splice(0)) resolve();

@@ -11,13 +11,8 @@ import { replyFailureTexts } from '../network/reply-validation';
 import { currencyName } from './currency-name';
 import { GpsSettingStore } from './gps-setting-store';
 import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
-import {
-  FetchSettings,
-  SaveSettings,
-  SettingsLocalRepository,
-  SettingsRemoteDataSource,
-  SettingsRemoteRepository,
-} from './settings-download';
+import { SaveSettings, SettingsLocalRepository } from './local-settings';
+import { FetchSettings, SettingsRemoteDataSource, SettingsRemoteRepository } from './settings-download';
 import { VisitorSettings } from './visitor-settings';
 
 let office: DevBackOffice;

@@ -2,17 +2,10 @@ import { replyBodyText } from '../network/reply-body-text';
 import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';
-import type { GpsSettingStore } from './gps-setting-store';
-import type { PreferenceStore } from './preference-stores';
 import { ReplyFormatError } from '../network/service-json';
-import {
-  settingsErrorText,
-  settingsFailureTexts,
-  settingsReplyMaps,
-  settingsReplyProblem,
-} from './settings-reply';
-import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from './tanzimat-android-settings';
-import { VisitorSettings, writeVisitorSettings } from './visitor-settings';
+import { settingsReplyMaps, settingsReplyProblem } from './settings-reply';
+import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
+import { VisitorSettings } from './visitor-settings';
 
 /** The visitor settings of a device from the back office. */
 export class SettingsRemoteDataSource extends RemoteDataSource {
@@ -49,56 +42,11 @@ export class SettingsRemoteRepository {
   }
 }
 
-/** The settings as kept in the legacy store, and the local tax switch. */
-export class SettingsLocalRepository {
-  constructor(
-    readonly legacyStore: PreferenceStore,
-    readonly gpsSettingStore: GpsSettingStore,
-  ) {}
-
-  readVisitorSettings(): Promise<VisitorSettings> {
-    return Promise.resolve(VisitorSettings.fromPreferences(this.legacyStore));
-  }
-
-  /** Writes the settings, then publishes the tracking switch and its mirror. */
-  async saveSettings(settings: VisitorSettings): Promise<void> {
-    await writeVisitorSettings(settings, this.legacyStore);
-    await this.gpsSettingStore.publishGpsSetting();
-  }
-
-  isArzeshAfzodeEnabled(): boolean {
-    return isArzeshAfzodeEnabled(this.legacyStore);
-  }
-
-  setArzeshAfzodeEnabled(enabled: boolean): Promise<boolean> {
-    return setArzeshAfzodeEnabled(this.legacyStore, enabled);
-  }
-}
-
 /** Downloads the visitor settings of a device. */
 export class FetchSettings {
   constructor(readonly repository: SettingsRemoteRepository) {}
 
   call(imei: string): Promise<Result<VisitorSettings>> {
     return this.repository.fetchSettings(imei);
-  }
-}
-
-/** Stores downloaded settings; answers 1. A refused write is raised, not answered as a failure. */
-export class SaveSettings {
-  constructor(readonly repository: SettingsLocalRepository) {}
-
-  async call(settings: VisitorSettings): Promise<Result<number>> {
-    await this.repository.saveSettings(settings);
-    return success(1);
-  }
-}
-
-/** The settings as stored now. */
-export class GetVisitorSettings {
-  constructor(readonly repository: SettingsLocalRepository) {}
-
-  call(): Promise<VisitorSettings> {
-    return this.repository.readVisitorSettings();
   }
 }

@@ -1,24 +1,5 @@
-import { decodeServiceJson, ReplyFormatError, unreadableReplyText } from '../network/service-json';
+import { decodeServiceJson, ReplyFormatError } from '../network/service-json';
 import { stringify } from '../network/service-values';
-
-/** The failure texts of the two settings downloads, shown to the user as they are. */
-export const settingsFailureTexts = {
-  /** A reply status other than 200. */
-  unexpectedStatus: 'خطای نامشخصی رخ داده است',
-  /** The reply "No Result": the service knows no settings for this device. */
-  noData: 'داده‌ای یافت نشد.',
-  /** No connection, a time-out or a refused status. */
-  connection: 'خطا در اتصال',
-  /** A reply that is not a list of settings rows, or whose settings fail `settingsReplyProblem`. */
-  unreadable: unreadableReplyText,
-} as const;
-
-/** The failure text of an error raised while a settings reply was fetched or read. */
-export function settingsErrorText(error: unknown): string {
-  return error instanceof ReplyFormatError
-    ? settingsFailureTexts.unreadable
-    : settingsFailureTexts.connection;
-}
 
 /**
  * The rows of a settings reply as text maps. The body must be text holding a non-empty JSON array of

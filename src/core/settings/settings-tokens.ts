@@ -2,14 +2,8 @@ import { serviceToken } from '../di/service-locator';
 import type { GpsSettingStore } from './gps-setting-store';
 import type { DurablePreferenceStore, PreferenceStore } from './preference-stores';
 import type { PreferencesBackupStore } from './preferences-backup-store';
-import type {
-  FetchSettings,
-  GetVisitorSettings,
-  SaveSettings,
-  SettingsLocalRepository,
-  SettingsRemoteDataSource,
-  SettingsRemoteRepository,
-} from './settings-download';
+import type { GetVisitorSettings, SaveSettings, SettingsLocalRepository } from './local-settings';
+import type { FetchSettings, SettingsRemoteDataSource, SettingsRemoteRepository } from './settings-download';
 import type { StoragePersistenceStatus } from './storage-persistence-status';
 import type { SupportSessionStore } from './support-session-store';
 import type {

@@ -5,11 +5,10 @@ import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform
 import { createDemoData, demoDeviceId } from '../../../tools/dev-backoffice/demo-data';
 import { startDevBackOffice, type DevBackOffice } from '../../../tools/dev-backoffice/server';
 import { PreferenceStore } from './preference-stores';
+import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from './local-settings';
 import {
   FetchTanzimatAndroidSettings,
-  isArzeshAfzodeEnabled,
   SaveTanzimatAndroidSettings,
-  setArzeshAfzodeEnabled,
   TanzimatAndroidSettings,
   TanzimatRemoteDataSource,
   TanzimatRepository,

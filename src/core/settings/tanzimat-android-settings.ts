@@ -3,10 +3,11 @@ import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { stringify } from '../network/service-values';
 import { failure, success, type Result } from '../result';
-import { readPreference, readPreferenceText, writePreference } from './preference-access';
-import { preferenceKeys, tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
+import { readPreferenceText } from './preference-access';
+import { tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
 import type { PreferenceStore } from './preference-stores';
-import { settingsErrorText, settingsFailureTexts, settingsReplyMaps } from './settings-reply';
+import { settingsReplyMaps } from './settings-reply';
+import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
 import { valueRecord } from '../value-record';
 import { SettingsWriteError } from './visitor-settings';
 
@@ -42,16 +43,6 @@ export class TanzimatAndroidSettings extends valueRecord<TanzimatAndroidSettings
       fields((field) => readPreferenceText(store, field.key, field.defaultValue)),
     );
   }
-}
-
-/** Whether VAT applies on this device: "arzeshafzode_enabled", true when never set. */
-export function isArzeshAfzodeEnabled(store: PreferenceStore): boolean {
-  return readPreference(store, preferenceKeys.arzeshAfzodeEnabled) ?? true;
-}
-
-/** Switches VAT on or off on this device; answers whether storage took it. */
-export function setArzeshAfzodeEnabled(store: PreferenceStore, enabled: boolean): Promise<boolean> {
-  return writePreference(store, preferenceKeys.arzeshAfzodeEnabled, enabled);
 }
 
 /** The tax and discount-plan settings from the back office. */

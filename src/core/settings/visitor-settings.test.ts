@@ -4,7 +4,7 @@ import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform
 import { currencyName, updateCurrencyName } from './currency-name';
 import { GpsSettingStore } from './gps-setting-store';
 import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
-import { SaveSettings, SettingsLocalRepository } from './settings-download';
+import { SaveSettings, SettingsLocalRepository } from './local-settings';
 import { PreferenceStoreToken } from './settings-tokens';
 import {
   SettingsWriteError,

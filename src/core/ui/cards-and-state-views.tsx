@@ -2,7 +2,7 @@ import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography, useT
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '../navigation/navigator-view';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
-import { ErrorIcon, RefreshIcon } from './data-tool-icons';
+import { ErrorIcon, RefreshIcon } from './state-view-icons';
 import { ArrowBackIcon } from './kit-icons';
 import {
   appPalette,

@@ -96,6 +96,7 @@ export const loadTourVisitListPage = () => import('./presentation/tour-visit-lis
  */
 export const loadTourVisitUseCases = () => import('./domain/tour-visit-use-cases');
 export { GpsAvailabilityGuard } from './presentation/gps-availability-guard';
+export { isTrackingAsked } from './location/tracking-setting';
 export type {
   AlwaysLocationPermissionRequestType,
   BatteryOptimizationDeviceType,

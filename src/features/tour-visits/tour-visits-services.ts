@@ -419,16 +419,15 @@ export const DeviceLocationDataSourceToken = s.declare(
   { name: 'DeviceLocationDataSource' },
 );
 
-// The gateway, the tracking controller and the GPS guard's cubit: the splash starts tracking, the start
-// its foreground task and the start's pages (the support login's among them) guard GPS before the rest
-// of the code loads.
+// The gateway and the tracking controller, whose code the splash's tracking start loads when tracking is
+// asked for (else it loads after the home is drawn), and the GPS guard's cubit, with which the start's
+// pages (the support login's among them) guard GPS before the rest of the code loads.
 export const ForegroundServiceGatewayToken = s.declare(
   'instance',
   'location tracking',
   () => import('./location/foreground-service-gateway'),
   'ForegroundServiceGateway',
   (Gateway, get, c) => new Gateway(get(ForegroundServiceHostToken), () => currentVisitorSettings(c.locator)),
-  { start: true },
 );
 const trackingStart = () => import('./location/tracking-start-builders');
 export const LocationTrackingControllerToken = s.declare(
@@ -443,7 +442,7 @@ export const LocationTrackingControllerToken = s.declare(
       get(PreferenceStoreToken),
       get(GpsSettingStoreToken),
     ),
-  { name: 'LocationTrackingController', start: true },
+  { name: 'LocationTrackingController' },
 );
 const backgroundWork = () => import('./location/background-work-builders');
 s.declare(
@@ -470,7 +469,7 @@ s.declare(
 export const GpsAvailabilityCubitToken = s.declare(
   'lazy',
   'location tracking',
-  trackingStart,
+  () => import('./location/gps-availability-builders'),
   'gpsAvailabilityCubit',
   (cubit, get) => cubit(get(PreferenceStoreToken), get(GpsSettingStoreToken)),
   { name: 'GpsAvailabilityCubit', start: true },

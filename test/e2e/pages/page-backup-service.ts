@@ -1,10 +1,7 @@
 import { systemBackupClock } from '../../../src/core/backup/backup-clock';
 import { BackupStoreChannel } from '../../../src/core/backup/backup-store-channel';
-import {
-  createBackupContentSource,
-  createBackupService,
-  createRestoreCoordinator,
-} from '../../../src/core/backup/backup-wiring';
+import { createBackupContentSource, createBackupService } from '../../../src/core/backup/backup-wiring';
+import { createRestoreCoordinator } from '../../../src/core/backup/restore-wiring';
 import type { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppSession } from '../../../src/core/session/app-session';
 import { PreferencesBackupStore } from '../../../src/core/settings/preferences-backup-store';

@@ -1,6 +1,6 @@
 import { type Registration, registration } from '../../../src/core/di/registration';
 import { GpsSettingStore } from '../../../src/core/settings/gps-setting-store';
-import { SettingsLocalRepository } from '../../../src/core/settings/settings-download';
+import { SettingsLocalRepository } from '../../../src/core/settings/local-settings';
 import {
   DurablePreferenceStoreToken,
   GpsSettingStoreToken,

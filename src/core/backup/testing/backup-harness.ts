@@ -19,13 +19,9 @@ import type { BackupClock, BackupTimer } from '../backup-clock';
 import { BackupContentSource } from '../backup-content-source';
 import type { BackupService, SuspendBackgroundWork } from '../backup-service';
 import { BackupStoreChannel } from '../backup-store-channel';
-import {
-  createBackupContentSource,
-  createBackupService,
-  createRestoreCoordinator,
-  liveDatabasePathOf,
-} from '../backup-wiring';
+import { createBackupContentSource, createBackupService } from '../backup-wiring';
 import type { RestoreCoordinator } from '../restore-coordinator';
+import { createRestoreCoordinator, liveDatabasePathOf } from '../restore-wiring';
 
 /** A clock that moves only when told; timers fire on `advance`. */
 export class FakeBackupClock implements BackupClock {

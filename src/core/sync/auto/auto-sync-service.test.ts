@@ -1,7 +1,7 @@
 import { readAutoReceiveIssues } from './auto-receive-issues';
 import { describe, expect, it } from 'vitest';
 import { failure, success } from '../../result';
-import { noInvoicesToSendText } from './auto-sync-service';
+import { noInvoicesToSendText } from '../send/send-known-texts';
 import { type SendOutcome, type SentItem, sendOutcomes } from '../send/send-pipeline';
 import { isTruthyFlag } from '../send/send-data-summaries';
 import { fakeAutoSyncService } from './testing/auto-sync-fakes';

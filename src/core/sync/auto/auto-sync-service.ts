@@ -28,13 +28,12 @@ import {
   sendRunsSummary,
   stopsLaterKinds,
 } from '../send/send-pipeline';
+import { noInvoicesToSendText } from '../send/send-known-texts';
 
 /** A progress report of a manual send: the text and whether it tells of a success. */
 export type SendProgress = (message: string, success: boolean) => void;
 /** Receives each item's outcome of a send job. */
 export type SentItemCollector = (item: SentItem) => void;
-
-export const noInvoicesToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
 
 /** The steps whose download is asked only for what changed since their stamp. */
 const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([

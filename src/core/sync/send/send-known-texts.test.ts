@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from '../../l10n/testing/message-tables';
 import { countedText, knownText } from '../../l10n/known-texts';
 import { replyFailureTexts } from '../../network/reply-failure-texts';
-import { noInvoicesToSendText } from '../auto/auto-sync-service';
 import { receiveFailureText, receiveStepTitleText } from '../receive/receive-known-texts';
-import { receiptSentText, receiptsSentText, sendMessageText } from './send-known-texts';
+import { noInvoicesToSendText, receiptSentText, receiptsSentText, sendMessageText } from './send-known-texts';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
 
 const { en, fa } = await loadAllAppLocalizations();

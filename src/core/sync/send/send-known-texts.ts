@@ -1,9 +1,10 @@
 import { type KnownText, countedText, knownTextIn, knownTexts } from '../../l10n/known-texts';
 import type { AppLocalizations } from '../../l10n/app-localizations';
 import { replyFailureKnownTexts } from '../../network/reply-failure-known-texts';
-import { noInvoicesToSendText } from '../auto/auto-sync-service';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
 
+/** No new invoice is waiting to be sent. */
+export const noInvoicesToSendText = 'فاکتور ارسالی جدیدی وجود ندارد';
 /** No new customer is waiting to be sent. */
 export const noNewCustomersToSendText = 'مشتری جدیدی برای ارسال وجود ندارد';
 /** The receipt send failed without a text of its own. */

@@ -1,4 +1,4 @@
-import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../core/ui/material-icon';
 
 // Material icon paths of the customer screens.
 export const PlayIcon = materialIcon('M8 5v14l11-7z');

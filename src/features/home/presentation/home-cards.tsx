@@ -5,7 +5,7 @@ import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { type LatLng, parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import { geodesicWholeKilometres } from '../../../core/geo/geodesic-distance';
-import { PhoneIcon, LocationIcon } from '../../../core/ui/data-tool-icons';
+import { PhoneIcon, LocationIcon } from '../../../core/ui/contact-icons';
 import { copyValueToClipboard, dialPhone } from '../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { LocationIcon } from '../../../core/ui/data-tool-icons';
+import { LocationIcon } from '../../../core/ui/contact-icons';
 import { SearchIcon } from '../../../core/ui/kit-icons';
 import { visitStatusLabel } from '../../../core/ui/list-filter-choices';
 import { partSeparator } from '../../../core/ui/part-separator';

@@ -1,5 +1,5 @@
 import { kitIcon } from '../../../core/ui/kit-icons';
-import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../core/ui/material-icon';
 
 // Material Design icons of the home screens, on the 24 x 24 grid.
 export const HomeIcon = materialIcon('M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z');

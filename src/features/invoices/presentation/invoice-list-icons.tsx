@@ -1,4 +1,4 @@
-import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../core/ui/material-icon';
 
 // Material Design icons of the invoice lists and the send results; none points along the reading
 // direction, so none is mirrored.

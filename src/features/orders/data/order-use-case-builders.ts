@@ -3,10 +3,8 @@ import { firstWatchValue } from '../../../core/database/watch-query';
 import type { ServiceOf } from '../../../core/di/screen-services';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import type { SettingsLocalRepositoryToken } from '../../../core/settings/settings-tokens';
-import {
-  isArzeshAfzodeEnabled,
-  TanzimatAndroidSettings,
-} from '../../../core/settings/tanzimat-android-settings';
+import { isArzeshAfzodeEnabled } from '../../../core/settings/local-settings';
+import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity, CustomerRepositoryToken } from '../../customers';
 import type { DeleteInvoiceUseCaseToken } from '../../invoices';

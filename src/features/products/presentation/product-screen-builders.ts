@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
-import { isArzeshAfzodeEnabled } from '../../../core/settings/tanzimat-android-settings';
+import { isArzeshAfzodeEnabled } from '../../../core/settings/local-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { filePicker } from '../../../platform/file-picker';
 import type { FilePlatform } from '../../../platform/file-store';

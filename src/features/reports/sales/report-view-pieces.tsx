@@ -1,7 +1,7 @@
 import { AppBar, Box, Button, CircularProgress, Toolbar, Typography, useMediaQuery } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../core/ui/material-icon';
 import { DateField } from '../../../core/ui/date-field';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
 import { ReportMessageCard } from '../common/report-frame-view';

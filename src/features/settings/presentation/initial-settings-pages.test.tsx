@@ -13,10 +13,7 @@ import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import type { AutoSyncSettingsControl } from '../../../core/settings/auto-sync-preferences';
 import { isInitialSettingsDone } from '../../../core/settings/preference-access';
 import { PreferenceStore } from '../../../core/settings/preference-stores';
-import {
-  isArzeshAfzodeEnabled,
-  setArzeshAfzodeEnabled,
-} from '../../../core/settings/tanzimat-android-settings';
+import { isArzeshAfzodeEnabled, setArzeshAfzodeEnabled } from '../../../core/settings/local-settings';
 import { InitialSettingsPage, InitialSettingsReviewPage } from './initial-settings-pages';
 import { InitialSettingsServices } from './settings-screen-services';
 

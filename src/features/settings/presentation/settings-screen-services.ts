@@ -17,7 +17,7 @@ import {
   type EffectivePrinterTypeSource,
   EffectivePrinterTypeToken,
 } from '../../../core/settings/printer-type-preference';
-import type { SettingsLocalRepository } from '../../../core/settings/settings-download';
+import type { SettingsLocalRepository } from '../../../core/settings/local-settings';
 import {
   LegacyHomeCubitToken,
   PreferenceStoreToken,

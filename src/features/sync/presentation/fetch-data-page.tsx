@@ -46,7 +46,7 @@ import {
   StartFetch,
   settingsStepTitle,
 } from '../../../core/sync/receive/fetch-data-bloc';
-import { settingsFailureTexts } from '../../../core/settings/settings-reply';
+import { settingsFailureTexts } from '../../../core/settings/settings-failure-texts';
 import {
   type FetchDataState,
   type FetchTask,

@@ -1,4 +1,4 @@
-import { materialIcon } from '../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../core/ui/material-icon';
 
 // Material Design icons of the visit list and its cards.
 export const PlayIcon = materialIcon('M8 5v14l11-7z');

@@ -1,4 +1,4 @@
-import { materialIcon } from '../../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../../core/ui/material-icon';
 
 // Material Design icons of the invoice-details screen; none points along the reading direction.
 export { ArrowBackIcon, CloseIcon, ExpandMoreIcon, SendIcon } from '../../../../core/ui/kit-icons';

@@ -1,4 +1,4 @@
-import { materialIcon } from '../../../../core/ui/data-tool-icons';
+import { materialIcon } from '../../../../core/ui/material-icon';
 import { kitIcon } from '../../../../core/ui/kit-icons';
 
 // Material Design icons of the order flow's steps.
