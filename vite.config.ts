@@ -74,10 +74,11 @@ const databaseLayer = new RegExp(
  * code the entry loads at its start into the entry's chunk, so the first group does that: what the app
  * loads at its start is the entry chunk, as without groups. It comes first, so that the parts of the
  * database layer the entry itself imports stay in the entry instead of making it wait for the database
- * chunk. The database layer is one chunk of what loads with the open (kysely, the driver, the open and
- * every table definition, which the open reads, and the DAOs' query helpers): split by the bundler, the
- * tables, kysely's parts and the helpers were some 35 small chunks, each a request of its own with
- * its own gzip framing, all loaded before the home.
+ * chunk. The database layer is one chunk of what loads with the open (the driver, the open and every
+ * table definition, which the open reads, and the DAOs' plain query helpers): split by the bundler, the
+ * tables and the helpers were some 35 small chunks, each a request of its own with its own gzip
+ * framing, all loaded before the home. The query builder and the code of writes and upgrades stay out
+ * of it (`laterDatabaseModules`).
  *
  * Only for a build of the app alone: the first group would put what every entry loads at its start in
  * one chunk, so that the e2e build's test pages would load and start the app. Their build keeps the
