@@ -21,8 +21,8 @@ import {
   type AnyTableDefinition,
   companionRowid,
 } from './table-definition';
-import { type SchemaWriter, appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
-import { InvalidDataError, type TableColumn, type TableObject } from './table-object';
+import { appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
+import { InvalidDataError, type TableObject } from './table-object';
 import { missingTableOf } from './missing-table';
 import { TableUpdateNotifier } from './table-update-notifier';
 import { type AppSchema, appTableDefinitions } from './tables/app-tables';
@@ -61,7 +61,6 @@ class LoadedOnUse<M> {
 
 const insertPlanner = new LoadedOnUse(() => import('./batch-planner'));
 const queryBuilder = new LoadedOnUse(() => import('./query-builder'));
-const upgradeSteps = new LoadedOnUse(() => import('./migration'));
 
 /** About how many values one write request of a long insert carries (see `insertAll`). */
 export const valuesPerWriteRequest = 40_000;
@@ -247,43 +246,6 @@ export class AppDatabase {
 
   // ---- schema -------------------------------------------------------------------------------
 
-  get migration(): {
-    readonly onCreate: (schema: SchemaWriter) => Promise<void>;
-    readonly onUpgrade: (schema: SchemaWriter, from: number, to: number) => Promise<void>;
-  } {
-    return {
-      onCreate: (schema) => this.onCreate(schema),
-      onUpgrade: (schema, from, to) => this.onUpgrade(schema, from, to),
-    };
-  }
-
-  // The creation and upgrade code loads with its first use: a start that finds the file at this
-  // app's version never needs it.
-
-  /** Creation of a new file: every table in schema order, then the unique index of the tour visits. */
-  async onCreate(schema: SchemaWriter): Promise<void> {
-    const { createSchema } = await upgradeSteps.load();
-    await createSchema(schema, this.allTables);
-  }
-
-  /** The upgrade from an older stored version: the steps of `upgradeSteps` that apply to `from`. */
-  async onUpgrade(schema: SchemaWriter, from: number, to: number): Promise<void> {
-    const { upgradeSchema } = await upgradeSteps.load();
-    await upgradeSchema(schema, from, to);
-  }
-
-  /** Adds the column unless the table already has one of that name. */
-  async addColumnIfMissing(schema: SchemaWriter, table: AnyTable, column: TableColumn): Promise<void> {
-    const { addColumnIfMissing } = await upgradeSteps.load();
-    await addColumnIfMissing(schema, table, column);
-  }
-
-  /** The step to version 7: the product table rebuilt with its rows copied over. */
-  async rebuildProductTable(schema: SchemaWriter): Promise<void> {
-    const { rebuildProductTable } = await upgradeSteps.load();
-    await rebuildProductTable(schema);
-  }
-
   /**
    * Loads the code that the first insert, update or upgrade of the schema would load (the insert planner,
    * the query builder, the upgrade steps), so that none of them waits for it then: in the browser the
@@ -291,7 +253,7 @@ export class AppDatabase {
    * the home is drawn.
    */
   async loadCodeOfWrites(): Promise<void> {
-    await Promise.all([insertPlanner.load(), queryBuilder.load(), upgradeSteps.load()]);
+    await Promise.all([insertPlanner.load(), queryBuilder.load(), import('./migration')]);
   }
 
   /** The open of the file, started on first use; a failed open is tried again by the next use. */
