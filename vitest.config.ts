@@ -24,6 +24,7 @@ export default defineConfig({
           setupFiles: [
             'src/core/l10n/testing/loaded-catalogues.setup.ts',
             'src/core/ui/testing/async-waits.setup.ts',
+            'src/core/ui/testing/snack-bar-loaded.setup.ts',
           ],
         },
       },

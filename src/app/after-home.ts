@@ -1,6 +1,7 @@
 import { AppDatabaseToken } from '../core/database/database-tokens';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { releaseDeferredTooltips } from '../core/ui/deferred-tooltip';
+import { loadSnackBarNotice } from '../core/ui/snack-bar';
 
 /** How long the home waits for its first read before the rest of the code loads anyway. */
 export const homeReadWaitMs = 3000;
@@ -50,11 +51,11 @@ export function homeDrawn(): Promise<void> {
 
 /**
  * Loads the code the start left for later (`ServiceLocator.loadDeferred`, and the database's code of
- * writes and upgrades) once the home is drawn, and lets the tooltips load theirs.
+ * writes and upgrades, and the snack bar's) once the home is drawn, and lets the tooltips load theirs.
  */
 export async function loadDeferredAfterHome(locator: ServiceLocator): Promise<void> {
   await homeDrawn();
   releaseDeferredTooltips();
   const database = locator.isRegistered(AppDatabaseToken) ? locator.get(AppDatabaseToken) : undefined;
-  await Promise.all([locator.loadDeferred(), database?.loadCodeOfWrites()]);
+  await Promise.all([locator.loadDeferred(), database?.loadCodeOfWrites(), loadSnackBarNotice()]);
 }

@@ -1,4 +1,4 @@
-import { Snackbar } from '@mui/material';
+import type { SnackBarNotice } from './snack-bar-notice';
 import {
   createContext,
   type ReactNode,
@@ -25,6 +25,17 @@ interface Notice {
   readonly durationMs: number;
 }
 
+type NoticeView = typeof SnackBarNotice;
+let noticeView: NoticeView | undefined;
+
+/**
+ * Loads the snack bar's code, which the start leaves for after the home is drawn: a notice shown
+ * before then waits for it.
+ */
+export function loadSnackBarNotice(): Promise<NoticeView> {
+  return import('./snack-bar-notice').then((module) => (noticeView = module.SnackBarNotice));
+}
+
 const SnackBarContext = createContext<SnackBarMessenger | undefined>(undefined);
 
 /** Holds the notices of the screens below it; each waits until the one before it has gone. */
@@ -37,19 +48,27 @@ export function SnackBarHost({ children }: { readonly children?: ReactNode }): R
   }, []);
   const messenger = useMemo(() => ({ show }), [show]);
   const shown = queue[0];
+  const [Notice, setNotice] = useState<NoticeView | undefined>(() => noticeView);
+  useEffect(() => {
+    if (shown === undefined || Notice !== undefined) return;
+    let live = true;
+    void loadSnackBarNotice().then((view) => {
+      if (live) setNotice(() => view);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, Notice]);
   const dismiss = (id: number) => setQueue((current) => current.filter((notice) => notice.id !== id));
   return (
     <SnackBarContext.Provider value={messenger}>
       {children}
-      {shown && (
-        <Snackbar
+      {shown && Notice && (
+        <Notice
           key={shown.id}
-          open
           message={shown.message}
-          autoHideDuration={shown.durationMs}
-          onClose={(_event, reason) => {
-            if (reason !== 'clickaway') dismiss(shown.id);
-          }}
+          durationMs={shown.durationMs}
+          onDismiss={() => dismiss(shown.id)}
         />
       )}
     </SnackBarContext.Provider>
