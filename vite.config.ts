@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Plugin, defineConfig } from 'vite';
+import { type Plugin, type UserConfig, build, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { muiWithoutCssVariables } from './tools/vite/mui-without-css-variables.ts';
 import { sqliteUnusedParts } from './tools/vite/sqlite-unused-parts.ts';
 
 // The back-office address the preview and dev servers forward the service path (and, in
@@ -22,10 +23,86 @@ process.env.VITE_APP_BUILD_NUMBER ??= '1';
 
 const e2ePagesDir = resolve(import.meta.dirname, 'test/e2e/pages');
 
-/** The app, and in the e2e mode also the test pages under test/e2e/pages. */
+/**
+ * What a returning user's start imports on demand on its way to the home, beside what the entry
+ * imports: the routes and the page the start draws, and the settings and services the start and the
+ * home build from code loaded on use. The app's build gives them one entry of their own, "home-start",
+ * so that the bundler puts the code they bring in one chunk (see `chunking`) instead of some 40 small
+ * ones, each asked for and unzipped on its own. A module the start stops importing only loads earlier
+ * than it needs to; a name that is no longer a file fails the build.
+ */
+const homeStartModules = [
+  'src/app/start-route-gate.tsx',
+  'src/app/splash/splash-route.tsx',
+  'src/app/registrations/splash-cubit-builder.ts',
+  'src/app/registrations/support-login-cubit-builder.ts',
+  'src/app/registrations/auto-sync-starter.ts',
+  'src/app/registrations/home-dashboard-reads.ts',
+  'src/app/home-route.tsx',
+  'src/core/backup/restore-wiring.ts',
+  'src/core/settings/local-settings.ts',
+  'src/core/settings/support-session-store.ts',
+  'src/core/settings/gps-setting-store.ts',
+  'src/core/settings/storage-persistence-status.ts',
+  'src/core/session/app-session.ts',
+  'src/core/session/app-build-info.ts',
+  'src/platform/storage-persistence.ts',
+  'src/platform/exclusive-locks.ts',
+  'src/platform/device-id.ts',
+  'src/core/sync/auto/auto-send-issues.ts',
+  'src/platform/backup-store-host.web.ts',
+  'src/features/home/presentation/home-shell-page.tsx',
+  'src/features/home/presentation/home-bloc.ts',
+  'src/features/home/presentation/home-dashboard-cubit.ts',
+  'src/features/home/data/home-quick-access-config.ts',
+  'src/features/customers/data/customer-reads.ts',
+  'src/features/customers/domain/customer-use-cases.ts',
+  'src/features/tour-visits/location/gps-availability-builders.ts',
+  'src/features/sync/presentation/global-auto-receive-status-overlay.tsx',
+];
+
+const homeStartEntry = '\0home-start';
+
+/** The "home-start" entry: it exports every one of `homeStartModules`, whole. */
+const homeStartPlugin: Plugin = {
+  name: 'home-start',
+  resolveId: (id) => (id === homeStartEntry ? id : null),
+  load(id) {
+    if (id !== homeStartEntry) return null;
+    return homeStartModules
+      .map(
+        (file, index) => `export * as m${index} from ${JSON.stringify(resolve(import.meta.dirname, file))};`,
+      )
+      .join('\n');
+  },
+};
+
+/**
+ * Leaves out the bundler's note that a module loaded on demand is also imported where the "home-start"
+ * entry imports it: that is what the entry is for.
+ */
+function startEntryImportsUnreported(
+  level: 'info' | 'warn' | 'debug',
+  log: { code?: string; message: string },
+  report: (level: 'info' | 'warn' | 'debug', log: { code?: string; message: string }) => void,
+): void {
+  // The bundler writes the entry's id with its leading NUL escaped.
+  const byStartEntry = [homeStartEntry, homeStartEntry.replace('\0', String.raw`\0`)];
+  if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && byStartEntry.some((id) => log.message.includes(id)))
+    return;
+  report(level, log);
+}
+
+/**
+ * The app, with the "home-start" entry in its own build; in the e2e mode the app and the test pages
+ * under test/e2e/pages.
+ */
 function inputs(mode: string): Record<string, string> {
   const input: Record<string, string> = { index: resolve(import.meta.dirname, 'index.html') };
-  if (mode !== 'e2e') return input;
+  if (mode !== 'e2e') {
+    input['home-start'] = homeStartEntry;
+    return input;
+  }
   for (const file of readdirSync(e2ePagesDir)) {
     if (file.endsWith('.html')) input[file.replace(/\.html$/, '')] = resolve(e2ePagesDir, file);
   }
@@ -71,27 +148,31 @@ const databaseLayer = new RegExp(
 
 /**
  * Chunks the bundler's own splitting would cut too fine. Any group stops the bundler from folding the
- * code the entry loads at its start into the entry's chunk, so the first group does that: what the app
- * loads at its start is the entry chunk, as without groups. It comes first, so that the parts of the
- * database layer the entry itself imports stay in the entry instead of making it wait for the database
- * chunk. The database layer is one chunk of what loads with the open (the driver, the open and every
- * table definition, which the open reads, and the DAOs' plain query helpers): split by the bundler, the
- * tables and the helpers were some 35 small chunks, each a request of its own with its own gzip
- * framing, all loaded before the home. The query builder and the code of writes and upgrades stay out
- * of it (`laterDatabaseModules`).
+ * code the entry loads at its start into the entry's chunk, so the first group does that, and puts
+ * what `homeStartModules` bring besides in one more:
+ * - "start" is what the entry loads at its start, as without groups: `entryStart`, found by a pass
+ *   that bundles the entry alone (`entryStartPass`).
+ * - "home-start" is the rest of what the start modules load at their start: the chunk of their entry,
+ *   which the start asks for with the first of them.
+ * - The database layer is one chunk of what loads with the open (the driver, the open and every table
+ *   definition, which the open reads, and the DAOs' plain query helpers): split by the bundler, the
+ *   tables and the helpers were some 35 small chunks. What the start needs of it is in "start" and
+ *   "home-start", which come first; the query builder and the code of writes and upgrades stay out of it
+ *   (`laterDatabaseModules`).
  *
  * Only for a build of the app alone: the first group would put what every entry loads at its start in
  * one chunk, so that the e2e build's test pages would load and start the app. Their build keeps the
  * bundler's own chunking.
  */
-function chunking(mode: string) {
+function chunking(mode: string, entryStart: ReadonlySet<string>) {
   if (mode === 'e2e') return {};
-  // The start group's modules are not followed into their imports: followed, it took some 360 KB more
-  // than the start loads. The entry's exports stay as they are.
+  // The start groups' modules are not followed into their imports: followed, they took some 360 KB
+  // more than the start loads. The entries' exports stay as they are.
   const preserveEntrySignatures = 'allow-extension' as const;
   const groups = [
     {
-      name: 'start',
+      name: (id: string) => (entryStart.has(id) ? 'start' : 'home-start'),
+      debugName: 'start and home-start',
       tags: ['$initial' as const],
       includeDependenciesRecursively: false,
       priority: 1,
@@ -99,6 +180,24 @@ function chunking(mode: string) {
     { name: 'database', test: (id: string) => databaseLayer.test(id) && !/\.test\.tsx?$/.test(id) },
   ];
   return { preserveEntrySignatures, output: { codeSplitting: { groups } } };
+}
+
+/**
+ * Fills `found` with what the entry loads at its start, before the build: the modules its chunk holds
+ * in a build of the entry alone, kept in memory. Without the other entries the bundler tells them
+ * apart from what only the home keeps of the entry's imports.
+ */
+function entryStartPass(mode: string, found: Set<string>): Plugin {
+  return {
+    name: 'entry-start-pass',
+    apply: 'build',
+    async buildStart() {
+      found.clear();
+      const base = appConfig(mode, found, 'entry-start');
+      await build({ ...base, configFile: false, root: import.meta.dirname, mode, logLevel: 'silent' });
+      if (found.size === 0) this.error('The pass over the entry found nothing the entry loads at its start.');
+    },
+  };
 }
 
 /**
@@ -119,25 +218,63 @@ const hashedAssetsKeptForGood: Plugin = {
   },
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), hashedAssetsKeptForGood, sqliteUnusedParts()],
-  base: './',
-  build: {
-    outDir: outDirOf(mode),
-    // The Android build ships without source maps: they would more than double the app's web assets.
-    sourcemap: mode !== 'android',
-    chunkSizeWarningLimit: 4096,
-    // A chunk's imports are asked for as the browser reads the chunk: the start loads some 240 chunks at
-    // once, and a preload link put in the page for each of them cost more on a phone than it won.
-    modulePreload: false,
-    rollupOptions: {
-      input: inputs(mode),
-      treeshake,
-      ...chunking(mode),
+/**
+ * The app's config. The "entry-start" pass builds the entry alone, in memory and without minifying,
+ * only to name in `found` the modules its chunk holds.
+ */
+function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'): UserConfig {
+  const entryOnly = pass === 'entry-start';
+  const splitting = entryOnly
+    ? {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: (id: string) => {
+                  found.add(id);
+                  return 'start';
+                },
+                debugName: 'entry start',
+                tags: ['$initial' as const],
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      }
+    : chunking(mode, found);
+  const startPass = !entryOnly && mode !== 'e2e' ? [entryStartPass(mode, found)] : [];
+  return {
+    plugins: [
+      react(),
+      hashedAssetsKeptForGood,
+      sqliteUnusedParts(),
+      muiWithoutCssVariables(),
+      homeStartPlugin,
+      ...startPass,
+    ],
+    base: './',
+    build: {
+      outDir: outDirOf(mode),
+      // The Android build ships without source maps: they would more than double the app's web assets.
+      sourcemap: mode !== 'android' && !entryOnly,
+      chunkSizeWarningLimit: 4096,
+      // A chunk's imports are asked for as the browser reads the chunk: the start loads some 240 chunks at
+      // once, and a preload link put in the page for each of them cost more on a phone than it won.
+      modulePreload: false,
+      ...(entryOnly ? { write: false, minify: false, emptyOutDir: false, copyPublicDir: false } : {}),
+      rollupOptions: {
+        input: entryOnly ? { index: resolve(import.meta.dirname, 'index.html') } : inputs(mode),
+        treeshake,
+        onLog: startEntryImportsUnreported,
+        ...splitting,
+      },
     },
-  },
-  worker: { format: 'es' as const, plugins: () => [sqliteUnusedParts()], rollupOptions: { treeshake } },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { proxy },
-  preview: { proxy },
-}));
+    worker: { format: 'es' as const, plugins: () => [sqliteUnusedParts()], rollupOptions: { treeshake } },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { proxy },
+    preview: { proxy },
+  };
+}
+
+export default defineConfig(({ mode }) => appConfig(mode, new Set(), 'app'));
