@@ -182,6 +182,21 @@ function chunking(mode: string, entryStart: ReadonlySet<string>) {
   return { preserveEntrySignatures, output: { codeSplitting: { groups } } };
 }
 
+/** The entry-start pass's one group: every module the entry loads at its start, named in `found`. */
+function entryStartRecorded(found: Set<string>) {
+  const record = (id: string) => {
+    found.add(id);
+    return 'start';
+  };
+  const group = {
+    name: record,
+    debugName: 'entry start',
+    tags: ['$initial' as const],
+    includeDependenciesRecursively: false,
+  };
+  return { output: { codeSplitting: { groups: [group] } } };
+}
+
 /**
  * Fills `found` with what the entry loads at its start, before the build: the modules its chunk holds
  * in a build of the entry alone, kept in memory. Without the other entries the bundler tells them
@@ -224,25 +239,7 @@ const hashedAssetsKeptForGood: Plugin = {
  */
 function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'): UserConfig {
   const entryOnly = pass === 'entry-start';
-  const splitting = entryOnly
-    ? {
-        output: {
-          codeSplitting: {
-            groups: [
-              {
-                name: (id: string) => {
-                  found.add(id);
-                  return 'start';
-                },
-                debugName: 'entry start',
-                tags: ['$initial' as const],
-                includeDependenciesRecursively: false,
-              },
-            ],
-          },
-        },
-      }
-    : chunking(mode, found);
+  const splitting = entryOnly ? entryStartRecorded(found) : chunking(mode, found);
   const startPass = !entryOnly && mode !== 'e2e' ? [entryStartPass(mode, found)] : [];
   return {
     plugins: [
@@ -259,8 +256,8 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
       // The Android build ships without source maps: they would more than double the app's web assets.
       sourcemap: mode !== 'android' && !entryOnly,
       chunkSizeWarningLimit: 4096,
-      // A chunk's imports are asked for as the browser reads the chunk: the start loads some 240 chunks at
-      // once, and a preload link put in the page for each of them cost more on a phone than it won.
+      // A chunk's imports are asked for as the browser reads the chunk: when the start loaded some 240
+      // chunks, a preload link put in the page for each of them cost more on a phone than it won.
       modulePreload: false,
       ...(entryOnly ? { write: false, minify: false, emptyOutDir: false, copyPublicDir: false } : {}),
       rollupOptions: {

@@ -3,7 +3,7 @@ import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { appLifecycle } from '../../../platform/app-lifecycle';
 import { locationService } from '../../../platform/location-service';
 import { GpsAvailabilityCubit } from '../presentation/gps-availability-cubit';
-import { isTrackingAsked } from './tracking-setting';
+import { trackingSettingOf } from './tracking-setting';
 
 // The GPS guard of the start's pages, in a module of its own: the start loads it without the tracking
 // controller, whose code loads when tracking is asked for or after the home is drawn.
@@ -14,8 +14,7 @@ export function gpsAvailabilityCubit(
   gpsSettings: GpsSettingStore,
 ): GpsAvailabilityCubit {
   return new GpsAvailabilityCubit({
-    trackingSetting: () => isTrackingAsked(legacy),
-    settingChanges: gpsSettings.gpsSettingChanges,
+    ...trackingSettingOf(legacy, gpsSettings),
     locationService: locationService(),
     lifecycle: appLifecycle(),
   });

@@ -6,7 +6,7 @@ import { alwaysLocationPermission, locationPermission } from '../../../platform/
 import type { ForegroundServiceGateway } from './foreground-service-gateway';
 import { LocationTrackingController } from './location-tracking-controller';
 import { requestTrackingPermissions } from './tracking-permissions';
-import { isTrackingAsked } from './tracking-setting';
+import { trackingSettingOf } from './tracking-setting';
 
 // The tracking controller the splash's tracking start and the foreground task use, in a module of its own
 // so that it loads without the rest of the feature (before the home when tracking is asked for).
@@ -19,8 +19,7 @@ export function locationTrackingController(
   gpsSettings: GpsSettingStore,
 ): LocationTrackingController {
   return new LocationTrackingController({
-    trackingSetting: () => isTrackingAsked(legacy),
-    settingChanges: gpsSettings.gpsSettingChanges,
+    ...trackingSettingOf(legacy, gpsSettings),
     requestPermissions: (prompts) =>
       requestTrackingPermissions(
         {
