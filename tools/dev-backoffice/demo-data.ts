@@ -9,8 +9,13 @@ export type ServiceRow = Record<string, JsonValue>;
 
 /** A device the back office knows; requests carrying any other identifier get "No Result". */
 export interface DemoDevice {
-  /** The identifier the device sends as "Imei". */
+  /** The identifier the device asks its settings with ("Imei" of "/GetSetting"). */
   readonly imei: string;
+  /**
+   * The service's own identifier for the device, answered as "FldImei" with the settings and known as
+   * this device in every later request; the asked identifier when not given.
+   */
+  readonly serviceImei?: string;
   /** The visitor this device belongs to. */
   readonly visitorCode: string;
   /** Settings of this device that differ from the shared settings row (a supervisor's rights). */
@@ -37,7 +42,7 @@ export interface ReceivedReceipt {
 
 export interface DemoData {
   devices: DemoDevice[];
-  /** The settings row of "/GetSetting" without "FldImei", which is the asking device's identifier. */
+  /** The settings row of "/GetSetting" without "FldImei", which is the device's identifier for the service. */
   settings: ServiceRow;
   /** The row of "/GetTanzimatAndroid". */
   tanzimatAndroid: ServiceRow;

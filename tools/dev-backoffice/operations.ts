@@ -65,7 +65,7 @@ function settingsFor(request: OperationRequest): ServiceRow {
   return {
     ...request.data.settings,
     ...request.device.settings,
-    FldImei: request.device.imei,
+    FldImei: request.device.serviceImei ?? request.device.imei,
     FldC_Visitor: request.device.visitorCode,
   };
 }

@@ -270,7 +270,9 @@ export async function startDevBackOffice(options: DevBackOfficeOptions = {}): Pr
     if (method !== operation.method) return { status: 405, body: `Use ${operation.method}` };
     const request = opRequest();
     const deviceId = request.arg(operation.deviceArgument ?? 'Imei');
-    const device = data.devices.find((d) => d.imei === deviceId);
+    const device = data.devices.find(
+      (d) => d.imei === deviceId || (d.serviceImei !== undefined && d.serviceImei === deviceId),
+    );
     if (device === undefined) return { status: 200, body: noResult };
     const reply: OperationReply = operation.reply({ ...request, device });
     if (typeof reply === 'string') return { status: 200, body: reply };

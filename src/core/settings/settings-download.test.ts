@@ -61,8 +61,11 @@ function settingsBody(fields: Readonly<Record<string, string>>): string {
 
 /** Settings rows the check refuses: each field as raw JSON. */
 const refusedSettings: readonly (readonly [string, Readonly<Record<string, string>>])[] = [
-  ['another device identifier', { FldImei: '"abc"' }],
+  ['a device identifier "0"', { FldImei: '"0"' }],
   ['a null device identifier', { FldImei: 'null' }],
+  ['a visitor code that is an object', { FldC_Visitor: '{"a":1}' }],
+  ['a visitor code that is a list', { FldC_Visitor: '["101"]' }],
+  ['a name that is an object', { FldN_Visitor: '{"a":1}' }],
   ['a null visitor code', { FldC_Visitor: 'null' }],
   ['a blank visitor code', { FldC_Visitor: '"  "' }],
   ['a switch that is text', { FldTozie: '"abc"' }],
@@ -94,6 +97,16 @@ describe('the settings download', () => {
       isAlreadyFetched: false,
     });
     expect(currencyName).toBe('ریال');
+  });
+
+  it("takes the service's own identifier for the device, though it differs from the one asked with", async () => {
+    office.data.devices[0] = { ...office.data.devices[0]!, serviceImei: 'SRV-7731' };
+    try {
+      const result = await fetchSettings().call(demoDeviceId);
+      expect(result.kind === 'success' && result.value.FldImei).toBe('SRV-7731');
+    } finally {
+      office.data.devices[0] = createDemoData().devices[0]!;
+    }
   });
 
   it('maps a reply row exactly: trimmed texts, defaults for missing, blank and null values', async () => {

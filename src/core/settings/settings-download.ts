@@ -3,7 +3,7 @@ import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { failure, success, type Result } from '../result';
 import { ReplyFormatError } from '../network/service-json';
-import { settingsReplyMaps, settingsReplyProblem } from './settings-reply';
+import { settingsReplyProblem, settingsReplyRows, settingsTextMap } from './settings-reply';
 import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
 import { VisitorSettings } from './visitor-settings';
 
@@ -24,10 +24,10 @@ export class SettingsRemoteRepository {
       const response = await this.remote.getSetting(imei);
       if (response.status !== 200) return failure(settingsFailureTexts.unexpectedStatus);
       if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
-      const [first] = settingsReplyMaps(replyBodyText(response) ?? response.data);
-      const problem = settingsReplyProblem(first, imei);
+      const [first] = settingsReplyRows(replyBodyText(response) ?? response.data);
+      const problem = settingsReplyProblem(first);
       if (problem !== undefined) throw new ReplyFormatError(`The settings are refused: ${problem}`);
-      return success(VisitorSettings.fromServerMap(first));
+      return success(VisitorSettings.fromServerMap(settingsTextMap(first)));
     } catch (error) {
       // The client has already logged its own errors; a reply that could not be read is logged here.
       if (error instanceof ReplyFormatError) {

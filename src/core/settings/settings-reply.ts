@@ -1,27 +1,45 @@
 import { decodeServiceJson, ReplyFormatError } from '../network/service-json';
 import { stringify } from '../network/service-values';
+import { visitorSettingsTextFields } from './preference-keys';
+
+/** One row of a settings reply as it was decoded. */
+export type SettingsReplyRow = Readonly<Record<string, unknown>>;
 
 /**
- * The rows of a settings reply as text maps. The body must be text holding a non-empty JSON array of
- * objects; every value becomes its text form, and a null value the empty text, so that the field takes
- * its default. Throws `ReplyFormatError` for anything else.
+ * The rows of a settings reply as decoded. The body must be text holding a non-empty JSON array of
+ * objects. Throws `ReplyFormatError` for anything else.
  */
-export function settingsReplyMaps(body: unknown): [Record<string, string>, ...Record<string, string>[]] {
+export function settingsReplyRows(body: unknown): [SettingsReplyRow, ...SettingsReplyRow[]] {
   if (typeof body !== 'string') throw new ReplyFormatError('The reply body is not text');
   const decoded = decodeServiceJson(body);
   if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
-  const maps = decoded.map((element: unknown, index) => {
+  decoded.forEach((element: unknown, index) => {
     if (typeof element !== 'object' || element === null || Array.isArray(element)) {
       throw new ReplyFormatError(`Element ${index} of the reply is not a JSON object`);
     }
-    const map: Record<string, string> = {};
-    for (const [key, value] of Object.entries(element)) map[key] = value === null ? '' : stringify(value);
-    return map;
   });
-  const [first, ...rest] = maps;
+  const [first, ...rest] = decoded as SettingsReplyRow[];
   if (first === undefined) throw new ReplyFormatError('The reply holds no settings row');
   return [first, ...rest];
 }
+
+/** A settings row as a text map: every value its text form, and a null value the empty text. */
+export function settingsTextMap(row: SettingsReplyRow): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [key, value] of Object.entries(row)) map[key] = value === null ? '' : stringify(value);
+  return map;
+}
+
+/** The rows of a settings reply as text maps (`settingsReplyRows`, then `settingsTextMap`). */
+export function settingsReplyMaps(body: unknown): [Record<string, string>, ...Record<string, string>[]] {
+  const [first, ...rest] = settingsReplyRows(body);
+  return [settingsTextMap(first), ...rest.map(settingsTextMap)];
+}
+
+/** The keys of the settings reply that the visitor settings are read from. */
+const settingsReplyKeys: readonly string[] = visitorSettingsTextFields.map((field) =>
+  'serverKey' in field ? field.serverKey : field.key,
+);
 
 /** The settings that are switches: "0" or "1" (blanks around allowed). */
 const settingsFlagKeys: readonly string[] = [
@@ -67,18 +85,30 @@ const settingsNumberKeys: readonly string[] = [
 const finiteDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
- * Why a settings row cannot be stored, or undefined when it can. The device identifier must be the
- * one the download asked with (the device's own, or the support session's), the visitor code must not
- * be blank, each switch must be "0" or "1" and each number finite. A switch or number that is absent,
- * null or blank takes its default; the identifier and the visitor code have none that would be sound.
+ * Why a settings row cannot be stored, or undefined when it can. Every field the settings are read from
+ * must be absent, null, a text or a finite number: never an object, a list, true or false. The device
+ * identifier is the service's own for this device, which may differ from the one the download asked
+ * with: any non-blank text but "0". The visitor code must not be blank, each switch must be "0" or "1"
+ * and each number finite. A switch or number that is absent, null or blank takes its default; the
+ * identifier and the visitor code have none that would be sound.
  */
-export function settingsReplyProblem(
-  row: Readonly<Record<string, string>>,
-  askedDeviceId: string,
-): string | undefined {
-  const text = (key: string): string =>
-    Object.prototype.hasOwnProperty.call(row, key) ? (row[key] ?? '').trim() : '';
-  if (text('FldImei') !== askedDeviceId.trim()) return 'FldImei is not the identifier the device asked with';
+export function settingsReplyProblem(row: SettingsReplyRow): string | undefined {
+  const badKind = settingsReplyKeys.find((key) => {
+    if (!Object.prototype.hasOwnProperty.call(row, key)) return false;
+    const value = row[key];
+    return !(
+      value === null ||
+      typeof value === 'string' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    );
+  });
+  if (badKind !== undefined) return `${badKind} is neither a text nor a number`;
+  const text = (key: string): string => {
+    const value = Object.prototype.hasOwnProperty.call(row, key) ? row[key] : undefined;
+    return value === null || value === undefined ? '' : stringify(value).trim();
+  };
+  const imei = text('FldImei');
+  if (imei === '' || imei === '0') return 'FldImei names no device';
   if (text('FldC_Visitor') === '') return 'FldC_Visitor is empty';
   const badFlag = settingsFlagKeys.find((key) => !['', '0', '1'].includes(text(key)));
   if (badFlag !== undefined) return `${badFlag} is no switch`;
