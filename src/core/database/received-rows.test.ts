@@ -15,10 +15,12 @@ const lines = defineTable({
     row: integer('row'),
     rate: real('rate'),
     name: text('name').nullable(),
+    quantity: integer('quantity').nullable().withServiceKey('FldTedad'),
+    price: real('price'),
   },
 });
 
-const good = { fldCode: 'A1', fldRadif: 2, fldRate: 0.5, name: 'x' };
+const good = { fldCode: 'A1', fldRadif: 2, fldRate: 0.5, name: 'x', FldTedad: 3, price: 12.5 };
 
 describe('reading a downloaded list against its table', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -37,6 +39,18 @@ describe('reading a downloaded list against its table', () => {
     ['a real key that is a word', { ...good, fldRate: 'abc' }, false],
     ['a key that is not finite (1e400)', { ...good, fldCode: Number.POSITIVE_INFINITY }, false],
     ['a number outside the key that is not finite', { ...good, name: Number.NEGATIVE_INFINITY }, false],
+    ['numbers outside the key given as their text', { ...good, FldTedad: ' 3 ', price: '1.5e3' }, true],
+    ['nulls and blanks outside the key (their defaults)', { ...good, FldTedad: null, price: ' ' }, true],
+    ['a field no column reads holding a word', { ...good, FldOther: 'abc' }, true],
+    ['an integer column holding a word', { ...good, FldTedad: 'abc' }, false],
+    ['a number column spelt in another case holding a word', { ...good, fldtedad: 'abc' }, false],
+    ['a real column holding a word', { ...good, price: 'abc' }, false],
+    ['a real column holding "Infinity"', { ...good, price: 'Infinity' }, false],
+    ['a real column holding "1e400"', { ...good, price: '1e400' }, false],
+    ['a text column holding an object', { ...good, name: { a: 1 } }, false],
+    ['a text column holding a list', { ...good, name: ['x'] }, false],
+    ['a number column holding an object', { ...good, price: { v: 1 } }, false],
+    ['a field no column reads holding a list', { ...good, FldOther: [] }, false],
   ])('%s: kept %s', (_name, row, kept) => {
     const read = readReceivedRows([row], lines);
     expect(read.kept.map((entry) => entry.row)).toEqual(kept ? [row] : []);
@@ -62,6 +76,23 @@ describe('reading a downloaded list against its table', () => {
     );
     expect(read.kept.map((entry) => entry.index)).toEqual([0, 1]);
     expect(read.leftOut.map((row) => row.reason)).toEqual(['notFinite', 'notAnObject']);
+  });
+
+  it('tells a field its column cannot hold from a value that is not finite', () => {
+    const read = readReceivedRows(
+      [
+        { ...good, price: 'abc' },
+        { ...good, fldRadif: 3, name: {} },
+        { ...good, fldRadif: 4, price: JSON.parse('1e400') as number },
+      ],
+      lines,
+    );
+    expect(read.leftOut.map((row) => row.reason)).toEqual(['badValue', 'badValue', 'notFinite']);
+  });
+
+  it('keeps objects and words in the rows of a list that fills no table', () => {
+    const read = readReceivedRows([{ a: { b: 1 }, price: 'abc' }], undefined);
+    expect(read.leftOut).toEqual([]);
   });
 
   it('refuses a table whose received key names no field', () => {

@@ -1,18 +1,20 @@
 import type { AnyColumn } from './columns';
-import type { AnyTableDefinition, TableSpec } from './table-definition';
+import { type AnyTableDefinition, serviceColumns, type TableSpec } from './table-definition';
 
 /**
  * The check of a downloaded list against the table it fills. A table names the reply keys of its key
  * fields (`receivedKey`); every row must carry each of them with a value its column can hold. The
  * column kinds decide what that is: a text column takes a non-blank text or a finite number (read as
- * its text), a number column a finite number or a text that reads as one. A row that breaks this, a
- * row holding a number that is not finite (1e400 decodes to Infinity), or an element that is not an
- * object is left out; a row equal in every field to an earlier one of a list that fills a table is kept
- * once.
+ * its text), a number column a finite number or a text that reads as one. Every other field must hold
+ * a value its column can hold too, or be null or absent (its column's default): no field holds an
+ * object or a list, and a field of a number column holds a number or a text that reads as one (a
+ * blank text is no value). A row that breaks this, a row holding a number that is not finite (1e400
+ * decodes to Infinity), or an element that is not an object is left out; a row equal in every field to
+ * an earlier one of a list that fills a table is kept once.
  */
 
 /** Why a row of a reply was left out. */
-export type LeftOutReason = 'notAnObject' | 'badKey' | 'notFinite' | 'unreadable' | 'repeated';
+export type LeftOutReason = 'notAnObject' | 'badKey' | 'notFinite' | 'badValue' | 'unreadable' | 'repeated';
 
 export interface LeftOutRow {
   /** The position of the row in the reply. */
@@ -84,12 +86,59 @@ function valueOf(row: Record<string, unknown>, replyKey: string): unknown {
   return undefined;
 }
 
-function holdsNonFiniteNumber(row: Record<string, unknown>): boolean {
+/** Whether a column holds numbers. */
+function isNumberColumn(column: AnyColumn): boolean {
+  return column.kind === 'integer' || column.kind === 'real';
+}
+
+/**
+ * Whether each reply key names a number column of the table: the service keys of its columns and the
+ * reply keys of its key fields, their spelling's case aside. Keys the table does not read name none.
+ */
+function numberKeysOf(definition: AnyTableDefinition): (replyKey: string) => boolean {
+  const byLowerKey = new Map<string, boolean>();
+  for (const { serviceKey, spec } of serviceColumns(definition.columns)) {
+    byLowerKey.set(serviceKey.toLowerCase(), isNumberColumn(spec));
+  }
+  for (const [replyKey, column] of receivedKeyColumns(definition)) {
+    byLowerKey.set(replyKey.toLowerCase(), isNumberColumn(column));
+  }
+  // The reply keys of one list repeat from row to row: each is looked up once.
+  const seen = new Map<string, boolean>();
+  return (replyKey) => {
+    let isNumber = seen.get(replyKey);
+    if (isNumber === undefined) {
+      isNumber = byLowerKey.get(replyKey.toLowerCase()) ?? false;
+      seen.set(replyKey, isNumber);
+    }
+    return isNumber;
+  };
+}
+
+/**
+ * Why a row's fields cannot be stored, or undefined when they can: a number that is not finite in any
+ * field; with a table, an object or a list in any field, or a text that is no number in the field of a
+ * number column.
+ */
+function fieldProblem(
+  row: Record<string, unknown>,
+  isNumberKey: ((replyKey: string) => boolean) | undefined,
+): LeftOutReason | undefined {
   for (const name in row) {
     const value = row[name];
-    if (typeof value === 'number' && !Number.isFinite(value)) return true;
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return 'notFinite';
+    } else if (isNumberKey !== undefined) {
+      if (typeof value === 'object' && value !== null) return 'badValue';
+      if (typeof value === 'string' && isNumberKey(name)) {
+        const trimmed = value.trim();
+        if (trimmed !== '' && !(numberText.test(trimmed) && Number.isFinite(Number(trimmed)))) {
+          return 'badValue';
+        }
+      }
+    }
   }
-  return false;
+  return undefined;
 }
 
 /**
@@ -113,11 +162,13 @@ export class ReceivedRowsReader implements ReceivedRows {
   readonly kept: KeptRow[] = [];
   readonly leftOut: LeftOutRow[] = [];
   private readonly keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>;
+  private readonly isNumberKey: ((replyKey: string) => boolean) | undefined;
   // The first row of each key, or once a later row has the same key, the texts of that key's rows.
   private readonly byKey = new Map<string, Record<string, unknown> | Set<string>>();
 
   constructor(private readonly definition: AnyTableDefinition | undefined) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
+    this.isNumberKey = definition === undefined ? undefined : numberKeysOf(definition);
   }
 
   /** Reads the elements from `start` up to `end` (not included); `index` of a row is its position in `elements`. */
@@ -140,8 +191,9 @@ export class ReceivedRowsReader implements ReceivedRows {
         leftOut.push({ index, reason: 'badKey', key });
         continue;
       }
-      if (holdsNonFiniteNumber(element)) {
-        leftOut.push({ index, reason: 'notFinite', key });
+      const problem = fieldProblem(element, this.isNumberKey);
+      if (problem !== undefined) {
+        leftOut.push({ index, reason: problem, key });
         continue;
       }
       // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
