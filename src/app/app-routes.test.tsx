@@ -99,8 +99,8 @@ describe('the route table', () => {
   it.each<[string, unknown, string]>([
     ['/factorDetails', '12', 'Expected tourvisit id for /factorDetails, but received: String'],
     ['/factorDetails', undefined, 'Expected tourvisit id for /factorDetails, but received: Null'],
-    ['/factorReturnReview', undefined, 'Expected InvoiceReturnReviewArguments for /factorReturnReview'],
-    ['/factorReturnReview', {}, 'Expected InvoiceReturnReviewArguments for /factorReturnReview'],
+    ['/factorReturnReview', undefined, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
+    ['/factorReturnReview', {}, 'Expected FactorReturnReviewArguments for /factorReturnReview'],
     [
       '/factorReturn',
       { customerCode: '1' },

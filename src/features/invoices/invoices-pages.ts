@@ -17,7 +17,7 @@ export const invoicesPages = {
     load: async () => (await import('./presentation/invoice-return-review-page')).InvoiceReturnReviewPage,
     checkArguments: (value) => {
       if (!(value instanceof InvoiceReturnReviewArguments)) {
-        throw new TypeError('Expected InvoiceReturnReviewArguments for /factorReturnReview');
+        throw new TypeError('Expected FactorReturnReviewArguments for /factorReturnReview');
       }
       return value;
     },
