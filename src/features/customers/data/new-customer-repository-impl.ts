@@ -1,6 +1,10 @@
 import { unreachableText } from '../../../core/sync/send/send-pipeline';
 import { writeReplyOf } from '../../../core/network/write-reply';
-import type { PostOptions, ServiceClient } from '../../../core/network/service-client';
+import {
+  isHttpClientError,
+  type PostOptions,
+  type ServiceClient,
+} from '../../../core/network/service-client';
 import type { DurablePreferenceStore } from '../../../core/settings/preference-stores';
 import {
   type CustomerSendFailure,
@@ -103,7 +107,11 @@ export class NewCustomerRepositoryImpl implements NewCustomerRepository {
   ): Promise<CustomerSendReply> {
     try {
       return customerSendReplyOf(writeReplyOf(await this.remote.post(path, options)), texts);
-    } catch {
+    } catch (error) {
+      // The service answered with an error status: a refusal in the operation's own words.
+      if (isHttpClientError(error) && error.response !== undefined) {
+        return customerSendFailure('refused', texts.failed);
+      }
       // No reply came: the network or the service is down, whatever the operation.
       return customerSendFailure('noReply', unreachableText);
     }

@@ -264,6 +264,12 @@ describe('sending the new customers', () => {
       'noResult',
     ],
     ['an error page with status 200', 'htmlError' as const, 'خطا در ارسال مشتریان جدید', 'refused'],
+    [
+      'a status 500',
+      { kind: 'status', status: 500, body: 'Server Error' } as const,
+      'خطا در ارسال مشتریان جدید',
+      'refused',
+    ],
     // No reply says that the service could not be reached, not that the customers were refused.
     ['a dropped connection', 'drop' as const, 'خطا در اتصال به سرور', 'noReply'],
   ])('keeps them unsent on %s', async (_name, fault, message, reason) => {
