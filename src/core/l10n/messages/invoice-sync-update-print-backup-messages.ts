@@ -181,6 +181,7 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly syncSendFailed: string;
   readonly syncItemsSent: (count: number) => string;
   readonly syncInvoicesSent: (count: number) => string;
+  readonly syncInvoicesSentSome: (sent: number, failed: number) => string;
   readonly syncNoNewInvoicesToSend: string;
   readonly receiptSendNotDone: string;
   readonly receiptSentNumbered: (receiptNo: number) => string;

@@ -100,6 +100,11 @@ export interface SendJob<Item = unknown> {
   readonly listing?: SendJobListing<Item>;
   /** What a manual send says when every item of this kind alone went ("3 invoices sent"). */
   sentSummary?(count: number): string;
+  /**
+   * What a manual send says when the last item to fail was of this kind and its failure gave no text,
+   * from how many of the kind's items went and how many did not.
+   */
+  unexplainedFailure?(sent: number, failed: number): string;
   /** The kind's own outcome and summary texts, as the screens show them in their language. */
   readonly knownTexts?: readonly KnownText[];
 }
@@ -135,6 +140,8 @@ export interface SendRun {
   readonly readFailed: string | null;
   /** The job's own text of how many items went, where it has one. */
   readonly sentSummary?: (count: number) => string;
+  /** The job's own text of a last failure without one, where it has one (`SendJob.unexplainedFailure`). */
+  readonly unexplainedFailure?: (sent: number, failed: number) => string;
 }
 
 /** What a run sends (all unsent items when none are given), who started it, and who hears of each item. */
@@ -230,7 +237,14 @@ export class SendPipeline {
       }
     }
     const sentSummary = job.sentSummary?.bind(job);
-    return { kind: job.kind, items: done, readFailed, ...(sentSummary === undefined ? {} : { sentSummary }) };
+    const unexplainedFailure = job.unexplainedFailure?.bind(job);
+    return {
+      kind: job.kind,
+      items: done,
+      readFailed,
+      ...(sentSummary === undefined ? {} : { sentSummary }),
+      ...(unexplainedFailure === undefined ? {} : { unexplainedFailure }),
+    };
   }
 }
 
@@ -248,15 +262,31 @@ export function itemsSentText(sent: number): string {
 /**
  * What a manual send tells of its runs: the last failure's text in the error colour when any item
  * stayed unsent (a read that failed counts), else that the items went; null when nothing was tried.
+ * A last failure without a text is told by its kind's own text for it (`SendJob.unexplainedFailure`),
+ * else by the last failure that has one.
  */
 export function sendRunsSummary(runs: readonly SendRun[]): { text: string; success: boolean } | null {
   const items = runs.flatMap((run) => run.items);
   const failures = [
-    ...runs.flatMap((run) => (run.readFailed === null ? [] : [run.readFailed])),
-    ...items.filter((item) => isSendFailure(item.outcome)).map((item) => item.outcome.text),
+    ...runs.flatMap((run) => (run.readFailed === null ? [] : [{ text: run.readFailed, run }])),
+    ...runs.flatMap((run) =>
+      run.items
+        .filter((item) => isSendFailure(item.outcome))
+        .map((item) => ({ text: item.outcome.text, run })),
+    ),
   ];
-  if (failures.length > 0) {
-    const text = failures.filter((t) => t.trim() !== '').pop() ?? sendFaultText;
+  const last = failures.at(-1);
+  if (last !== undefined) {
+    if (last.text.trim() === '' && last.run.unexplainedFailure !== undefined) {
+      const failed = last.run.items.filter((item) => isSendFailure(item.outcome)).length;
+      const sent = last.run.items.filter((item) => item.outcome.kind === 'sent').length;
+      return { text: last.run.unexplainedFailure(sent, failed), success: false };
+    }
+    const text =
+      failures
+        .map((failure) => failure.text)
+        .filter((t) => t.trim() !== '')
+        .pop() ?? sendFaultText;
     return { text, success: false };
   }
   if (items.length === 0) return null;

@@ -46,6 +46,11 @@ export function invoicesSentText(count: number): string {
   return `ارسال ${String(count)} فاکتور با موفقیت انجام شد`;
 }
 
+/** What a manual send says when the last invoice to fail gave no text of its own. */
+export function invoicesPartlySentText(sent: number, failed: number): string {
+  return `ارسال ${String(sent)} فاکتور موفق و ${String(failed)} فاکتور ناموفق بود`;
+}
+
 /**
  * The send job of the invoices (returns are invoices too): the invoices with a line still to send,
  * largest number first, each sent through its send request. The automatic send leaves an invoice alone
@@ -98,7 +103,11 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
     },
     keyOf: (item) => String(item.factorNo),
     sentSummary: invoicesSentText,
-    knownTexts: [countedText(invoicesSentText, (l, count) => l.syncInvoicesSent(count))],
+    unexplainedFailure: invoicesPartlySentText,
+    knownTexts: [
+      countedText(invoicesSentText, (l, count) => l.syncInvoicesSent(count)),
+      countedText(invoicesPartlySentText, (l, sent, failed) => l.syncInvoicesSentSome(sent, failed)),
+    ],
     async send({ factorNo }, { automatic }: SendContext): Promise<InvoiceSendOutcome> {
       if (automatic && !(await parts.isAutoRetryDue(factorNo))) {
         return sendOutcomes.later('autoSendNotDue');

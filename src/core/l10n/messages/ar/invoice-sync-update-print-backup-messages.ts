@@ -192,6 +192,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSendFailed: 'فشل الإرسال',
   syncItemsSent: (count) => `تم إرسال ${count} عنصرًا`,
   syncInvoicesSent: (count) => `تم إرسال ${count} فاتورة`,
+  syncInvoicesSentSome: (sent, failed) => `أُرسلت ${sent} فاتورة وفشلت ${failed}`,
   syncNoNewInvoicesToSend: 'لا توجد فواتير جديدة للإرسال',
   receiptSendNotDone: 'لم يُرسل المقبوض',
   receiptSentNumbered: (receiptNo) => `تم إرسال المقبوض ${receiptNo}`,

@@ -193,6 +193,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSendFailed: 'گؤندرمک آلینمادی',
   syncItemsSent: (count) => `${count} مورد گؤندریلدی`,
   syncInvoicesSent: (count) => `${count} فاکتور گؤندریلدی`,
+  syncInvoicesSentSome: (sent, failed) => `${sent} فاکتور گؤندریلدی، ${failed} فاکتور آلینمادی`,
   syncNoNewInvoicesToSend: 'گؤندرمک اوچون یئنی فاکتور یوخدور',
   receiptSendNotDone: 'آلینان گؤندریلمهدی',
   receiptSentNumbered: (receiptNo) => `${receiptNo} آلینانی گؤندریلدی`,

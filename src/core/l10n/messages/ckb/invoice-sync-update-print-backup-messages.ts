@@ -195,6 +195,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSendFailed: 'ناردن سەرنەکەوت',
   syncItemsSent: (count) => `${count} بڕگە نێردرا`,
   syncInvoicesSent: (count) => `${count} پسوڵە نێردرا`,
+  syncInvoicesSentSome: (sent, failed) => `${sent} پسوڵە نێردرا، ${failed} سەرنەکەوت`,
   syncNoNewInvoicesToSend: 'هیچ پسوڵەیەکی نوێ بۆ ناردن نییە',
   receiptSendNotDone: 'وەرگیراوەکە نەنێردرا',
   receiptSentNumbered: (receiptNo) => `وەرگیراوی ${receiptNo} نێردرا`,

@@ -195,6 +195,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSendFailed: 'Sending failed',
   syncItemsSent: (count) => `Items sent: ${count}`,
   syncInvoicesSent: (count) => `Invoices sent: ${count}`,
+  syncInvoicesSentSome: (sent, failed) => `Invoices sent: ${sent}, not sent: ${failed}`,
   syncNoNewInvoicesToSend: 'There are no new invoices to send',
   receiptSendNotDone: 'The receipt was not sent',
   receiptSentNumbered: (receiptNo) => `Receipt ${receiptNo} sent`,

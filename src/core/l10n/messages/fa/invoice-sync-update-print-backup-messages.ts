@@ -194,6 +194,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSendFailed: 'خطا در ارسال',
   syncItemsSent: (count) => `ارسال ${count} مورد با موفقیت انجام شد`,
   syncInvoicesSent: (count) => `ارسال ${count} فاکتور با موفقیت انجام شد`,
+  syncInvoicesSentSome: (sent, failed) => `ارسال ${sent} فاکتور موفق و ${failed} فاکتور ناموفق بود`,
   syncNoNewInvoicesToSend: 'فاکتور ارسالی جدیدی وجود ندارد',
   receiptSendNotDone: 'ارسال دریافتی انجام نشد',
   receiptSentNumbered: (receiptNo) => `دریافتی ${receiptNo} ارسال شد`,
