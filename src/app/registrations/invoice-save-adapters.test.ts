@@ -372,9 +372,16 @@ describe('deleting an invoice that may have reached the service', () => {
     expect(await deleteUseCase().call({ invoiceNumber: 99 })).toBe(false);
   });
 
-  it('is refused by an accepted send request, giving no stock back', async () => {
-    await db.dao(InvoiceDao).writeSendRequest(request('Success', false));
-    expect(await deleteUseCase().call({ invoiceNumber: 1 })).toBe(false);
+  it.each([
+    ['an accepted send request', 'Success', false],
+    ['a send request in doubt', 'ServerError', true],
+  ])('is refused by %s with "SaveStatusUnknown", giving no stock back', async (_name, outcome, uncertain) => {
+    await db.dao(InvoiceDao).writeSendRequest(request(outcome, uncertain));
+    await expect(deleteUseCase().call({ invoiceNumber: 1 })).rejects.toMatchObject({
+      name: 'InvoiceDeleteRefusedError',
+      code: 'SaveStatusUnknown',
+    });
+    expect(uploaded).toEqual([]);
     expect(await reserved()).toEqual({ K1: 17, K2: 3, K3: 2 });
     expect(await savedLines()).toHaveLength(4);
     expect(await storedVisit()).toMatchObject({ fld_vaziat: '2' });

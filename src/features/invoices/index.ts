@@ -43,6 +43,7 @@ export {
   type DeleteInvoiceStore,
   DeleteInvoiceUseCase,
   deleteInvoiceOver,
+  InvoiceDeleteRefusedError,
 } from './domain/delete-invoice-use-case';
 export {
   type SaveInvoiceParams,

@@ -10,11 +10,27 @@ export interface DeleteInvoiceParams {
 }
 
 /**
+ * A deletion its send request forbids: the invoice is or may be at the service. `code` is the send's
+ * failure code ("SaveStatusUnknown"), and the message is the failure's own.
+ */
+export class InvoiceDeleteRefusedError extends Error {
+  override readonly name = 'InvoiceDeleteRefusedError';
+
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
  * The deletion of an unsent invoice with the database it must use (the transaction's): false, and
  * nothing changed, when the invoice has no lines or a line is already sent; otherwise it gives back
- * the reservations, deletes the invoice, cancels its visit and answers true; false too, and nothing
- * changed, when its send request says it is or may be sent. Work that must wait for
- * the commit (the visit's upload) is handed to `afterCommit`.
+ * the reservations, deletes the invoice, cancels its visit and answers true. When its send request
+ * says it is or may be sent, it raises `InvoiceDeleteRefusedError` ("SaveStatusUnknown") before
+ * anything is written. Work that must wait for the commit (the visit's upload) is handed to
+ * `afterCommit`.
  */
 export type DeleteInvoiceIfUnsent = (
   db: AppDatabase,
@@ -50,7 +66,8 @@ export const deletedInvoiceVisitFields = {
  * Deletes an invoice that has not reached the service, inside the caller's transaction: none of its
  * lines may be sent or in flight; the reservation its lines hold is given back, the invoice and its
  * send request go, and its visit becomes a cancelled visit. Answers the cancelled visit to upload
- * once the transaction has committed (null when no visit matched), or false when refused.
+ * once the transaction has committed (null when no visit matched), or false when refused by its
+ * lines; a send request that forbids the deletion raises `InvoiceDeleteRefusedError`.
  */
 export async function deleteInvoiceIfUnsent(
   store: DeleteInvoiceStore,
@@ -61,7 +78,14 @@ export async function deleteInvoiceIfUnsent(
   if (first === undefined || lines.some(isSentOrInFlightLine)) return false;
   const date = first.FldDate;
   // The deletion goes first: a send request that refuses it leaves the reservations as they were.
-  if ((await store.deleteInvoice(factorNo)).kind === 'failure') return false;
+  const deleted = await store.deleteInvoice(factorNo);
+  if (deleted.kind === 'failure') {
+    const reason: unknown = (deleted as { readonly reason?: unknown }).reason;
+    throw new InvoiceDeleteRefusedError(
+      typeof reason === 'string' ? reason : deleted.message,
+      deleted.message,
+    );
+  }
   for (const [code, units] of reservedUnitsByProduct(lines)) {
     await store.decreaseLocalReservedQuantity(code, units);
   }
@@ -92,7 +116,8 @@ export function deleteInvoiceOver(
 /**
  * Deletes an invoice only while none of its lines is sent: the check and the deletion run in one
  * transaction, so a send that marks a line in between cannot be lost, and a failure changes nothing.
- * What the deletion leaves for after the commit runs once the transaction has committed.
+ * What the deletion leaves for after the commit runs once the transaction has committed. A send
+ * request that forbids the deletion rejects with `InvoiceDeleteRefusedError`, everything rolled back.
  */
 export class DeleteInvoiceUseCase {
   constructor(

@@ -7,7 +7,7 @@ import { isArzeshAfzodeEnabled } from '../../../core/settings/local-settings';
 import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity, CustomerRepositoryToken } from '../../customers';
-import type { DeleteInvoiceUseCaseToken } from '../../invoices';
+import { type DeleteInvoiceUseCaseToken, InvoiceDeleteRefusedError } from '../../invoices';
 import {
   type FeeDaoToken,
   type ProductDaoToken,
@@ -237,8 +237,14 @@ export function chooseTourVisitUseCase(
       db.transaction((tx) =>
         work({
           visits: visits.over(tx),
+          // An invoice its send request keeps is not released: the opening is refused as for a sent one.
           releaseInvoice: (orderNumber) =>
-            deleteInvoice.deleteInvoiceIfUnsent(tx, orderNumber, () => undefined),
+            deleteInvoice
+              .deleteInvoiceIfUnsent(tx, orderNumber, () => undefined)
+              .catch((error: unknown) => {
+                if (error instanceof InvoiceDeleteRefusedError) return false;
+                throw error;
+              }),
         }),
       ),
     startResend: (id) => visits.startResend(id),
