@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { deletedRecord } from '../../tools/dev-backoffice/receive-demo-data-1';
-import { appHooks, keepPicture, logInAsDemoDevice, openAppAfterReceive, openAppPage } from './app-flows';
+import {
+  appHooks,
+  firstStart,
+  keepPicture,
+  logInAsDemoDevice,
+  openAppAfterReceive,
+  openAppPage,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -46,6 +54,42 @@ describe('the data receive', () => {
     // Not a first run any more: the page stays.
     expect(await app.route()).toBe('/fetch_data');
     await context.close();
+  });
+
+  it("goes on with the service's own identifier for the device, which its settings reply names", async () => {
+    const { data, requests } = office();
+    const [device] = data.devices;
+    data.devices[0] = { ...device!, serviceImei: 'SRV-7731' };
+    const first = requests.length;
+    try {
+      // Typed at the support login: the device's own identifier; the service answers with its own,
+      // which every request after the settings sends, the forced-update look-up at the home included.
+      const { context, app, home } = await firstStart(browser(), server(), demoDeviceId);
+      await home.getByText('سوپرمارکت آفتاب').first().waitFor();
+      expect(await app.count('tbl_ashkhass')).toBe(data.customers.length);
+      await expect
+        .poll(() => requests.slice(first).some((request) => request.operation === '/Version'))
+        .toBe(true);
+      const asked = requests.slice(first);
+      // The receive's settings request (the login's check, where one is made, asks the same).
+      const settingsAt = asked.findLastIndex(
+        (request) => request.operation === '/GetSetting' && request.query.Imei === demoDeviceId,
+      );
+      expect(settingsAt).toBeGreaterThanOrEqual(0);
+      const imeiOf = (fields: Readonly<Record<string, string>>) =>
+        Object.entries(fields).find(([name]) => name.toLowerCase() === 'imei')?.[1];
+      const later = asked
+        .slice(settingsAt + 1)
+        .filter((request) => request.operation !== '')
+        .map(
+          (request) => `${request.operation} ${imeiOf(request.query) ?? imeiOf(request.form) ?? '(none)'}`,
+        );
+      expect(later.length).toBeGreaterThan(10);
+      expect(later.filter((line) => !line.endsWith(' SRV-7731'))).toEqual([]);
+      await context.close();
+    } finally {
+      data.devices[0] = device!;
+    }
   });
 
   it('stops at a settings reply that cannot be read and keeps the customers, prices and tour', async () => {

@@ -59,7 +59,7 @@ export const ForcedUpdateCheckToken = s.declare(
   'update',
   builders,
   'forcedUpdateCheck',
-  (make, get) => make(get(CheckAppUpdateToken), get(DeviceIdentityServiceToken)),
+  (make, get) => make(get(CheckAppUpdateToken), get(DeviceIdentityServiceToken), get(PreferenceStoreToken)),
   { name: 'ForcedUpdateCheck' },
 );
 export const DownloadAndInstallUpdateToken = s.declare(

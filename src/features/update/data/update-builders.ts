@@ -7,6 +7,7 @@ import { createServiceHttpClient } from '../../../core/network/service-http-clie
 import { loadAppAsset } from '../../../platform/app-assets';
 import { backupHost } from '../../../platform/backup-host';
 import { loadPackageInfo } from '../../../platform/package-info';
+import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ForcedUpdateCheck } from '../domain/forced-update-check';
 import { ReleaseNotesService } from '../domain/release-notes';
 import { AppUpdateCubit, type AppUpdateCubitCollaborators } from '../presentation/app-update-cubit';
@@ -56,8 +57,21 @@ export function checkAppUpdate(service: AppUpdateService, session: AppSession): 
   return new CheckAppUpdate(service, session, loadPackageInfo);
 }
 
-export function forcedUpdateCheck(check: CheckAppUpdate, identity: DeviceIdentityService): ForcedUpdateCheck {
-  return new ForcedUpdateCheck(check, identity);
+/**
+ * The forced-update look-up asks with the identifier the service knows the device by: the settings'
+ * `FldImei` once a receive has stored one (it may differ from the device's own), else the device's.
+ */
+export function forcedUpdateCheck(
+  check: CheckAppUpdate,
+  identity: DeviceIdentityService,
+  store: PreferenceStore,
+): ForcedUpdateCheck {
+  return new ForcedUpdateCheck(check, {
+    resolveUploadDeviceId() {
+      const imei = VisitorSettings.fromPreferences(store).FldImei.trim();
+      return imei === '' || imei === '0' ? identity.resolveUploadDeviceId() : Promise.resolve(imei);
+    },
+  });
 }
 
 export function downloadAndInstallUpdate(service: AppUpdateService): DownloadAndInstallUpdate {
