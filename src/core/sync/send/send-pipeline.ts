@@ -104,7 +104,7 @@ export interface SendJob<Item = unknown> {
    * What a manual send says when the last item to fail was of this kind and its failure gave no text,
    * from how many of the kind's items went and how many did not.
    */
-  unexplainedFailure?(sent: number, failed: number): string;
+  failedSummary?(sent: number, failed: number): string;
   /** The kind's own outcome and summary texts, as the screens show them in their language. */
   readonly knownTexts?: readonly KnownText[];
 }
@@ -140,8 +140,8 @@ export interface SendRun {
   readonly readFailed: string | null;
   /** The job's own text of how many items went, where it has one. */
   readonly sentSummary?: (count: number) => string;
-  /** The job's own text of a last failure without one, where it has one (`SendJob.unexplainedFailure`). */
-  readonly unexplainedFailure?: (sent: number, failed: number) => string;
+  /** The job's own text of a last failure without one, where it has one (`SendJob.failedSummary`). */
+  readonly failedSummary?: (sent: number, failed: number) => string;
 }
 
 /** What a run sends (all unsent items when none are given), who started it, and who hears of each item. */
@@ -237,13 +237,13 @@ export class SendPipeline {
       }
     }
     const sentSummary = job.sentSummary?.bind(job);
-    const unexplainedFailure = job.unexplainedFailure?.bind(job);
+    const failedSummary = job.failedSummary?.bind(job);
     return {
       kind: job.kind,
       items: done,
       readFailed,
       ...(sentSummary === undefined ? {} : { sentSummary }),
-      ...(unexplainedFailure === undefined ? {} : { unexplainedFailure }),
+      ...(failedSummary === undefined ? {} : { failedSummary }),
     };
   }
 }
@@ -262,7 +262,7 @@ export function itemsSentText(sent: number): string {
 /**
  * What a manual send tells of its runs: the last failure's text in the error colour when any item
  * stayed unsent (a read that failed counts), else that the items went; null when nothing was tried.
- * A last failure without a text is told by its kind's own text for it (`SendJob.unexplainedFailure`),
+ * A last failure without a text is told by its kind's own text for it (`SendJob.failedSummary`),
  * else by the last failure that has one.
  */
 export function sendRunsSummary(runs: readonly SendRun[]): { text: string; success: boolean } | null {
@@ -277,10 +277,10 @@ export function sendRunsSummary(runs: readonly SendRun[]): { text: string; succe
   ];
   const last = failures.at(-1);
   if (last !== undefined) {
-    if (last.text.trim() === '' && last.run.unexplainedFailure !== undefined) {
+    if (last.text.trim() === '' && last.run.failedSummary !== undefined) {
       const failed = last.run.items.filter((item) => isSendFailure(item.outcome)).length;
       const sent = last.run.items.filter((item) => item.outcome.kind === 'sent').length;
-      return { text: last.run.unexplainedFailure(sent, failed), success: false };
+      return { text: last.run.failedSummary(sent, failed), success: false };
     }
     const text =
       failures

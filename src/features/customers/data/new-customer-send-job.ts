@@ -35,7 +35,7 @@ export function newCustomerSendJob(
       [newCustomerSendFailedText, (l) => l.customerSendNewFailed],
     ]),
     stopsLaterKinds: true,
-    unexplainedFailure: () => newCustomerSendFailedText,
+    failedSummary: () => newCustomerSendFailedText,
     async unsent() {
       try {
         const pending = await repository.getPendingCustomers();

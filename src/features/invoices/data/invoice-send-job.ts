@@ -103,7 +103,7 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
     },
     keyOf: (item) => String(item.factorNo),
     sentSummary: invoicesSentText,
-    unexplainedFailure: invoicesPartlySentText,
+    failedSummary: invoicesPartlySentText,
     knownTexts: [
       countedText(invoicesSentText, (l, count) => l.syncInvoicesSent(count)),
       countedText(invoicesPartlySentText, (l, sent, failed) => l.syncInvoicesSentSome(sent, failed)),
