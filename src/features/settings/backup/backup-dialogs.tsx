@@ -119,6 +119,47 @@ export async function showRestoreConfirmDialog(
   );
 }
 
+function EmptyArchiveRestoreDialog({
+  unsentDocuments,
+  onClose,
+}: {
+  readonly unsentDocuments: number;
+  readonly onClose: (answer: boolean) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  return (
+    <Dialog open onClose={() => onClose(false)} data-testid="restore-empty-archive-dialog">
+      <DialogTitle>{l.restoreEmptyArchiveTitle}</DialogTitle>
+      <DialogContent>
+        <Typography>{l.restoreEmptyArchiveBody(unsentDocuments)}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button autoFocus onClick={() => onClose(false)}>
+          {l.actionCancel}
+        </Button>
+        <Button color="error" onClick={() => onClose(true)}>
+          {l.restoreAction}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Asks whether a backup that holds no data may replace the data on this device, naming the documents
+ * not yet sent that would be lost; answers true only for "Restore".
+ */
+export async function showEmptyArchiveRestoreDialog(
+  open: OpenDialog,
+  unsentDocuments: number,
+): Promise<boolean> {
+  return (
+    (await open<boolean>((close) => (
+      <EmptyArchiveRestoreDialog unsentDocuments={unsentDocuments} onClose={close} />
+    ))) ?? false
+  );
+}
+
 function SheetHeader({
   title,
   onClose,

@@ -25,6 +25,7 @@ function openScreen(
         return Promise.resolve([]);
       },
       createManualBackup: () => Promise.reject(new Error('not here')),
+      databaseHoldsData: () => Promise.resolve(false),
       restoreFromFile: () => Promise.reject(new Error('not here')),
     },
     initialSync: {
