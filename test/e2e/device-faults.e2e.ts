@@ -229,10 +229,12 @@ describe('a device survives its faults', () => {
     180_000,
   );
 
-  it('the site storage cleared under the running app brings the missing-data screen within 3 s', async () => {
-    const { context, page } = await openAppAfterReceive(browser(), server());
+  it('the site storage cleared under the running app brings the missing-data screen within 3 s, and a kept file brings the unsent invoice back', async () => {
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
     try {
       await completeInitialSettings(page);
+      const factorNo = await app.saveInvoice(0);
+      const backupFile = await backupFileKeptOutside(page, app);
       // A fresh start of the app on the received data, as after a day's first launch.
       await page.goto(startUrl());
       await homeScreen(page).getByTestId('home-dashboard-body').waitFor({ timeout: 30_000 });
@@ -245,13 +247,29 @@ describe('a device survives its faults', () => {
       const missing = page.getByTestId('data-missing-page');
       await missing.waitFor({ timeout: 30_000 });
       const ms = Date.now() - started;
-      console.log(
-        `site storage cleared under the running app: the missing-data screen after ${ms} ms with no tap`,
-      );
       await missing.getByText('The browser removed the app', { exact: false }).waitFor();
+
+      // The kept file brings the data back, restored from this screen in the same tab.
+      const chooser = page.waitForEvent('filechooser');
+      await missing.getByRole('button', { name: 'Restore from a file' }).click();
+      await (await chooser).setFiles(backupFile);
+      await page.getByRole('dialog').getByRole('button', { name: 'Restore', exact: true }).click();
+      // The restored app asks for the backup folder, whose choice the clear took.
+      const folderPage = page.getByTestId('backup-folder-page');
+      await folderPage.waitFor({ timeout: 60_000 });
+      await folderPage.getByRole('button', { name: 'Choose backup folder' }).click();
+      await page.getByTestId('selected-folder').waitFor();
+      await folderPage.getByRole('button', { name: 'Continue' }).click();
+      await homeScreen(page).getByTestId('home-dashboard-body').waitFor({ timeout: 60_000 });
+      const lines = await app.count('tbl_factors', `fld_shomare_faktor = ${factorNo} AND fld_sync <> '1'`);
+      console.log(
+        `site storage cleared under the running app: the missing-data screen after ${ms} ms with no tap; ` +
+          `unsent lost ${lines > 0 ? 0 : 1} after the restore of the kept file (${lines} unsent lines back)`,
+      );
       expect(ms).toBeLessThan(3000);
+      expect(lines).toBeGreaterThan(0);
     } finally {
       await context.close();
     }
-  }, 120_000);
+  }, 180_000);
 });
