@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { appHooks } from './app-flows';
-import { completeInitialSettings, homeScreen, openAppAfterReceive, receiveFirstTime } from './app-flows';
+import {
+  completeInitialSettings,
+  homeScreen,
+  keepPicture,
+  openAppAfterReceive,
+  receiveFirstTime,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // A device's faults in Chromium: a clock set back after a send in doubt, a database file damaged in the
@@ -22,7 +28,7 @@ const invoicePosts = (factorNo: number) =>
   );
 const heldByOffice = (factorNo: number) => office().data.receivedInvoices[String(factorNo)] !== undefined;
 
-const startUrl = () => `${pageUrl(server(), 'start-routing')}?audience=support&locale=en`;
+const startUrl = (locale = 'en') => `${pageUrl(server(), 'start-routing')}?audience=support&locale=${locale}`;
 
 /**
  * Leaves the app for a page of the same origin, waits until the closed app's workers let go of the
@@ -95,9 +101,9 @@ function bytesLost(before: number[], kept: number[], from: number, to: number): 
 }
 
 /** Opens the app and answers how long the missing-data screen took to show, with its text. */
-async function missingDataScreenAfterStart(page: Page): Promise<{ ms: number; text: string }> {
+async function missingDataScreenAfterStart(page: Page, locale = 'en'): Promise<{ ms: number; text: string }> {
   const started = Date.now();
-  await page.goto(startUrl());
+  await page.goto(startUrl(locale));
   const missing = page.getByTestId('data-missing-page');
   await missing.waitFor({ timeout: 30_000 });
   return { ms: Date.now() - started, text: (await missing.textContent()) ?? '' };
@@ -172,11 +178,11 @@ describe('a device survives its faults', () => {
   }, 120_000);
 
   it.each([
-    ['header', 'restore from a file'],
-    ['middle', 'receive'],
+    ['header', 'restore from a file', 'en'],
+    ['middle', 'receive', 'fa'],
   ] as const)(
     'a database file damaged over its %s shows the missing-data screen, keeps the file aside, and a %s brings the data back',
-    async (at, recovery) => {
+    async (at, recovery, locale) => {
       const { context, page, app } = await openAppAfterReceive(browser(), server());
       try {
         await completeInitialSettings(page);
@@ -185,12 +191,20 @@ describe('a device survives its faults', () => {
         const backupFile = recovery === 'restore from a file' ? await backupFileKeptOutside(page, app) : '';
 
         const { before, from, to } = await damageDatabaseFile(page, at);
-        const shown = await missingDataScreenAfterStart(page);
-        const damagedLine = 'The data on this device is damaged';
-        const kept = await keptDamagedFile(page);
-        const lost = bytesLost(before, kept, from, to);
+        const shown = await missingDataScreenAfterStart(page, locale);
+        const damagedLine =
+          locale === 'en' ? 'The data on this device is damaged' : 'اطلاعات این دستگاه آسیب دیده است';
         const missing = page.getByTestId('data-missing-page');
         const buttons = await missing.getByRole('button').allTextContents();
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe(locale === 'en' ? 'ltr' : 'rtl');
+        await keepPicture(page, `data-missing-damaged-${locale}`);
+        const kept = await keptDamagedFile(page);
+        const lost = bytesLost(before, kept, from, to);
+        if (locale !== 'en') {
+          // The next start, in English: until a restore or a receive, the screen and its line stay.
+          await page.goto(startUrl());
+          await missing.getByText('The data on this device is damaged', { exact: false }).waitFor();
+        }
 
         if (recovery === 'restore from a file') {
           const chooser = page.waitForEvent('filechooser');
@@ -218,7 +232,11 @@ describe('a device survives its faults', () => {
         );
         expect(shown.text).toContain(damagedLine);
         expect(shown.ms).toBeLessThan(3000);
-        expect(buttons).toEqual(['Restore a saved backup', 'Restore from a file', 'Receive data again']);
+        expect(buttons).toEqual(
+          locale === 'en'
+            ? ['Restore a saved backup', 'Restore from a file', 'Receive data again']
+            : ['بازیابی نسخه پشتیبان موجود', 'بازیابی از فایل', 'دریافت دوباره اطلاعات'],
+        );
         expect(lost).toBe(0);
         expect(keptAfter).toHaveLength(1);
         if (invoiceBack !== undefined) expect(invoiceBack).toBeGreaterThan(0);

@@ -108,6 +108,7 @@ interface DatabaseCore {
   /** The file was missing or empty when the connection opened it. */
   openedEmptyFile: boolean;
   openedDamagedFile: boolean;
+  damagedFileKept: boolean;
   foundStoredFile: boolean;
   /** Told when a statement finds a table of the schema gone. */
   readonly tablesLostListeners: Set<() => void>;
@@ -173,6 +174,7 @@ export class AppDatabase {
       closed: false,
       openedEmptyFile: false,
       openedDamagedFile: false,
+      damagedFileKept: false,
       foundStoredFile: false,
       tablesLostListeners: new Set(),
       lossLoggedAt: undefined,
@@ -278,6 +280,7 @@ export class AppDatabase {
     const info = await core.driver.open();
     core.openedEmptyFile = info.emptyFile;
     core.openedDamagedFile = info.damagedFileSetAside === true;
+    core.damagedFileKept = info.damagedFileKept === true;
     if (!info.emptyFile) core.foundStoredFile = true;
     reportJournalMode(core.logger, info.journalMode);
     await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
@@ -315,12 +318,14 @@ export class AppDatabase {
 
   /**
    * Whether the file SQLite found at open could not be read (not a database, malformed, or failing its
-   * quick check): the database worker set it aside and opened a new, empty file instead. Opens the
-   * database when it is not open yet.
+   * quick check): the database worker set it aside and opened a new, empty file instead. Until a
+   * restore or a receive has put a row into the new file, later opens answer the same, since the file
+   * kept aside is still the device's data. Opens the database when it is not open yet.
    */
   async openedDamagedFile(): Promise<boolean> {
     await this.ready();
-    return this.core.openedDamagedFile;
+    const core = this.core;
+    return core.openedDamagedFile || (core.damagedFileKept && !(await this.holdsData()));
   }
 
   /**

@@ -26,6 +26,7 @@ import {
   opfsDatabasePath,
   opfsSahPool,
   sahPoolFolderExists,
+  damagedFilesKept,
   setDamagedFileAside,
 } from './opfs-connection';
 import { missingTableOf } from '../../core/database/missing-table';
@@ -58,6 +59,8 @@ class DatabaseWorker {
   private lost = false;
   /** The last open found the file damaged and set it aside. */
   private damagedSetAside = false;
+  /** A damaged file set aside by this open or an earlier one is kept. */
+  private damagedKept = false;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -77,6 +80,7 @@ class DatabaseWorker {
       configure: (connection) => ({
         ...configureSqliteConnection(connection),
         damagedFileSetAside: this.damagedSetAside,
+        damagedFileKept: this.damagedKept,
       }),
       extensions: { ...options.extensions, [exportDatabaseRequest]: this.snapshotExtension() },
       requestTimeoutMs,
@@ -103,6 +107,7 @@ class DatabaseWorker {
    */
   private async openSoundFile(): Promise<RawSqliteConnection> {
     this.damagedSetAside = false;
+    this.damagedKept = await damagedFilesKept().catch(() => false);
     const connection = await openOpfsSahPoolConnection(this.databaseName);
     let sound: boolean;
     try {
@@ -115,6 +120,7 @@ class DatabaseWorker {
     connection.close();
     const kept = await setDamagedFileAside(this.databaseName, Date.now());
     this.damagedSetAside = true;
+    this.damagedKept = true;
     this.log('error', `[Database] ${this.databaseName} is damaged; it was set aside as ${kept}`);
     return openOpfsSahPoolConnection(this.databaseName);
   }

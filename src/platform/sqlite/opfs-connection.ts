@@ -114,3 +114,17 @@ export async function setDamagedFileAside(databaseName: string, nowMs: number): 
   pool.unlink(path);
   return `${damagedDatabasesFolder}/${name}`;
 }
+
+/** Whether the folder of damaged database files holds one. */
+export async function damagedFilesKept(): Promise<boolean> {
+  let folder: FileSystemDirectoryHandle;
+  try {
+    folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(damagedDatabasesFolder);
+  } catch {
+    return false;
+  }
+  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    if (name.endsWith('.sqlite')) return true;
+  }
+  return false;
+}

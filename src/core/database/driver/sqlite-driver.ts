@@ -61,6 +61,8 @@ export interface OpenInfo {
    * aside, and a new, empty one opened in its place.
    */
   readonly damagedFileSetAside?: boolean;
+  /** A damaged file set aside by this open or an earlier one is kept on the device. */
+  readonly damagedFileKept?: boolean;
 }
 
 export type TransactionId = number;
