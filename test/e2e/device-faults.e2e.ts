@@ -1,6 +1,8 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { unzipSync, zipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { appHooks } from './app-flows';
@@ -145,7 +147,69 @@ function privateFilesAt(page: Page, path: readonly string[]): Promise<string[]> 
   }, path);
 }
 
+/** A copy of a backup file whose database holds no row, as a backup of a new device's would. */
+async function emptiedBackup(path: string): Promise<string> {
+  const entries = unzipSync(await readFile(path));
+  const databaseFile = `${path}.sqlite`;
+  await writeFile(databaseFile, entries['database/torvak.sqlite']!);
+  const db = new Database(databaseFile);
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as {
+    name: string;
+  }[];
+  for (const { name } of tables) db.exec(`DELETE FROM "${name.replaceAll('"', '""')}"`);
+  db.exec('VACUUM');
+  db.close();
+  entries['database/torvak.sqlite'] = await readFile(databaseFile);
+  const emptied = path.replace(/\.zip$/, '_empty.zip');
+  await writeFile(emptied, zipSync(entries));
+  return emptied;
+}
+
 describe('a device survives its faults', () => {
+  it('a backup without data, restored over data, asks first naming the unsent documents; declined, nothing changes', async () => {
+    const { context, page, app } = await openAppAfterReceive(browser(), server());
+    try {
+      await completeInitialSettings(page);
+      await app.saveInvoice(0);
+      const empty = await emptiedBackup(await backupFileKeptOutside(page, app));
+      const invoiceLines = await app.count('tbl_factors');
+      for (const [locale, restore, texts] of [
+        [
+          'en',
+          'Restore from a file',
+          ['Restore', 'Restore a backup without data?', '1 document not yet sent', 'Cancel'],
+        ],
+        ['fa', 'بازیابی از فایل', ['بازیابی', 'نسخه پشتیبان بدون اطلاعات بازیابی شود؟', '۱ سند', 'انصراف']],
+      ] as const) {
+        if (locale === 'fa') {
+          await page.goto(startUrl('fa'));
+          await homeScreen(page).getByTestId('home-dashboard-body').waitFor({ timeout: 30_000 });
+        }
+        await app.open('/settings');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText(restore, { exact: true }).click();
+        await (await chooser).setFiles(empty);
+        await page.getByRole('dialog').getByRole('button', { name: texts[0], exact: true }).click();
+        const question = page.getByTestId('restore-empty-archive-dialog');
+        await question.getByText(texts[1]).waitFor();
+        await question.getByText(texts[2], { exact: false }).waitFor();
+        await keepPicture(page, `restore-empty-archive-${locale}`);
+        await question.getByRole('button', { name: texts[3] }).click();
+        await question.waitFor({ state: 'detached' });
+        await app.back();
+      }
+      const after = await app.count('tbl_factors');
+      console.log(
+        `empty archive over data: asked twice, declined twice; invoice lines ${invoiceLines} before, ${after} after`,
+      );
+      expect(after).toBe(invoiceLines);
+    } finally {
+      await context.close();
+    }
+  }, 180_000);
+
   it('a send in doubt is posted at once after the clock was set back a day', async () => {
     const { context, page, app } = await openAppAfterReceive(browser(), server());
     try {

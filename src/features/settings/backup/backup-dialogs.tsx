@@ -21,6 +21,7 @@ import type { AppLocale } from '../../../core/l10n/locale';
 import type { OpenDialog } from '../../../core/ui/app-dialog-host';
 import { FolderIcon, ShareIcon, StorageIcon } from '../../../core/ui/data-tool-icons';
 import { CloseIcon } from '../../../core/ui/kit-icons';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import type { BackupManifest } from '../../../core/backup/backup-manifest';
 import type { RetainedBackup } from '../../../core/backup/backup-service';
 import { backupDateTimeText, backupLabelOf, backupOriginLines, backupSizeText } from './backup-texts';
@@ -127,11 +128,12 @@ function EmptyArchiveRestoreDialog({
   readonly onClose: (answer: boolean) => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   return (
     <Dialog open onClose={() => onClose(false)} data-testid="restore-empty-archive-dialog">
       <DialogTitle>{l.restoreEmptyArchiveTitle}</DialogTitle>
       <DialogContent>
-        <Typography>{l.restoreEmptyArchiveBody(unsentDocuments)}</Typography>
+        <Typography>{digits(l.restoreEmptyArchiveBody(unsentDocuments))}</Typography>
       </DialogContent>
       <DialogActions>
         <Button autoFocus onClick={() => onClose(false)}>

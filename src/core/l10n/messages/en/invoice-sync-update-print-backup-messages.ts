@@ -109,7 +109,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupNoDataYet: 'There is no data on this device to back up yet.',
   restoreEmptyArchiveTitle: 'Restore a backup without data?',
   restoreEmptyArchiveBody: (unsentDocuments) =>
-    `This backup holds no data. Restoring it erases all the data on this device; ${unsentDocuments} documents not yet sent would be lost.`,
+    `This backup holds no data. Restoring it erases all the data on this device; ${unsentDocuments} ${unsentDocuments === 1 ? 'document' : 'documents'} not yet sent would be lost.`,
   backupSaveFailed: 'The backup could not be saved. Try again.',
   backupSavedAs: (fileName) => `The backup was saved as ${fileName}.`,
   backupShareExample: 'For example sending the backup to support in a messenger.',
