@@ -10,7 +10,11 @@ import {
   openDataMissingWhenTablesLost,
 } from './lost-data-watch';
 
-function watched(received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>, startAt = '/home-wrapper') {
+function watched(
+  received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>,
+  startAt = '/home-wrapper',
+  foundStoredFile = false,
+) {
   const listeners = new Set<() => void>();
   const lose = () => {
     for (const listener of listeners) listener();
@@ -18,6 +22,7 @@ function watched(received: boolean | Pick<InitialSyncState, 'isInitialSyncDone'>
   let tablesGone = false;
   let probes = 0;
   const database = {
+    foundStoredFileAtOpen: () => foundStoredFile,
     onTablesLost: (listener: () => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -129,6 +134,13 @@ describe('openDataMissingWhenTablesLost', () => {
       }
     },
   );
+
+  it('opens it for a file found at the start when no receive is recorded or remembered any more', async () => {
+    const { lose, routes } = watched(false, '/fetch_data', true);
+    lose();
+    await settle();
+    expect(routes()).toEqual(['/dataMissing']);
+  });
 
   it('leaves a device that never received data where it is', async () => {
     const { lose, routes } = watched(false, '/fetch_data');

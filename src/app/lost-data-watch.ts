@@ -27,11 +27,12 @@ export const lookAfterPreferencesLostMs = [1000, 4000] as const;
  * Opens the missing-data screen on a fresh stack when a statement finds a table of the database gone
  * after data had been received (the browser emptied its storage under the running app): every screen
  * would otherwise wait on queries that can only fail. Whether data had been received is asked of the
- * initial-sync state, which still knows it when the same clear emptied the preferences. Answers the
- * end of the watch.
+ * initial-sync state, which still knows it when the same clear emptied the preferences, and of the
+ * database, which knows whether it opened a file an earlier run had left. Answers the end of the watch.
  */
 export function openDataMissingWhenTablesLost(
-  database: Pick<AppDatabase, 'onTablesLost' | 'lookForLostTables'>,
+  database: Pick<AppDatabase, 'onTablesLost' | 'lookForLostTables'> &
+    Partial<Pick<AppDatabase, 'foundStoredFileAtOpen'>>,
   initialSync: Pick<InitialSyncState, 'isInitialSyncDone'>,
   navigator: Pick<AppNavigator, 'current' | 'pushAndRemoveUntil'>,
   onPreferencesLost: (listener: () => void) => () => void = () => () => undefined,
@@ -57,9 +58,12 @@ export function openDataMissingWhenTablesLost(
     tablesLostSeen = true;
     if (looking || shown()) return;
     looking = true;
+    // The clear may have taken the preferences that recorded the receive before this run read them: a
+    // file that this run found already there held the data of an earlier run all the same.
+    const heldData = database.foundStoredFileAtOpen?.() === true;
     void initialSync.isInitialSyncDone().then((received) => {
       looking = false;
-      if (received && !shown()) {
+      if ((received || heldData) && !shown()) {
         void navigator.pushAndRemoveUntil(dataMissingRoute, new DataMissingArgs({ removedByBrowser: true }));
       }
     });

@@ -45,19 +45,19 @@ describe('"/search"', () => {
     const nav = openApp();
     void act(() => void nav.push('/search'));
     await screen.findByTestId('global-search-page');
-    expect(screen.getByText('تب‌ها')).toBeTruthy();
+    expect(await screen.findByText('تب‌ها')).toBeTruthy();
     expect(screen.getByText('صفحه‌ها')).toBeTruthy();
-    expect(resultTitles()).toHaveLength(8);
+    await waitFor(() => expect(resultTitles()).toHaveLength(8));
     fireEvent.change(searchField(), { target: { value: 'مشتری' } });
-    expect(resultTitles()).toEqual(['مشتریان', 'انتخاب مشتری']);
+    await waitFor(() => expect(resultTitles()).toEqual(['مشتریان', 'انتخاب مشتری']));
     fireEvent.change(searchField(), { target: { value: 'لیست ویزیت' } });
+    await waitFor(() => expect(resultTitles()).toEqual(['لیست ویزیت‌ها']));
     expect(screen.queryByText('تب‌ها')).toBeNull();
-    expect(resultTitles()).toEqual(['لیست ویزیت‌ها']);
     fireEvent.change(searchField(), { target: { value: 'xyz' } });
-    expect(screen.getByText('نتیجه‌ای پیدا نشد')).toBeTruthy();
+    expect(await screen.findByText('نتیجه‌ای پیدا نشد')).toBeTruthy();
     expect(screen.getByText('عبارت دیگری را امتحان کنید')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'پاک کردن جستجو' }));
-    expect(resultTitles()).toHaveLength(8);
+    await waitFor(() => expect(resultTitles()).toHaveLength(8));
   });
 
   it('hands a tab back to the caller that asked for it', async () => {
@@ -67,7 +67,7 @@ describe('"/search"', () => {
       result = nav.push('/search', new GlobalSearchArgs({ returnTabSelection: true }));
     });
     await screen.findByTestId('global-search-page');
-    fireEvent.click(screen.getByText('گزارش‌ها'));
+    fireEvent.click(await screen.findByText('گزارش‌ها'));
     await expect(result).resolves.toEqual(new SearchTabTarget(3));
     expect(routeNames(nav)).toEqual(['/splash']);
   });
@@ -76,8 +76,8 @@ describe('"/search"', () => {
     const nav = openApp();
     act(() => void nav.push('/search'));
     await screen.findByTestId('global-search-page');
-    fireEvent.click(screen.getByText('گزارش‌ها'));
-    expect(routeNames(nav)).toEqual(['/home-wrapper']);
+    fireEvent.click(await screen.findByText('گزارش‌ها'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/home-wrapper']));
     expect(nav.current?.settings.arguments).toBe(3);
   });
 
@@ -95,9 +95,11 @@ describe('"/search"', () => {
     );
     const [tile] = screen.getAllByTestId('search-result');
     fireEvent.click(tile!);
-    expect(routeNames(nav)).toEqual(['/splash', '/search', '/settings']);
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/splash', '/search', '/settings']));
     act(() => void nav.pop());
-    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' }).value).toBe('sett');
+    await waitFor(() =>
+      expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' }).value).toBe('sett'),
+    );
   });
 });
 
@@ -106,7 +108,7 @@ describe('page help', () => {
     const nav = openApp(english);
     act(() => void nav.push('/search'));
     await screen.findByTestId('global-search-page');
-    fireEvent.click(screen.getByTestId('page-help-button'));
+    fireEvent.click(await screen.findByTestId('page-help-button'));
     const sheet = await screen.findByTestId('page-help-sheet');
     expect(within(sheet).getByText('THIS PAGE')).toBeTruthy();
     expect(
@@ -116,21 +118,22 @@ describe('page help', () => {
     ).toBeTruthy();
     fireEvent.click(within(sheet).getByRole('button', { name: 'View all guides' }));
     await screen.findByTestId('help-page');
-    expect(routeNames(nav)).toEqual(['/splash', '/search', '/help']);
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/splash', '/search', '/help']));
   });
 
   it('lists and searches every guide in the help centre', async () => {
     const nav = openApp(english);
     act(() => void nav.push('/help'));
     await screen.findByTestId('help-page');
-    expect(screen.getByText('Help center')).toBeTruthy();
-    expect(screen.getAllByTestId('help-entry')).toHaveLength(43);
+    expect(await screen.findByText('Help center')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('help-entry')).toHaveLength(43));
     const field = screen.getByRole('textbox', { name: 'Search the guides' });
     fireEvent.change(field, { target: { value: 'gps' } });
-    const titles = screen
-      .getAllByTestId('help-entry')
-      .map((e) => within(e).getAllByText(/./)[0]!.textContent);
-    expect(titles).toEqual(expect.arrayContaining(['Customers', 'Capture customer location']));
+    const titles = () =>
+      screen.getAllByTestId('help-entry').map((e) => within(e).getAllByText(/./)[0]!.textContent);
+    await waitFor(() =>
+      expect(titles()).toEqual(expect.arrayContaining(['Customers', 'Capture customer location'])),
+    );
     fireEvent.change(field, { target: { value: 'nothing like this' } });
     expect(await screen.findByText('No matching guide was found.')).toBeTruthy();
     // The help centre has no guide of its own.

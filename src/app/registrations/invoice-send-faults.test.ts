@@ -110,7 +110,26 @@ const posts = (factorNo: number) =>
     (r) => r.operation === '/SaveFaktor6' && r.form.JsonDt?.includes(`"FldShomareFaktor":"${factorNo}"`),
   );
 
+// Values of a customer that a failing service echoes inside a .NET exception text; none may be stored.
+const signature =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const needles = ['021-88776655', '03112345678', '0101234567001', '882211', '12345678901', signature];
+const dotNetException =
+  `System.Data.SqlClient.SqlException (0x80131904): The INSERT statement conflicted with the CHECK ` +
+  `constraint "CK_Tell". Tell: 021-88776655, tel2 03112345678, FldShomareHesab = '0101234567001', ` +
+  `fldShomareCheck=882211, cheque no. 12345678901, FldSignatureBitmapString=${signature}\r\n` +
+  `   at System.Data.SqlClient.SqlConnection.OnError(SqlException exception, Boolean breakConnection)`;
+
 const faults: readonly (readonly [string, DevFailure])[] = [
+  ['status 500 echoing a .NET exception', { kind: 'status', status: 500, body: dotNetException }],
+  [
+    'status 500 after storing, echoing a .NET exception in JSON',
+    { kind: 'afterStore', status: 500, body: JSON.stringify({ Message: dotNetException }) },
+  ],
+  [
+    'refused with a .NET exception as its message',
+    { kind: 'refuse', code: 'ServerError', message: dotNetException },
+  ],
   ['status 500', { kind: 'status', status: 500, body: 'Internal Server Error' }],
   ['status 503', { kind: 'status', status: 503, body: '' }],
   ['refused busy', { kind: 'refuse', code: 'Busy', message: 'Try later' }],
@@ -194,5 +213,18 @@ describe('invoice send against the dev back office, one fault at a time', () => 
     );
     expect({ lost, doubled, mismatched }).toEqual({ lost: [], doubled: [], mismatched: [] });
     expect(held.size).toBe(saved.length);
+  });
+
+  it('after every fault: no stored diagnostic row holds a value the replies echoed', async () => {
+    const rows = await worker.db.customSelect('SELECT * FROM factor_send_diagnostic_logs');
+    const found = rows.flatMap((row) =>
+      needles.filter((needle) => Object.values(row).some((value) => String(value).includes(needle))),
+    );
+    const echoed = rows.filter((row) => String(row.response_body).includes('SqlException')).length;
+    console.log(
+      `send diagnostics: ${rows.length} rows read, ${echoed} with the echoed exception, needles ${found.length}`,
+    );
+    expect(echoed).toBeGreaterThanOrEqual(3);
+    expect(found).toEqual([]);
   });
 });

@@ -21,6 +21,7 @@ export function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOption
     ...(autoSync ? { startAutoSync: () => autoSync.startFromPreferences() } : {}),
     selectedBackupFolder,
     openedEmptyDatabase: () => locator.get(AppDatabaseToken).openedEmptyFile(),
+    openedDamagedDatabase: () => locator.get(AppDatabaseToken).openedDamagedFile(),
     lifecycle: appLifecycle(),
     appSettings: appSettings(),
   };

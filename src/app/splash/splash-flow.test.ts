@@ -1,3 +1,4 @@
+import { DataMissingArgs } from '../../core/navigation/route-arguments';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
@@ -204,6 +205,20 @@ describe('splash start routing', () => {
     await run();
     expect(screen.opened.map((t) => t.name)).toEqual([target]);
     expect(looks).toHaveLength(target === '/fetch_data' ? 0 : 1);
+  });
+
+  it.each([
+    ['a device that had received data', { fetched: true, settingsDone: true, folder: 'B' }],
+    ['a device whose preferences lost the receive', {}],
+  ])('%s whose file was found damaged opens the missing-data screen that says so', async (_name, setup) => {
+    const { screen, run } = await splash(setup, {
+      openedEmptyDatabase: () => Promise.resolve(true),
+      openedDamagedDatabase: () => Promise.resolve(true),
+    });
+    await run();
+    expect(screen.opened).toEqual([
+      { name: '/dataMissing', args: new DataMissingArgs({ removedByBrowser: false, damaged: true }) },
+    ]);
   });
 
   it('records the receive for a device whose initial settings are done, and goes on when that fails', async () => {

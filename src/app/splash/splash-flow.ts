@@ -1,4 +1,4 @@
-import { BackupFolderSetupArgs } from '../../core/navigation/route-arguments';
+import { BackupFolderSetupArgs, DataMissingArgs } from '../../core/navigation/route-arguments';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { AppSettings } from '../../platform/app-settings';
 import type {
@@ -15,7 +15,7 @@ export const splashMinimumMs = 1500;
 /** The first working screen and its argument. */
 export interface SplashTarget {
   readonly name: '/fetch_data' | '/backupFolderSetup' | '/home-wrapper' | '/initialSettings' | '/dataMissing';
-  readonly args?: BackupFolderSetupArgs;
+  readonly args?: BackupFolderSetupArgs | DataMissingArgs;
 }
 
 /** Where the splash goes for a set-up state and the chosen backup folder (none when not chosen). */
@@ -69,6 +69,11 @@ export interface SplashFlowOptions {
    * After a receive this means the data has gone, and the splash opens the screen that says so.
    */
   readonly openedEmptyDatabase?: () => Promise<boolean>;
+  /**
+   * Whether the database file could not be read when it was opened (it was set aside and a new one
+   * opened); none where nothing can tell. The splash then opens the missing-data screen, which says so.
+   */
+  readonly openedDamagedDatabase?: () => Promise<boolean>;
   readonly lifecycle: AppLifecycle;
   readonly appSettings: AppSettings;
   readonly clock?: SplashClock;
@@ -144,6 +149,10 @@ export class SplashFlow {
 
   /** The page the start opens, from the ready state, the database file and the backup folder. */
   private async firstPage(ready: SplashReadyState): Promise<SplashTarget> {
+    // A damaged file was set aside: its data cannot be used, whatever the preferences say.
+    if ((await this.options.openedDamagedDatabase?.().catch(() => false)) === true) {
+      return { name: '/dataMissing', args: new DataMissingArgs({ removedByBrowser: false, damaged: true }) };
+    }
     // Data had been received, yet the file is new: never start silently on an empty database.
     const dataMissing =
       ready.alreadyFetched && (await this.options.openedEmptyDatabase?.().catch(() => false)) === true;

@@ -12,6 +12,8 @@ export class BackupContentSource {
     readonly session: AppSession,
     /** Whether the database holds any row; a database without one has nothing to keep. */
     readonly databaseHoldsData: () => Promise<boolean>,
+    /** How many documents made on the device the service does not hold yet. */
+    readonly countUnsentDocuments: () => Promise<number>,
   ) {}
 
   /** The legacy store as stored now, reloaded first so that other workers' writes are seen. */

@@ -22,7 +22,11 @@ import {
 } from './backup-file-name';
 import type { BackupManifest } from './backup-manifest';
 import type { BackupStoreChannel } from './backup-store-channel';
-import { replaceDatabaseFromFile, validateBackupDatabase } from './database-file-checks';
+import {
+  backupDatabaseHoldsData,
+  replaceDatabaseFromFile,
+  validateBackupDatabase,
+} from './database-file-checks';
 import type { PreferenceMap } from './preferences-document';
 import { type RestoreCoordinator, restoreDurable, restoreLegacy } from './restore-coordinator';
 import { valueRecord } from '../value-record';
@@ -41,6 +45,12 @@ export class RetainedBackup extends valueRecord<{
   readonly name: string | undefined;
   readonly manifest: BackupManifest | undefined;
 }>('RetainedBackup') {}
+
+/**
+ * Asked before a backup whose database holds no row replaces a database that holds rows: answers
+ * whether to go on, told how many documents not yet sent would be lost.
+ */
+export type ConfirmEmptyArchiveRestore = (unsentDocuments: number) => Promise<boolean>;
 
 /** Stops automatic sync and location tracking; answers the operation that starts them again. */
 export type SuspendBackgroundWork = () => Promise<() => Promise<void>>;
@@ -130,6 +140,11 @@ export class BackupService {
     const refused = this.rejectWhileRestoring();
     if (refused) return refused;
     return this.enqueue(() => this.backupJob(kindText, false));
+  }
+
+  /** Whether the database holds a row: a backup by hand is offered only then. */
+  databaseHoldsData(): Promise<boolean> {
+    return this.options.content.databaseHoldsData();
   }
 
   /** A named backup that must reach the shared folder; asks for a folder when none was chosen. */
@@ -352,13 +367,27 @@ export class BackupService {
   // ---- restore ------------------------------------------------------------------------------
 
   /**
-   * Replaces the database and both preference stores with the backup's and restarts the app. A file
-   * that is not a usable backup fails with `UnusableBackupError` before anything is touched.
+   * Replaces the database and both preference stores with the backup's and restarts the app; answers
+   * true once done. A file that is not a usable backup fails with `UnusableBackupError` before anything
+   * is touched. A backup whose database holds no row, over a database that holds rows, goes on only
+   * when `confirmEmptyArchive` agrees (without one it goes on); declined, nothing is changed and the
+   * answer is false.
    */
-  restoreFromFile(zipPath: string): Promise<void> {
+  restoreFromFile(zipPath: string, confirmEmptyArchive?: ConfirmEmptyArchiveRestore): Promise<boolean> {
     if (this.restoring) return Promise.reject(new StateError(restoreInProgressMessage));
     this.restoring = true;
-    return this.enqueue(() => this.restoreJob(zipPath));
+    return this.enqueue(() => this.restoreJob(zipPath, confirmEmptyArchive));
+  }
+
+  /** Whether the restore of `extracted` may go on: asked only for an empty backup over data. */
+  private async emptyArchiveAgreed(
+    extracted: ExtractedBackup,
+    confirm: ConfirmEmptyArchiveRestore | undefined,
+  ): Promise<boolean> {
+    const o = this.options;
+    if (confirm === undefined || !(await o.content.databaseHoldsData())) return true;
+    if (await backupDatabaseHoldsData(o.databaseTools, extracted.databasePath)) return true;
+    return confirm(await o.content.countUnsentDocuments());
   }
 
   private async deleteExtracted(extracted: ExtractedBackup): Promise<void> {
@@ -404,7 +433,10 @@ export class BackupService {
     }
   }
 
-  private async restoreJob(zipPath: string): Promise<void> {
+  private async restoreJob(
+    zipPath: string,
+    confirmEmptyArchive: ConfirmEmptyArchiveRestore | undefined,
+  ): Promise<boolean> {
     const o = this.options;
     let extracted: ExtractedBackup;
     try {
@@ -412,6 +444,19 @@ export class BackupService {
     } catch (error) {
       this.restoring = false;
       throw error;
+    }
+    let agreed: boolean;
+    try {
+      agreed = await this.emptyArchiveAgreed(extracted, confirmEmptyArchive);
+    } catch (error) {
+      await this.deleteExtracted(extracted);
+      this.restoring = false;
+      throw error;
+    }
+    if (!agreed) {
+      await this.deleteExtracted(extracted);
+      this.restoring = false;
+      return false;
     }
 
     let resume: (() => Promise<void>) | undefined;
@@ -461,6 +506,7 @@ export class BackupService {
     // The restore is committed: it is done even if the restart fails (the next start applies it).
     await this.restart();
     await this.deleteExtracted(extracted);
+    return true;
   }
 }
 

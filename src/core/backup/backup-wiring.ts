@@ -5,6 +5,7 @@ import type { AndroidDeviceInfoLoader } from '../../platform/device-info';
 import type { FilePlatform } from '../../platform/file-store';
 import type { PackageInfo } from '../../platform/package-info';
 import type { AppDatabase } from '../database/app-database';
+import { countUnsentDocuments } from '../database/unsent-documents';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
 import type { BackupArchiveWriter, BackupArchiveWriterOptions } from './backup-archive';
 import { BackupContentSource } from './backup-content-source';
@@ -35,6 +36,7 @@ export function createBackupContentSource(
     preferences,
     session,
     () => database.holdsData(),
+    () => countUnsentDocuments(database),
   );
 }
 

@@ -1,6 +1,8 @@
 import type { DatabaseFileTools } from '../../platform/database-files';
 import type { FileStore } from '../../platform/file-store';
 import { AppDatabase } from '../database/app-database';
+import { quoteIdentifier } from '../database/columns';
+import { appTableDefinitions } from '../database/tables/app-tables';
 import { BackupDatabaseFormatError } from './backup-errors';
 
 /** The one table every database of this app has. */
@@ -54,6 +56,23 @@ export async function validateBackupDatabase(
     }
     throw new BackupDatabaseFormatError('The selected backup could not be read.', { cause: error });
   }
+}
+
+/**
+ * Whether a backup's database file holds a row in any table of the app's schema (a backup made before
+ * the first receive holds none). Only the schema's own table names go into the statement.
+ */
+export async function backupDatabaseHoldsData(tools: DatabaseFileTools, path: string): Promise<boolean> {
+  const [tables = []] = await tools.inspect(path, [
+    { sql: "SELECT name FROM sqlite_master WHERE type = 'table'" },
+  ]);
+  const present = new Set(tables.map((row) => firstValue(row)));
+  const probes = appTableDefinitions
+    .filter((table) => present.has(table.sqlName))
+    .map((table) => `EXISTS (SELECT 1 FROM ${quoteIdentifier(table.sqlName)})`);
+  if (probes.length === 0) return false;
+  const [[row] = []] = await tools.inspect(path, [{ sql: `SELECT (${probes.join(' OR ')}) AS holds_data` }]);
+  return Number(firstValue(row) ?? 0) === 1;
 }
 
 /** The paths that belong to the live database file. */

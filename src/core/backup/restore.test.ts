@@ -16,6 +16,7 @@ import type { PreferenceValue } from '../settings/preference-stores';
 import { UnusableBackupError } from './backup-errors';
 import { BackupDevice, type BackupProcess, KillSwitch } from './testing/backup-harness';
 import { zipDeclaring } from './testing/zip-fixtures';
+import { insertLegacyRow } from '../database/testing/legacy-fixtures';
 
 interface DeviceState {
   readonly banks: unknown[];
@@ -108,11 +109,82 @@ describe('BackupService.restoreFromFile', () => {
     expect(await readState(await device.start())).toEqual(fresh);
   });
 
+  describe('a backup without data over a database that holds rows', () => {
+    /** A device in state "old" with two unsent invoices, one unsent receipt and sent ones; empty.zip. */
+    async function deviceWithUnsentDocuments(): Promise<{ old: DeviceState; empty: string }> {
+      const app = await device.start();
+      await app.database.clearAllTables();
+      const empty = join(device.root, 'empty.zip');
+      copyFileSync(await app.service.createBackup('manual_empty'), empty);
+      await setState(app, 'old');
+      const old = await readState(app);
+      rmSync(device.backupFolder, { recursive: true, force: true });
+      await app.database.close();
+      const raw = new Database(device.livePath);
+      for (const [no, line, sync] of [
+        [1, 1, '0'],
+        [1, 2, '0'],
+        [2, 1, 'unknown'],
+        [3, 1, '1'],
+      ] as const) {
+        insertLegacyRow(raw, 'tbl_factors', { fld_shomare_faktor: no, fld_radif: line, fld_sync: sync });
+      }
+      insertLegacyRow(raw, 'tbl_daryafts', { fld_shomare_daryaft: '7', fld_send: '0' });
+      insertLegacyRow(raw, 'tbl_daryafts', { fld_shomare_daryaft: '8', fld_send: '1' });
+      raw.close();
+      return { old, empty };
+    }
+
+    const invoiceCount = async (app: BackupProcess) =>
+      Number((await app.database.customSelect('SELECT COUNT(*) AS n FROM tbl_factors'))[0]?.n ?? -1);
+
+    it('asks first, naming the unsent documents; declined, nothing is changed', async () => {
+      const { old, empty } = await deviceWithUnsentDocuments();
+      const app = await device.start();
+      const asked: number[] = [];
+      const restored = await app.service.restoreFromFile(empty, (unsent) => {
+        asked.push(unsent);
+        return Promise.resolve(false);
+      });
+      expect({ restored, asked }).toEqual({ restored: false, asked: [3] });
+      expect(device.store.callsOf('restartApplication')).toHaveLength(0);
+      expect(existsSync(device.backupFolder) ? readdirSync(device.backupFolder) : []).toEqual([]);
+      expect(readdirSync(device.journalFolder).filter((f) => f.endsWith('.zip'))).toEqual([]);
+      expect(
+        readdirSync(device.platform.directories.temporary).filter((f) => f.startsWith('torvak_restore_')),
+      ).toEqual([]);
+      expect(await readState(app)).toEqual(old);
+      expect(await invoiceCount(app)).toBe(4);
+      expect(app.service.isRestoring).toBe(false);
+      await app.database.close();
+      expect(await readState(await device.start())).toEqual(old);
+    });
+
+    it('agreed, replaces the data with the empty database', async () => {
+      const { empty } = await deviceWithUnsentDocuments();
+      const app = await device.start();
+      await expect(app.service.restoreFromFile(empty, () => Promise.resolve(true))).resolves.toBe(true);
+      expect(await invoiceCount(await device.start())).toBe(0);
+    });
+
+    it('asks nothing for a backup that holds rows', async () => {
+      const { chosen } = await prepareDevice(device);
+      const app = await device.start();
+      const asked: number[] = [];
+      await app.service.restoreFromFile(chosen, (unsent) => {
+        asked.push(unsent);
+        return Promise.resolve(false);
+      });
+      expect(asked).toEqual([]);
+      expect(device.store.callsOf('restartApplication')).toHaveLength(1);
+    });
+  });
+
   it('reports a committed restore as done when the restart fails, and the next start has its rows', async () => {
     const { fresh, chosen } = await prepareDevice(device);
     const app = await device.start();
     device.store.restartFailure = new Error('the host could not restart');
-    await expect(app.service.restoreFromFile(chosen)).resolves.toBeUndefined();
+    await expect(app.service.restoreFromFile(chosen)).resolves.toBe(true);
     expect(app.log.some((e) => e.level === 'error' && e.message.includes('could not be restarted'))).toBe(
       true,
     );

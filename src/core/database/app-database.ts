@@ -107,6 +107,9 @@ interface DatabaseCore {
   closed: boolean;
   /** The file was missing or empty when the connection opened it. */
   openedEmptyFile: boolean;
+  openedDamagedFile: boolean;
+  damagedFileKept: boolean;
+  foundStoredFile: boolean;
   /** Told when a statement finds a table of the schema gone. */
   readonly tablesLostListeners: Set<() => void>;
   /** The generation whose lost tables were logged, so that a loss is logged once. */
@@ -170,6 +173,9 @@ export class AppDatabase {
       generation: 0,
       closed: false,
       openedEmptyFile: false,
+      openedDamagedFile: false,
+      damagedFileKept: false,
+      foundStoredFile: false,
       tablesLostListeners: new Set(),
       lossLoggedAt: undefined,
     };
@@ -273,6 +279,9 @@ export class AppDatabase {
     const core = this.core;
     const info = await core.driver.open();
     core.openedEmptyFile = info.emptyFile;
+    core.openedDamagedFile = info.damagedFileSetAside === true;
+    core.damagedFileKept = info.damagedFileKept === true;
+    if (!info.emptyFile) core.foundStoredFile = true;
     reportJournalMode(core.logger, info.journalMode);
     await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
   }
@@ -305,6 +314,26 @@ export class AppDatabase {
   async openedEmptyFile(): Promise<boolean> {
     await this.ready();
     return this.core.openedEmptyFile;
+  }
+
+  /**
+   * Whether the file SQLite found at open could not be read (not a database, malformed, or failing its
+   * quick check): the database worker set it aside and opened a new, empty file instead. Until a
+   * restore or a receive has put a row into the new file, later opens answer the same, since the file
+   * kept aside is still the device's data. Opens the database when it is not open yet.
+   */
+  async openedDamagedFile(): Promise<boolean> {
+    await this.ready();
+    const core = this.core;
+    return core.openedDamagedFile || (core.damagedFileKept && !(await this.holdsData()));
+  }
+
+  /**
+   * Whether an open in this run found a file that was already there (not a new, empty one): the data
+   * of an earlier run was on the device, whatever the preferences that recorded its receive say now.
+   */
+  foundStoredFileAtOpen(): boolean {
+    return this.core.foundStoredFile;
   }
 
   /**

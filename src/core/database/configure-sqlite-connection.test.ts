@@ -1,7 +1,7 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openBetterSqliteConnection } from '../../platform/sqlite/better-sqlite3-driver';
-import { configureSqliteConnection } from './configure-sqlite-connection';
+import { configureSqliteConnection, isDatabaseFileSound } from './configure-sqlite-connection';
 import { createTempFolder } from './testing/test-database';
 
 const folder = createTempFolder();
@@ -34,6 +34,49 @@ describe('configureSqliteConnection', () => {
     }
   });
 });
+
+describe('isDatabaseFileSound', () => {
+  it.each([
+    ['a sound file', () => withRows(folder.file('sound.sqlite')), true],
+    ['a new, empty file', () => folder.file('new.sqlite'), true],
+    ['a file whose SQLite header is garbage', () => damaged(withRows(folder.file('head.sqlite')), 0), false],
+    [
+      'a file with a damaged page in its middle',
+      () => damaged(withRows(folder.file('mid.sqlite')), 0.5),
+      false,
+    ],
+  ])('says whether SQLite can read %s', (_, path, sound) => {
+    const connection = openBetterSqliteConnection(path());
+    try {
+      expect(isDatabaseFileSound(connection)).toBe(sound);
+    } finally {
+      connection.close();
+    }
+  });
+});
+
+/** A file of two tables with enough rows to fill many pages. */
+function withRows(path: string): string {
+  const connection = openBetterSqliteConnection(path);
+  connection.exec('CREATE TABLE a (x TEXT); CREATE TABLE b (y TEXT); CREATE INDEX ia ON a (x);');
+  const text = 'row '.repeat(50);
+  connection.exec(
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) ` +
+      `INSERT INTO a SELECT '${text}' || i FROM n`,
+  );
+  connection.close();
+  return path;
+}
+
+/** 4,096 bytes of garbage over the page at that share of the file (0: its header). */
+function damaged(path: string, at: number): string {
+  const bytes = readFileSync(path);
+  const pages = Math.floor(bytes.length / 4096);
+  const from = Math.floor(pages * at) * 4096;
+  for (let i = 0; i < 4096; i++) bytes[from + i] = (i * 151 + 7) % 256;
+  writeFileSync(path, bytes);
+  return path;
+}
 
 function withTable(path: string): string {
   const connection = openBetterSqliteConnection(path);

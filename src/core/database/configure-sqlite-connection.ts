@@ -1,5 +1,5 @@
 import { customerHasLocation } from './customer-has-location';
-import type { OpenInfo } from './driver/sqlite-driver';
+import { type OpenInfo, toSqliteError } from './driver/sqlite-driver';
 import type { RawSqliteConnection } from './driver/raw-sqlite-connection';
 
 function pragma(connection: RawSqliteConnection, text: string): string | undefined {
@@ -39,4 +39,28 @@ export function configureSqliteConnection(connection: RawSqliteConnection): Open
   pragma(connection, 'PRAGMA busy_timeout = 5000;');
   pragma(connection, 'PRAGMA foreign_keys = ON;');
   return { journalMode: journalMode.toLowerCase(), emptyFile };
+}
+
+/** Whether an error of SQLite says the file is not a database or is malformed. */
+export function isDamagedFileError(error: unknown): boolean {
+  const converted = toSqliteError(error);
+  const code = (converted as { code?: unknown } | undefined)?.code;
+  if (typeof code === 'string' && (code === 'SQLITE_NOTADB' || code.startsWith('SQLITE_CORRUPT')))
+    return true;
+  const message = converted instanceof Error ? converted.message : String(converted);
+  return /SQLITE_NOTADB|SQLITE_CORRUPT|file is not a database|malformed/i.test(message);
+}
+
+/**
+ * Whether SQLite can read the file of a newly opened connection, before anything writes it: its quick
+ * check answers "ok". A file whose header is not a database's, or one with a damaged page, answers
+ * false; any other failure (a busy file) is thrown.
+ */
+export function isDatabaseFileSound(connection: RawSqliteConnection): boolean {
+  try {
+    return pragma(connection, 'PRAGMA quick_check(1);') === 'ok';
+  } catch (error) {
+    if (isDamagedFileError(error)) return false;
+    throw error;
+  }
 }

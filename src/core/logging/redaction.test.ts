@@ -166,3 +166,62 @@ describe('redactUri', () => {
     expect(redactUri('/path/without/query 09121234567')).toBe(`/path/without/query ${R}`);
   });
 });
+
+describe('landlines, account and cheque numbers and signatures inside a .NET exception text', () => {
+  const png = `iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==`;
+  const exception = (value: string) =>
+    `System.Data.SqlClient.SqlException (0x80131904): Violation of UNIQUE KEY constraint ` +
+    `'UQ_tblDocs'. Cannot insert duplicate key in object 'dbo.tbl_Docs'. The duplicate key value is ` +
+    `(${value}).\r\n   at System.Data.SqlClient.SqlConnection.OnError(SqlException exception)`;
+  it.each([
+    ['a landline', exception('02188776655'), '02188776655'],
+    ['a landline with its dash', exception('021-88776655'), '021-88776655'],
+    ['a landline with two dashes', exception('0311-234-5678'), '0311-234-5678'],
+    ['a landline with +98', exception('+982188776655'), '+982188776655'],
+    ['a landline in Persian digits', exception('۰۲۱-۸۸۷۷۶۶۵۵'), '021-88776655'],
+    ['an account number by its key', exception("FldShomareHesab = '0101234567001'"), '0101234567001'],
+    ['an account number in JSON', exception('\\"FldShomareHesab\\":\\"A-77\\"'), 'A-77'],
+    ['a cheque number by its key', exception('fldShomareCheck=882211'), '882211'],
+    ['a cheque number by another spelling', exception('ShomareChek: 552211'), '552211'],
+    ['a cheque number beside its word', exception('cheque no. 12345678901'), '12345678901'],
+    ['an account number beside its word', exception('account 0101234567001'), '0101234567001'],
+    ['an account number beside its Persian word', 'شماره حساب ۰۱۰۱۲۳۴۵۶۷۰۰۱ نامعتبر', '0101234567001'],
+    ['a long cheque number beside its word', exception('Check 12345678901234567'), '12345678901234567'],
+    ['a signature image', exception(`FldSignatureBitmapString=${png}`), png],
+    ['a signature data address', exception(`data:image/png;base64,${png}`), png],
+    ['a JPEG signature', exception('/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP'), '/9j/4AAQSkZJRgABAQEASABIAAD'],
+  ])('%s is in clear before and redacted after, in text and in objects', (_name, text, needle) => {
+    const ascii = (s: string) => s.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+    expect(ascii(text)).toContain(needle);
+    expect(redactSensitiveText(text)).not.toContain(needle);
+    expect(JSON.stringify(redactValue({ code: 'ServerError', message: text }))).not.toContain(needle);
+    expect(JSON.stringify(redactValue([{ nested: { Message: text } }]))).not.toContain(needle);
+  });
+
+  it.each([
+    ['FldShomareHesab', '0101234567001', R],
+    ['fldShomareCheck', '882211', R],
+    ['FldShomareChek', '882211', R],
+    ['chequeNumber', '882211', R],
+    ['fldSignatureBitmapString', 'iVBORw0KGgoAAAA', '<base64 image, 15 chars>'],
+    ['FldTell', '021-88776655', R],
+  ])('an object under %s keeps no value', (key, value, expected) => {
+    expect(redactValue({ [key]: value, FldMablagh: 1250000 })).toEqual({
+      [key]: expected,
+      FldMablagh: 1250000,
+    });
+  });
+
+  it('keeps a signature as its length', () => {
+    expect(redactSensitiveText(`sig ${png} end`)).toBe(`sig <base64 image, ${png.length} chars> end`);
+  });
+
+  it.each([
+    ['an invoice number after "check"', 'check invoice 123456789 again'],
+    ['an amount after "account"', 'account balance 1,250,000,000'],
+    ['a date after "cheque"', 'cheque date 14030512'],
+    ['numbers that open with 0 but are short', 'line 0123456 and 021'],
+  ])('%s stays readable', (_name, input) => {
+    expect(redactSensitiveText(input)).toBe(input);
+  });
+});

@@ -58,8 +58,10 @@ const keyAlternatives = [
   'customer',
   'moshtari',
   'ashkhas',
-  `shomare${sep}(?:hesab|kart|factor|foroosh|havale)`,
-  `account${sep}number`,
+  // Account, card and document numbers: FldShomareHesab, fldShomareCheck, ShomareChek, cheque_no ...
+  `(?:fld${sep})?shomare${sep}(?:hesab|kart|factor|foroosh|havale|check|chek|cheque|chk)`,
+  `(?:fld${sep})?(?:cheque|check|chek)${sep}(?:number|no)`,
+  `account${sep}(?:number|no)`,
   `card${sep}number`,
   'shaba',
   'json\\w*',
@@ -79,6 +81,9 @@ let patterns:
       groupedCard: RegExp;
       iban: RegExp;
       androidId: RegExp;
+      landline: RegExp;
+      besideAccountWord: RegExp;
+      base64Image: RegExp;
     }
   | undefined;
 
@@ -113,6 +118,16 @@ function compiledPatterns(): NonNullable<typeof patterns> {
     groupedCard: /(?<!\d[- ]?)\d{4}([- ])\d{4}\1\d{4}\1\d{4}(?![- ]?\d)/g,
     iban: /\bIR(?:[ -]?\d){24}(?![- ]?\d)/gi,
     androidId: /(?<![0-9a-z])(?=[0-9]*[a-f])(?=[a-f]*[0-9])[0-9a-f]{13,16}(?![0-9a-z])/gi,
+    // A landline: 0 (or +98 / 0098), an area code and the number, ten digits after the 0, dashes
+    // allowed between them (021-88776655, 0311-234-5678).
+    landline: /(?<![\d-])(?:(?:\+|00)98-?|0)[1-8](?:-?\d){9}(?![- ]?\d)/g,
+    // A run of ten or more digits (dashes allowed) shortly after a word of an account or a cheque, in
+    // English, the service's spellings or Persian: the word is kept, the number goes.
+    besideAccountWord:
+      /((?:account|acct|hesab|cheque|check|chek|حساب|چک)[^\d\n]{0,30}?)\d(?:-?\d){9,}(?![- ]?\d)/gi,
+    // A base64 image: a data address, or a run that opens with the PNG, JPEG, GIF or WebP signature.
+    base64Image:
+      /(?:data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/]*={0,2})|(?<![A-Za-z0-9+/])(?:iVBORw0KGgo|\/9j\/|R0lGOD|UklGR)[A-Za-z0-9+/]*={0,2}/g,
   };
   return patterns;
 }
@@ -132,15 +147,23 @@ function keepKeyPart(match: string): string {
   return `${match.slice(0, cut + 1)} ${redactedMarker}`;
 }
 
+/** What stands for a base64 image (a signature) in a redacted text: only its length. */
+export function base64ImageMarker(length: number): string {
+  return `<base64 image, ${length} chars>`;
+}
+
 /** Removes credentials and personal data from a free text. Pure; never throws. */
 export function redactSensitiveText(text: string): string {
   if (typeof text !== 'string' || text.length === 0) return typeof text === 'string' ? text : '';
   const p = compiledPatterns();
-  let out = text.replace(p.bearer, `Bearer ${redactedMarker}`);
+  let out = text.replace(p.base64Image, (image) => base64ImageMarker(image.length));
+  out = out.replace(p.bearer, `Bearer ${redactedMarker}`);
   out = out.replace(p.keyValue, keepKeyPart);
   out = out.replace(p.email, redactedMarker);
   out = asciiDigits(out);
   out = out.replace(p.mobile, redactedMarker);
+  out = out.replace(p.landline, redactedMarker);
+  out = out.replace(p.besideAccountWord, `$1${redactedMarker}`);
   out = out.replace(p.iban, redactedMarker);
   out = out.replace(p.groupedCard, redactedMarker);
   out = out.replace(p.digitRun, redactedMarker);
@@ -185,6 +208,12 @@ const sensitiveKeyWords = [
   'ashkhas',
   'shomarehesab',
   'shomarekart',
+  'shomarecheck',
+  'shomarechek',
+  'shomarecheque',
+  'shomarechk',
+  'chequenumber',
+  'checknumber',
   'accountnumber',
   'cardnumber',
   'shaba',
@@ -228,9 +257,19 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-/** A redacted copy of a structured value, built of texts, numbers, bools, lists and text-keyed maps. */
+/** True for a key that holds a signature image, which is kept as its length only. */
+function isSignatureKey(key: unknown): boolean {
+  return typeof key === 'string' && /signature|emza/i.test(key);
+}
+
+/**
+ * A redacted copy of a structured value, built of texts, numbers, bools, lists and text-keyed maps. A
+ * signature's text is kept as its length.
+ */
 export function redactValue(value: unknown, key?: unknown): unknown {
   if (isSensitiveKey(key)) return redactedMarker;
+  if (isSignatureKey(key) && typeof value === 'string' && value !== '')
+    return base64ImageMarker(value.length);
   if (value === null || value === undefined) return value;
   if (typeof value === 'number' || typeof value === 'boolean') return value;
   if (value instanceof URL) return redactUri(value);

@@ -9,7 +9,14 @@ import { valueRecord } from '../value-record';
  * "/dataMissing": whether the browser removed the app's storage while the app was running. Then the
  * backups kept in that storage went with the data, and only a file kept elsewhere or a new receive help.
  */
-export class DataMissingArgs extends valueRecord<{ readonly removedByBrowser: boolean }>('DataMissingArgs') {}
+/**
+ * "/dataMissing": whether the browser removed the data under the running app, and whether the file
+ * was found damaged (and set aside) when it was opened.
+ */
+export class DataMissingArgs extends valueRecord<{
+  readonly removedByBrowser: boolean;
+  readonly damaged?: boolean;
+}>('DataMissingArgs') {}
 
 /** "/backupFolderSetup": where to go once the backup folder is set. */
 export class BackupFolderSetupArgs extends valueRecord<{ readonly nextRoute: string }>(

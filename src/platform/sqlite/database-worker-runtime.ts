@@ -1,6 +1,9 @@
 import type { FileStatement } from '../database-files';
 import { inspectDatabaseBytes } from './inspect-database-bytes';
-import { configureSqliteConnection } from '../../core/database/configure-sqlite-connection';
+import {
+  configureSqliteConnection,
+  isDatabaseFileSound,
+} from '../../core/database/configure-sqlite-connection';
 import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { type HostExtension, type HostRequest, SqliteHost } from '../../core/database/driver/sqlite-host';
@@ -23,6 +26,8 @@ import {
   opfsDatabasePath,
   opfsSahPool,
   sahPoolFolderExists,
+  damagedFilesKept,
+  setDamagedFileAside,
 } from './opfs-connection';
 import { missingTableOf } from '../../core/database/missing-table';
 
@@ -52,6 +57,10 @@ class DatabaseWorker {
   private generation: number;
   /** The page was told that the file is gone; it ends this worker. */
   private lost = false;
+  /** The last open found the file damaged and set it aside. */
+  private damagedSetAside = false;
+  /** A damaged file set aside by this open or an earlier one is kept. */
+  private damagedKept = false;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -66,9 +75,13 @@ class DatabaseWorker {
       open: async () => {
         if (custom) return custom(databaseName);
         this.pool = (await opfsSahPool(databaseName)).pool;
-        return openOpfsSahPoolConnection(databaseName);
+        return this.openSoundFile();
       },
-      configure: configureSqliteConnection,
+      configure: (connection) => ({
+        ...configureSqliteConnection(connection),
+        damagedFileSetAside: this.damagedSetAside,
+        damagedFileKept: this.damagedKept,
+      }),
       extensions: { ...options.extensions, [exportDatabaseRequest]: this.snapshotExtension() },
       requestTimeoutMs,
       onWarning: (message) => this.log('warning', message),
@@ -84,6 +97,32 @@ class DatabaseWorker {
       (error: unknown) =>
         this.log('error', `[Database] ${databaseName} could not be opened: ${String(error)}`),
     );
+  }
+
+  /**
+   * Opens the database file when SQLite can read it. A file that is not a database, is malformed or
+   * fails its quick check is never opened over: it is copied out of the pool into the folder of
+   * damaged files, where it stays, and a new, empty file opens in its place, so that the app shows the
+   * missing-data screen with its restore and receive.
+   */
+  private async openSoundFile(): Promise<RawSqliteConnection> {
+    this.damagedSetAside = false;
+    this.damagedKept = await damagedFilesKept().catch(() => false);
+    const connection = await openOpfsSahPoolConnection(this.databaseName);
+    let sound: boolean;
+    try {
+      sound = isDatabaseFileSound(connection);
+    } catch (error) {
+      connection.close();
+      throw error;
+    }
+    if (sound) return connection;
+    connection.close();
+    const kept = await setDamagedFileAside(this.databaseName, Date.now());
+    this.damagedSetAside = true;
+    this.damagedKept = true;
+    this.log('error', `[Database] ${this.databaseName} is damaged; it was set aside as ${kept}`);
+    return openOpfsSahPoolConnection(this.databaseName);
   }
 
   private log(level: WorkerLogLevel, message: string): void {

@@ -83,3 +83,48 @@ export async function openOpfsSahPoolConnection(databaseName: string): Promise<R
     pool.unlink(file);
   });
 }
+
+/** The folder of the origin-private file system where database files SQLite could not read are kept. */
+export const damagedDatabasesFolder = 'torvak-damaged-databases';
+
+/**
+ * Moves a database file that SQLite cannot read out of its SAH pool: its bytes (and a rollback
+ * journal's) are written to the folder of damaged files under a name with `nowMs`, then removed
+ * from the pool, so that the next open makes a new, empty file. Answers the kept file's name.
+ */
+export async function setDamagedFileAside(databaseName: string, nowMs: number): Promise<string> {
+  const { pool } = await opfsSahPool(databaseName);
+  const path = opfsDatabasePath(databaseName);
+  const folder = await (
+    await navigator.storage.getDirectory()
+  ).getDirectoryHandle(damagedDatabasesFolder, {
+    create: true,
+  });
+  const name = `${databaseName}-${nowMs}.sqlite`;
+  for (const [file, kept] of [
+    [path, name],
+    [`${path}-journal`, `${name}-journal`],
+  ] as const) {
+    if (!pool.getFileNames().includes(file)) continue;
+    const writable = await (await folder.getFileHandle(kept, { create: true })).createWritable();
+    await writable.write(new Uint8Array(pool.exportFile(file)));
+    await writable.close();
+  }
+  pool.unlink(`${path}-journal`);
+  pool.unlink(path);
+  return `${damagedDatabasesFolder}/${name}`;
+}
+
+/** Whether the folder of damaged database files holds one. */
+export async function damagedFilesKept(): Promise<boolean> {
+  let folder: FileSystemDirectoryHandle;
+  try {
+    folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(damagedDatabasesFolder);
+  } catch {
+    return false;
+  }
+  for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+    if (name.endsWith('.sqlite')) return true;
+  }
+  return false;
+}

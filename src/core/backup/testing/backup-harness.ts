@@ -1,3 +1,4 @@
+import { countUnsentDocuments } from '../../database/unsent-documents';
 import { mkdirSync, mkdtempSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -285,6 +286,7 @@ export class BackupDevice {
           preferences,
           session,
           () => database.holdsData(),
+          () => countUnsentDocuments(database),
         )
       : createBackupContentSource(database, databaseTools, preferences, session);
     const service = createBackupService({

@@ -56,6 +56,13 @@ export interface OpenInfo {
   readonly journalMode: string;
   /** The file was missing or held no page: SQLite opened it as a new, empty database. */
   readonly emptyFile: boolean;
+  /**
+   * The file SQLite could not read (not a database, malformed, or failing its quick check) was set
+   * aside, and a new, empty one opened in its place.
+   */
+  readonly damagedFileSetAside?: boolean;
+  /** A damaged file set aside by this open or an earlier one is kept on the device. */
+  readonly damagedFileKept?: boolean;
 }
 
 export type TransactionId = number;

@@ -93,6 +93,9 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly restoreAction: string;
   restoreConfirmBody(backupName: string): string;
   readonly restoreConfirmTitle: string;
+  readonly restoreEmptyArchiveTitle: string;
+  readonly backupNoDataYet: string;
+  restoreEmptyArchiveBody(unsentDocuments: number): string;
   readonly backupSaveFailed: string;
   backupSavedAs(fileName: string): string;
   readonly backupShareExample: string;

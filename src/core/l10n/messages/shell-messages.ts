@@ -7,6 +7,8 @@ export interface ShellMessages {
   readonly dataMissingText: string;
   /** Its text when the browser removed the app's storage while the app was running. */
   readonly dataMissingRemovedByBrowserText: string;
+  /** The line of the screen when the file was found damaged and set aside. */
+  readonly dataMissingDamagedText: string;
   /** Its action that starts a new receive, and the failure of that start. */
   readonly dataMissingReceiveAgain: string;
   readonly dataMissingReceiveFailed: string;

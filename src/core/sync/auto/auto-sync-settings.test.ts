@@ -53,6 +53,7 @@ describe('the due rules', () => {
     ['exactly one interval ago', { autoSendLastAtMs: now - minutes(10) }, true],
     ['one millisecond short', { autoSendLastAtMs: now - minutes(10) + 1 }, false],
     ['15 minutes ago with 30', { autoSendLastAtMs: now - minutes(15), autoSendIntervalMinutes: 30 }, false],
+    ['stamped a day ahead (clock set back)', { autoSendLastAtMs: now + minutes(1440) }, true],
   ])('send: %s', async (_, values, due) => {
     expect(isAutoSendDue(await memoryLegacyStore(values), now)).toBe(due);
   });
@@ -67,6 +68,11 @@ describe('the due rules', () => {
     ],
     ['attempt 10 minutes ago', { autoReceiveLastAttemptAtMs: now - minutes(10) }, true],
     ['no attempt, success 5 minutes ago', { autoReceiveLastAtMs: now - minutes(5) }, false],
+    [
+      'attempt stamped a day ahead (clock set back)',
+      { autoReceiveLastAttemptAtMs: now + minutes(1440) },
+      true,
+    ],
   ])('receive: %s', async (_, values, due) => {
     expect(isAutoReceiveDue(await memoryLegacyStore(values), now)).toBe(due);
   });

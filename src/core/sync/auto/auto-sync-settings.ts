@@ -1,3 +1,4 @@
+import { hasAttemptWindowPassed } from '../attempt-window';
 import { type AutoReceiveStatus, syncMinutesOf } from '../../settings/auto-sync-preferences';
 import { readPreference, writeIntPreference } from '../../settings/preference-access';
 import { preferenceKeys } from '../../settings/preference-keys';
@@ -53,9 +54,12 @@ export function writeTimeMs(store: PreferenceStore, key: string, ms: number): Pr
   return writeIntPreference(store, key, ms);
 }
 
-/** Whether a run is due: never run (a time below 1), or at least one interval since `last`. */
+/**
+ * Whether a run is due: never run (a time below 1), at least one interval since `last`, or `last`
+ * later than now (the clock was set back since).
+ */
 export function isIntervalDue(last: number, intervalMinutes: number, now: number): boolean {
-  return last < 1 || now - last >= intervalMinutes * 60_000;
+  return last < 1 || hasAttemptWindowPassed(last, intervalMinutes * 60_000, now);
 }
 
 /** Whether the automatic send is due by its last stamp and interval. */

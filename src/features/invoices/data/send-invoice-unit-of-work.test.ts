@@ -78,13 +78,26 @@ describe('the 30 s window between attempts on one invoice', () => {
     expect((await unitOfWork.getSendRequest(12))?.attempts).toBe(2);
   });
 
-  it('counts an attempt stamped in the future as within the window', async () => {
-    replies.push(reply(JSON.stringify({ code: 'ServerError', message: '' })));
-    later(60_000);
+  it.each([
+    ['an uncertain attempt', reply('<html>bad gateway</html>', 502)],
+    ['a busy refusal', reply(JSON.stringify({ code: 'Busy', message: '' }))],
+  ])('after %s stamped in the future (the clock set back a day) re-posts at once', async (_, first) => {
+    later(86_400_000);
+    replies.push(first);
     await codeOf(send());
     later(0);
-    expect(await codeOf(send())).toBe('Busy');
-    expect(posted).toHaveLength(1);
+    replies.push(reply('Ok'));
+    expect(await codeOf(send())).toBe('Ok');
+    expect(posted).toHaveLength(2);
+    expect(posted[1]).toBe(posted[0]);
+  });
+
+  it('lets the automatic send retry at once an attempt stamped in the future', async () => {
+    later(86_400_000);
+    replies.push(reply('?', 500));
+    await codeOf(send());
+    later(0);
+    expect(await unitOfWork.isAutoRetryDue(12)).toBe(true);
   });
 
   it('lets the automatic send retry an uncertain invoice 30 s after the first attempt and 60 s after the second', async () => {

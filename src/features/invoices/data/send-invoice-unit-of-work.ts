@@ -18,6 +18,7 @@ import {
   unknownOutcomeOfFault,
 } from '../domain/send-invoice-failure';
 import { kyselyOf } from '../../../core/database/query-builder';
+import { hasAttemptWindowPassed } from '../../../core/sync/attempt-window';
 
 /** The least time between two attempts on one invoice. */
 export const sendAttemptWindowMs = 30_000;
@@ -77,20 +78,24 @@ export class SendInvoiceUnitOfWork implements SendInvoiceUnitOfWorkPort {
 
   /**
    * The automatic send may try the invoice now: always without a row or after success; never after
-   * three attempts or a definite refusal; otherwise once 30 s per attempt made have passed.
+   * three attempts or a definite refusal; otherwise once 30 s per attempt made have passed (or the
+   * last attempt is stamped later than now, after the clock was set back).
    */
   async isAutoRetryDue(factorNo: number): Promise<boolean> {
     const request = await this.getSendRequest(factorNo);
     if (request === null || request.outcome === 'Success') return true;
     if (request.attempts >= maxAutomaticAttempts || definiteAutoStopOutcomes.has(request.outcome))
       return false;
-    const since = this.clock().millisecondsSinceEpoch - request.lastAttempt.millisecondsSinceEpoch;
-    return since >= request.attempts * sendAttemptWindowMs;
+    return hasAttemptWindowPassed(
+      request.lastAttempt.millisecondsSinceEpoch,
+      request.attempts * sendAttemptWindowMs,
+      this.clock().millisecondsSinceEpoch,
+    );
   }
 
   /**
    * Creates or advances the invoice's send-request row in one transaction: within 30 s of the last
-   * attempt it refuses ("SaveStatusUnknown" when the row is in doubt, else "Busy"); a new row builds
+   * attempt (one stamped later than now is past its window) it refuses ("SaveStatusUnknown" when the row is in doubt, else "Busy"); a new row builds
    * the payload from the stored lines once ("InvalidRequest" when they or the visitor cannot be
    * sent). The lines are flagged "unknown" until the reply is known. A refusal writes nothing.
    */
@@ -106,8 +111,8 @@ export class SendInvoiceUnitOfWork implements SendInvoiceUnitOfWorkPort {
       if (request?.outcome === 'Success') return { request, previousUncertain: false };
       const now = this.clock();
       if (request !== null) {
-        const since = now.millisecondsSinceEpoch - request.lastAttempt.millisecondsSinceEpoch;
-        if (since < sendAttemptWindowMs) {
+        const last = request.lastAttempt.millisecondsSinceEpoch;
+        if (!hasAttemptWindowPassed(last, sendAttemptWindowMs, now.millisecondsSinceEpoch)) {
           return refusedBeforePosting(entry, request.uncertain ? 'SaveStatusUnknown' : 'Busy');
         }
       } else {

@@ -29,7 +29,15 @@ const retained = new RetainedBackup({
 });
 
 /** A context over fakes; the dialogs answer from `answers` in order, and every service call is logged. */
-function setUp(answers: unknown[], options: { list?: RetainedBackup[] | Error; restore?: Error } = {}) {
+function setUp(
+  answers: unknown[],
+  options: {
+    list?: RetainedBackup[] | Error;
+    restore?: Error;
+    emptyArchive?: boolean;
+    noData?: boolean;
+  } = {},
+) {
   const calls: string[] = [];
   const messages: string[] = [];
   const platform = memoryFilePlatform();
@@ -45,11 +53,15 @@ function setUp(answers: unknown[], options: { list?: RetainedBackup[] | Error; r
         calls.push(`backup(${JSON.stringify(name)})`);
         return Promise.resolve('/documents/torvak_backups/new.zip');
       },
+      databaseHoldsData: () => Promise.resolve(!options.noData),
       listRetainedBackups: () =>
         options.list instanceof Error ? Promise.reject(options.list) : Promise.resolve(options.list ?? []),
-      restoreFromFile: (path: string) => {
+      restoreFromFile: async (path, confirmEmptyArchive) => {
         calls.push(`restore(${path})`);
-        return options.restore ? Promise.reject(options.restore) : Promise.resolve();
+        if (options.restore) throw options.restore;
+        // A backup without data over this device's data asks once more, naming 3 unsent documents.
+        if (options.emptyArchive && !(await confirmEmptyArchive!(3))) return false;
+        return true;
       },
     },
     readManifest: () => Promise.resolve(undefined),
@@ -78,6 +90,13 @@ describe('backup actions of the settings page', () => {
     expect(t.calls).toEqual(calls);
     expect(t.messages).toEqual(messages);
     expect(t.flagLog).toEqual(calls.length > 0 ? ['true/false', 'false/false'] : []);
+  });
+
+  it('create backup now: a database without a row offers no backup and says why', async () => {
+    const t = setUp(['never asked'], { noData: true });
+    await createBackupNowAction(t.context);
+    expect(t.calls).toEqual([]);
+    expect(t.messages).toEqual([l10n.backupNoDataYet]);
   });
 
   it('ignores every action while a backup runs', async () => {
@@ -128,6 +147,17 @@ describe('backup actions of the settings page', () => {
     expect(t.context.flags.state).toEqual({ backingUp: false, restoring: false });
   });
 
+  it.each([
+    ['agreed', true, [l10n.restoreSucceeded]],
+    ['declined', false, []],
+  ])('restore of a backup without data over data asks once more: %s', async (_case, agree, messages) => {
+    const t = setUp([retained, true, agree], { list: [retained], emptyArchive: true });
+    await restoreRetainedBackupAction(t.context);
+    expect(t.calls).toEqual([`restore(${retained.file})`]);
+    expect(t.messages).toEqual(messages);
+    expect(t.context.flags.state).toEqual({ backingUp: false, restoring: false });
+  });
+
   it('exports to another app with the file under its base name, or saves it on the device', async () => {
     const bytes = new Uint8Array([1, 2, 3]);
     const shared = setUp([retained, 'share'], { list: [retained] });
@@ -163,6 +193,7 @@ describe('backup actions of the settings page', () => {
       t.context.service.restoreFromFile = async (path) => {
         copied.push([...(await t.platform.files.readFile(path))]);
         t.calls.push(`restore(${path})`);
+        return true;
       };
       // The picked file is copied chunk by chunk, never read into memory whole.
       const picked = pickedFile('user.zip', new Uint8Array([9, 8, 7, 6, 5]), undefined, 2);

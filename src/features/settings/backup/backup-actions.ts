@@ -12,6 +12,7 @@ import {
   BackupExportDestination,
   showBackupNameDialog,
   showBackupPickerSheet,
+  showEmptyArchiveRestoreDialog,
   showExportDestinationSheet,
   showRestoreConfirmDialog,
 } from './backup-dialogs';
@@ -48,7 +49,10 @@ export class BackupBusyFlags {
 
 /** What the backup actions of the settings page work with. */
 export interface BackupActionsContext {
-  readonly service: Pick<BackupService, 'createManualBackup' | 'listRetainedBackups' | 'restoreFromFile'>;
+  readonly service: Pick<
+    BackupService,
+    'createManualBackup' | 'databaseHoldsData' | 'listRetainedBackups' | 'restoreFromFile'
+  >;
   readonly readManifest: (path: string) => Promise<BackupManifest | undefined>;
   readonly files: FileStore;
   readonly temporaryDirectory: string;
@@ -68,9 +72,16 @@ function tell(c: BackupActionsContext, message: string): void {
   if (c.screen.mounted) c.screen.showSnackBar(message);
 }
 
-/** "Create backup now": asks for a name, then writes a manual backup to the chosen folder. */
+/**
+ * "Create backup now": asks for a name, then writes a manual backup to the chosen folder. A database
+ * that holds no row yet has nothing to keep: that is said instead, and no backup is offered.
+ */
 export async function createBackupNowAction(c: BackupActionsContext): Promise<void> {
   if (c.flags.busy) return;
+  if (!(await c.service.databaseHoldsData().catch(() => true))) {
+    tell(c, c.l10n.backupNoDataYet);
+    return;
+  }
   const name = await showBackupNameDialog(c.open);
   if (name === undefined || !c.screen.mounted || c.flags.busy) return;
   c.flags.set({ backingUp: true });
@@ -86,7 +97,8 @@ export async function createBackupNowAction(c: BackupActionsContext): Promise<vo
 
 /**
  * Confirms, then restores the backup file. On success the host restarts the app; `displayName` is what
- * the confirmation calls the file.
+ * the confirmation calls the file. A backup without data over a device with data is confirmed once
+ * more, naming the unsent documents; declined, nothing changes.
  */
 export async function confirmAndRestore(
   c: BackupActionsContext,
@@ -98,8 +110,10 @@ export async function confirmAndRestore(
   if (!confirmed || !c.screen.mounted || c.flags.busy) return;
   c.flags.set({ restoring: true });
   try {
-    await c.service.restoreFromFile(file);
-    tell(c, c.l10n.restoreSucceeded);
+    const restored = await c.service.restoreFromFile(file, (unsent) =>
+      c.screen.mounted ? showEmptyArchiveRestoreDialog(c.open, unsent) : Promise.resolve(false),
+    );
+    if (restored) tell(c, c.l10n.restoreSucceeded);
   } catch (error) {
     const texts = {
       tooLarge: c.l10n.restoreArchiveTooLarge,

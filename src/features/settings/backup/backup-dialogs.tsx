@@ -21,6 +21,7 @@ import type { AppLocale } from '../../../core/l10n/locale';
 import type { OpenDialog } from '../../../core/ui/app-dialog-host';
 import { FolderIcon, ShareIcon, StorageIcon } from '../../../core/ui/data-tool-icons';
 import { CloseIcon } from '../../../core/ui/kit-icons';
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import type { BackupManifest } from '../../../core/backup/backup-manifest';
 import type { RetainedBackup } from '../../../core/backup/backup-service';
 import { backupDateTimeText, backupLabelOf, backupOriginLines, backupSizeText } from './backup-texts';
@@ -115,6 +116,48 @@ export async function showRestoreConfirmDialog(
   return (
     (await open<boolean>((close) => (
       <RestoreConfirmDialog fileName={fileName} manifest={manifest} onClose={close} />
+    ))) ?? false
+  );
+}
+
+function EmptyArchiveRestoreDialog({
+  unsentDocuments,
+  onClose,
+}: {
+  readonly unsentDocuments: number;
+  readonly onClose: (answer: boolean) => void;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const digits = useLocaleDigits();
+  return (
+    <Dialog open onClose={() => onClose(false)} data-testid="restore-empty-archive-dialog">
+      <DialogTitle>{l.restoreEmptyArchiveTitle}</DialogTitle>
+      <DialogContent>
+        <Typography>{digits(l.restoreEmptyArchiveBody(unsentDocuments))}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button autoFocus onClick={() => onClose(false)}>
+          {l.actionCancel}
+        </Button>
+        <Button color="error" onClick={() => onClose(true)}>
+          {l.restoreAction}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/**
+ * Asks whether a backup that holds no data may replace the data on this device, naming the documents
+ * not yet sent that would be lost; answers true only for "Restore".
+ */
+export async function showEmptyArchiveRestoreDialog(
+  open: OpenDialog,
+  unsentDocuments: number,
+): Promise<boolean> {
+  return (
+    (await open<boolean>((close) => (
+      <EmptyArchiveRestoreDialog unsentDocuments={unsentDocuments} onClose={close} />
     ))) ?? false
   );
 }

@@ -25,6 +25,7 @@ function openScreen(
         return Promise.resolve([]);
       },
       createManualBackup: () => Promise.reject(new Error('not here')),
+      databaseHoldsData: () => Promise.resolve(false),
       restoreFromFile: () => Promise.reject(new Error('not here')),
     },
     initialSync: {
@@ -106,6 +107,27 @@ describe('the missing-data screen', () => {
       expect(plain(screen.getByTestId('data-missing-page').querySelector('p')?.textContent ?? null)).toBe(
         text,
       );
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+    },
+  );
+
+  it.each([
+    [
+      'en',
+      'The data on this device is damaged and could not be read. The damaged file was kept aside; restore a backup or receive the data again.',
+      ['Restore a saved backup', 'Restore from a file', 'Receive data again'],
+    ],
+    [
+      'fa',
+      'اطلاعات این دستگاه آسیب دیده است و خوانده نشد. فایل خراب کنار گذاشته شد؛ یک نسخه پشتیبان را بازیابی کنید یا اطلاعات را دوباره دریافت کنید.',
+      ['بازیابی نسخه پشتیبان موجود', 'بازیابی از فایل', 'دریافت دوباره اطلاعات'],
+    ],
+  ])(
+    'says in %s that the data is damaged, and offers every restore and a new receive',
+    async (language, text, actions) => {
+      openScreen(language, { args: new DataMissingArgs({ removedByBrowser: false, damaged: true }) });
+      const page = await screen.findByTestId('data-missing-page');
+      expect(plain(page.querySelector('p')?.textContent ?? null)).toBe(text);
       expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
     },
   );

@@ -30,11 +30,13 @@ class OneAtATime {
  * offers the way back: a restore (of a retained backup or of a backup file, which restarts the app), or
  * a new receive, which starts as the device's first one. When the browser removed the app's storage
  * under the running app, the retained backups went with it: the screen says so and offers only a backup
- * file kept elsewhere and the new receive.
+ * file kept elsewhere and the new receive. A file found damaged at open was set aside: the screen says
+ * the data is damaged and offers every restore and the receive.
  */
 export function DataMissingPage({ args }: { readonly args?: unknown }): ReactNode {
   const l = useAppLocalizations();
   const removedByBrowser = args instanceof DataMissingArgs && args.removedByBrowser;
+  const damaged = args instanceof DataMissingArgs && args.damaged === true;
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const screenServices = useBackupScreenServices();
@@ -97,7 +99,13 @@ export function DataMissingPage({ args }: { readonly args?: unknown }): ReactNod
         <BackupScreenHeading
           icon={<ErrorIcon color="error" sx={{ fontSize: 44 }} />}
           title={l.dataMissingTitle}
-          text={removedByBrowser ? l.dataMissingRemovedByBrowserText : l.dataMissingText}
+          text={
+            damaged
+              ? l.dataMissingDamagedText
+              : removedByBrowser
+                ? l.dataMissingRemovedByBrowserText
+                : l.dataMissingText
+          }
           titleElement="h1"
         />
         {actions.map((action, index) => (

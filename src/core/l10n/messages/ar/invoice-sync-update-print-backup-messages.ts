@@ -103,6 +103,10 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   restoreConfirmBody: (backupName) =>
     `سيتم مسح كل البيانات والإعدادات والصور على هذا الجهاز واستبدالها بمحتويات ${backupName}. سيتصرف التطبيق تمامًا مثل الجهاز الذي جاءت منه النسخة. تُنشأ نسخة أمان أولًا ثم يُعاد تشغيل التطبيق.`,
   restoreConfirmTitle: 'استعادة البيانات والإعدادات؟',
+  backupNoDataYet: 'لا توجد بيانات على هذا الجهاز لنسخها احتياطيًا بعد.',
+  restoreEmptyArchiveTitle: 'استعادة نسخة احتياطية بلا بيانات؟',
+  restoreEmptyArchiveBody: (unsentDocuments) =>
+    `لا تحتوي هذه النسخة الاحتياطية على أي بيانات. استعادتها تمسح كل البيانات على هذا الجهاز، وسيُفقد ${unsentDocuments} من المستندات غير المرسلة.`,
   backupSaveFailed: 'تعذر حفظ النسخة الاحتياطية. حاول مرة أخرى.',
   backupSavedAs: (fileName) => `تم حفظ النسخة الاحتياطية باسم ${fileName}.`,
   backupShareExample: 'مثلًا إرسال النسخة الاحتياطية إلى الدعم عبر تطبيق مراسلة.',

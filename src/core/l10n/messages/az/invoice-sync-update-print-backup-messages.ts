@@ -104,6 +104,10 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   restoreConfirmBody: (backupName) =>
     `بو جیهازداکی بوتون معلومات، تنظیم و شکیللر سیلینیر و ${backupName} ایچیندهکیلر ایله عوض اولونور. برنامه یدک نسخهنین گلدیگی جیهاز کیمی داوراناجاق. اوّلجه بیر ایمنلیک نسخهسی یارادیلیر، سونرا برنامه یئنیدن باشلایاجاق.`,
   restoreConfirmTitle: 'معلومات و تنظیملر برپا اولونسون؟',
+  backupNoDataYet: 'بو جیهازدا هله یدک نسخه اوچون معلومات یوخدور.',
+  restoreEmptyArchiveTitle: 'معلوماتسیز یدک نسخه برپا اولونسون؟',
+  restoreEmptyArchiveBody: (unsentDocuments) =>
+    `بو یدک نسخهده هئچ معلومات یوخدور. اونو برپا ائتمک بو جیهازین بوتون معلوماتینی سیلر و ${unsentDocuments} گؤندریلمهمیش سند ایتر.`,
   backupSaveFailed: 'یدک نسخه ساخلانیلا بیلمهدی. یئنیدن چالیشین.',
   backupSavedAs: (fileName) => `یدک نسخه ${fileName} آدی ایله ساخلانیلدی.`,
   backupShareExample: 'مثلاً یدک نسخهنی مسنجرده دستک بؤلومونه گؤندرمک.',

@@ -105,6 +105,10 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   restoreConfirmBody: (backupName) =>
     `هەموو داتا و ڕێکخستن و وێنەکانی ئەم ئامێرە دەسڕدرێنەوە و بە ناوەڕۆکی ${backupName} دەگۆڕدرێن. ئینجا بەرنامەکە هەر وەک ئەو ئامێرە کاردەکات کە پاڵپشتەکەی لێوە هاتووە. سەرەتا پاڵپشتێکی ئاسایش دروست دەکرێت، پاشان بەرنامەکە دووبارە دەست پێدەکاتەوە.`,
   restoreConfirmTitle: 'داتا و ڕێکخستنەکان بگەڕێنرێنەوە؟',
+  backupNoDataYet: 'هێشتا هیچ داتایەک لەم ئامێرەدا نییە بۆ پاڵپشت.',
+  restoreEmptyArchiveTitle: 'پاڵپشتێکی بێ داتا بگەڕێنرێتەوە؟',
+  restoreEmptyArchiveBody: (unsentDocuments) =>
+    `ئەم پاڵپشتە هیچ داتایەکی تێدا نییە. گەڕاندنەوەی هەموو داتاکانی ئەم ئامێرە دەسڕێتەوە و ${unsentDocuments} بەڵگەی نەنێردراو لەدەست دەچن.`,
   backupSaveFailed: 'پاشەکەوتەکە هەڵنەگیرا. دووبارە هەوڵ بدەرەوە.',
   backupSavedAs: (fileName) => `پاشەکەوت بە ناوی ${fileName} پاشەکەوت کرا.`,
   backupShareExample: 'بۆ نموونە ناردنی پاشەکەوتەکە بۆ پشتگیری لە ڕێگەی نامەبەرێکەوە.',

@@ -106,6 +106,10 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   restoreConfirmBody: (backupName) =>
     `Every piece of data, setting and image on this device is erased and replaced with the contents of ${backupName}. The app will then behave exactly like the device the backup came from. A safety backup is created first, then the app restarts.`,
   restoreConfirmTitle: 'Restore data and settings?',
+  backupNoDataYet: 'There is no data on this device to back up yet.',
+  restoreEmptyArchiveTitle: 'Restore a backup without data?',
+  restoreEmptyArchiveBody: (unsentDocuments) =>
+    `This backup holds no data. Restoring it erases all the data on this device; ${unsentDocuments} ${unsentDocuments === 1 ? 'document' : 'documents'} not yet sent would be lost.`,
   backupSaveFailed: 'The backup could not be saved. Try again.',
   backupSavedAs: (fileName) => `The backup was saved as ${fileName}.`,
   backupShareExample: 'For example sending the backup to support in a messenger.',

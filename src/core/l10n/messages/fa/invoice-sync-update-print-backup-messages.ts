@@ -105,6 +105,10 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   restoreConfirmBody: (backupName) =>
     `همه اطلاعات، تنظیمات و تصاویر فعلی این دستگاه پاک و با محتوای ${backupName} جایگزین می‌شود. برنامه دقیقاً مانند دستگاه صاحب نسخه پشتیبان رفتار خواهد کرد. ابتدا یک نسخه ایمنی ساخته می‌شود و سپس برنامه دوباره راه‌اندازی خواهد شد.`,
   restoreConfirmTitle: 'اطلاعات و تنظیمات بازیابی شود؟',
+  backupNoDataYet: 'هنوز اطلاعاتی در این دستگاه برای پشتیبان‌گیری وجود ندارد.',
+  restoreEmptyArchiveTitle: 'نسخه پشتیبان بدون اطلاعات بازیابی شود؟',
+  restoreEmptyArchiveBody: (unsentDocuments) =>
+    `این نسخه پشتیبان هیچ اطلاعاتی ندارد. با بازیابی آن همه اطلاعات این دستگاه پاک می‌شود و ${unsentDocuments} سند ارسال‌نشده از بین می‌رود.`,
   backupSaveFailed: 'ذخیره نسخه پشتیبان انجام نشد. دوباره تلاش کنید.',
   backupSavedAs: (fileName) => `نسخه پشتیبان با نام ${fileName} ذخیره شد.`,
   backupShareExample: 'برای مثال ارسال فایل پشتیبان به پشتیبانی از طریق پیام‌رسان.',
