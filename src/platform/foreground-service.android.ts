@@ -19,6 +19,7 @@ import type {
   NotificationPermissionStatus,
 } from './foreground-service';
 import { WebForegroundService, type WebForegroundServiceOptions } from './foreground-service.web';
+import { locationSwitchedOffMessage } from './location-switch';
 import { PositionError, type PositionFix } from './position';
 import type { PositionStream, PositionStreamListener, PositionStreamRequest } from './position-stream';
 
@@ -295,7 +296,7 @@ export class AndroidForegroundService implements ForegroundServiceHost {
       this.plugins.diagnostic,
       (diagnostic, success, failure) => diagnostic.isLocationEnabled(success, failure),
     );
-    if (!locationOn) throw new PositionError('unavailable', 'The device location is switched off');
+    if (!locationOn) throw new PositionError('unavailable', locationSwitchedOffMessage);
     this.notification = options.notification;
     return this.web.start(options);
   }

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { locationSwitchedOffMessage } from '../../platform/location-switch';
+import { PositionError } from '../../platform/position';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
 import { FakeAppSettings } from '../../platform/app-settings.fake';
@@ -324,8 +326,8 @@ describe('splash location flow', () => {
     [
       'notifications denied',
       { status: 'permissionDenied', permissionResult: 'notificationDenied' },
-      ['notificationDenied'],
       [],
+      ['appSettings'],
     ],
     [
       'location denied',
@@ -340,6 +342,12 @@ describe('splash location flow', () => {
       ['appSettings'],
     ],
     ['a failed start', { status: 'startFailure' }, ['locationStartFailed'], []],
+    [
+      "a start refused while the phone's location is off",
+      { status: 'startFailure', error: new PositionError('unavailable', locationSwitchedOffMessage) },
+      ['locationOff'],
+      [],
+    ],
     ['a start that throws', 'throws', ['locationStartFailed'], []],
     ['a failed stop', { status: 'stopFailure' }, [], []],
   ])('%s', async (_name, result, notices, dialogs) => {
