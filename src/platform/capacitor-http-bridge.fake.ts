@@ -88,27 +88,27 @@ export function installCapacitorHttpBridge(
     return response;
   };
 
-  class BridgedXMLHttpRequest extends WebXMLHttpRequest {
-    private bridgedUrl = '';
-    private bridgedMethod = '';
+  class PatchedXMLHttpRequest extends WebXMLHttpRequest {
+    private targetUrl = '';
+    private targetMethod = '';
     private native = false;
     private nativeHeaders: Record<string, string> = {};
     private replyHeaders: Record<string, string> = {};
 
     override open(method: string, url: string | URL): void {
-      this.bridgedMethod = method.toUpperCase();
-      this.bridgedUrl = url.toString();
-      if (downloadMethods.has(this.bridgedMethod)) {
-        const target = isRelativeOrInterceptor(this.bridgedUrl)
-          ? this.bridgedUrl
-          : interceptorAddress(this.bridgedUrl, origin);
-        if (target !== this.bridgedUrl) this.bridgedUrl = target;
+      this.targetMethod = method.toUpperCase();
+      this.targetUrl = url.toString();
+      if (downloadMethods.has(this.targetMethod)) {
+        const target = isRelativeOrInterceptor(this.targetUrl)
+          ? this.targetUrl
+          : interceptorAddress(this.targetUrl, origin);
+        if (target !== this.targetUrl) this.targetUrl = target;
         super.open(method, target);
         return;
       }
-      this.native = !isRelativeOrInterceptor(this.bridgedUrl);
+      this.native = !isRelativeOrInterceptor(this.targetUrl);
       if (!this.native) {
-        super.open(method, this.bridgedUrl);
+        super.open(method, this.targetUrl);
         return;
       }
       this.define({ readyState: 0, status: 0, response: '', responseText: '', responseURL: '' });
@@ -139,8 +139,8 @@ export function installCapacitorHttpBridge(
           .slice(2, 15)}`;
       }
       const request: NativeHttpRequest = {
-        url: this.bridgedUrl,
-        method: this.bridgedMethod,
+        url: this.targetUrl,
+        method: this.targetMethod,
         headers,
         ...(data === undefined || data === null ? {} : { data }),
         dataType,
@@ -210,5 +210,5 @@ export function installCapacitorHttpBridge(
     }
   }
 
-  win.XMLHttpRequest = BridgedXMLHttpRequest;
+  win.XMLHttpRequest = PatchedXMLHttpRequest;
 }

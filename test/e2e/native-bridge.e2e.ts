@@ -41,7 +41,7 @@ const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 /** Each phase's limit of the clients in these tests; a request's whole limit is at most three of them. */
 const limitMs = 400;
 /** What a busy machine may add to a limit. */
-const slackMs = 1_500;
+const graceMs = 1_500;
 
 const downloads = [
   '/GetSetting',
@@ -83,7 +83,7 @@ const addressOf = (host: Server, ip: string) => `https://${ip}:${(host.address()
 function listen(ip: string, key: Buffer, cert: Buffer): Promise<Server> {
   const host = createServer({ key, cert }, (request, response) => {
     if (request.url === '/app.apk') {
-      response.writeHead(200, { 'content-type': 'application/vnd.android.package-archive' });
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
       response.end(apk);
     } else if (request.url === '/moved.apk') {
       response.writeHead(302, { location: `${addressOf(otherHost, '127.0.0.3')}/app.apk` });
@@ -98,7 +98,7 @@ beforeAll(async () => {
   const key = folder.file('key.pem');
   const cert = folder.file('cert.pem');
   execFileSync('openssl', [
-    ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-subj', '/CN=updates'],
+    ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '1', '-batch'],
     ...['-keyout', key, '-out', cert],
   ]);
   packageHost = await listen('127.0.0.2', readFileSync(key), readFileSync(cert));
@@ -173,8 +173,8 @@ describe("the service's requests through a stand-in of the Android bridge", () =
       );
       for (const ended of timedOut) expect(ended).toMatchObject({ ok: false, code: 'ECONNABORTED' });
       for (const ended of cancelled) expect(ended).toMatchObject({ ok: false, code: 'ERR_CANCELED' });
-      expect(slowest(timedOut)).toBeLessThan(2 * limitMs + slackMs);
-      expect(slowest(cancelled)).toBeLessThan(200 + slackMs);
+      expect(slowest(timedOut)).toBeLessThan(2 * limitMs + graceMs);
+      expect(slowest(cancelled)).toBeLessThan(200 + graceMs);
     } finally {
       await closePage(page);
     }
@@ -203,8 +203,8 @@ describe("the service's requests through a stand-in of the Android bridge", () =
       );
       for (const ended of timedOut) expect(ended).toMatchObject({ ok: false, code: 'ECONNABORTED' });
       for (const ended of cancelled) expect(ended).toMatchObject({ ok: false, code: 'ERR_CANCELED' });
-      expect(Math.max(...timedOut.map((e) => e.ms))).toBeLessThan(3 * limitMs + slackMs);
-      expect(Math.max(...cancelled.map((e) => e.ms))).toBeLessThan(200 + slackMs);
+      expect(Math.max(...timedOut.map((e) => e.ms))).toBeLessThan(3 * limitMs + graceMs);
+      expect(Math.max(...cancelled.map((e) => e.ms))).toBeLessThan(200 + graceMs);
       // The native requests were still on their way when the page gave up; a second send of one
       // operation did not start while the first was.
       const onTheirWay = native.calls.filter((c) => c.request.method === 'POST' && c.endedAt === undefined);
@@ -240,7 +240,7 @@ describe("the service's requests through a stand-in of the Android bridge", () =
           );
           await native.idle();
           if (postsOf(path, options) > 1) twice.push(kind);
-          if (first.ok || first.ms > wholeLimit + slackMs) endedLate.push(kind);
+          if (first.ok || first.ms > wholeLimit + graceMs) endedLate.push(kind);
           if (!bridgeOnly) {
             expect(first).toMatchObject({ ok: false, code: 'ECONNABORTED' });
             // The retry is answered by the reply that came for the first, not posted again.
@@ -270,7 +270,7 @@ describe("the service's requests through a stand-in of the Android bridge", () =
       const url = `${office().url}${picturePathPrefix}/1/1001/1.jpg`;
       const probed = await page.evaluate((u) => nativeBridgeTest.probe(u), url);
       expect(probed.found).toBe('unreachable');
-      expect(probed.ms).toBeLessThan(5_000 + slackMs);
+      expect(probed.ms).toBeLessThan(5_000 + graceMs);
     } finally {
       await closePage(page);
     }
@@ -300,7 +300,7 @@ describe("the service's requests through a stand-in of the Android bridge", () =
         if (arrives) expect(Buffer.from(good.bytes ?? []).equals(apk)).toBe(true);
         expect(moved).toMatchObject({ ok: false });
         expect(held.ok).toBe(false);
-        expect(held.ms).toBeLessThan(2 * limitMs + slackMs);
+        expect(held.ms).toBeLessThan(2 * limitMs + graceMs);
       } finally {
         await closePage(page);
       }

@@ -137,7 +137,7 @@ export function nativeHttpSide(): NativeHttpSide {
       const contentType = headerOf(raw.headers, 'content-type') ?? '';
       let data: unknown;
       if (request.responseType === 'arraybuffer') data = raw.body.toString('base64');
-      else if (/^application\/(vnd\.api\+)?json/.test(contentType)) {
+      else if (/^application\/([\w.]+\+)?json/.test(contentType)) {
         try {
           data = JSON.parse(raw.body.toString('utf8'));
         } catch {
