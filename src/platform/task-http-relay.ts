@@ -151,7 +151,7 @@ export async function performRelayedRequest(
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
       // The page's own HTTP: on Android a send goes to the native plugin, which the bridge's XHR cannot end.
-      adapter: adapter ?? library.platformAdapter(),
+      adapter: adapter ?? library.hostAdapter(),
     });
     const body: unknown = response.data;
     return {

@@ -58,23 +58,28 @@ export function isFetchedInBrowser(config: InternalAxiosRequestConfig): boolean 
 }
 
 /**
- * The host's transport of this context when it has one (the location task's worker on Android sends
- * through the page), else the host's own HTTP: on Android, the native HTTP plugin for what goes there
- * (see `goesToNativeHttp`), opened with `limits`; else the host's HTTP adapter (XHR in a browser, fetch
- * for a text download there, see `isFetchedInBrowser`; Node's http module in Node), as the client would
- * pick it.
+ * The host's own HTTP: on Android, the native HTTP plugin for what goes there (see `goesToNativeHttp`),
+ * opened with `limits`; else the host's HTTP adapter (XHR in a browser, fetch for a text download there,
+ * see `isFetchedInBrowser`; Node's http module in Node), as the client would pick it.
  */
-export function platformAdapter(
+export function hostAdapter(
   limits: NativeConnectionLimits = nativeLimitsOf(defaultServiceTimeouts),
 ): AxiosAdapter {
   return (config) => {
-    const transport = httpTransport();
-    if (transport !== undefined) return transport(config);
     const native = nativeHttp();
     if (native !== undefined && goesToNativeHttp(config)) return nativeHttpAdapter(native, limits)(config);
     const adapters = isFetchedInBrowser(config) ? [...textDownloadAdapters] : axios.defaults.adapter;
     return axios.getAdapter(adapters, config)(config);
   };
+}
+
+/**
+ * The host's transport of this context when it has one (the location task's worker on Android sends
+ * through the page), else the host's own HTTP (see `hostAdapter`).
+ */
+export function platformAdapter(limits?: NativeConnectionLimits): AxiosAdapter {
+  const host = hostAdapter(limits);
+  return (config) => (httpTransport() ?? host)(config);
 }
 
 /**
