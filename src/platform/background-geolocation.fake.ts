@@ -30,13 +30,23 @@ export class FakeBackgroundGeolocation implements BackgroundGeolocationPlugin {
   addFailure: CallbackError | undefined;
   /** While set, a removed watcher keeps receiving locations (the native side has not caught up). */
   removalsLag = false;
+  /**
+   * False while the plugin's service is not bound (just after the plugin loaded): adding answers "Service
+   * not running." through the callback and keeps nothing, and `removeWatcher` dereferences the missing
+   * service on the plugin's thread, which kills the app: the stand-in notes it in `killedBy` and throws.
+   */
+  serviceBound = true;
+  /** The call that killed the app on a phone, if one did. */
+  killedBy: string | undefined;
   private nextId = 0;
 
   async addWatcher(options: WatcherOptions, callback: WatcherCallback): Promise<string> {
     await Promise.resolve();
     this.added.push(options);
     const id = `watcher-${++this.nextId}`;
-    const failure = this.addFailure;
+    const failure: CallbackError | undefined = this.serviceBound
+      ? this.addFailure
+      : { name: 'Error', message: 'Service not running.' };
     if (failure === undefined || failure.code !== undefined) this.watchers.set(id, { options, callback });
     if (failure !== undefined) void Promise.resolve().then(() => callback(undefined, failure));
     return id;
@@ -44,6 +54,10 @@ export class FakeBackgroundGeolocation implements BackgroundGeolocationPlugin {
 
   async removeWatcher({ id }: { id: string }): Promise<void> {
     await Promise.resolve();
+    if (!this.serviceBound) {
+      this.killedBy = `removeWatcher ${id}`;
+      throw new Error('NullPointerException: the plugin has no service to remove the watcher from');
+    }
     if (!this.removalsLag) this.watchers.delete(id);
     this.removed.push(id);
   }

@@ -11,8 +11,9 @@ import {
   notificationPermissionOf,
   positionFixOf,
   servicePositionStream,
+  type ServiceStreamTiming,
 } from './foreground-service.android';
-import type { PositionErrorKind, PositionFix } from './position';
+import type { PositionFix } from './position';
 import type { PositionStreamListener } from './position-stream';
 import { pluginAppSettings } from './app-settings.android';
 
@@ -136,30 +137,91 @@ describe('positions of the background-geolocation plugin', () => {
     expect(seen.ended()).toBe(false);
   });
 
-  it.each<[string, CallbackError, PositionErrorKind]>([
-    ['its service is not bound', { name: 'Error', message: 'Service not running.' }, 'unavailable'],
-    [
-      'the permission is missing',
-      { name: 'Error', message: 'Permission denied.', code: 'NOT_AUTHORIZED' },
-      'permission',
-    ],
-  ])(
-    'end a stream whose only watcher the plugin cannot run (%s), though its adding resolved',
-    async (_case, failure, kind) => {
+  it('end a stream whose only watcher the plugin cannot run (the permission is missing), though its adding resolved', async () => {
+    const plugin = new FakeBackgroundGeolocation();
+    const failure: CallbackError = { name: 'Error', message: 'Permission denied.', code: 'NOT_AUTHORIZED' };
+    plugin.addFailure = failure;
+    const seen = recorder();
+    servicePositionStream(plugin, () => running).watch(
+      { accuracy: 'best', distanceFilterM: 10 },
+      seen.listener,
+    );
+    await settle();
+    expect(seen.errors).toEqual([expect.objectContaining({ kind: 'permission', message: failure.message })]);
+    expect(seen.ended()).toBe(true);
+    // The plugin keeps a refused watcher of its own; the stream removes it.
+    expect(plugin.watchers.size).toBe(0);
+  });
+
+  describe("while the plugin's service is not bound yet", () => {
+    const quick: ServiceStreamTiming = { answerWindowMs: 20, unboundRetryMs: 5, unboundRetries: 3 };
+    const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it('add the watcher again until the service is bound, never removing one it did not keep', async () => {
       const plugin = new FakeBackgroundGeolocation();
-      plugin.addFailure = failure;
+      plugin.serviceBound = false;
       const seen = recorder();
-      servicePositionStream(plugin, () => running).watch(
+      const stop = servicePositionStream(plugin, () => running, Date.now, quick).watch(
         { accuracy: 'best', distanceFilterM: 10 },
         seen.listener,
       );
-      await settle();
-      expect(seen.errors).toEqual([expect.objectContaining({ kind, message: failure.message })]);
-      expect(seen.ended()).toBe(true);
-      // The plugin keeps a refused watcher of its own; the stream removes it.
+      await pause(8);
+      plugin.serviceBound = true;
+      await pause(30);
+      expect(plugin.added.length).toBeGreaterThan(1);
+      plugin.report({ latitude: 35.7, longitude: 51.4, time: 1 });
+      expect(seen.fixes).toHaveLength(1);
+      expect({ errors: seen.errors, ended: seen.ended(), killedBy: plugin.killedBy }).toEqual({
+        errors: [],
+        ended: false,
+        killedBy: undefined,
+      });
+      stop();
+      await pause(1);
       expect(plugin.watchers.size).toBe(0);
-    },
-  );
+    });
+
+    it('end the stream with the error when the service never comes, and the app lives on', async () => {
+      const plugin = new FakeBackgroundGeolocation();
+      plugin.serviceBound = false;
+      const seen = recorder();
+      servicePositionStream(plugin, () => running, Date.now, quick).watch(
+        { accuracy: 'best', distanceFilterM: 10 },
+        seen.listener,
+      );
+      await pause(60);
+      expect(plugin.added).toHaveLength(1 + quick.unboundRetries);
+      expect(seen.errors).toEqual([
+        expect.objectContaining({ kind: 'unavailable', message: 'Service not running.' }),
+      ]);
+      expect(seen.ended()).toBe(true);
+      expect(plugin.removed).toEqual([]);
+      expect(plugin.killedBy).toBeUndefined();
+    });
+
+    it('stop a stream before the plugin answered without reaching for the missing service', async () => {
+      const plugin = new FakeBackgroundGeolocation();
+      plugin.serviceBound = false;
+      servicePositionStream(plugin, () => running, Date.now, quick).watch(
+        { accuracy: 'best', distanceFilterM: 10 },
+        recorder().listener,
+      )();
+      await pause(40);
+      expect(plugin.removed).toEqual([]);
+      expect(plugin.killedBy).toBeUndefined();
+    });
+
+    it("is what the stand-in answers: removing a watcher then kills the app, as the plugin's does", async () => {
+      const plugin = new FakeBackgroundGeolocation();
+      plugin.serviceBound = false;
+      let error: CallbackError | undefined;
+      const id = await plugin.addWatcher({}, (_location, failure) => (error = failure));
+      await settle();
+      expect(error).toEqual({ name: 'Error', message: 'Service not running.' });
+      await expect(plugin.removeWatcher({ id })).rejects.toThrow(/NullPointerException/);
+      expect(plugin.killedBy).toBe(`removeWatcher ${id}`);
+    });
+  });
 
   it('end a stream whose watcher cannot be added at all', async () => {
     const refusal = new Error('not implemented');
@@ -173,14 +235,17 @@ describe('positions of the background-geolocation plugin', () => {
     expect(seen.ended()).toBe(true);
   });
 
-  it('remove a watcher whose stream was stopped before the plugin answered', async () => {
+  it('remove a watcher whose stream was stopped before the plugin answered, once it would have', async () => {
     const plugin = new FakeBackgroundGeolocation();
-    const stop = servicePositionStream(plugin, () => running).watch(
-      { accuracy: 'best', distanceFilterM: 10 },
-      recorder().listener,
-    );
+    const stop = servicePositionStream(plugin, () => running, Date.now, {
+      answerWindowMs: 5,
+      unboundRetryMs: 0,
+      unboundRetries: 0,
+    }).watch({ accuracy: 'best', distanceFilterM: 10 }, recorder().listener);
     stop();
     await settle();
+    expect(plugin.watchers.size).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(plugin.watchers.size).toBe(0);
   });
 });

@@ -19,6 +19,7 @@ import type {
   NotificationPermissionStatus,
 } from './foreground-service';
 import { WebForegroundService, type WebForegroundServiceOptions } from './foreground-service.web';
+import { locationSwitchedOffMessage } from './location-switch';
 import { PositionError, type PositionFix } from './position';
 import type { PositionStream, PositionStreamListener, PositionStreamRequest } from './position-stream';
 
@@ -79,6 +80,40 @@ function watcherErrorOf(error: CallbackError | undefined): PositionError {
   return new PositionError(error?.code === 'NOT_AUTHORIZED' ? 'permission' : 'unavailable', error?.message);
 }
 
+/** The text the plugin answers a watcher with while its service is not bound yet. */
+const serviceNotRunning = 'Service not running.';
+
+/** Whether the plugin refused a watcher because its service is not bound: it then keeps nothing. */
+function isServiceNotRunning(error: CallbackError | undefined): boolean {
+  return error?.code === undefined && error?.message === serviceNotRunning;
+}
+
+/** How long the stream waits on the plugin, in milliseconds. */
+export interface ServiceStreamTiming {
+  /** How long a watcher stopped before its first answer waits for that answer before its removal. */
+  readonly answerWindowMs: number;
+  /** The wait before a watcher refused for want of the plugin's service is added again, and how often. */
+  readonly unboundRetryMs: number;
+  readonly unboundRetries: number;
+}
+
+const defaultStreamTiming: ServiceStreamTiming = {
+  answerWindowMs: 2_000,
+  unboundRetryMs: 1_000,
+  unboundRetries: 10,
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One watcher of a stream: its id once known, and what its first answer told of it. */
+interface StreamWatcher {
+  id: Promise<string | undefined>;
+  /** Resolves at the watcher's first answer (a position or an error). */
+  readonly answered: Promise<void>;
+  /** False once the plugin answered that it keeps nothing of it (its service was not bound). */
+  kept: boolean;
+}
+
 /**
  * Positions from the plugin's background watchers: while a watcher runs, the plugin keeps its foreground
  * service of type location with a notification of the given texts (the plugin sets the texts only when
@@ -89,32 +124,43 @@ function watcherErrorOf(error: CallbackError | undefined): PositionError {
  * The plugin's `addWatcher` resolves with the watcher's id even when the watcher cannot run (its service
  * is not bound, the permission is missing, location is off): it reports that through the watcher's
  * callback, before any position. A watcher that fails so, or whose adding rejects, is removed; when no
- * other watcher of the stream is left, the stream ends with that error.
+ * other watcher of the stream is left, the stream ends with that error. A watcher refused because the
+ * plugin's service is not bound yet (just after the plugin loaded) is never removed: the plugin keeps
+ * nothing of it, and its `removeWatcher` would reach for the missing service and kill the app. So until
+ * the service is known to be bound, a watcher is removed only after its first answer, or once that
+ * answer would have come; and the stream adds its first watcher again while the service binds, ending
+ * only when it never does.
  */
 export function servicePositionStream(
   plugin: AndroidServicePlugins['geolocation'],
   initial: () => ForegroundNotification,
   now: () => number = Date.now,
+  timing: ServiceStreamTiming = defaultStreamTiming,
 ): ServicePositionStream {
   const running = new Set<(notification: ForegroundNotification) => void>();
-  const remove = (id: Promise<string | undefined>) =>
-    id
-      .then((known) => (known === undefined ? undefined : plugin.removeWatcher({ id: known })))
-      .catch(() => undefined);
+  /** Whether the plugin's service is known to be bound: a watcher got a position or a coded error. */
+  let bound = false;
+  const remove = async (watcher: StreamWatcher) => {
+    const id = await watcher.id.catch(() => undefined);
+    if (id === undefined) return;
+    if (!bound && timing.answerWindowMs > 0)
+      await Promise.race([watcher.answered, wait(timing.answerWindowMs)]);
+    if (watcher.kept) await plugin.removeWatcher({ id }).catch(() => undefined);
+  };
   return {
     watch(request: PositionStreamRequest, listener: PositionStreamListener) {
       let stopped = false;
       let added = 0;
       /** The watcher whose positions are passed on: the first at once, a newer one from its first position. */
       let current = 1;
-      /** The watchers of the stream, by the order they were added in, with their ids once known. */
-      const watchers = new Map<number, Promise<string | undefined>>();
+      /** The watchers of the stream, by the order they were added in. */
+      const watchers = new Map<number, StreamWatcher>();
       let last: Location | undefined;
 
       const drop = (generation: number) => {
-        const id = watchers.get(generation);
+        const watcher = watchers.get(generation);
         watchers.delete(generation);
-        if (id !== undefined) void remove(id);
+        if (watcher !== undefined) void remove(watcher);
       };
       const takeOver = (generation: number) => {
         current = generation;
@@ -129,10 +175,18 @@ export function servicePositionStream(
         listener.end();
       };
 
-      const add = (notification: ForegroundNotification) => {
+      const add = (notification: ForegroundNotification, unboundTries = 0) => {
         const generation = ++added;
+        if (generation > current && watchers.size === 0) current = generation;
         let delivered = false;
-        const id = plugin
+        let answer: () => void = () => undefined;
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        const record: StreamWatcher = {
+          id: Promise.resolve(undefined),
+          answered,
+          kept: true,
+        };
+        record.id = plugin
           .addWatcher(
             {
               backgroundTitle: notification.title,
@@ -142,11 +196,23 @@ export function servicePositionStream(
               distanceFilter: request.distanceFilterM,
             },
             (location?: Location, error?: CallbackError) => {
-              if (stopped || !watchers.has(generation)) return;
+              if (location === undefined && isServiceNotRunning(error)) record.kept = false;
+              else bound = true;
+              answer();
+              const watcher = watchers.get(generation);
+              if (stopped || watcher === undefined) return;
               if (location === undefined) {
                 const positionError = watcherErrorOf(error);
-                if (!delivered) failed(generation, positionError);
-                else if (generation === current) listener.error(positionError);
+                if (delivered) {
+                  if (generation === current) listener.error(positionError);
+                } else if (watcher.kept) failed(generation, positionError);
+                else if (watchers.size === 1 && unboundTries < timing.unboundRetries) {
+                  // The service binds shortly after the plugin loads: the watcher is added again then.
+                  watchers.delete(generation);
+                  void wait(timing.unboundRetryMs).then(() => {
+                    if (!stopped) add(notification, unboundTries + 1);
+                  });
+                } else failed(generation, positionError);
                 return;
               }
               const first = !delivered;
@@ -164,11 +230,12 @@ export function servicePositionStream(
           .then(
             (known) => known,
             (error: unknown) => {
+              answer();
               failed(generation, error);
               return undefined;
             },
           );
-        watchers.set(generation, id);
+        watchers.set(generation, record);
       };
 
       running.add(add);
@@ -229,7 +296,7 @@ export class AndroidForegroundService implements ForegroundServiceHost {
       this.plugins.diagnostic,
       (diagnostic, success, failure) => diagnostic.isLocationEnabled(success, failure),
     );
-    if (!locationOn) throw new PositionError('unavailable', 'The device location is switched off');
+    if (!locationOn) throw new PositionError('unavailable', locationSwitchedOffMessage);
     this.notification = options.notification;
     return this.web.start(options);
   }

@@ -150,7 +150,8 @@ export async function performRelayedRequest(
       responseType: 'text',
       transformResponse: [(body: unknown) => body],
       validateStatus: () => true,
-      ...(adapter === undefined ? {} : { adapter }),
+      // The page's own HTTP: on Android a send goes to the native plugin, which the bridge's XHR cannot end.
+      adapter: adapter ?? library.hostAdapter(),
     });
     const body: unknown = response.data;
     return {

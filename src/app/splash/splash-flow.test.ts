@@ -1,5 +1,7 @@
 import { DataMissingArgs } from '../../core/navigation/route-arguments';
 import { describe, expect, it, vi } from 'vitest';
+import { locationSwitchedOffMessage } from '../../platform/location-switch';
+import { PositionError } from '../../platform/position';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle.fake';
 import { FakeAppSettings } from '../../platform/app-settings.fake';
@@ -339,8 +341,8 @@ describe('splash location flow', () => {
     [
       'notifications denied',
       { status: 'permissionDenied', permissionResult: 'notificationDenied' },
-      ['notificationDenied'],
       [],
+      ['appSettings'],
     ],
     [
       'location denied',
@@ -355,6 +357,12 @@ describe('splash location flow', () => {
       ['appSettings'],
     ],
     ['a failed start', { status: 'startFailure' }, ['locationStartFailed'], []],
+    [
+      "a start refused while the phone's location is off",
+      { status: 'startFailure', error: new PositionError('unavailable', locationSwitchedOffMessage) },
+      ['locationOff'],
+      [],
+    ],
     ['a start that throws', 'throws', ['locationStartFailed'], []],
     ['a failed stop', { status: 'stopFailure' }, [], []],
   ])('%s', async (_name, result, notices, dialogs) => {

@@ -1,4 +1,5 @@
 import { BackupFolderSetupArgs, DataMissingArgs } from '../../core/navigation/route-arguments';
+import { isLocationSwitchedOff } from '../../platform/location-switch';
 import type { AppLifecycle } from '../../platform/app-lifecycle';
 import type { AppSettings } from '../../platform/app-settings';
 import type {
@@ -42,10 +43,11 @@ export const systemSplashClock: SplashClock = {
 export type SplashDialog =
   | { readonly kind: 'alwaysAllowLocation'; readonly requestType: AlwaysLocationPermissionRequestType }
   | { readonly kind: 'batteryOptimization'; readonly deviceType: BatteryOptimizationDeviceType }
-  | { readonly kind: 'appSettings' };
+  /** The app's settings page: to allow location all the time, or notifications ("notifications"). */
+  | { readonly kind: 'appSettings'; readonly reason?: 'notifications' };
 
 /** The short notices of the location flow. */
-export type SplashNotice = 'notificationDenied' | 'locationDenied' | 'locationStartFailed';
+export type SplashNotice = 'notificationDenied' | 'locationDenied' | 'locationStartFailed' | 'locationOff';
 
 /** What the flow needs of its page. */
 export interface SplashScreen {
@@ -179,27 +181,28 @@ export class SplashFlow {
     }
     if (!screen.mounted) return;
     if (result.status === 'startFailure') {
-      screen.showNotice('locationStartFailed');
+      screen.showNotice(isLocationSwitchedOff(result.error) ? 'locationOff' : 'locationStartFailed');
       return;
     }
     if (result.status !== 'permissionDenied') return;
     switch (result.permissionResult) {
       case 'notificationDenied':
-        screen.showNotice('notificationDenied');
+        // Tracking runs only with its notification, which only the app's settings can allow now.
+        await this.offerAppSettings({ kind: 'appSettings', reason: 'notifications' });
         return;
       case 'locationDenied':
         screen.showNotice('locationDenied');
         return;
       case 'locationDeniedForever':
-        await this.offerAppSettings();
+        await this.offerAppSettings({ kind: 'appSettings' });
         return;
       default:
         return;
     }
   }
 
-  private async offerAppSettings(): Promise<void> {
-    if (!(await this.screen.ask({ kind: 'appSettings' }))) return;
+  private async offerAppSettings(dialog: Extract<SplashDialog, { kind: 'appSettings' }>): Promise<void> {
+    if (!(await this.screen.ask(dialog))) return;
     this.awaitingSettingsReturn = true;
     // A host that cannot open the page will never bring the user back from it.
     const opened = await this.options.appSettings.open().catch(() => false);

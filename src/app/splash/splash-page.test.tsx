@@ -1,4 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { locationSwitchedOffMessage } from '../../platform/location-switch';
+import { PositionError } from '../../platform/position';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../core/bloc';
 import { AppLocale } from '../../core/l10n/locale';
@@ -95,9 +97,12 @@ describe('the splash page', () => {
   });
 
   it.each<[string, LocationTrackingResult]>([
-    ['a denied notification', { status: 'permissionDenied', permissionResult: 'notificationDenied' }],
     ['a denied location', { status: 'permissionDenied', permissionResult: 'locationDenied' }],
     ['a failed start', { status: 'startFailure', error: new Error('no tracking') }],
+    [
+      "a start refused while the phone's location is off",
+      { status: 'startFailure', error: new PositionError('unavailable', locationSwitchedOffMessage) },
+    ],
   ])('shows %s from the start texts alone', async (_case, result) => {
     const missing = await textsMissingAtStart(async () => {
       const { navigator } = openSplash(result);
@@ -106,12 +111,23 @@ describe('the splash page', () => {
     expect(missing).toEqual([]);
   });
 
-  it('offers the app settings from the start texts alone', async () => {
+  it.each<[string, LocationTrackingResult]>([
+    ['location denied for good', { status: 'permissionDenied', permissionResult: 'locationDeniedForever' }],
+    ['notifications refused', { status: 'permissionDenied', permissionResult: 'notificationDenied' }],
+  ])('offers the app settings from the start texts alone (%s)', async (_case, result) => {
     const missing = await textsMissingAtStart(async () => {
-      openSplash({ status: 'permissionDenied', permissionResult: 'locationDeniedForever' });
+      openSplash(result);
       await screen.findByRole('button', { name: 'Open settings' });
     });
     expect(missing).toEqual([]);
+  });
+
+  it('says how to let tracking run when notifications are refused, with a way to the settings', async () => {
+    const { navigator } = openSplash({ status: 'permissionDenied', permissionResult: 'notificationDenied' });
+    expect(await screen.findByRole('heading', { name: 'Allow notifications' })).toBeTruthy();
+    expect(screen.getByText(/location tracking cannot run without its notification/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Open settings' }));
+    await waitFor(() => expect(routes(navigator)).toEqual(['/fetch_data']));
   });
 
   it('goes on from the splash painted before it, with the same style rules at every start', () => {

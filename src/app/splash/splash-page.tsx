@@ -39,6 +39,8 @@ function noticeText(l: AppLocalizations, notice: SplashNotice): string {
       return l.issueReportLocationDenied;
     case 'locationStartFailed':
       return l.issueReportLocationServiceFailed;
+    case 'locationOff':
+      return l.issueReportLocationSwitchedOff;
   }
 }
 

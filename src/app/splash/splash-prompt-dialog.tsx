@@ -28,6 +28,13 @@ function dialogTexts(l: AppLocalizations, dialog: SplashDialog) {
         confirm: l.initialSettingsContinue,
       };
     case 'appSettings':
+      if (dialog.reason === 'notifications') {
+        return {
+          title: l.permissionAllowNotifications,
+          text: l.notificationsOffOpenSettings,
+          confirm: l.permissionOpenSettings,
+        };
+      }
       return {
         title: l.permissionAlwaysAllowLocation,
         text: l.locationAccessAllowAllTimeSettings,

@@ -12,6 +12,11 @@ export function buildServiceHost(): string {
   return typeof host === 'string' ? host : '';
 }
 
+/** Whether a service address is plain http: its connection is not encrypted. */
+export function isUnencryptedServiceAddress(address: string): boolean {
+  return /^http:\/\//i.test(address.trim());
+}
+
 /**
  * The service base address on a host. The host may be given with its scheme ("https://sales.example.com",
  * "http://127.0.0.1:8787") or without one, which means https. An empty host gives the path alone, which

@@ -9,6 +9,8 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { httpTransport } from '../../platform/http-transport';
+import { nativeHttp } from '../../platform/native-http';
+import { goesToNativeHttp, nativeHttpAdapter, type NativeConnectionLimits } from './native-http-adapter';
 import type { AppLogger } from '../logging/app-logger';
 import { redactUri } from '../logging/redaction';
 import { redactedText } from '../logging/log-value-text';
@@ -56,16 +58,42 @@ export function isFetchedInBrowser(config: InternalAxiosRequestConfig): boolean 
 }
 
 /**
- * The host's transport of this context when it has one (the location task's worker on Android sends
- * through the page), else the host's own HTTP adapter (XHR in a browser, fetch for a text download
- * there, see `isFetchedInBrowser`; Node's http module in Node), as the client would pick it.
+ * The host's own HTTP: on Android, the native HTTP plugin for what goes there (see `goesToNativeHttp`),
+ * opened with `limits`; else the host's HTTP adapter (XHR in a browser, fetch for a text download there,
+ * see `isFetchedInBrowser`; Node's http module in Node), as the client would pick it.
  */
-const platformAdapter: AxiosAdapter = (config) => {
-  const transport = httpTransport();
-  if (transport !== undefined) return transport(config);
-  const adapters = isFetchedInBrowser(config) ? [...textDownloadAdapters] : axios.defaults.adapter;
-  return axios.getAdapter(adapters, config)(config);
-};
+export function hostAdapter(
+  limits: NativeConnectionLimits = nativeLimitsOf(defaultServiceTimeouts),
+): AxiosAdapter {
+  return (config) => {
+    const native = nativeHttp();
+    if (native !== undefined && goesToNativeHttp(config)) return nativeHttpAdapter(native, limits)(config);
+    const adapters = isFetchedInBrowser(config) ? [...textDownloadAdapters] : axios.defaults.adapter;
+    return axios.getAdapter(adapters, config)(config);
+  };
+}
+
+/**
+ * The host's transport of this context when it has one (the location task's worker on Android sends
+ * through the page), else the host's own HTTP (see `hostAdapter`).
+ */
+export function platformAdapter(limits?: NativeConnectionLimits): AxiosAdapter {
+  const host = hostAdapter(limits);
+  return (config) => (httpTransport() ?? host)(config);
+}
+
+/**
+ * The limits of a native connection for a client's time-outs. The page gives a request up at its own
+ * limits; the native connection is given twice the whole of them to read its reply in, so that a reply
+ * that comes after the page gave up still tells how the send ended (see `NativeSendLedger`), and it
+ * still ends by itself.
+ */
+export function nativeLimitsOf(timeouts: ServiceTimeouts): NativeConnectionLimits {
+  return {
+    connectTimeout: timeouts.connectTimeout,
+    readTimeout: 2 * (timeouts.connectTimeout + timeouts.sendTimeout + timeouts.receiveTimeout),
+  };
+}
 
 /**
  * Whether a request's upload may be watched. A browser sends a cross-origin request whose upload is
@@ -94,7 +122,7 @@ export function mayWatchUpload(config: InternalAxiosRequestConfig): boolean {
  */
 export function phasedTimeoutAdapter(
   timeouts: ServiceTimeouts,
-  transport: AxiosAdapter = platformAdapter,
+  transport: AxiosAdapter = platformAdapter(nativeLimitsOf(timeouts)),
 ): AxiosAdapter {
   return async (config) => {
     const hasBody = config.data !== undefined && config.data !== null;

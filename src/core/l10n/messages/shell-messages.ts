@@ -2,6 +2,8 @@
 export interface ShellMessages {
   /** The settings screen's note when the browser did not grant persistent storage. */
   readonly storageNotPersistent: string;
+  /** The settings screen's note when the company's service is reached over plain http. */
+  readonly serviceConnectionNotEncrypted: string;
   /** The screen of a database found empty or gone after data had been received. */
   readonly dataMissingTitle: string;
   readonly dataMissingText: string;

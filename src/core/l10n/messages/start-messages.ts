@@ -115,6 +115,11 @@ export interface StartMessages {
   readonly issueReportLocationDenied: string;
   readonly issueReportNotificationDenied: string;
   readonly issueReportLocationServiceFailed: string;
+  /** The start's notice when tracking cannot start because the phone's location is switched off. */
+  readonly issueReportLocationSwitchedOff: string;
+  /** The dialog that offers the app's settings when notifications, which tracking needs, are refused. */
+  readonly permissionAllowNotifications: string;
+  readonly notificationsOffOpenSettings: string;
   readonly pendingSendResultsNeedReview: string;
   readonly pendingSendAutoSendAttention: string;
   readonly salesReportTitle: string;

@@ -77,6 +77,7 @@ import {
 } from './settings-cards';
 
 import { SettingsDataSection } from './settings-data-section';
+import { ServiceConnectionNote } from './service-connection-note';
 
 import { useSettingsScreenServices } from './settings-screen-services';
 
@@ -288,6 +289,7 @@ export function SettingsPage(_props: { readonly args?: unknown }): ReactNode {
               />
             </Stack>
           </SettingsCard>
+          <ServiceConnectionNote />
         </Box>
         <Box>
           <SettingsSectionTitle>{l.printerLabel}</SettingsSectionTitle>

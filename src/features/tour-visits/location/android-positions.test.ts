@@ -38,6 +38,8 @@ function androidTask() {
       plugin,
       () => ({ title: serviceNotificationTitle, text: serviceNotificationText }),
       () => clock.now(),
+      // The plugin's service is bound: a watcher goes as soon as it is stopped.
+      { answerWindowMs: 0, unboundRetryMs: 0, unboundRetries: 0 },
     ),
     readPosition: () => Promise.reject(new PositionError('timeout')),
     clock,

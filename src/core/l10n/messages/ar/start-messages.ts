@@ -118,6 +118,11 @@ export const startMessages: StartMessages = {
   issueReportLocationDenied: 'تم رفض إذن الموقع.',
   issueReportNotificationDenied: 'تم رفض إذن الإشعارات. قد تكون خدمة الخلفية محدودة.',
   issueReportLocationServiceFailed: 'لم تبدأ خدمة تحديد الموقع.',
+  issueReportLocationSwitchedOff:
+    'خدمة الموقع متوقفة على هذا الهاتف. شغّل الموقع من الإعدادات السريعة للهاتف حتى يبدأ التتبع.',
+  permissionAllowNotifications: 'السماح بالإشعارات',
+  notificationsOffOpenSettings:
+    'الإشعارات متوقفة لهذا التطبيق، ولا يعمل تتبع الموقع دون إشعاره. اسمح بالإشعارات للتطبيق في إعداداته.',
   pendingSendResultsNeedReview: 'نتائج إرسال هذه الفواتير تحتاج إلى مراجعة. اطّلع على تفاصيل كل فاتورة.',
   pendingSendAutoSendAttention: 'الإرسال التلقائي يحتاج إلى مراجعة',
   salesReportTitle: 'تقرير المبيعات',

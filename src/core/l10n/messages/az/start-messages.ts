@@ -118,6 +118,11 @@ export const startMessages: StartMessages = {
   issueReportLocationDenied: 'موقعیت ایجازهسی وئریلمهدی.',
   issueReportNotificationDenied: 'بیلدیریش ایجازهسی وئریلمهدی. آرخا پلان سرویسی محدود اولا بیلر.',
   issueReportLocationServiceFailed: 'موقعیت سرویسی باشلامادی.',
+  issueReportLocationSwitchedOff:
+    'بو تلفونون موقعیتیابیسی باغلیدیر. ایزلهمه باشلاماق اوچون تلفونون تئز تنظیملریندن موقعیتی آچین.',
+  permissionAllowNotifications: 'بیلدیریشلره ایجازه',
+  notificationsOffOpenSettings:
+    'بو برنامهنین بیلدیریشلری باغلیدیر و موقعیت ایزلهمهسی اؤز بیلدیریشی اولمادان ایشلهمهییر. برنامهنین تنظیملرینده بیلدیریشلره ایجازه وئرین.',
   pendingSendResultsNeedReview: 'بو فاکتورلارین گؤندریلمه نتیجهسی یوخلانمالیدیر. هر بیرینین جزئیاتینا باخین.',
   pendingSendAutoSendAttention: 'اوتوماتیک گؤندرمه یوخلانمالیدیر',
   salesReportTitle: 'ساتیش گزارشی',

@@ -119,6 +119,11 @@ export const startMessages: StartMessages = {
   issueReportNotificationDenied:
     'مۆڵەتی ئاگادارکردنەوە ڕەتکرایەوە. لەوانەیە خزمەتگوزاریی پاشبنەما سنووردار بێت.',
   issueReportLocationServiceFailed: 'خزمەتگوزاریی شوێن دەستی پێنەکرد.',
+  issueReportLocationSwitchedOff:
+    'شوێنزانی ئەم مۆبایلە کوژاوەتەوە. بۆ دەستپێکردنی بەدواداچوون، شوێن لە ڕێکخستنە خێراکانی مۆبایلەکەدا هەڵبکە.',
+  permissionAllowNotifications: 'ڕێگەدان بە ئاگادارکردنەوە',
+  notificationsOffOpenSettings:
+    'ئاگادارکردنەوەکانی ئەم بەرنامەیە کوژاونەتەوە و بەدواداچوونی شوێن بەبێ ئاگادارکردنەوەکەی کار ناکات. لە ڕێکخستنەکانی بەرنامەدا ڕێگە بە ئاگادارکردنەوەکان بدە.',
   pendingSendResultsNeedReview:
     'ئەنجامی ناردنی ئەم پسوڵانە پێویستی بە پشکنین هەیە. وردەکاریی هەر پسوڵەیەک ببینە.',
   pendingSendAutoSendAttention: 'ناردنی خۆکار پێویستی بە پشکنین هەیە',

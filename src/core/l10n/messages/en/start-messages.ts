@@ -122,6 +122,11 @@ export const startMessages: StartMessages = {
   issueReportLocationDenied: 'Location permission denied.',
   issueReportNotificationDenied: 'Notification permission denied. Background service may be limited.',
   issueReportLocationServiceFailed: 'Location service did not start.',
+  issueReportLocationSwitchedOff:
+    "Location is switched off on this phone. Turn on Location in the phone's quick settings so that tracking can start.",
+  permissionAllowNotifications: 'Allow notifications',
+  notificationsOffOpenSettings:
+    'Notifications are turned off for this app, and location tracking cannot run without its notification. Allow notifications for the app in its settings.',
   pendingSendResultsNeedReview: 'These invoice send results need review. See the details for each invoice.',
   pendingSendAutoSendAttention: 'Auto send needs attention',
   salesReportTitle: 'Sales report',

@@ -118,6 +118,11 @@ export const startMessages: StartMessages = {
   issueReportLocationDenied: 'مجوز موقعیت مکانی داده نشد.',
   issueReportNotificationDenied: 'مجوز اعلان داده نشد. اجرای سرویس پس‌زمینه محدود می‌شود.',
   issueReportLocationServiceFailed: 'سرویس موقعیت‌یابی شروع نشد.',
+  issueReportLocationSwitchedOff:
+    'موقعیت‌یابی این گوشی خاموش است. برای شروع ردیابی، «مکان» را از تنظیمات سریع گوشی روشن کنید.',
+  permissionAllowNotifications: 'اجازه اعلان',
+  notificationsOffOpenSettings:
+    'اعلان این برنامه خاموش است و ردیابی موقعیت بدون اعلان خود اجرا نمی‌شود. در تنظیمات برنامه، اعلان را مجاز کنید.',
   pendingSendResultsNeedReview: 'نتیجهٔ ارسال این فاکتورها نیاز به بررسی دارد. جزئیات هر مورد را ببینید.',
   pendingSendAutoSendAttention: 'ارسال خودکار نیاز به بررسی دارد',
   salesReportTitle: 'گزارش فروش',
