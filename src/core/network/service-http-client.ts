@@ -106,7 +106,7 @@ export async function bodyTextInSlices(body: ReadableStream<Uint8Array>): Promis
 }
 
 /** A reply text at least this long is kept in its pieces too (see `ReplyTextPieces`). */
-const piecedReplyChars = 1024 * 1024;
+const longReplyChars = 1024 * 1024;
 
 /**
  * The text of a reply's pieces. A long one is their concatenation, which the engine keeps as the
@@ -115,7 +115,7 @@ const piecedReplyChars = 1024 * 1024;
  */
 function replyText(config: InternalAxiosRequestConfig, pieces: readonly string[]): string {
   const length = pieces.reduce((sum, piece) => sum + piece.length, 0);
-  if (length < piecedReplyChars) return pieces.join('');
+  if (length < longReplyChars) return pieces.join('');
   rememberReplyTextPieces(config, pieces);
   let text = '';
   for (const piece of pieces) text += piece;
