@@ -24,6 +24,8 @@ import {
 import { type DevBackOffice, startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { reportGoal, reportSkipped } from './goals';
+import { type UnwatchedPage, openUnwatchedPage } from './unwatched-page';
+import { meterWorker } from './worker-meter';
 import { type AppReceiveTimes, receiveBenchRegistrationSteps, runAppReceive } from './receive-bench-app';
 import {
   type RawReceiveTimes,
@@ -57,6 +59,8 @@ interface ReceiveComparison {
    * as fetching and inserting raw.
    */
   readonly ratio: number;
+  /** Each round's raw/app ratio. */
+  readonly ratios: readonly number[];
   readonly stepsRatio: number;
   readonly calls: number;
   readonly rows: number;
@@ -123,6 +127,7 @@ async function compareReceive(office: DevBackOffice, sides: ReceiveSides, rounds
     appMs,
     stepsMs,
     ratio: median(raw.map((r, i) => r.rawMs / app[i]!.appMs)),
+    ratios: raw.map((r, i) => r.rawMs / app[i]!.appMs),
     stepsRatio: median(raw.map((r, i) => r.rawMs / app[i]!.stepsMs)),
     calls: calls.length,
     rows: raw[0]?.rows ?? 0,
@@ -199,6 +204,8 @@ interface BrowserReceiveApi {
   appReceive(): Promise<AppReceiveTimes>;
   rawReceive(calls: readonly ServiceCall[], multiRow?: boolean): Promise<RawReceiveTimes>;
   takeLongTasks(): number[];
+  showScreen(): Promise<void>;
+  takeRedraws(): { frames: number[] };
   clear(): Promise<void>;
 }
 
@@ -210,14 +217,26 @@ const e2eBuildMissing = 'the e2e build is missing (run "npx vite build --mode e2
 const e2eBuilt = () => existsSync(resolve('dist-e2e/test/e2e/pages/receive-bench.html'));
 
 /** Runs `work` on the receive bench page, the app in the page and sqlite-wasm in its database worker. */
-async function onBenchPage(office: DevBackOffice, work: (page: Page) => Promise<void>): Promise<void> {
+async function onBenchPage(
+  office: DevBackOffice,
+  work: (page: Page, unwatched: () => Promise<UnwatchedPage>) => Promise<void>,
+): Promise<void> {
   const server = await startE2eServer({ backOfficeUrl: office.url });
   const browser = await launchChromium();
   try {
     const page = await browser.newPage();
-    await page.goto(pageUrl(server, 'receive-bench'));
+    const url = pageUrl(server, 'receive-bench');
+    await page.goto(url);
     await page.waitForFunction(() => 'receiveBench' in window, undefined, { timeout: 60_000 });
-    await work(page);
+    await work(page, async () => {
+      const unwatched = await openUnwatchedPage(browser, url);
+      const end = performance.now() + 60_000;
+      while (!(await unwatched.evaluate<boolean>("'receiveBench' in window"))) {
+        if (performance.now() > end) throw new Error('The unwatched bench page did not start');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return unwatched;
+    });
   } finally {
     await browser.close();
     await server.close();
@@ -261,64 +280,158 @@ const scaleText = (scale: DemoScale) =>
 
 /** The goal of the big set's receive: within 1.5 times the engine's limit. */
 const limitGoal = { atMost: 1.5 };
-const limitWhat = `full receive of the big set (${chromiumWhere}), app / engine's limit`;
-/** The goal on the main thread during that receive at 4x CPU throttle. */
+/** The goals on the main thread during that receive at 4x CPU throttle: its longest task, the screen's redraws. */
 const longTaskGoal = { atMost: 100 };
-const longTaskWhat = "longest main-thread task during the big set's receive at 4x CPU throttle";
+const redrawGoal = { atMost: 10 };
+/** The sizes of the big set received: the big company's, and two and four times it. */
+const bigSetSizes = [1, 2, 4] as const;
+/** The rounds of each side at each size (the medians of these). */
+const bigSetRounds = 7;
+const throttle = 4;
+
+const bigWhat = (size: number) =>
+  `full receive of the big set${size === 1 ? '' : ` x${size}`} (${chromiumWhere}, the receive screen shown)`;
+const limitWhat = (size: number) => `${bigWhat(size)}, app / engine's limit`;
+const longTaskWhat = (size: number) =>
+  `${bigWhat(size)}, longest main-thread task at ${throttle}x CPU throttle`;
+const redrawWhat = (size: number) =>
+  `${bigWhat(size)}, receive screen redraws in any second at ${throttle}x CPU throttle, most`;
+
+const timesScale = (scale: DemoScale, times: number): DemoScale => ({
+  customers: scale.customers * times,
+  products: scale.products * times,
+  prices: scale.prices * times,
+  stockBatches: (scale.stockBatches ?? 0) * times,
+});
+
+/** The most frame times that fall within any one second. */
+function mostInOneSecond(frames: readonly number[]): number {
+  let most = 0;
+  let from = 0;
+  for (let to = 0; to < frames.length; to++) {
+    while (frames[to]! - frames[from]! >= 1000) from++;
+    most = Math.max(most, to - from + 1);
+  }
+  return most;
+}
+
+/** A receive at the CPU throttle: its time, the main thread's long tasks, the screen's redraw frames. */
+interface ThrottledReceive {
+  readonly appMs: number;
+  readonly tasks: readonly number[];
+  readonly frames: readonly number[];
+}
+
+/** The page side of one throttled receive, as one expression evaluated in the bench page. */
+const throttledReceiveScript = `(async () => {
+  const bench = window.receiveBench;
+  await bench.showScreen();
+  await bench.clear();
+  bench.takeLongTasks();
+  bench.takeRedraws();
+  const { appMs } = await bench.appReceive();
+  return { appMs, tasks: bench.takeLongTasks(), frames: bench.takeRedraws().frames };
+})()`;
 
 /**
- * The big company's set in Chromium: the app's receive against the engine's limit on the same
- * connection (the same fetches, JSON.parse and multi-row inserts in the database worker), then one
- * receive at 4x CPU throttle (the page's main thread only) with its long tasks.
+ * One receive with the page's main thread slowed `throttle` times (the database worker is not), the
+ * receive screen shown: in a page Playwright does not drive (`openUnwatchedPage`), the long tasks of the
+ * main thread and the frames in which the receive screen changed, which are the goals'; then in the
+ * driven page, the database worker's busy time.
+ */
+async function throttledReceive(
+  page: Page,
+  openUnwatched: () => Promise<UnwatchedPage>,
+  report: (line: string) => void,
+  size: number,
+): Promise<void> {
+  const unwatched = await openUnwatched();
+  let measured: ThrottledReceive;
+  try {
+    // One receive first, as in the driven page, so that the code is warm.
+    await unwatched.evaluate(throttledReceiveScript);
+    await unwatched.throttle(throttle);
+    measured = await unwatched.evaluate<ThrottledReceive>(throttledReceiveScript);
+  } finally {
+    await unwatched.close();
+  }
+  const worker = await meterWorker(page, 'receive-bench-worker');
+  const cdp = await page.context().newCDPSession(page);
+  let driven: ThrottledReceive;
+  let busyMs: number;
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.evaluate(() => (window as unknown as BenchWindow).receiveBench.clear());
+    await worker.start();
+    driven = await page.evaluate<ThrottledReceive>(throttledReceiveScript);
+    busyMs = (await worker.stop()).busyMs;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    await worker.close();
+  }
+  const { appMs, tasks, frames } = measured;
+  const drivenText =
+    `in the page Playwright drives: receive ${driven.appMs.toFixed(0)} ms, database worker (not slowed) ` +
+    `busy ${busyMs.toFixed(0)} ms, receive + 3 x busy ${(driven.appMs + 3 * busyMs).toFixed(0)} ms, ` +
+    `longest task ${Math.max(0, ...driven.tasks).toFixed(0)} ms (the browser decodes each reply for ` +
+    `Playwright's network events there)`;
+  reportGoal(report, longTaskWhat(size), Math.max(0, ...tasks), longTaskGoal, {
+    unit: 'ms',
+    digits: 0,
+    details:
+      `${tasks.length} tasks over 50 ms, ${tasks.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; ` +
+      `receive ${appMs.toFixed(0)} ms; ${drivenText}`,
+  });
+  const seconds = appMs / 1000;
+  reportGoal(report, redrawWhat(size), mostInOneSecond(frames), redrawGoal, {
+    digits: 0,
+    details: `${frames.length} redraws in ${seconds.toFixed(1)} s, ${(frames.length / seconds).toFixed(1)} a second`,
+  });
+}
+
+/**
+ * The big company's set in Chromium, and two and four times it, the app's receive screen shown on the
+ * bench page: the app's receive against the engine's limit on the same connection (the same fetches,
+ * JSON.parse and multi-row inserts, one transaction per table, in the database worker), then one receive
+ * at 4x CPU throttle (the page's main thread only) with its long tasks and the screen's redraws.
  */
 async function chromiumBigReceive(report: (line: string) => void): Promise<void> {
   if (!e2eBuilt()) {
-    reportSkipped(report, limitWhat, limitGoal, e2eBuildMissing, { digits: 2 });
-    reportSkipped(report, longTaskWhat, longTaskGoal, e2eBuildMissing, { unit: 'ms' });
+    for (const size of bigSetSizes) {
+      reportSkipped(report, limitWhat(size), limitGoal, e2eBuildMissing, { digits: 2 });
+      reportSkipped(report, longTaskWhat(size), longTaskGoal, e2eBuildMissing, { unit: 'ms' });
+      reportSkipped(report, redrawWhat(size), redrawGoal, e2eBuildMissing);
+    }
     return;
   }
-  const office = await startDevBackOffice({ data: createScaledDemoData(bigReceiveScale) });
-  report(`big set: ${scaleText(bigReceiveScale)}`);
-  try {
-    await onBenchPage(office, async (page) => {
-      const { comparison: c, appRows } = await compareReceive(
-        office,
-        pageSides(page, true),
-        chromiumRounds,
-        chromiumWarmUps,
-      );
-      report(`rows of the app's receive of the big set: ${appRows.join(', ')}`);
-      // The rounds are odd in number: the median of app/raw is one over the median of raw/app.
-      reportGoal(report, limitWhat, 1 / c.ratio, limitGoal, {
-        digits: 2,
-        details:
-          `${c.calls} requests, ${c.rows} rows; limit ${c.rawMs.toFixed(0)} ms ` +
-          `(fetch ${c.fetchMs.toFixed(0)} ms), app ${c.appMs.toFixed(0)} ms (medians)`,
-      });
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      try {
-        await page.evaluate(() => (window as unknown as BenchWindow).receiveBench.clear());
-        await page.evaluate(() => (window as unknown as BenchWindow).receiveBench.takeLongTasks());
-        const throttled = await page.evaluate(() =>
-          (window as unknown as BenchWindow).receiveBench.appReceive(),
+  for (const size of bigSetSizes) {
+    const scale = timesScale(bigReceiveScale, size);
+    const office = await startDevBackOffice({ data: createScaledDemoData(scale) });
+    report(`big set${size === 1 ? '' : ` x${size}`}: ${scaleText(scale)}`);
+    try {
+      await onBenchPage(office, async (page, openUnwatched) => {
+        await page.evaluate(() => (window as unknown as BenchWindow).receiveBench.showScreen());
+        const { comparison: c, appRows } = await compareReceive(
+          office,
+          pageSides(page, true),
+          bigSetRounds,
+          chromiumWarmUps,
         );
-        const tasks = await page.evaluate(() =>
-          (window as unknown as BenchWindow).receiveBench.takeLongTasks(),
-        );
-        reportGoal(report, longTaskWhat, Math.max(0, ...tasks), longTaskGoal, {
-          unit: 'ms',
-          digits: 0,
+        report(`rows of the app's receive: ${appRows.join(', ')}`);
+        // The rounds are odd in number: the median of app/raw is one over the median of raw/app.
+        reportGoal(report, limitWhat(size), 1 / c.ratio, limitGoal, {
+          digits: 2,
           details:
-            `${tasks.length} tasks over 50 ms, ${tasks.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; ` +
-            `receive ${throttled.appMs.toFixed(0)} ms; the bloc without the receive screen`,
+            `${c.calls} requests, ${c.rows} rows; limit ${c.rawMs.toFixed(0)} ms ` +
+            `(fetch ${c.fetchMs.toFixed(0)} ms), app ${c.appMs.toFixed(0)} ms (medians of ${bigSetRounds}); ` +
+            `app / limit of each round ${c.ratios.map((r) => (1 / r).toFixed(2)).join(', ')}`,
         });
-      } finally {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      }
-    });
-  } finally {
-    await office.close();
+        await throttledReceive(page, openUnwatched, report, size);
+      });
+    } finally {
+      await office.close();
+    }
   }
 }
 

@@ -37,6 +37,38 @@ export function busyTimeOf(profile: CpuProfile): WorkerUse {
   return { busyMs: busyUs / 1000, spanMs: spanUs / 1000 };
 }
 
+/**
+ * The commands to targets attached through a DevTools session without a session of their own (a
+ * page's workers, a page Playwright does not drive): `send` answers with each command's result.
+ */
+export function targetMessages(
+  cdp: CDPSession,
+): <T>(sessionId: string, method: string, params?: object) => Promise<T> {
+  const answers = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  let nextId = 1;
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as {
+      id?: number;
+      result?: unknown;
+      error?: { message: string };
+    };
+    const answer = message.id === undefined ? undefined : answers.get(message.id);
+    if (answer === undefined) return;
+    answers.delete(message.id!);
+    if (message.error) answer.reject(new Error(message.error.message));
+    else answer.resolve(message.result);
+  });
+  return async <T>(sessionId: string, method: string, params: object = {}): Promise<T> => {
+    const id = nextId++;
+    const answer = new Promise<T>((resolve, reject) => answers.set(id, { resolve: resolve, reject }));
+    await cdp.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id, method, params }),
+    });
+    return answer;
+  };
+}
+
 /** The page's DevTools session with its dedicated workers, whose own sessions it reaches. */
 interface WorkerSessions {
   /** The newest worker whose script address holds `urlPart`, if any. */
@@ -60,17 +92,7 @@ async function workerSessions(
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const workers: string[] = [];
   const running = new Set<string>();
-  const answers = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
-  let nextId = 1;
-  const send = async <T>(sessionId: string, method: string, params: object = {}): Promise<T> => {
-    const id = nextId++;
-    const answer = new Promise<T>((resolve, reject) => answers.set(id, { resolve: resolve, reject }));
-    await cdp.send('Target.sendMessageToTarget', {
-      sessionId,
-      message: JSON.stringify({ id, method, params }),
-    });
-    return answer;
-  };
+  const send = targetMessages(cdp);
   cdp.on('Target.attachedToTarget', (event) => {
     const ours = event.targetInfo.type === 'worker' && event.targetInfo.url.includes(urlPart);
     if (ours) workers.push(event.sessionId);
@@ -80,18 +102,6 @@ async function workerSessions(
     void (ours && fromStart ? fromStart(sessions, event.sessionId).finally(go) : go()).catch(() => undefined);
   });
   cdp.on('Target.detachedFromTarget', (event) => running.delete(event.sessionId));
-  cdp.on('Target.receivedMessageFromTarget', (event) => {
-    const message = JSON.parse(event.message) as {
-      id?: number;
-      result?: unknown;
-      error?: { message: string };
-    };
-    const answer = message.id === undefined ? undefined : answers.get(message.id);
-    if (answer === undefined) return;
-    answers.delete(message.id!);
-    if (message.error) answer.reject(new Error(message.error.message));
-    else answer.resolve(message.result);
-  });
   const sessions: WorkerSessions = {
     newest: () => workers.at(-1),
     every: () => [...running],

@@ -11,6 +11,9 @@ import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
 import { AutoSyncStarterToken, SplashCubitToken } from './splash/splash-registrations';
 import { StartLocationTrackingToken } from './splash/location-tracking-start';
 import { SupportLoginCubitToken } from './support-login/support-login-registrations';
+// Modules the start imports anyway: their service declarations take them as they are.
+import * as locationTrackingStartModule from './splash/location-tracking-start';
+import * as shakeDetectorBlocModule from './shake-report/shake-detector-bloc';
 
 /**
  * The app's own services: the splash's tracking start and cubit, the support login, the shake report, the
@@ -25,7 +28,7 @@ const s = appServices;
 s.declare(
   'instance',
   'sync and location settings',
-  () => import('./splash/location-tracking-start'),
+  () => Promise.resolve(locationTrackingStartModule),
   'startLocationTracking',
   (start, get, c) =>
     start({
@@ -59,7 +62,7 @@ s.declare(
 s.declare(
   'instance',
   'blocs',
-  () => import('./shake-report/shake-detector-bloc'),
+  () => Promise.resolve(shakeDetectorBlocModule),
   'createShakeDetectorBloc',
   (create) => create(),
   {

@@ -21,6 +21,16 @@ import { ReceiveStepsToken } from './sync/receive/receive-steps';
 import { SendReceiveLockToken } from './sync/send-receive-lock';
 import { SendPipelineToken } from './sync/send/send-pipeline';
 import * as sync from './sync/sync-tokens';
+// Modules the start imports anyway: their service declarations take them as they are.
+import * as preferencesBackupStoreModule from './settings/preferences-backup-store';
+import * as connectivityGuardModule from './network/connectivity-guard';
+import * as deviceIdentityModule from './session/device-identity';
+import * as initialSyncStateModule from './settings/initial-sync-state';
+import * as sendReceiveLockModule from './sync/send-receive-lock';
+import * as sendPipelineModule from './sync/send/send-pipeline';
+import * as visitorSettingsModule from './settings/visitor-settings';
+import * as themePreferencesModule from './settings/theme-preferences';
+import * as analyticsConfigModule from './analytics/analytics-config';
 
 /**
  * The core's own services, ahead of every feature's in each group: the settings download and the Android
@@ -58,7 +68,7 @@ s.declare('instance', 'shell', noModule, 'none', (_given, _get, c) => c.errorRep
 });
 
 // The preference stores, and the completion of a pending restore before the legacy store reloads.
-const preferenceStores = () => import('./settings/preferences-backup-store');
+const preferenceStores = () => Promise.resolve(preferencesBackupStoreModule);
 const backupBuilders = () => import('./backup/backup-builders');
 s.declare('instance', 'preferences', preferenceStores, 'PreferencesBackupStore', (Store) => Store.open(), {
   token: settings.PreferencesBackupStoreToken,
@@ -95,7 +105,7 @@ s.declare(
 s.declare(
   'instance',
   'session',
-  () => import('./network/connectivity-guard'),
+  () => Promise.resolve(connectivityGuardModule),
   'ConnectivityGuard',
   (Guard, get) => {
     const legacyStore = get(settings.PreferenceStoreToken);
@@ -135,7 +145,7 @@ s.declare(
   'instance',
   'session',
   () =>
-    Promise.all([import('./session/device-identity'), import('../platform/device-id')]).then(
+    Promise.all([Promise.resolve(deviceIdentityModule), import('../platform/device-id')]).then(
       ([identity, id]) => ({ ...identity, ...id }),
     ),
   'DeviceIdentityService',
@@ -146,7 +156,7 @@ s.declare(
 s.declare(
   'instance',
   'session',
-  () => import('./settings/initial-sync-state'),
+  () => Promise.resolve(initialSyncStateModule),
   'InitialSyncState',
   (State, get) => new State(get(settings.PreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
   { token: InitialSyncStateToken, start: true },
@@ -159,7 +169,7 @@ s.declare(
   'instance',
   'sync and location settings',
   () =>
-    Promise.all([import('./sync/send-receive-lock'), import('../platform/exclusive-locks')]).then(
+    Promise.all([Promise.resolve(sendReceiveLockModule), import('../platform/exclusive-locks')]).then(
       ([lock, locks]) => ({ ...lock, ...locks }),
     ),
   'SendReceiveLock',
@@ -169,7 +179,7 @@ s.declare(
 s.declare(
   'lazy',
   'sync and location settings',
-  () => import('./sync/send/send-pipeline'),
+  () => Promise.resolve(sendPipelineModule),
   'sendPipelineOf',
   (of, _get, c) => of(c.locator),
   {
@@ -188,7 +198,7 @@ s.declare(
 s.declare(
   'factory',
   'sync and location settings',
-  () => import('./settings/visitor-settings'),
+  () => Promise.resolve(visitorSettingsModule),
   'currentVisitorSettings',
   (current, _get, c) => current(c.locator),
   { token: settings.VisitorSettingsToken, start: true },
@@ -407,7 +417,7 @@ s.declare(
 );
 
 // The screens' state kept for the worker's life, and the theme's cubit.
-const themePreferences = () => import('./settings/theme-preferences');
+const themePreferences = () => Promise.resolve(themePreferencesModule);
 s.declare(
   'lazy',
   'screen state',
@@ -472,7 +482,7 @@ s.declare(
 s.declare(
   'cachedFactory',
   'analytics',
-  () => import('./analytics/analytics-config'),
+  () => Promise.resolve(analyticsConfigModule),
   'AnalyticsConfig',
   (Config) => new Config(),
   {

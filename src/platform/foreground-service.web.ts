@@ -7,7 +7,7 @@ import {
 } from './position';
 import { setHttpTransport } from './http-transport';
 import {
-  type performRelayedRequest,
+  performRelayedRequest,
   type RelayedOutcome,
   type RelayMessage,
   TaskHttpRelay,
@@ -24,9 +24,8 @@ import type {
   NotificationPermissionStatus,
 } from './foreground-service';
 
-/** Runs a request the task relays through the page's own HTTP client, loaded at the first one. */
-const performRelayed = async (...args: Parameters<typeof performRelayedRequest>) =>
-  (await import('./task-http-relay')).performRelayedRequest(...args);
+/** Runs a request the task relays through the page's own HTTP client (its module loads with this one). */
+const performRelayed = (...args: Parameters<typeof performRelayedRequest>) => performRelayedRequest(...args);
 
 /** The kind of a position error as it crosses to the worker. */
 function kindOf(error: unknown): PositionErrorKind {

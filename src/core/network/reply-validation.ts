@@ -7,7 +7,7 @@ import { failure, success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText } from '../logging/log-value-text';
-import { noResultReply, replyBodyText } from './reply-body-text';
+import { noResultReply, ReplyTextPieces, replyBodyText, replyTextPieces } from './reply-body-text';
 import { withReceivedTally } from './received-tally';
 import { requestAddress } from './service-http-loader';
 import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
@@ -18,7 +18,7 @@ export { replyFailureTexts };
 
 // The empty reply and the tallies of the received lists stand apart too: the settings and the automatic
 // receive read them at start.
-export { noResultReply } from './reply-body-text';
+export { noResultReply, replyTextPieces } from './reply-body-text';
 export { type ReceivedTally, receivedTallyOf, sumReceivedTallies, withReceivedTally } from './received-tally';
 
 /** One service call, made when the check runs. */
@@ -157,7 +157,8 @@ const rowsBetweenPauses = 128;
 /**
  * `readListReply` without holding the thread for long: it starts in a task of its own, and the
  * decoding, the row checks and the reader run in slices with other tasks (input, drawing) between
- * them. The outcome is that of `readListReply`.
+ * them. The body may also be a long reply's text in its pieces (`replyTextPieces`). The outcome is
+ * that of `readListReply`.
  */
 export async function readListReplyInSlices<T>(
   body: unknown,
@@ -168,8 +169,13 @@ export async function readListReplyInSlices<T>(
 ): Promise<T[]> {
   const slices = new TaskSlices();
   await slices.yield();
+  const pause = () => slices.pause();
   const decoded =
-    typeof body === 'string' ? await decodeServiceJsonInSlices(body, () => slices.pause()) : body;
+    body instanceof ReplyTextPieces
+      ? await decodeServiceJsonInSlices(body.pieces, pause)
+      : typeof body === 'string'
+        ? await decodeServiceJsonInSlices(body, pause)
+        : body;
   const reading = new ListReplyReading(decoded, readRow, table, false);
   while (reading.read < reading.elements.length) {
     reading.readRows(rowsBetweenPauses);
@@ -254,7 +260,7 @@ export async function validateJsonList<T>(
     if (response.status !== 200) return unexpectedStatus(prefix, response, logger);
     const text = bodyText(response);
     if (text === noResultReply) return success(withReceivedTally([], { received: 0, leftOut: 0 }));
-    const body = typeof response.data === 'string' ? text : response.data;
+    const body = typeof response.data === 'string' ? (replyTextPieces(response) ?? text) : response.data;
     return success(
       await readListReplyInSlices(body, readRow, table, logger, redactUri(requestAddress(response.config))),
     );

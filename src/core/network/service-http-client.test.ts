@@ -6,7 +6,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isFetchedInBrowser, mayWatchUpload, phasedTimeoutAdapter } from './service-http-client';
+import {
+  bodyTextInSlices,
+  isFetchedInBrowser,
+  mayWatchUpload,
+  phasedTimeoutAdapter,
+} from './service-http-client';
 
 const timeouts = { connectTimeout: 15_000, sendTimeout: 30_000, receiveTimeout: 60_000 };
 
@@ -169,5 +174,23 @@ describe('isFetchedInBrowser', () => {
   it('leaves every request to the host adapter outside a browser', () => {
     expect(typeof XMLHttpRequest).toBe('undefined');
     expect(isFetchedInBrowser({} as InternalAxiosRequestConfig)).toBe(false);
+  });
+});
+
+describe('bodyTextInSlices', () => {
+  it('reads a body stream as the text of its bytes, characters cut between chunks included', async () => {
+    const text = `${'کالا ✓ '.repeat(70_000)}end`;
+    const bytes = new TextEncoder().encode(text);
+    // Chunks of odd sizes, one over the size turned into text at a time, cut through characters.
+    const cuts = [0, 1, 5, 300_001, 300_004, bytes.length];
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (let i = 1; i < cuts.length; i++) controller.enqueue(bytes.subarray(cuts[i - 1], cuts[i]));
+        controller.close();
+      },
+    });
+    const pieces = await bodyTextInSlices(body);
+    expect(pieces.length).toBeGreaterThan(2);
+    expect(pieces.join('')).toBe(text);
   });
 });

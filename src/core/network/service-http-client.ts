@@ -1,6 +1,7 @@
 import axios, {
   type AxiosAdapter,
   AxiosError,
+  CanceledError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -14,7 +15,8 @@ import { goesToNativeHttp, nativeHttpAdapter, type NativeConnectionLimits } from
 import type { AppLogger } from '../logging/app-logger';
 import { redactUri } from '../logging/redaction';
 import { redactedText } from '../logging/log-value-text';
-import { rememberDecodedReplyText } from './reply-body-text';
+import { TaskSlices } from '../scheduling/task-slices';
+import { rememberDecodedReplyText, rememberReplyTextPieces } from './reply-body-text';
 
 export { replyBodyText } from './reply-body-text';
 // The HTTP library itself, for the few clients of their own (pictures, the task's relay): they load it
@@ -45,10 +47,11 @@ const textDownloadAdapters = ['fetch', 'xhr', 'http'] as const;
 
 /**
  * Whether a browser fetches the request rather than sending it by XHR: a request without a body whose
- * reply is read as text and whose download is not watched (the service's lists). The fetch API reads
- * a long reply piece by piece as it arrives, where XHR turns it into text in one long task of the
- * page's thread. Everything else keeps XHR: an upload is watched through it, and a package download
- * reads its final address (`responseURL`) from it.
+ * reply is read as text and whose download is not watched (the service's lists). Its body is read as
+ * a stream and turned into text piece by piece as it arrives (`bodyTextInSlices`), where XHR, and the
+ * fetch API's own text reading, turn a long reply into text in one long task of the page's thread.
+ * Everything else keeps XHR: an upload is watched through it, and a package download reads its final
+ * address (`responseURL`) from it.
  */
 export function isFetchedInBrowser(config: InternalAxiosRequestConfig): boolean {
   if (typeof XMLHttpRequest === 'undefined' || typeof fetch !== 'function') return false;
@@ -68,8 +71,14 @@ export function hostAdapter(
   return (config) => {
     const native = nativeHttp();
     if (native !== undefined && goesToNativeHttp(config)) return nativeHttpAdapter(native, limits)(config);
-    const adapters = isFetchedInBrowser(config) ? [...textDownloadAdapters] : axios.defaults.adapter;
-    return axios.getAdapter(adapters, config)(config);
+    if (!isFetchedInBrowser(config)) return axios.getAdapter(axios.defaults.adapter, config)(config);
+    let fetchAdapter: AxiosAdapter;
+    try {
+      fetchAdapter = axios.getAdapter('fetch', config);
+    } catch {
+      return axios.getAdapter([...textDownloadAdapters], config)(config);
+    }
+    return fetchTextInSlices(fetchAdapter, config);
   };
 }
 
@@ -93,6 +102,94 @@ export function nativeLimitsOf(timeouts: ServiceTimeouts): NativeConnectionLimit
     connectTimeout: timeouts.connectTimeout,
     readTimeout: 2 * (timeouts.connectTimeout + timeouts.sendTimeout + timeouts.receiveTimeout),
   };
+}
+
+/** The most bytes turned into text in one go: a piece of a reply that arrived whole is cut further. */
+const bytesPerDecode = 256 * 1024;
+
+/**
+ * A reply body stream as text (UTF-8, as the fetch API reads text) in pieces, turned into text a piece
+ * at a time with pauses for other tasks between the pieces, so a long reply never holds the page's
+ * thread long.
+ */
+export async function bodyTextInSlices(body: ReadableStream<Uint8Array>): Promise<string[]> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  const slices = new TaskSlices();
+  const parts: string[] = [];
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      for (let start = 0; start < value.length; start += bytesPerDecode) {
+        parts.push(decoder.decode(value.subarray(start, start + bytesPerDecode), { stream: true }));
+        await slices.pause();
+      }
+    }
+  } finally {
+    reader.releaseLock();
+  }
+  parts.push(decoder.decode());
+  return parts;
+}
+
+/** A reply text at least this long is kept in its pieces too (see `ReplyTextPieces`). */
+const longReplyChars = 1024 * 1024;
+
+/**
+ * The text of a reply's pieces. A long one is their concatenation, which the engine keeps as the
+ * pieces until something reads its characters; its pieces are kept for the list readers, which decode
+ * them without joining them.
+ */
+function replyText(config: InternalAxiosRequestConfig, pieces: readonly string[]): string {
+  const length = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  if (length < longReplyChars) return pieces.join('');
+  rememberReplyTextPieces(config, pieces);
+  let text = '';
+  for (const piece of pieces) text += piece;
+  return text;
+}
+
+/**
+ * A text download through the fetch adapter, its body taken as a stream and read by
+ * `bodyTextInSlices`; the reply then goes on as the adapter's text reply would. A body that breaks
+ * off is a network error of the client (a cancellation when the request's signal was aborted).
+ */
+async function fetchTextInSlices(
+  fetchAdapter: AxiosAdapter,
+  config: InternalAxiosRequestConfig,
+): Promise<AxiosResponse> {
+  let response: AxiosResponse;
+  try {
+    response = await fetchAdapter({ ...config, responseType: 'stream' });
+  } catch (error) {
+    // A refused status carries the unread body, which nothing reads.
+    if (error instanceof AxiosError) {
+      const body: unknown = error.response?.data;
+      if (body instanceof ReadableStream) void body.cancel().catch(() => undefined);
+      if (error.config !== undefined) error.config = config;
+    }
+    throw error;
+  }
+  const body: unknown = response.data;
+  let data: unknown = body;
+  if (body instanceof ReadableStream) {
+    try {
+      data = replyText(config, await bodyTextInSlices(body as ReadableStream<Uint8Array>));
+    } catch (error) {
+      if (config.signal?.aborted === true) throw new CanceledError(undefined, undefined, config);
+      throw new AxiosError(
+        error instanceof Error ? error.message : 'The reply broke off',
+        AxiosError.ERR_NETWORK,
+        config,
+        response.request,
+        response,
+      );
+    }
+  } else if (body === null || body === undefined) {
+    data = '';
+  }
+  return { ...response, data, config };
 }
 
 /**

@@ -69,6 +69,30 @@ describe('decodeServiceJsonInSlices', () => {
     await expect(decodeServiceJsonInSlices(text, pause)).resolves.toEqual(JSON.parse(text));
   });
 
+  /** The text cut into pieces of `size` characters, as a long reply arrives. */
+  const piecesOf = (text: string, size: number) =>
+    Array.from({ length: Math.ceil(text.length / size) }, (_, i) => text.slice(i * size, (i + 1) * size));
+
+  it.each([
+    ['pieces of one character less than a slice', 256 * 1024 - 1, JSON.stringify(list(plain, 60_000))],
+    ['small pieces', 7_919, JSON.stringify(list(plain, 60_000))],
+    [
+      'pieces that cut through texts holding "},"',
+      65_537,
+      JSON.stringify(list((i) => ({ a: `x}, {"y\\"}],${i}`.repeat(3) }), 60_000)),
+    ],
+    [
+      'one element longer than a window',
+      100_003,
+      JSON.stringify([{ a: 'x'.repeat(2_500_000) }, ...list(plain)]),
+    ],
+    ['spaces around the list in pieces of their own', 1_000, ` \n${JSON.stringify(list(plain))}  \n `],
+  ])('decodes a long list given in %s as the joined text', async (_name, size, text) => {
+    const pieces = piecesOf(text, size);
+    expect(pieces.length).toBeGreaterThan(1);
+    await expect(decodeServiceJsonInSlices(pieces, pause)).resolves.toEqual(JSON.parse(text));
+  });
+
   it('decodes raw line breaks and tabs inside texts as decodeServiceJson does', async () => {
     const text = JSON.stringify(list((i) => ({ a: `line${i}\r\nnext\tend` }))).replace(/\\r\\n/g, '\r\n');
     const decoded = await decodeServiceJsonInSlices(text, pause);
@@ -93,15 +117,19 @@ describe('decodeServiceJsonInSlices', () => {
   ])('refuses a long text with %s as decodeServiceJson does', async (_name, text) => {
     expect(() => decodeServiceJson(text)).toThrow(ReplyFormatError);
     await expect(decodeServiceJsonInSlices(text, pause)).rejects.toThrow(ReplyFormatError);
+    await expect(decodeServiceJsonInSlices(piecesOf(text, 50_021), pause)).rejects.toThrow(ReplyFormatError);
   });
 
-  it('pauses between slices of a long list, and not for a short reply', async () => {
+  it('pauses between slices of a long list, also one in pieces, and not for a short reply', async () => {
     let pauses = 0;
     const count = () => {
       pauses++;
       return Promise.resolve();
     };
     await decodeServiceJsonInSlices(long, count);
+    expect(pauses).toBeGreaterThan(2);
+    pauses = 0;
+    await decodeServiceJsonInSlices(piecesOf(long, 7_919), count);
     expect(pauses).toBeGreaterThan(2);
     pauses = 0;
     await decodeServiceJsonInSlices('[{"a":1}]', count);

@@ -147,37 +147,93 @@ function decodePart(part: string, escapeControls: boolean): unknown[] | undefine
   }
 }
 
+/** How much of a text given in pieces is joined at a time to be cut into slices (see `decodeServiceJsonInSlices`). */
+const windowChars = 4 * sliceChars;
+
+/** The position of the first (`step` 1) or last (`step` -1) character of the pieces that is no JSON space. */
+function edgeOf(pieces: readonly string[], step: 1 | -1): { at: number; code: number } | undefined {
+  let before = 0;
+  const starts = pieces.map((piece) => {
+    const at = before;
+    before += piece.length;
+    return at;
+  });
+  for (let p = step === 1 ? 0 : pieces.length - 1; p >= 0 && p < pieces.length; p += step) {
+    const piece = pieces[p]!;
+    for (let i = step === 1 ? 0 : piece.length - 1; i >= 0 && i < piece.length; i += step) {
+      const code = piece.charCodeAt(i);
+      if (!isJsonSpace(code)) return { at: starts[p]! + i, code };
+    }
+  }
+  return undefined;
+}
+
 /**
  * `decodeServiceJson` for a reply that may be long, without holding the thread: a long JSON list is
  * cut between its elements into slices that are decoded one by one, with `pause` between them. The
+ * text may be given in the pieces it arrived in (a long reply is never joined into one string, whose
+ * copy alone would hold the thread): they are joined a window of about `windowChars` at a time. The
  * value and the failures are those of `decodeServiceJson`; a text that is not shaped as a list is
  * decoded by it at once.
  */
-export async function decodeServiceJsonInSlices(text: string, pause: () => Promise<void>): Promise<unknown> {
-  let start = 0;
-  while (start < text.length && isJsonSpace(text.charCodeAt(start))) start++;
-  let last = text.length - 1;
-  while (last > start && isJsonSpace(text.charCodeAt(last))) last--;
-  const shapedAsList = text.charCodeAt(start) === 0x5b && text.charCodeAt(last) === 0x5d;
-  if (text.length < sliceChars || !shapedAsList) return decodeServiceJson(text);
+export async function decodeServiceJsonInSlices(
+  text: string | readonly string[],
+  pause: () => Promise<void>,
+): Promise<unknown> {
+  const pieces = typeof text === 'string' ? [text] : text;
+  const whole = () => (typeof text === 'string' ? text : text.join(''));
+  const length = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  if (length < sliceChars) return decodeServiceJson(whole());
+  const first = edgeOf(pieces, 1);
+  const end = edgeOf(pieces, -1);
+  const shapedAsList = first?.code === 0x5b && end?.code === 0x5d && end.at > first.at;
+  if (!shapedAsList) return decodeServiceJson(whole());
+  const last = end.at;
+
+  // The text from `base` on as far as the pieces taken so far; positions below are in the whole text.
+  let window = '';
+  let base = 0;
+  let taken = 0;
+  /** Drops the window's text before `from` and joins the next pieces to it; false when none is left. */
+  const takeMore = (from: number): boolean => {
+    if (taken >= pieces.length) return false;
+    const added: string[] = [];
+    let addedChars = 0;
+    while (taken < pieces.length && addedChars < windowChars) {
+      const piece = pieces[taken++]!;
+      added.push(piece);
+      addedChars += piece.length;
+    }
+    const dropped = Math.min(from - base, window.length);
+    window = window.slice(dropped) + added.join('');
+    base += dropped;
+    return true;
+  };
   const elements: unknown[] = [];
-  let from = start + 1;
+  let from = first.at + 1;
   for (;;) {
+    while (base + window.length < from + 2 * sliceChars && takeMore(from));
     // Quick: the closing bracket for the rest, or a comma after an object's end; looked at closely
-    // (every character) only when the slice before it does not decode.
-    let boundary = from + sliceChars >= last ? last : likelyBoundary(text, from + sliceChars);
-    let decoded = boundary < 0 ? undefined : decodePart(text.slice(from, boundary), false);
+    // (every character) only when the slice before it does not decode. A boundary not found within
+    // the window is looked for again with more of the text.
+    let boundary = from + sliceChars >= last ? last : likelyBoundary(window, from - base + sliceChars);
+    if (boundary >= 0 && from + sliceChars < last) boundary += base;
+    let decoded = boundary < 0 ? undefined : decodePart(window.slice(from - base, boundary - base), false);
     if (decoded === undefined) {
-      boundary = elementBoundary(text, from, from + sliceChars);
-      if (boundary < 0) return decodeServiceJson(text);
+      boundary = elementBoundary(window, from - base, from - base + sliceChars);
+      if (boundary < 0) {
+        if (takeMore(from)) continue;
+        return decodeServiceJson(whole());
+      }
+      boundary += base;
       // A list that closes before the text ends is not JSON.
-      if (text.charCodeAt(boundary) === 0x5d && boundary !== last) throw new ReplyFormatError();
-      decoded = decodePart(text.slice(from, boundary), true);
+      if (window.charCodeAt(boundary - base) === 0x5d && boundary !== last) throw new ReplyFormatError();
+      decoded = decodePart(window.slice(from - base, boundary - base), true);
     }
     const closes = boundary === last;
     // Only the list with no element ("[]") has a part without one; any other is a stray comma.
     const empty = decoded !== undefined && decoded.length === 0;
-    if (decoded === undefined || (empty && !(closes && from === start + 1))) throw new ReplyFormatError();
+    if (decoded === undefined || (empty && !(closes && from === first.at + 1))) throw new ReplyFormatError();
     for (const element of decoded) elements.push(element);
     if (closes) return elements;
     from = boundary + 1;

@@ -80,3 +80,19 @@ export async function mapInSlices<T, R>(
   }
   return out;
 }
+
+/**
+ * Runs `visit` on each item of a list or of a map's entries in slices, as `mapInSlices` turns them: a
+ * long list never holds the thread longer than a slice.
+ */
+export async function forEachInSlices<T>(
+  items: Iterable<T>,
+  visit: (item: T) => void,
+  slices: TaskSlices = new TaskSlices(),
+): Promise<void> {
+  let count = 0;
+  for (const item of items) {
+    visit(item);
+    if (++count % 64 === 0) await slices.pause();
+  }
+}

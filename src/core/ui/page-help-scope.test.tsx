@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../bloc';
 import { KitTestProvider } from './kit-test-provider';
@@ -50,6 +51,34 @@ describe('PageHelpScope', () => {
     expect(helpButton()).toBeNull();
     act(() => enabled.set(true));
     expect(helpButton()).toBe('help: مشتریان');
+  });
+
+  it('keeps the page built while its guide comes and goes', () => {
+    let mounts = 0;
+    function Page() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>page</p>;
+    }
+    const tab = new Switch(5);
+    const enabled = new Switch(false);
+    render(
+      <KitTestProvider>
+        <PageHelpServiceProvider service={service}>
+          <PageHelpScope routeName="/home-wrapper" enabledSource={enabled} tabIndexSource={tab}>
+            <Page />
+          </PageHelpScope>
+        </PageHelpServiceProvider>
+      </KitTestProvider>,
+    );
+    act(() => enabled.set(true));
+    act(() => tab.set(1));
+    expect(helpButton()).toBe('help: tab 1');
+    act(() => tab.set(5));
+    act(() => enabled.set(false));
+    expect(helpButton()).toBeNull();
+    expect(mounts).toBe(1);
   });
 
   it('never shows the button on a route without a guide', () => {

@@ -155,41 +155,47 @@ export function PageHelpScope({ children, routeName, enabledSource, tabIndexSour
         ? service.homeTabHelpOf(localizations, tabIndex)
         : undefined
       : service.helpCatalogueOf(localizations).get(routeName);
-  if (entry === undefined) {
-    return <PageBottomBarContext.Provider value={followBar}>{children}</PageBottomBarContext.Provider>;
-  }
   const { PageHelpButton } = service;
   const bottom = Math.max(helpButtonBottom, barHeight + helpButtonGap);
   // Content above the bar ends at the bar: it keeps free what the button reaches above that.
   const clearance = bottom + helpButtonSize + helpButtonGap - barHeight;
+  // The page keeps its place in the tree whether a guide is shown or not (the guides load after the
+  // home is drawn, and the home's tab changes them): a page moved in the tree would be built anew,
+  // its state lost. Without a guide the wrapper lays out nothing of its own.
   return (
     <PageBottomBarContext.Provider value={followBar}>
       <Box
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          [clearanceVariable]: `calc(${clearance}px + max(env(safe-area-inset-bottom, 0px), 4px))`,
-        }}
+        sx={
+          entry === undefined
+            ? { display: 'contents' }
+            : {
+                position: 'relative',
+                width: '100%',
+                height: '100%',
+                [clearanceVariable]: `calc(${clearance}px + max(env(safe-area-inset-bottom, 0px), 4px))`,
+              }
+        }
       >
         {children}
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 0,
-            insetInlineStart: 'env(safe-area-inset-left, 0px)',
-            insetInlineEnd: 'env(safe-area-inset-right, 0px)',
-            bottom: 'max(env(safe-area-inset-bottom, 0px), 4px)',
-            pointerEvents: 'none',
-          }}
-        >
+        {entry !== undefined && (
           <Box
-            data-testid="page-help-anchor"
-            sx={{ position: 'absolute', insetInlineEnd: helpButtonEnd, bottom, pointerEvents: 'auto' }}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: 'env(safe-area-inset-left, 0px)',
+              insetInlineEnd: 'env(safe-area-inset-right, 0px)',
+              bottom: 'max(env(safe-area-inset-bottom, 0px), 4px)',
+              pointerEvents: 'none',
+            }}
           >
-            <PageHelpButton entry={entry} />
+            <Box
+              data-testid="page-help-anchor"
+              sx={{ position: 'absolute', insetInlineEnd: helpButtonEnd, bottom, pointerEvents: 'auto' }}
+            >
+              <PageHelpButton entry={entry} />
+            </Box>
           </Box>
-        </Box>
+        )}
       </Box>
     </PageBottomBarContext.Provider>
   );

@@ -10,6 +10,7 @@ import { serviceLocator } from '../../../src/core/di/service-locator';
 import { AppLogger } from '../../../src/core/logging/app-logger';
 import { serviceBaseUrl } from '../../../src/core/network/service-address';
 import { FetchDataBlocToken } from '../../../src/core/sync/sync-tokens';
+import type { ScreenRedraws } from './receive-bench-screen';
 import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver';
 
 // The app as it starts in the browser, its database worker carrying the benchmark's raw requests.
@@ -34,6 +35,9 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longTasks.push(entry.duration);
 }).observe({ type: 'longtask' });
 
+/** The redraws of the receive screen, once it is shown. */
+let takeScreenRedraws: (() => ScreenRedraws) | undefined;
+
 const receiveBench = {
   appReceive: (): Promise<AppReceiveTimes> => runAppReceive(bloc),
 
@@ -44,6 +48,17 @@ const receiveBench = {
   /** The main thread's long tasks (over 50 ms) since the last call, in milliseconds each. */
   takeLongTasks(): number[] {
     return longTasks.splice(0, longTasks.length);
+  },
+
+  /** Shows the app's receive screen over the bloc, as the receive button's page does. */
+  async showScreen(): Promise<void> {
+    const { showReceiveScreen } = await import('./receive-bench-screen');
+    takeScreenRedraws ??= await showReceiveScreen();
+  },
+
+  /** The frames in which the receive screen changed since the last call (none before it is shown). */
+  takeRedraws(): ScreenRedraws {
+    return takeScreenRedraws?.() ?? { frames: [] };
   },
 
   async clear(): Promise<void> {

@@ -13,6 +13,7 @@ import {
   requestCustomerGroupList,
   requestCustomerGroupDastrasi,
 } from './customer-requests';
+import { TaskSlices, forEachInSlices, mapInSlices } from '../../../core/scheduling/task-slices';
 
 /**
  * The remote data source of the customer downloads: the customer list, the customer groups, the
@@ -33,9 +34,13 @@ export class CustomersRemoteDataSource extends RemoteDataSource implements Custo
 }
 
 /** Of several items with one key the last one, in the place of the first. */
-function lastPerKey<T>(items: readonly T[], keyOf: (item: T) => string): Map<string, T> {
+async function lastPerKey<T>(
+  items: readonly T[],
+  keyOf: (item: T) => string,
+  slices: TaskSlices,
+): Promise<Map<string, T>> {
   const byKey = new Map<string, T>();
-  for (const item of items) byKey.set(keyOf(item), item);
+  await forEachInSlices(items, (item) => byKey.set(keyOf(item), item), slices);
   return byKey;
 }
 
@@ -60,23 +65,35 @@ export class CustomerListsRepository implements CustomerListsRepositoryPort {
   async replaceWithDownloadedCustomers(customers: readonly CustomerEntity[]): Promise<void> {
     const queued = new Map((await this.queuedLocations()).map((l) => [l.customerCode, l] as const));
     await this.db.transaction(async (tx) => {
+      // A long list is gone through in slices, so that the page's thread is never held long; the
+      // transaction keeps every other write out meanwhile.
+      const slices = new TaskSlices();
       const dao = tx.dao(CustomerDao);
-      const kept = lastPerKey(
-        (await dao.getUnsentCustomers()).map((row) => CustomerEntity.fromRow(row)),
-        (customer) => customer.fldCodetafzili,
+      const code = (customer: CustomerEntity) => customer.fldCodetafzili;
+      const kept = await lastPerKey(
+        await mapInSlices(await dao.getUnsentCustomers(), (row) => CustomerEntity.fromRow(row), slices),
+        code,
+        slices,
       );
-      const fetched = lastPerKey(
+      const fetched = await lastPerKey(
         customers.filter((customer) => !kept.has(customer.fldCodetafzili)),
-        (customer) => customer.fldCodetafzili,
+        code,
+        slices,
       );
-      const withQueuedLocations = [...fetched.values()].map((customer) => {
-        const location = queued.get(customer.fldCodetafzili);
-        return location === undefined
-          ? customer
-          : customer.copyWith({ FldLat: location.latitude, FldLon: location.longitude });
-      });
-      const companions: TblAshkhassCompanion[] = [...withQueuedLocations, ...kept.values()].map((customer) =>
-        customer.toCompanion(),
+      const withQueuedLocations = await mapInSlices(
+        [...fetched.values()],
+        (customer) => {
+          const location = queued.get(customer.fldCodetafzili);
+          return location === undefined
+            ? customer
+            : customer.copyWith({ FldLat: location.latitude, FldLon: location.longitude });
+        },
+        slices,
+      );
+      const companions: TblAshkhassCompanion[] = await mapInSlices(
+        [...withQueuedLocations, ...kept.values()],
+        (customer) => customer.toCompanion(),
+        slices,
       );
       await dao.deleteAllCustomers();
       if (companions.length > 0) await dao.batchInsertCustomers(companions);

@@ -80,8 +80,8 @@ const everyHomeTab: readonly number[] = Object.values(HomeTab);
 const idleTabBuildLimitMs = 3000;
 
 /**
- * The tabs whose bodies are built: the shown one first, so that it paints alone; the others once the
- * page is idle, and a tab at the latest when it is shown. A built body stays built. The building runs
+ * The tabs whose bodies are built: the shown one first, so that it paints alone; the others one by
+ * one when the page is idle, and a tab at the latest when it is shown. A built body stays built. The building runs
  * as a transition, so taps are answered while it goes on.
  */
 function useBuiltTabs(shown: number): ReadonlySet<number> {
@@ -90,10 +90,15 @@ function useBuiltTabs(shown: number): ReadonlySet<number> {
     if (built.has(shown)) return;
     startTransition(() => setBuilt((tabs) => new Set(tabs).add(shown)));
   }, [built, shown]);
-  useEffect(
-    () => whenIdle(() => startTransition(() => setBuilt(new Set(everyHomeTab))), idleTabBuildLimitMs),
-    [],
-  );
+  // One tab at a time, each at an idle moment of its own, so that no one task builds them all.
+  const next = everyHomeTab.find((tab) => !built.has(tab));
+  useEffect(() => {
+    if (next === undefined) return;
+    return whenIdle(
+      () => startTransition(() => setBuilt((tabs) => new Set(tabs).add(next))),
+      idleTabBuildLimitMs,
+    );
+  }, [next]);
   return built;
 }
 

@@ -19,6 +19,7 @@ import type {
   RizReportInvoiceParams,
   RizReportInvoiceRepositoryPort,
 } from '../domain/riz-report-invoice-repository-port';
+import { mapInSlices } from '../../../core/scheduling/task-slices';
 
 /** The invoice-detail download's two operations of the back office. */
 export class RizReportInvoiceRemoteDataSource extends RemoteDataSource {
@@ -100,6 +101,6 @@ export class RizReportInvoiceRepository implements RizReportInvoiceRepositoryPor
    */
   async saveAll(rows: readonly RizReportInvoiceRow[]): Promise<number> {
     const expiries = await this.loadStoredExpiryDates(rows);
-    return this.dao.mergeServerInvoiceLines(rows.map((row) => row.toCompanion(expiries)));
+    return this.dao.mergeServerInvoiceLines(await mapInSlices(rows, (row) => row.toCompanion(expiries)));
   }
 }

@@ -6,6 +6,7 @@ import {
   tblFeesDefinition,
 } from '../../../core/database/tables/tbl-fees';
 import { kyselyOf } from '../../../core/database/query-builder';
+import { TaskSlices, forEachInSlices } from '../../../core/scheduling/task-slices';
 
 const productCodeIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeKala');
 const codeTasvieIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeTasvie');
@@ -22,7 +23,11 @@ function codeOf(companion: TblFeesCompanion, columnIndex: number): string {
  * pair first occurs. A list without repeated pairs is returned as it is. The pairs are kept by product
  * code and then by settlement-type code, which needs no joined text per price.
  */
-function lastPricePerPair(companions: readonly TblFeesCompanion[]): readonly TblFeesCompanion[] {
+async function lastPricePerPair(
+  companions: readonly TblFeesCompanion[],
+): Promise<readonly TblFeesCompanion[]> {
+  // A long list is gone through in slices, so that the page's thread is never held long.
+  const slices = new TaskSlices();
   const lastIndex = new Map<string, Map<string, number>>();
   const slotOf = (companion: TblFeesCompanion): Map<string, number> => {
     const productCode = codeOf(companion, productCodeIndex);
@@ -34,23 +39,31 @@ function lastPricePerPair(companions: readonly TblFeesCompanion[]): readonly Tbl
     return bySettlement;
   };
   let pairs = 0;
-  companions.forEach((companion, index) => {
-    const bySettlement = slotOf(companion);
-    const codeTasvie = codeOf(companion, codeTasvieIndex);
-    if (!bySettlement.has(codeTasvie)) pairs++;
-    bySettlement.set(codeTasvie, index);
-  });
+  await forEachInSlices(
+    companions.entries(),
+    ([index, companion]) => {
+      const bySettlement = slotOf(companion);
+      const codeTasvie = codeOf(companion, codeTasvieIndex);
+      if (!bySettlement.has(codeTasvie)) pairs++;
+      bySettlement.set(codeTasvie, index);
+    },
+    slices,
+  );
   if (pairs === companions.length) return companions;
   const rows: TblFeesCompanion[] = [];
-  for (const companion of companions) {
-    const bySettlement = slotOf(companion);
-    const codeTasvie = codeOf(companion, codeTasvieIndex);
-    const last = bySettlement.get(codeTasvie);
-    // A pair already placed is marked with -1.
-    if (last === undefined || last < 0) continue;
-    rows.push(companions[last]!);
-    bySettlement.set(codeTasvie, -1);
-  }
+  await forEachInSlices(
+    companions,
+    (companion) => {
+      const bySettlement = slotOf(companion);
+      const codeTasvie = codeOf(companion, codeTasvieIndex);
+      const last = bySettlement.get(codeTasvie);
+      // A pair already placed is marked with -1.
+      if (last === undefined || last < 0) return;
+      rows.push(companions[last]!);
+      bySettlement.set(codeTasvie, -1);
+    },
+    slices,
+  );
   return rows;
 }
 
@@ -76,7 +89,7 @@ export class FeeDao {
    * of one product and settlement type, the last one given is stored.
    */
   async replaceAllFees(companions: readonly TblFeesCompanion[]): Promise<void> {
-    const rows = lastPricePerPair(companions);
+    const rows = await lastPricePerPair(companions);
     await this.db.transaction(async (tx) => {
       const dao = tx.dao(FeeDao);
       await dao.deleteAllFees();

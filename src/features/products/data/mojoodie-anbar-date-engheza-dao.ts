@@ -8,6 +8,7 @@ import {
   tblMojoodieAnbarDateEnghezasDefinition,
 } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { inSlices, placeholders } from '../../../core/database/query/code-lists';
+import { forEachInSlices } from '../../../core/scheduling/task-slices';
 
 const tableName = 'tbl_mojoodie_anbar_date_enghezas';
 
@@ -24,12 +25,13 @@ function presentText(value: { readonly present: boolean; readonly value: string 
  * its first occurrence and the values of its last. The pairs are kept by product code and then by
  * date, which needs no joined text per batch.
  */
-function oneBatchPerDate(
+async function oneBatchPerDate(
   companions: readonly TblMojoodieAnbarDateEnghezasCompanion[],
-): TblMojoodieAnbarDateEnghezasCompanion[] {
+): Promise<TblMojoodieAnbarDateEnghezasCompanion[]> {
   const byCode = new Map<string, Map<string, number>>();
   const kept: TblMojoodieAnbarDateEnghezasCompanion[] = [];
-  for (const companion of companions) {
+  // A long list is gone through in slices, so that the page's thread is never held long.
+  await forEachInSlices(companions, (companion) => {
     const code = presentText(companion.FldCodeKala);
     let byDate = byCode.get(code);
     if (byDate === undefined) {
@@ -44,7 +46,7 @@ function oneBatchPerDate(
     } else {
       kept[place] = companion;
     }
-  }
+  });
   return kept;
 }
 
@@ -65,10 +67,11 @@ export class MojoodieAnbarDateEnghezaDao {
    * in one batch of inserts. A failure leaves the stored batches as they were.
    */
   async replaceAllBatches(companions: readonly TblMojoodieAnbarDateEnghezasCompanion[]): Promise<void> {
+    const batches = await oneBatchPerDate(companions);
     await this.db.transaction(async (tx) => {
       await tx.customStatement(`DELETE FROM "${tableName}"`);
-      if (companions.length > 0) {
-        await tx.insertAll(tx.table(tblMojoodieAnbarDateEnghezasDefinition), oneBatchPerDate(companions));
+      if (batches.length > 0) {
+        await tx.insertAll(tx.table(tblMojoodieAnbarDateEnghezasDefinition), batches);
       }
     });
   }
@@ -83,6 +86,7 @@ export class MojoodieAnbarDateEnghezaDao {
   ): Promise<void> {
     const codeList = [...new Set(codes)];
     if (codeList.length === 0) return;
+    const batches = await oneBatchPerDate(companions);
     await this.db.transaction(async (tx) => {
       for (const slice of inSlices(codeList)) {
         await tx.customStatement(
@@ -90,8 +94,8 @@ export class MojoodieAnbarDateEnghezaDao {
           slice,
         );
       }
-      if (companions.length > 0) {
-        await tx.insertAll(tx.table(tblMojoodieAnbarDateEnghezasDefinition), oneBatchPerDate(companions));
+      if (batches.length > 0) {
+        await tx.insertAll(tx.table(tblMojoodieAnbarDateEnghezasDefinition), batches);
       }
     });
   }

@@ -24,6 +24,7 @@ import { codesPerStatement, inSlices, placeholders } from '../../../core/databas
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { single } from '../../../core/database/query/single-row';
 import { kyselyOf } from '../../../core/database/query-builder';
+import { TaskSlices, forEachInSlices } from '../../../core/scheduling/task-slices';
 
 /** The product sync state of one database object, shared by the views its transactions hand out. */
 interface ProductSyncState {
@@ -454,18 +455,31 @@ export class ProductDao {
     try {
       return await this.db.transaction(async (tx) => {
         if (state.syncGeneration !== generation) throw new ExpiredProductSyncSessionError();
-        const kept = companions.filter((companion) => {
-          const last = state.lastTokenByCode.get(presentCode(companion));
-          return last === undefined || last < token;
-        });
+        // A long list is gone through in slices, so that the page's thread is never held long; the
+        // transaction keeps every other write out meanwhile.
+        const slices = new TaskSlices();
+        const kept: TblKalasCompanion[] = [];
         const byCode = new Map<string, TblKalasCompanion>();
-        for (const companion of kept) byCode.set(presentCode(companion), companion);
-        if (byCode.size > 0) await this.writeProducts(tx, byCode);
-        for (const companion of kept) {
-          const code = presentCode(companion);
-          if (!recorded.has(code)) recorded.set(code, state.lastTokenByCode.get(code));
-          state.lastTokenByCode.set(code, token);
-        }
+        await forEachInSlices(
+          companions,
+          (companion) => {
+            const code = presentCode(companion);
+            const last = state.lastTokenByCode.get(code);
+            if (last !== undefined && last >= token) return;
+            kept.push(companion);
+            byCode.set(code, companion);
+          },
+          slices,
+        );
+        if (byCode.size > 0) await this.writeProducts(tx, byCode, slices);
+        await forEachInSlices(
+          byCode.keys(),
+          (code) => {
+            if (!recorded.has(code)) recorded.set(code, state.lastTokenByCode.get(code));
+            state.lastTokenByCode.set(code, token);
+          },
+          slices,
+        );
         return kept.length;
       });
     } catch (error) {
@@ -481,6 +495,7 @@ export class ProductDao {
   private async writeProducts(
     tx: AppDatabase,
     byCode: ReadonlyMap<string, TblKalasCompanion>,
+    slices: TaskSlices,
   ): Promise<void> {
     const table = tx.table(tblKalasDefinition);
     const codes = [...byCode.keys()];
@@ -495,26 +510,34 @@ export class ProductDao {
       undefined,
       ' ORDER BY "id"',
     );
-    for (const row of stored) {
-      const code = String(row.fld_code_kala);
-      if (!byCode.has(code)) continue;
-      target.set(code, Number(row.id));
-      const held = reservations.get(code) ?? [];
-      held.push(Number(row.local_reserved_quantity));
-      reservations.set(code, held);
-    }
+    await forEachInSlices(
+      stored,
+      (row) => {
+        const code = String(row.fld_code_kala);
+        if (!byCode.has(code)) return;
+        target.set(code, Number(row.id));
+        const held = reservations.get(code) ?? [];
+        held.push(Number(row.local_reserved_quantity));
+        reservations.set(code, held);
+      },
+      slices,
+    );
     const updates: TblKalasCompanion[] = [];
     const inserts: TblKalasCompanion[] = [];
-    for (const [code, companion] of byCode) {
-      const id = target.get(code);
-      if (id === undefined) {
-        inserts.push(companion);
-        // A new row starts with the column default.
-        reservations.set(code, [0]);
-      } else {
-        updates.push(new TblKalasCompanion({ ...companionValues(companion), id }));
-      }
-    }
+    await forEachInSlices(
+      byCode,
+      ([code, companion]) => {
+        const id = target.get(code);
+        if (id === undefined) {
+          inserts.push(companion);
+          // A new row starts with the column default.
+          reservations.set(code, [0]);
+        } else {
+          updates.push(new TblKalasCompanion({ ...companionValues(companion), id }));
+        }
+      },
+      slices,
+    );
     // Each update is an upsert on the row's own key, so it only ever rewrites that row's present
     // columns; one prepared statement serves them all.
     if (updates.length > 0) await tx.insertAll(table, updates, { mode: 'insertOrUpdate' });
@@ -536,7 +559,8 @@ export class ProductDao {
       if (line.fld_type === 'Marjoee' || !byCode.has(code)) continue;
       totals.set(code, (totals.get(code) ?? 0) + unitsOfLine(line));
     }
-    for (const code of codes) {
+    for (const [at, code] of codes.entries()) {
+      if (at % 64 === 63) await slices.pause();
       // The reservation never goes below 0.
       const reserved = Math.max(0, totals.get(code) ?? 0);
       if ((reservations.get(code) ?? []).every((held) => held === reserved)) continue;

@@ -3,6 +3,7 @@ import { isHttpClientError } from '../../../core/network/service-client';
 import {
   noResultReply,
   readListReplyInSlices,
+  replyTextPieces,
   receivedTallyOf,
   replyFailureTexts,
   withReceivedTally,
@@ -51,7 +52,7 @@ export class ProductRepository implements ProductRepositoryPort {
       const body = response.data;
       if (body === noResultReply) return fullDownload ? failure(productNoResultText) : result([]);
       const products = await readListReplyInSlices(
-        body,
+        replyTextPieces(response) ?? body,
         productItemAdapter(serverDateTimeReader()),
         tblKalasDefinition,
         remote.logger,
