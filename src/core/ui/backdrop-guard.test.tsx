@@ -27,7 +27,10 @@ describe('useSingleFlight', () => {
     result.current(first);
     result.current(second);
     expect(second).not.toHaveBeenCalled();
-    await act(async () => finish());
+    await act(() => {
+      finish();
+      return Promise.resolve();
+    });
     result.current(second);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
