@@ -190,6 +190,8 @@ export interface StartMessages {
   readonly tourPickCustomerManually: string;
   readonly tourNoTourToday: string;
   readonly tourNotSet: string;
+  /** The home's hero card once every visit of today's tour is made. */
+  readonly tourTodayFinished: string;
   readonly tourTodayTour: string;
   readonly dataStatusLeftOverHint: string;
   readonly dataStatusSendBeforeTourEnds: string;

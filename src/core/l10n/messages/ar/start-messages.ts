@@ -187,6 +187,7 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'اختر عميلًا يدويًا وابدأ الزيارة.',
   tourNoTourToday: 'لا توجد جولة لليوم',
   tourNotSet: 'غير محدد',
+  tourTodayFinished: 'اكتملت جميع زيارات جولة اليوم',
   tourTodayTour: 'جولة اليوم',
   dataStatusLeftOverHint: 'متبقٍ من الأيام السابقة. أرسله متى توفر لديك الإنترنت.',
   dataStatusSendBeforeTourEnds: 'أرسل قبل انتهاء الجولة حتى لا يضيع شيء.',

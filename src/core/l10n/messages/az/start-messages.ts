@@ -188,6 +188,7 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'مشترینی اؤزونوز سئچین و ویزیته باشلایین.',
   tourNoTourToday: 'بو گون اوچون تور یوخدور',
   tourNotSet: 'قئید اولونمامیش',
+  tourTodayFinished: 'بو گونکۆ تورون بوتون ویزیتلری تاماملاندی',
   tourTodayTour: 'بو گونون تورو',
   dataStatusLeftOverHint: 'کئچن گونلردن قالیب. اینترنتینیز اولاندا گؤندرین.',
   dataStatusSendBeforeTourEnds: 'تور بیتمهمیش گؤندرین کی هئچ نه ایتمهسین.',

@@ -187,6 +187,7 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'مشتری را دستی انتخاب کنید و ویزیت را شروع کنید.',
   tourNoTourToday: 'توری برای امروز نیست',
   tourNotSet: 'ثبت نشده',
+  tourTodayFinished: 'همه ویزیت‌های تور امروز انجام شد',
   tourTodayTour: 'تور امروز',
   dataStatusLeftOverHint: 'از روزهای گذشته باقی مانده. هر وقت اینترنت داشتید ارسال کنید.',
   dataStatusSendBeforeTourEnds: 'تا پایان تور ارسال کنید تا از دست نرود.',
