@@ -192,6 +192,8 @@ export interface StartMessages {
   readonly tourNotSet: string;
   /** The home's hero card once every visit of today's tour is made. */
   readonly tourTodayFinished: string;
+  /** The notice of a back on the home's first tab: the next back leaves the app. */
+  readonly homeBackAgainToLeave: string;
   readonly tourTodayTour: string;
   readonly dataStatusLeftOverHint: string;
   readonly dataStatusSendBeforeTourEnds: string;

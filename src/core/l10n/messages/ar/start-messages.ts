@@ -188,6 +188,7 @@ export const startMessages: StartMessages = {
   tourNoTourToday: 'لا توجد جولة لليوم',
   tourNotSet: 'غير محدد',
   tourTodayFinished: 'اكتملت جميع زيارات جولة اليوم',
+  homeBackAgainToLeave: 'اضغط رجوع مرة أخرى للخروج',
   tourTodayTour: 'جولة اليوم',
   dataStatusLeftOverHint: 'متبقٍ من الأيام السابقة. أرسله متى توفر لديك الإنترنت.',
   dataStatusSendBeforeTourEnds: 'أرسل قبل انتهاء الجولة حتى لا يضيع شيء.',

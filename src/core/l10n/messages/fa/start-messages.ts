@@ -188,6 +188,7 @@ export const startMessages: StartMessages = {
   tourNoTourToday: 'توری برای امروز نیست',
   tourNotSet: 'ثبت نشده',
   tourTodayFinished: 'همه ویزیت‌های تور امروز انجام شد',
+  homeBackAgainToLeave: 'برای خروج، دوباره دکمه بازگشت را بزنید',
   tourTodayTour: 'تور امروز',
   dataStatusLeftOverHint: 'از روزهای گذشته باقی مانده. هر وقت اینترنت داشتید ارسال کنید.',
   dataStatusSendBeforeTourEnds: 'تا پایان تور ارسال کنید تا از دست نرود.',
