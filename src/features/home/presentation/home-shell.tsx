@@ -206,17 +206,16 @@ export function HomeTabs({
   // On the first tab of the root page the back is not taken, so the next one leaves the app: this one
   // says so, rather than doing nothing visible.
   const snackBar = useSnackBar();
-  const leaveNotice = useRef(l.homeBackAgainToLeave);
-  leaveNotice.current = l.homeBackAgainToLeave;
+  const leaveNotice = l.homeBackAgainToLeave;
   useEffect(
     () =>
       navigator.addBackHandler(() => {
         if (!current.current) return false;
         if (home.backTab()) return true;
-        if (!navigator.canPop()) snackBar.show(leaveNotice.current);
+        if (!navigator.canPop()) snackBar.show(leaveNotice);
         return false;
       }),
-    [navigator, home, snackBar],
+    [navigator, home, snackBar, leaveNotice],
   );
 
   const items: TabItem[] = [
