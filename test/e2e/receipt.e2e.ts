@@ -79,7 +79,7 @@ describe('a receipt', () => {
     await dialog.getByTestId('cheque-confirm').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('receipt-cheque-total').inputValue()).toBe('300000');
+    await expect.poll(() => page.getByTestId('receipt-cheque-total').inputValue()).toBe('300,000');
     await keepPicture(page, 'receipt-cheque-en');
 
     await page.getByTestId('receipt-tab-3').click();

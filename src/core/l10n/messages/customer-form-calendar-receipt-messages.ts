@@ -62,6 +62,11 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly receiptBankAmountRequired: string;
   readonly receiptCashAmountRequired: string;
   readonly receiptNoChecksAdded: string;
+  /** The names of the page arrows of the cheque table. */
+  readonly receiptChequeFirstPage: string;
+  readonly receiptChequePreviousPage: string;
+  readonly receiptChequeNextPage: string;
+  readonly receiptChequeLastPage: string;
   readonly receiptDeleteCheckConfirm: string;
   readonly receiptDeleteCheck: string;
   readonly receiptCheckActions: string;

@@ -113,6 +113,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupSaveToDevice: 'ذخیره در حافظه دستگاه',
   backupWhatToDo: 'این نسخه پشتیبان چه شود؟',
   backupSizeMegabytes: (megabytes) => `${megabytes} مگابایت`,
+  backupSizeKilobytes: (kilobytes) => `${kilobytes} کیلوبایت`,
   backupDateTime: (backupDate, backupTime) => `${backupDate}، ساعت ${backupTime}`,
   backupListSubtitle: (firstText, secondText) => `${firstText} • ${secondText}`,
   backupLabel: 'نسخه پشتیبان',
