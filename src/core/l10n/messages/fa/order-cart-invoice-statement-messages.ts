@@ -39,6 +39,7 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   detailsHide: 'بستن جزئیات',
   detailsMore: 'جزئیات بیشتر',
   invoiceItemUnit: 'قلم',
+  invoiceItemCount: (count) => `${count} قلم`,
   invoiceTableView: 'نمایش جدولی',
   invoiceCardView: 'نمایش کارتی',
   invoiceItems: 'اقلام فاکتور',
