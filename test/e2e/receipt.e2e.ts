@@ -143,7 +143,7 @@ describe('a receipt', () => {
     // The saved receipt, opened from its card, is sent once; opened again it is read-only.
     await savedCard.click();
     await page.getByTestId('receipt-content').waitFor();
-    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('ذخیره شده، ارسال کن');
+    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('ذخیره‌شده، ارسال کن');
     await page.getByTestId('receipt-tab-2').click();
     await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
     await page.getByTestId('receipt-tab-body').scrollIntoViewIfNeeded();

@@ -51,7 +51,7 @@ async function fetchFromLastMonth(page: Page, fromLabel: string, fetchLabel: str
     .getByRole('gridcell', { name: /^(1|۱)$/ })
     .first()
     .click();
-  await page.getByRole('button', { name: /^(ok|تایید|تأیید)$/i }).click();
+  await page.getByRole('button', { name: /^(ok|تأیید|تأیید)$/i }).click();
   await page.getByRole('button', { name: fetchLabel }).click();
 }
 

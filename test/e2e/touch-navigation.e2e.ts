@@ -64,7 +64,7 @@ const texts = {
     unitQuantity: /^تعداد جزء \([^)]*\)$/,
     packQuantity: /^تعداد کل \([^)]*\)$/,
     review: /^مرور \(/,
-    allowance: (left: string, of: string) => persianDigits(`${left} عدد از ${of} عدد باقی مانده`),
+    allowance: (left: string, of: string) => persianDigits(`${left} عدد از ${of} عدد باقی‌مانده`),
     digits: persianDigits,
   },
 } as const;

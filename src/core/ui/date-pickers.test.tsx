@@ -63,16 +63,16 @@ describe('pickDateByCalendar', () => {
       expect(before.getAttribute('data-muted')).toBe('true');
       expect(cell('۱۵', '4').getAttribute('data-muted')).toBeNull();
       fireEvent.click(before);
-      fireEvent.click(dialog.getByRole('button', { name: locale === persian ? 'تایید' : 'OK' }));
+      fireEvent.click(dialog.getByRole('button', { name: locale === persian ? 'تأیید' : 'OK' }));
       await picker.settle();
       expect(picker.answers.map(String)).toEqual(['JalaliDate(1403/02/13 00:00:00)']);
     },
   );
 
   it.each([
-    { locale: persian, header: 'اردیبهشت ۱۴۰۳', ok: 'تایید' },
-    { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تایید' },
-    { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تایید' },
+    { locale: persian, header: 'اردیبهشت ۱۴۰۳', ok: 'تأیید' },
+    { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تأیید' },
+    { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تأیید' },
     { locale: english, header: 'May 2024', ok: 'OK' },
     { locale: arabic, header: 'شوال ۱۴۴۵', ok: 'OK' },
   ])(
@@ -89,7 +89,7 @@ describe('pickDateByCalendar', () => {
     // 24 Shawwal 1445 is Friday 3 May 2024.
     { locale: arabic, day: '۲۴', ok: 'OK' },
     { locale: english, day: '3', ok: 'OK' },
-    { locale: persian, day: '۱۴', ok: 'تایید' },
+    { locale: persian, day: '۱۴', ok: 'تأیید' },
   ])(
     'answers the day picked in the $locale.languageCode picker as 14 Ordibehesht 1403',
     async ({ locale, day, ok }) => {

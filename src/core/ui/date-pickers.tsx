@@ -28,6 +28,14 @@ class PersianJalaliAdapter extends AdapterDateFnsJalali {
   }
 }
 
+/** The toolkit's Persian button texts in standard spelling: "تأیید" with its hamza. */
+function standardPersianSpelling(texts: { readonly okButtonLabel?: string | undefined }): {
+  okButtonLabel?: string;
+} {
+  const ok = texts.okButtonLabel;
+  return ok === undefined ? {} : { okButtonLabel: ok.replace(/تا(?=یید)/g, 'تأ') };
+}
+
 /** The weekday initials of the Persian week, by the platform's weekday (Sunday = 0). */
 const persianWeekdayInitials = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'] as const;
 
@@ -59,7 +67,10 @@ function ToolkitDatePickerDialog(props: ToolkitDatePickerDialogProps): ReactNode
     <LocalizationProvider
       dateAdapter={adapter}
       adapterLocale={adapterLocale}
-      localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+      localeText={{
+        ...texts.components.MuiLocalizationProvider.defaultProps.localeText,
+        ...standardPersianSpelling(texts.components.MuiLocalizationProvider.defaultProps.localeText),
+      }}
     >
       <Dialog open dir={direction} onClose={dismiss}>
         <StaticDatePicker

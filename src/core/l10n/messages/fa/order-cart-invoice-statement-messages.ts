@@ -59,7 +59,7 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   backupNoRetained: 'هیچ نسخه پشتیبان نگهداری‌شده‌ای موجود نیست.',
   backupRestoreFromFile: 'بازیابی از فایل',
   settingsIssueReporting: 'گزارش خطا',
-  settingsVatHelp: 'جهت استفاده از قابلیت ارزش افزوده در نرم افزار این گزینه را فعال نمایید.',
+  settingsVatHelp: 'جهت استفاده از قابلیت ارزش افزوده در نرم‌افزار این گزینه را فعال نمایید.',
   settingsVatInactive: 'ارزش افزوده غیر فعال است.',
   settingsVatActive: 'ارزش افزوده فعال است.',
   settingsVatActivate: 'فعال‌سازی ارزش افزوده',
