@@ -51,8 +51,8 @@ describe('backupSizeText', () => {
     [300, '1 KB', '۱ کیلوبایت'],
     [26_700, '26 KB', '۲۶ کیلوبایت'],
     [1_048_575, '1024 KB', '۱۰۲۴ کیلوبایت'],
-    [1_048_576, '1.0 MB', '۱.۰ مگابایت'],
-    [5_452_595, '5.2 MB', '۵.۲ مگابایت'],
+    [1_048_576, '1.0 MB', '۱٫۰ مگابایت'],
+    [5_452_595, '5.2 MB', '۵٫۲ مگابایت'],
   ])('writes %i bytes as %s', (bytes, english, persian) => {
     expect(backupSizeText(bytes, new AppLocale('en'), en)).toBe(english);
     expect(backupSizeText(bytes, new AppLocale('fa', undefined, 'IR'), fa)).toBe(persian);
