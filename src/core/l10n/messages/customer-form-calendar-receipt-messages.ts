@@ -53,6 +53,10 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly syncDeviceNotRegistered: string;
   readonly syncDeviceNotRegisteredHint: string;
   readonly syncDeviceIdentifier: string;
+  /** The unknown-device screen's ways to pass the identifier on. */
+  readonly syncDeviceIdentifierCopy: string;
+  readonly syncDeviceIdentifierShare: string;
+  readonly syncDeviceIdentifierCopied: string;
   readonly customerFormNewCustomerSaved: string;
   readonly customerFormSaveCustomer: string;
   readonly receiptDiscountPercentRange: string;

@@ -55,6 +55,9 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   syncDeviceNotRegisteredHint:
     'بو جهازین شناسهسینی شرکتین دفترینه وئرین کی جهازی قئید ائتسین، سونرا یئنه چالیشین.',
   syncDeviceIdentifier: 'جهاز شناسهسی',
+  syncDeviceIdentifierCopy: 'شناسهنی کؤچور',
+  syncDeviceIdentifierShare: 'شناسهنی پایلاش',
+  syncDeviceIdentifierCopied: 'جهاز شناسهسی کؤچورولدو',
   customerFormNewCustomerSaved: 'یئنی مشتری اوغورلا قئید ائدیلدی.',
   customerFormSaveCustomer: 'مشترینی قئید ائت',
   receiptDiscountPercentRange: 'اندیریم فایزی ۰ ایله ۱۰۰ آراسیندا اولمالیدیر',

@@ -55,6 +55,9 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   syncDeviceNotRegisteredHint:
     'ناسنامەی ئەم ئامێرە بدە بە نووسینگەی کۆمپانیا بۆ ئەوەی تۆماری بکات، پاشان دووبارە هەوڵ بدەوە.',
   syncDeviceIdentifier: 'ناسنامەی ئامێر',
+  syncDeviceIdentifierCopy: 'لەبەرگرتنەوەی ناسنامە',
+  syncDeviceIdentifierShare: 'هاوبەشکردنی ناسنامە',
+  syncDeviceIdentifierCopied: 'ناسنامەی ئامێر لەبەرگیرایەوە',
   customerFormNewCustomerSaved: 'کڕیاری نوێ بە سەرکەوتوویی تۆمار کرا.',
   customerFormSaveCustomer: 'تۆمارکردنی کڕیار',
   receiptDiscountPercentRange: 'ڕێژەی داشکاندن دەبێت لە نێوان ۰ و ۱۰۰ بێت',

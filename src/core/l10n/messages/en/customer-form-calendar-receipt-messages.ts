@@ -55,6 +55,9 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   syncDeviceNotRegisteredHint:
     "Give the company's office this device identifier so that it registers the device, then try again.",
   syncDeviceIdentifier: 'Device identifier',
+  syncDeviceIdentifierCopy: 'Copy identifier',
+  syncDeviceIdentifierShare: 'Share identifier',
+  syncDeviceIdentifierCopied: 'Device identifier copied',
   customerFormNewCustomerSaved: 'The new customer was saved successfully.',
   customerFormSaveCustomer: 'Save customer',
   receiptDiscountPercentRange: 'Discount percent must be between 0 and 100',

@@ -55,6 +55,9 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   syncDeviceNotRegisteredHint:
     'شناسه این دستگاه را به دفتر شرکت بدهید تا دستگاه را ثبت کند، سپس دوباره تلاش کنید.',
   syncDeviceIdentifier: 'شناسه دستگاه',
+  syncDeviceIdentifierCopy: 'کپی شناسه',
+  syncDeviceIdentifierShare: 'ارسال شناسه',
+  syncDeviceIdentifierCopied: 'شناسه دستگاه کپی شد',
   customerFormNewCustomerSaved: 'مشتری جدید با موفقیت ثبت شد.',
   customerFormSaveCustomer: 'ثبت مشتری',
   receiptDiscountPercentRange: 'درصد تخفیف باید بین ۰ تا ۱۰۰ باشد',
