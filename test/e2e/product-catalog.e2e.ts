@@ -10,6 +10,19 @@ const screenshotDir = process.env.SCREENSHOT_DIR;
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
+/** The expiry dates of the milk's two batches in the demo data, earliest first. */
+const milkBatches = () =>
+  office()
+    .data.stockByExpiry.filter((row) => row.fldCodeKala === '1001')
+    .map((row) => String(row.fldDateEngheza));
+
+/** A stored date as the Persian screens write it. */
+const persianDate = (digits: string) =>
+  `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6)}`.replace(
+    /\d/g,
+    (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!,
+  );
+
 async function keepPicture(page: Page, name: string): Promise<void> {
   if (screenshotDir)
     await page.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
@@ -87,7 +100,9 @@ describe('the product catalogue', () => {
     await page.getByTestId('batch-option').filter({ hasText: '6 Jul 2025' }).click();
     await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('6 Jul 2025');
     await expect
-      .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '14040415'`))
+      .poll(() =>
+        app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '${milkBatches()[1]}'`),
+      )
       .toBe(1);
     // Two more units change the stored line itself, not a second one.
     await units.getByRole('button', { name: /\+$/ }).click();
@@ -115,7 +130,7 @@ describe('the product catalogue', () => {
       .poll(() =>
         app.count(
           'tbl_sabads',
-          `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4 AND "fld_date_engheza" = '14040320'`,
+          `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4 AND "fld_date_engheza" = '${milkBatches()[0]}'`,
         ),
       )
       .toBe(1);
@@ -214,7 +229,7 @@ describe('the product catalogue', () => {
     await page.getByRole('button', { name: 'نمایش کاتالوگی' }).click();
     const card = page.getByTestId('catalog-card').first();
     await card.getByTestId('expiry-batch-tile').waitFor();
-    expect(await card.getByTestId('expiry-batch-date').textContent()).toBe('۱۴۰۴/۰۳/۲۰');
+    expect(await card.getByTestId('expiry-batch-date').textContent()).toBe(persianDate(milkBatches()[0]!));
     await page.waitForTimeout(500);
     await keepPicture(page, 'card-fa');
     await card.getByTestId('expiry-batch-tile').click();
