@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
+import { toGregorian } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appHooks, openAppAfterReceive } from './app-flows';
@@ -15,6 +16,17 @@ const milkBatches = () =>
   office()
     .data.stockByExpiry.filter((row) => row.fldCodeKala === '1001')
     .map((row) => String(row.fldDateEngheza));
+
+/** A stored Jalali date as the English screens write it: "10 Jun 2025". */
+const englishDate = (digits: string) => {
+  const { gy, gm, gd } = toGregorian(
+    Number(digits.slice(0, 4)),
+    Number(digits.slice(4, 6)),
+    Number(digits.slice(6)),
+  );
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${gd} ${months[gm - 1]} ${gy}`;
+};
 
 /** A stored date as the Persian screens write it. */
 const persianDate = (digits: string) =>
@@ -87,7 +99,7 @@ describe('the product catalogue', () => {
     await page.getByTestId('catalog-card').first().getByTestId('discount-badge').waitFor();
     const tile = page.getByTestId('expiry-batch-tile');
     await tile.waitFor();
-    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('10 Jun 2025');
+    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe(englishDate(milkBatches()[0]!));
     await keepPicture(page, 'card-en');
     // A quantity on the card becomes a cart line of the visit.
     const units = page.getByTestId('units-stepper').first();
@@ -97,8 +109,13 @@ describe('the product catalogue', () => {
     await tile.click();
     await page.getByTestId('batch-picker').waitFor();
     await keepPicture(page, 'batch-selector-en');
-    await page.getByTestId('batch-option').filter({ hasText: '6 Jul 2025' }).click();
-    await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('6 Jul 2025');
+    await page
+      .getByTestId('batch-option')
+      .filter({ hasText: englishDate(milkBatches()[1]!) })
+      .click();
+    await expect
+      .poll(() => page.getByTestId('expiry-batch-date').textContent())
+      .toBe(englishDate(milkBatches()[1]!));
     await expect
       .poll(() =>
         app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '${milkBatches()[1]}'`),
@@ -121,8 +138,13 @@ describe('the product catalogue', () => {
     await keepPicture(page, 'item-dialog-en');
     // Its batch picker opens above it: a batch chosen there is the line's.
     await dialog.getByTestId('expiry-batch-tile').click();
-    await page.getByTestId('batch-option').filter({ hasText: '10 Jun 2025' }).click();
-    await expect.poll(() => dialog.getByTestId('expiry-batch-date').textContent()).toBe('10 Jun 2025');
+    await page
+      .getByTestId('batch-option')
+      .filter({ hasText: englishDate(milkBatches()[0]!) })
+      .click();
+    await expect
+      .poll(() => dialog.getByTestId('expiry-batch-date').textContent())
+      .toBe(englishDate(milkBatches()[0]!));
     await dialog.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
     await dialog.getByTestId('catalogue-item-submit').click();
     await dialog.waitFor({ state: 'detached' });
