@@ -12,6 +12,7 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The message files of the other Arabic-script languages: their words are not Persian. */
 const otherLanguageFiles = /^src\/core\/l10n\/messages\/(ar|az|ckb)\//;
 const testFile = /\.(test|e2e|bench)\.tsx?$/;
+const joinTableFile = 'src/core/l10n/testing/persian-joins.ts';
 
 function filesUnder(folder: string, pattern: RegExp): string[] {
   return readdirSync(join(repoRoot, folder), { recursive: true, withFileTypes: true })
@@ -24,7 +25,8 @@ function filesUnder(folder: string, pattern: RegExp): string[] {
 /** The files whose Persian texts the app shows or the README quotes: they must carry every join. */
 export function appTextFiles(): string[] {
   return [
-    ...filesUnder('src', /\.tsx?$/).filter((path) => !testFile.test(path)),
+    // The join table names the forms written apart that it mends: it is left out.
+    ...filesUnder('src', /\.tsx?$/).filter((path) => !testFile.test(path) && path !== joinTableFile),
     'index.html',
     'public/assets/release_notes.json',
     'android/app/src/main/res/values/strings.xml',

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } fr
 import { expect } from 'vitest';
 import { createDemoData, demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { type E2eServer, pageUrl } from './harness';
+import { missingJoins } from '../../src/core/l10n/testing/persian-joins';
 
 /** How the e2e hook builds the invoice it saves. */
 export interface SaveInvoiceOptions {
@@ -352,8 +353,9 @@ export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 30_00
 export const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 /**
- * The lines of the page's visible text that a Persian screen must not show: a Latin digit, or a date
- * of eight digits in a row (in either digits) instead of one written with slashes.
+ * The lines of the page's visible text that a Persian screen must not show: a Latin digit, a date of
+ * eight digits in a row (in either digits) instead of one written with slashes, a Latin mark in a
+ * Persian figure, or a word of the join table written without its non-joiner (or apart).
  */
 export async function misreadPersianLines(page: Page): Promise<string[]> {
   return misreadPersian(await visibleTexts(page));
@@ -364,8 +366,24 @@ const rawStoredDate = /(^|[^0-9۰-۹])[1۱][34۳۴][0-9۰-۹]{6}($|[^0-9۰-۹])/
 
 const lineOf = ({ where, text }: ShownText) => `${where}: ${text}`;
 
+/**
+ * Latin marks in Persian figures: a point between Persian digits (Persian writes "٫"), a comma between
+ * Persian digits that does not group thousands or a comma and blank after one or before one (Persian
+ * writes "،"), and "%" after a Persian digit (Persian writes "٪").
+ */
+const latinMarkInPersianFigures =
+  /[۰-۹]\.[۰-۹]|[۰-۹],(?![۰-۹]{3}(?![۰-۹]))|[\u0621-\u06d3۰-۹], (?=[\u0621-\u06d3۰-۹])|[۰-۹]\s?%/;
+
 function misreadPersian(texts: readonly ShownText[]): string[] {
-  return texts.filter(({ text }) => /[0-9]/.test(text) || rawStoredDate.test(text)).map(lineOf);
+  return texts
+    .filter(
+      ({ text }) =>
+        /[0-9]/.test(text) ||
+        rawStoredDate.test(text) ||
+        latinMarkInPersianFigures.test(text) ||
+        missingJoins(text).length > 0,
+    )
+    .map(lineOf);
 }
 
 /**

@@ -100,7 +100,7 @@ describe('the invoice details screen', () => {
       .filter({ has: page.getByTestId('factor-card-number').getByText(persian(factorNo), { exact: true }) })
       .click();
     await page.getByRole('heading', { name: 'جزئیات سفارش' }).waitFor();
-    await page.getByTestId('factor-header').getByText('ارسال شده').waitFor();
+    await page.getByTestId('factor-header').getByText('ارسال‌شده').waitFor();
     await page.getByTestId('factor-summary').waitFor();
     await keepPicture(page, 'factor-details-sent-fa');
     await page.getByRole('button', { name: 'نمایش جدولی' }).click();
@@ -134,7 +134,7 @@ describe('the invoice details screen', () => {
     // The date picker opens with an animation; its last button then takes the day it opened on.
     await page.waitForTimeout(1000);
     await page.getByRole('dialog').last().getByRole('button').last().click();
-    await page.getByRole('button', { name: 'تایید' }).click();
+    await page.getByRole('button', { name: 'تأیید' }).click();
     const stockDialog = page.getByRole('dialog').filter({ hasText: 'اصلاح موجودی فاکتور' });
     await stockDialog.waitFor({ timeout: 30_000 });
     await keepPicture(page, 'stock-correction-fa');

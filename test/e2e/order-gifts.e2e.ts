@@ -66,7 +66,7 @@ describe('group gifts in the create-order flow', () => {
     await tapPlus(page, product.getByTestId('gift-quantity-stepper'), 2);
     await expect
       .poll(() => chooser.getByTestId('gift-group-status').textContent())
-      .toContain('0 عدد سهم باقی مانده');
+      .toContain('0 عدد سهم باقی‌مانده');
     await keepPicture(page, 'choose-gift-group-chosen-en');
     await chooser.getByTestId('gift-group-save').click();
     await chooser.waitFor({ state: 'hidden' });
@@ -92,7 +92,7 @@ describe('group gifts in the create-order flow', () => {
     await keepPicture(page, 'invalid-gift-notice-en');
     await app.back();
     expect(await notice.isVisible()).toBe(true);
-    await notice.getByRole('button', { name: 'تایید' }).click();
+    await notice.getByRole('button', { name: 'تأیید' }).click();
     await chooser.waitFor();
     expect(await app.route()).toBe('/order/chooseGroupEshantion');
     await expect

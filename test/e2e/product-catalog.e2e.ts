@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
+import { toGregorian } from 'jalaali-js';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appHooks, openAppAfterReceive } from './app-flows';
@@ -9,6 +10,30 @@ import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 const screenshotDir = process.env.SCREENSHOT_DIR;
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
+
+/** The expiry dates of the milk's two batches in the demo data, earliest first. */
+const milkBatches = () =>
+  office()
+    .data.stockByExpiry.filter((row) => row.fldCodeKala === '1001')
+    .map((row) => String(row.fldDateEngheza));
+
+/** A stored Jalali date as the English screens write it: "10 Jun 2025". */
+const englishDate = (digits: string) => {
+  const { gy, gm, gd } = toGregorian(
+    Number(digits.slice(0, 4)),
+    Number(digits.slice(4, 6)),
+    Number(digits.slice(6)),
+  );
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  return `${gd} ${months[gm - 1]} ${gy}`;
+};
+
+/** A stored date as the Persian screens write it. */
+const persianDate = (digits: string) =>
+  `${digits.slice(0, 4)}/${digits.slice(4, 6)}/${digits.slice(6)}`.replace(
+    /\d/g,
+    (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!,
+  );
 
 async function keepPicture(page: Page, name: string): Promise<void> {
   if (screenshotDir)
@@ -74,7 +99,7 @@ describe('the product catalogue', () => {
     await page.getByTestId('catalog-card').first().getByTestId('discount-badge').waitFor();
     const tile = page.getByTestId('expiry-batch-tile');
     await tile.waitFor();
-    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe('10 Jun 2025');
+    expect(await page.getByTestId('expiry-batch-date').textContent()).toBe(englishDate(milkBatches()[0]!));
     await keepPicture(page, 'card-en');
     // A quantity on the card becomes a cart line of the visit.
     const units = page.getByTestId('units-stepper').first();
@@ -84,10 +109,17 @@ describe('the product catalogue', () => {
     await tile.click();
     await page.getByTestId('batch-picker').waitFor();
     await keepPicture(page, 'batch-selector-en');
-    await page.getByTestId('batch-option').filter({ hasText: '6 Jul 2025' }).click();
-    await expect.poll(() => page.getByTestId('expiry-batch-date').textContent()).toBe('6 Jul 2025');
+    await page
+      .getByTestId('batch-option')
+      .filter({ hasText: englishDate(milkBatches()[1]!) })
+      .click();
     await expect
-      .poll(() => app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '14040415'`))
+      .poll(() => page.getByTestId('expiry-batch-date').textContent())
+      .toBe(englishDate(milkBatches()[1]!));
+    await expect
+      .poll(() =>
+        app.count('tbl_sabads', `"fld_code_kala" = '1001' AND "fld_date_engheza" = '${milkBatches()[1]}'`),
+      )
       .toBe(1);
     // Two more units change the stored line itself, not a second one.
     await units.getByRole('button', { name: /\+$/ }).click();
@@ -106,8 +138,13 @@ describe('the product catalogue', () => {
     await keepPicture(page, 'item-dialog-en');
     // Its batch picker opens above it: a batch chosen there is the line's.
     await dialog.getByTestId('expiry-batch-tile').click();
-    await page.getByTestId('batch-option').filter({ hasText: '10 Jun 2025' }).click();
-    await expect.poll(() => dialog.getByTestId('expiry-batch-date').textContent()).toBe('10 Jun 2025');
+    await page
+      .getByTestId('batch-option')
+      .filter({ hasText: englishDate(milkBatches()[0]!) })
+      .click();
+    await expect
+      .poll(() => dialog.getByTestId('expiry-batch-date').textContent())
+      .toBe(englishDate(milkBatches()[0]!));
     await dialog.getByTestId('units-stepper').getByRole('button', { name: /\+$/ }).click();
     await dialog.getByTestId('catalogue-item-submit').click();
     await dialog.waitFor({ state: 'detached' });
@@ -115,7 +152,7 @@ describe('the product catalogue', () => {
       .poll(() =>
         app.count(
           'tbl_sabads',
-          `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4 AND "fld_date_engheza" = '14040320'`,
+          `"fld_code_kala" = '1001' AND "fld_tedad_dar_sabad_joz" = 4 AND "fld_date_engheza" = '${milkBatches()[0]}'`,
         ),
       )
       .toBe(1);
@@ -214,7 +251,7 @@ describe('the product catalogue', () => {
     await page.getByRole('button', { name: 'نمایش کاتالوگی' }).click();
     const card = page.getByTestId('catalog-card').first();
     await card.getByTestId('expiry-batch-tile').waitFor();
-    expect(await card.getByTestId('expiry-batch-date').textContent()).toBe('۱۴۰۴/۰۳/۲۰');
+    expect(await card.getByTestId('expiry-batch-date').textContent()).toBe(persianDate(milkBatches()[0]!));
     await page.waitForTimeout(500);
     await keepPicture(page, 'card-fa');
     await card.getByTestId('expiry-batch-tile').click();

@@ -79,7 +79,7 @@ describe('a receipt', () => {
     await dialog.getByTestId('cheque-confirm').click();
     await expect.poll(() => dialog.count()).toBe(0);
     await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('receipt-cheque-total').inputValue()).toBe('300000');
+    await expect.poll(() => page.getByTestId('receipt-cheque-total').inputValue()).toBe('300,000');
     await keepPicture(page, 'receipt-cheque-en');
 
     await page.getByTestId('receipt-tab-3').click();
@@ -143,7 +143,7 @@ describe('a receipt', () => {
     // The saved receipt, opened from its card, is sent once; opened again it is read-only.
     await savedCard.click();
     await page.getByTestId('receipt-content').waitFor();
-    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('ذخیره شده، ارسال کن');
+    expect(await page.getByTestId('receipt-main-button').textContent()).toBe('ذخیره‌شده، ارسال کن');
     await page.getByTestId('receipt-tab-2').click();
     await expect.poll(() => page.getByTestId('cheque-row').count()).toBe(1);
     await page.getByTestId('receipt-tab-body').scrollIntoViewIfNeeded();

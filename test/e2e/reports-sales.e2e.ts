@@ -51,7 +51,7 @@ async function fetchFromLastMonth(page: Page, fromLabel: string, fetchLabel: str
     .getByRole('gridcell', { name: /^(1|۱)$/ })
     .first()
     .click();
-  await page.getByRole('button', { name: /^(ok|تایید|تأیید)$/i }).click();
+  await page.getByRole('button', { name: /^(ok|تأیید|تأیید)$/i }).click();
   await page.getByRole('button', { name: fetchLabel }).click();
 }
 
@@ -144,8 +144,19 @@ describe('reports hub and sales report', () => {
       await waiting.getByText('Pending approval').waitFor();
       await waiting.getByRole('button', { name: 'Approve invoice' }).scrollIntoViewIfNeeded();
       await keepPicture(page, 'sales-report-actions-en');
+      // On the phone the invoice's number stays in view beside its approve button.
+      const width = page.viewportSize()?.width ?? 0;
+      for (const shown of [
+        waiting.getByRole('cell').first(),
+        waiting.getByRole('button', { name: 'Approve invoice' }),
+      ]) {
+        const box = await shown.boundingBox();
+        expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      }
+      expect(await waiting.getByRole('cell').first().textContent()).toBe('7001');
 
       await waiting.getByRole('button', { name: 'Approve invoice' }).click();
+      await page.getByTestId('sales-decision-invoice').getByText(/7001/).waitFor();
       const confirm = page.getByRole('dialog').getByRole('button', { name: 'Approve', exact: true });
       await confirm.first().waitFor();
       await confirm.first().dblclick();

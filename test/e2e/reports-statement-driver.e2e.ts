@@ -30,7 +30,7 @@ async function fromLastMonth(page: Page, fromLabel: string): Promise<void> {
     .getByRole('gridcell', { name: /^(1|۱)$/ })
     .first()
     .click();
-  await page.getByRole('button', { name: /^(ok|تایید|تأیید)$/i }).click();
+  await page.getByRole('button', { name: /^(ok|تأیید|تأیید)$/i }).click();
 }
 
 /** The demo statement's entries inside the range the last statement request asked for. */

@@ -79,7 +79,7 @@ describe('visitor order reports', () => {
     await openReport(page, '/reportVisitorSales');
     await page.getByText('همه ویزیتورها').first().waitFor();
     await page.getByTestId('report-fetch').click();
-    await card.getByText('تأیید شده', { exact: true }).first().waitFor();
+    await card.getByText('تأییدشده', { exact: true }).first().waitFor();
     await keepPicture(page, 'visitor-sales-fa');
     await card.getByTestId('visitor-order-details').click();
     await page.getByTestId('order-detail-line').first().waitFor();

@@ -39,6 +39,12 @@ describe('the first start', () => {
       .at(-1)?.query.Imei;
     expect(await notice.getByTestId('device-identifier').textContent()).toBe(asked);
     expect(asked).toBeTruthy();
+    // The identifier is copied for the office with one tap.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await notice.getByTestId('device-identifier-copy').click();
+    await page.getByText('شناسه دستگاه کپی شد').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(asked);
+    await notice.getByTestId('device-identifier-share').waitFor();
     await page.getByTestId('fetch-task-tile').getByRole('button', { name: 'تلاش مجدد' }).waitFor();
     await context.close();
   });

@@ -15,7 +15,7 @@ import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './ha
 
 // A phone in the hand: 412 x 915, a touch screen, the visitor at the first customer of the tour.
 // SCREENSHOT_DIR=<folder> keeps a picture of every screen the steps look at, in both languages.
-const { server, browser } = backOfficeServerAndBrowserPerFile();
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
 const phone: BrowserContextOptions = {
   viewport: { width: 412, height: 915 },
@@ -50,6 +50,14 @@ const texts = {
     review: /^Review \(/,
     allowance: (left: string, of: string) => `${left} Pc out of ${of} Pc remaining`,
     digits: (text: string) => text,
+    send: 'Send',
+    deliveryQuestion: 'Please specify the order delivery date for customer.',
+    deliveryDate: 'Delivery date',
+    confirm: 'Confirm',
+    unreachable: 'Could not connect to the server',
+    uncertain: 'Order registration is uncertain',
+    notSent: 'Not sent',
+    leave: 'Press back again to leave',
   },
   fa: {
     startVisit: 'شروع ویزیت',
@@ -64,8 +72,16 @@ const texts = {
     unitQuantity: /^تعداد جزء \([^)]*\)$/,
     packQuantity: /^تعداد کل \([^)]*\)$/,
     review: /^مرور \(/,
-    allowance: (left: string, of: string) => persianDigits(`${left} عدد از ${of} عدد باقی مانده`),
+    allowance: (left: string, of: string) => persianDigits(`${left} عدد از ${of} عدد باقی‌مانده`),
     digits: persianDigits,
+    send: 'ارسال',
+    deliveryQuestion: 'لطفا تاریخ تحویل سفارش به مشتری را مشخص نمایید.',
+    deliveryDate: 'تاریخ تحویل',
+    confirm: 'تأیید',
+    unreachable: 'خطا در اتصال به سرور',
+    uncertain: 'وضعیت ثبت سفارش نامشخص است',
+    notSent: 'ارسال نشده',
+    leave: 'برای خروج، دوباره دکمه بازگشت را بزنید',
   },
 } as const;
 
@@ -158,6 +174,65 @@ async function addUnitsInDialog(page: Page, units: number): Promise<void> {
 }
 
 describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
+  it('opens the end of the visit once on a double tap on send, sends offline without posting, and says the next back on the home leaves', async () => {
+    const { context, page, app, home, t, errors } = await visitorPhone(language);
+    const factorNo = await page.evaluate(() =>
+      (window as unknown as { e2eSaveInvoice: (i: number, o: object) => Promise<number> }).e2eSaveInvoice(
+        0,
+        {},
+      ),
+    );
+    const posted = () =>
+      office().requests.filter(
+        (r) =>
+          r.operation === '/SaveFaktor6' &&
+          (r.form.JsonDt ?? '').includes(`"FldShomareFaktor":"${factorNo}"`),
+      ).length;
+    await app.open('/factorDetails', factorNo);
+    const header = page.getByTestId('factor-header');
+    await header.getByText(t.notSent).waitFor();
+
+    // A double tap on send opens the end of the visit once; its second tap does not close it again.
+    await page.getByRole('button', { name: t.send, exact: true }).dblclick();
+    const question = page.getByText(t.deliveryQuestion);
+    await question.waitFor();
+    await page.waitForTimeout(1_000);
+    expect(await question.isVisible()).toBe(true);
+    expect(await page.getByRole('dialog').count()).toBe(1);
+    await page.getByRole('button', { name: t.deliveryDate }).click();
+    await page.waitForTimeout(1_000);
+    // Days before today are drawn muted in the picker, and its last button takes the day it opened on.
+    const picker = page.getByRole('dialog').last();
+    const today = (await picker.locator('[aria-current="date"]').textContent()) ?? '';
+    const dayOfMonth = Number(today.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
+    expect(await picker.locator('[data-muted="true"]').count()).toBe(dayOfMonth > 1 ? dayOfMonth - 1 : 0);
+    await picker.getByRole('button').last().click();
+
+    // Offline the invoice is not posted: the screen says the service could not be reached and keeps
+    // the invoice unsent, never in doubt.
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await page.getByRole('button', { name: t.confirm, exact: true }).click();
+    const said = page.getByRole('dialog').filter({ hasText: t.unreachable });
+    await said.waitFor({ timeout: 20_000 });
+    await keepPicture(page, `factor-details-offline-send-${language}`);
+    expect(await page.getByText(t.uncertain).count()).toBe(0);
+    await said.getByRole('button').last().click();
+    await header.getByText(t.notSent).waitFor();
+    expect(posted()).toBe(0);
+    await context.setOffline(false);
+
+    // Back on the home's first tab, a back says that the next one leaves the app.
+    await app.back();
+    await expect.poll(() => app.route()).toBe('/home-wrapper');
+    await home.getByTestId('home-tab-0').click();
+    await app.back();
+    await page.getByText(t.leave).waitFor();
+    expect(await app.route()).toBe('/home-wrapper');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('takes an order by touch: product rows, carousel swipes, the whole cart and the browser back', async () => {
     const { context, page, app, home, errors, t, url } = await visitorPhone(language);
 

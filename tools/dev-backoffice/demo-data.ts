@@ -196,6 +196,8 @@ export function dropLastRows(data: DemoData, keep = 0): void {
 
 /** A fresh demo data set: one visitor with his customers, products, prices and rules. */
 export function createDemoData(today: Date = new Date()): DemoData {
+  // The stock batches expire two to five months after today.
+  const expiresIn = (days: number) => jalaliCompact(daysBefore(today, -days));
   const todayText = jalaliCompact(today);
   const lastWeek = jalaliCompact(daysBefore(today, 7));
   const twoDaysAgo = jalaliCompact(daysBefore(today, 2));
@@ -507,28 +509,28 @@ export function createDemoData(today: Date = new Date()): DemoData {
         SumMande: 120,
         ReservedQuantity: 12,
         fldCodeGroup: '001001',
-        fldDateEngheza: '14040320',
+        fldDateEngheza: expiresIn(79),
       },
       {
         fldCodeKala: '1001',
         SumMande: 120,
         ReservedQuantity: 0,
         fldCodeGroup: '001001',
-        fldDateEngheza: '14040415',
+        fldDateEngheza: expiresIn(105),
       },
       {
         fldCodeKala: '1101',
         SumMande: 96,
         ReservedQuantity: 6,
         fldCodeGroup: '001002',
-        fldDateEngheza: '14040301',
+        fldDateEngheza: expiresIn(60),
       },
       // Every product of the list has its batches, as the service keeps them: an invoice of any one
       // product finds the batches of its product when it is checked before sending.
-      batch('1002', '001001', 180, '14040510'),
-      batch('1102', '001002', 0, '14040305'),
-      batch('2001', '002001', 144, '14040601'),
-      batch('2002', '002001', 60, '14040601'),
+      batch('1002', '001001', 180, expiresIn(130)),
+      batch('1102', '001002', 0, expiresIn(64)),
+      batch('2001', '002001', 144, expiresIn(152)),
+      batch('2002', '002001', 60, expiresIn(152)),
     ],
     invoiceLines: [
       invoiceLine(
@@ -1034,12 +1036,13 @@ function salesLine(radif: number, code: string, name: string, units: number, fee
 function salesReportDemoData(today: Date): Pick<DemoData, 'salesReportInvoices' | 'salesReportLines'> {
   const day = (back: number) => jalaliCompact(daysBefore(today, back));
   return {
+    // The customers are those of the customer list, by code and name.
     salesReportInvoices: [
-      salesInvoice('7001', '5001', ['30001', 'فروشگاه مهر'], demoVisitorCode, day(0), 4_350_000, '-1'),
-      salesInvoice('7002', '5002', ['30002', 'سوپرمارکت آفتاب'], demoVisitorCode, day(1), 2_120_000, null),
-      salesInvoice('7003', '5003', ['30001', 'فروشگاه مهر'], demoVisitorCode, day(2), 985_000, '0'),
-      salesInvoice('7004', '0', ['30003', 'لبنیات پاک'], demoVisitorCode, day(3), 1_640_000, '12045'),
-      salesInvoice('7005', '5005', ['30004', 'نانوایی سنگک'], '102', day(1), 3_070_000, '-1'),
+      salesInvoice('7001', '5001', ['30001', 'سوپرمارکت آفتاب'], demoVisitorCode, day(0), 4_350_000, '-1'),
+      salesInvoice('7002', '5002', ['30002', 'فروشگاه ستاره'], demoVisitorCode, day(1), 2_120_000, null),
+      salesInvoice('7003', '5003', ['30001', 'سوپرمارکت آفتاب'], demoVisitorCode, day(2), 985_000, '0'),
+      salesInvoice('7004', '0', ['30003', 'هایپر مارکت نور'], demoVisitorCode, day(3), 1_640_000, '12045'),
+      salesInvoice('7005', '5005', ['30004', 'بقالی حسینی'], '102', day(1), 3_070_000, '-1'),
     ],
     salesReportLines: {
       '5001': [
@@ -1088,7 +1091,8 @@ function statementDriverDemoData(today: Date): Pick<DemoData, 'customerStatement
   return {
     customerStatements: {
       '30001': [
-        entry(1, 40, '', 'مانده از قبل', 1_200_000, 0),
+        // The opening balance makes the statement end on the balance the customer list gives 30001.
+        entry(1, 40, '', 'مانده از قبل', 11_630_000, 0),
         entry(2, 6, '9001', 'فاکتور فروش', 4_440_000, 0),
         entry(4, 6, '9001', 'تخفیف فاکتور', 0, 200_000, { fldRiz: 'تخفیف نقدی' }),
         entry(3, 4, '8101', 'دریافت نقدی', 0, 3_000_000),

@@ -35,9 +35,10 @@ const persianTexts = persianTables.flatMap((table) =>
 );
 
 describe('the Persian catalogue spelling', () => {
-  it('changes no text but for the zero-width non-joiner', () => {
+  it('changes no text but for the zero-width non-joiner and the forms the join table mends', () => {
+    const mended = (text: string) => withoutJoiners(withPersianJoins(text));
     const changed = persianTexts
-      .filter(({ key, text }) => key in reference && withoutJoiners(text) !== reference[key])
+      .filter(({ key, text }) => key in reference && withoutJoiners(text) !== mended(reference[key]!))
       .map(({ key, text }) => ({ key, text, reference: reference[key] }));
     expect(changed).toEqual([]);
   });
@@ -133,5 +134,21 @@ describe('the join table helpers', () => {
     expect(new Set(persianJoinedWords).size).toBe(persianJoinedWords.length);
     expect(persianJoinedWords.filter((word) => !word.includes(zeroWidthNonJoiner))).toEqual([]);
     expect(persianJoinedWords.flatMap(strayJoins)).toEqual([]);
+  });
+});
+
+describe('the forms written apart', () => {
+  it.each([
+    ['فاکتورهای ارسال شده', 'فاکتورهای ارسال‌شده'],
+    ['دریافتی ارسال شده است', 'دریافتی ارسال شده است'],
+    ['این مشتری قبلاً ارسال شده و دیگر', 'این مشتری قبلاً ارسال شده و دیگر'],
+    ['از روزهای گذشته باقی مانده.', 'از روزهای گذشته باقی مانده.'],
+    ['مرتب سازی: نزدیک ترین', 'مرتب‌سازی: نزدیک‌ترین'],
+    ['بررسی بروزرسانی', 'بررسی به‌روزرسانی'],
+    ['تایید', 'تأیید'],
+    ['قیمت مصرف کننده', 'قیمت مصرف‌کننده'],
+  ])('%s is written %s', (text, written) => {
+    expect(withPersianJoins(text)).toBe(written);
+    expect(missingJoins(written)).toEqual([]);
   });
 });

@@ -30,10 +30,21 @@ export interface DialogContext extends ScreenContext {
   readonly open: OpenDialog;
 }
 
+/** How a date picker marks its days. */
+export interface DatePickOptions {
+  /** Days before this one stay selectable but are drawn muted (for example the days before today). */
+  readonly mutedBefore?: JalaliDate;
+}
+
 /** The dialogs a screen opens from its event handlers. */
 export interface AppDialogs extends DialogContext {
   /** `pickDateByCalendar` for this screen. */
-  pickDate(first: JalaliDate, initial: JalaliDate, last: JalaliDate): Promise<JalaliDate | undefined>;
+  pickDate(
+    first: JalaliDate,
+    initial: JalaliDate,
+    last: JalaliDate,
+    options?: DatePickOptions,
+  ): Promise<JalaliDate | undefined>;
 }
 
 const OpenDialogContext = createContext<OpenDialog | undefined>(undefined);
@@ -114,8 +125,8 @@ export function useDialogs(): AppDialogs {
     return {
       ...context,
       // The calendars load with the first date a screen asks for, not with the app.
-      pickDate: async (first, initial, last) =>
-        (await import('./date-pickers')).pickDateByCalendar(context, first, initial, last),
+      pickDate: async (first, initial, last, options) =>
+        (await import('./date-pickers')).pickDateByCalendar(context, first, initial, last, options),
     };
   }, [openInHost, localizations]);
 }

@@ -187,7 +187,7 @@ describe('AppPickerField value tap', () => {
       fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
     } else {
       fireEvent.change(input, { target: { value: typed } });
-      fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+      fireEvent.click(screen.getByRole('button', { name: 'تأیید' }));
     }
     await act(() => Promise.resolve());
     return { reported: field.reported, shown };

@@ -1,8 +1,9 @@
 import { toPersianDigits } from '../text/digits';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backdropGuardMs } from './backdrop-guard';
 import { AppLocale } from '../l10n/locale';
-import { AppDialogHost, useDialogs } from './app-dialog-host';
+import { AppDialogHost, type DatePickOptions, useDialogs } from './app-dialog-host';
 import { JalaliDate } from '../text/jalali-date';
 import { KitTestProvider } from './kit-test-provider';
 
@@ -12,13 +13,15 @@ const first = new JalaliDate(1400, 1, 1);
 const last = new JalaliDate(1500, 12, 1);
 
 /** Opens the picker of the screen's calendar on a start date and records its answer. */
-async function openPicker(locale: AppLocale, initial: JalaliDate) {
+async function openPicker(locale: AppLocale, initial: JalaliDate, options: DatePickOptions = {}) {
   const answers: (JalaliDate | undefined)[] = [];
   function Screen() {
     const dialogs = useDialogs();
     return (
       <button
-        onClick={() => void dialogs.pickDate(first, initial, last).then((answer) => answers.push(answer))}
+        onClick={() =>
+          void dialogs.pickDate(first, initial, last, options).then((answer) => answers.push(answer))
+        }
       >
         pick
       </button>
@@ -46,10 +49,30 @@ const arabic = new AppLocale('ar');
 const english = new AppLocale('en');
 
 describe('pickDateByCalendar', () => {
+  it.each([persian, english])(
+    'draws the days before the muted day muted in $languageCode, and still takes one',
+    async (locale) => {
+      const picker = await openPicker(locale, new JalaliDate(1403, 2, 14), {
+        mutedBefore: new JalaliDate(1403, 2, 14),
+      });
+      const dialog = within(picker.dialog());
+      // 13 Ordibehesht 1403 is 2 May 2024; 15 Ordibehesht is 4 May.
+      const cell = (jalaliDay: string, gregorianDay: string) =>
+        dialog.getByRole('gridcell', { name: locale === persian ? jalaliDay : gregorianDay });
+      const before = cell('۱۳', '2');
+      expect(before.getAttribute('data-muted')).toBe('true');
+      expect(cell('۱۵', '4').getAttribute('data-muted')).toBeNull();
+      fireEvent.click(before);
+      fireEvent.click(dialog.getByRole('button', { name: locale === persian ? 'تأیید' : 'OK' }));
+      await picker.settle();
+      expect(picker.answers.map(String)).toEqual(['JalaliDate(1403/02/13 00:00:00)']);
+    },
+  );
+
   it.each([
-    { locale: persian, header: 'اردیبهشت ۱۴۰۳', ok: 'تایید' },
-    { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تایید' },
-    { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تایید' },
+    { locale: persian, header: 'اردیبهشت ۱۴۰۳', ok: 'تأیید' },
+    { locale: new AppLocale('az', 'Arab', 'IR'), header: 'اردیبهشت 1403', ok: 'تأیید' },
+    { locale: new AppLocale('ckb'), header: 'اردیبهشت 1403', ok: 'تأیید' },
     { locale: english, header: 'May 2024', ok: 'OK' },
     { locale: arabic, header: 'شوال ۱۴۴۵', ok: 'OK' },
   ])(
@@ -66,7 +89,7 @@ describe('pickDateByCalendar', () => {
     // 24 Shawwal 1445 is Friday 3 May 2024.
     { locale: arabic, day: '۲۴', ok: 'OK' },
     { locale: english, day: '3', ok: 'OK' },
-    { locale: persian, day: '۱۴', ok: 'تایید' },
+    { locale: persian, day: '۱۴', ok: 'تأیید' },
   ])(
     'answers the day picked in the $locale.languageCode picker as 14 Ordibehesht 1403',
     async ({ locale, day, ok }) => {
@@ -93,9 +116,19 @@ describe('pickDateByCalendar', () => {
   });
 
   it.each([arabic, english, persian])('answers nothing on a tap outside the %s picker', async (locale) => {
+    const opened = Date.now();
     const picker = await openPicker(locale, new JalaliDate(1403, 2, 1));
+    // The tail of the tap that opened it leaves the picker open; a later tap outside closes it.
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(opened);
+    if (locale !== arabic) {
+      fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+      await picker.settle();
+      expect(picker.answers).toEqual([]);
+    }
+    clock.mockReturnValue(opened + backdropGuardMs + 1_000);
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await picker.settle();
+    clock.mockRestore();
     expect(picker.answers).toEqual([undefined]);
   });
 

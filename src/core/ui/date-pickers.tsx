@@ -6,9 +6,10 @@ import { enUS as pickerTextsEnglish, faIR as pickerTextsPersian } from '@mui/x-d
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS as dateFnsEnglish } from 'date-fns/locale/en-US';
 import { faIR as dateFnsJalaliPersian } from 'date-fns-jalali/locale/fa-IR';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { AppCalendar, appCalendarOf } from '../l10n/app-calendar';
-import type { DialogContext } from './app-dialog-host';
+import type { DatePickOptions, DialogContext } from './app-dialog-host';
+import { useBackdropGuard } from './backdrop-guard';
 import { showHijriDatePicker } from './app-date-picker-dialog';
 import { hijriFromDate } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
@@ -27,6 +28,14 @@ class PersianJalaliAdapter extends AdapterDateFnsJalali {
   }
 }
 
+/** The toolkit's Persian button texts in standard spelling: "تأیید" with its hamza. */
+function standardPersianSpelling(texts: { readonly okButtonLabel?: string | undefined }): {
+  okButtonLabel?: string;
+} {
+  const ok = texts.okButtonLabel;
+  return ok === undefined ? {} : { okButtonLabel: ok.replace(/تا(?=یید)/g, 'تأ') };
+}
+
 /** The weekday initials of the Persian week, by the platform's weekday (Sunday = 0). */
 const persianWeekdayInitials = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'] as const;
 
@@ -40,6 +49,8 @@ interface ToolkitDatePickerDialogProps {
   readonly first: Date;
   readonly initial: Date;
   readonly last: Date;
+  /** Days before this one are drawn muted; they stay selectable. */
+  readonly mutedBefore?: Date;
   /** Called once: with the accepted day, or with nothing on cancel or a tap outside. */
   readonly onClose: (picked?: Date) => void;
 }
@@ -47,13 +58,21 @@ interface ToolkitDatePickerDialogProps {
 /** The toolkit's calendar picker (day view first, today marked, no text entry) in a modal dialog. */
 function ToolkitDatePickerDialog(props: ToolkitDatePickerDialogProps): ReactNode {
   const { adapter, adapterLocale, texts, direction, first, initial, last, onClose, weekdayInitial } = props;
+  const { mutedBefore } = props;
+  // The tail of the tap that opened the picker must not close it through its backdrop.
+  const dismiss = useBackdropGuard(useCallback(() => onClose(), [onClose]));
+  const mutedDay = (day: Date, selected: boolean) =>
+    mutedBefore !== undefined && !selected && day.getTime() < mutedBefore.getTime();
   return (
     <LocalizationProvider
       dateAdapter={adapter}
       adapterLocale={adapterLocale}
-      localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+      localeText={{
+        ...texts.components.MuiLocalizationProvider.defaultProps.localeText,
+        ...standardPersianSpelling(texts.components.MuiLocalizationProvider.defaultProps.localeText),
+      }}
     >
-      <Dialog open dir={direction} onClose={() => onClose()}>
+      <Dialog open dir={direction} onClose={dismiss}>
         <StaticDatePicker
           displayStaticWrapperAs="mobile"
           openTo="day"
@@ -62,7 +81,13 @@ function ToolkitDatePickerDialog(props: ToolkitDatePickerDialogProps): ReactNode
           maxDate={last}
           onAccept={(value) => onClose(value ?? undefined)}
           onClose={() => onClose()}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          slotProps={{
+            actionBar: { actions: ['cancel', 'accept'] },
+            day: (state) =>
+              mutedDay(state.day, state.isDaySelected)
+                ? { 'data-muted': 'true', sx: { color: 'text.disabled' } }
+                : {},
+          }}
           {...(weekdayInitial !== undefined ? { dayOfWeekFormatter: weekdayInitial } : {})}
         />
       </Dialog>
@@ -82,6 +107,7 @@ export async function pickDateByCalendar(
   first: JalaliDate,
   initial: JalaliDate,
   last: JalaliDate,
+  options: DatePickOptions = {},
 ): Promise<JalaliDate | undefined> {
   const calendar = appCalendarOf(context.locale);
   if (calendar === AppCalendar.hijri) {
@@ -106,6 +132,7 @@ export async function pickDateByCalendar(
       first={dayOf(first)}
       initial={dayOf(initial)}
       last={dayOf(last)}
+      {...(options.mutedBefore !== undefined ? { mutedBefore: dayOf(options.mutedBefore) } : {})}
       onClose={close}
     />
   ));

@@ -142,7 +142,7 @@ describe('GroupTreePicker', () => {
     expect(rowNames()).toEqual(['همه گروه‌ها', 'لبنیات', 'نوشیدنی']);
     expect(within(row('لبنیات')).queryByTestId('group-chevron')).not.toBeNull();
     expect(within(row('نوشیدنی')).queryByTestId('group-unticked')).not.toBeNull();
-    expect(within(row('لبنیات')).getByText('کد: 001')).toBeTruthy();
+    expect(within(row('لبنیات')).getByText('کد: ۰۰۱')).toBeTruthy();
 
     const search = screen.getByRole('textbox');
     await user.type(search, 'لب');

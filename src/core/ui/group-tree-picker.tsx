@@ -21,6 +21,7 @@ import {
 } from './group-tree-picker-events';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { useAppLocalizations } from '../l10n/app-localizations-context';
+import { useLocaleDigits } from './locale-digits';
 import {
   ArrowBackIcon,
   CheckBoxBlankIcon,
@@ -124,6 +125,7 @@ function GroupTreePickerContent<G extends GroupRef>({
 }: PickerContentProps<G>) {
   const theme = useTheme();
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   const texts = textsOf(l);
   const bloc = useOwnedBloc(createBloc);
   const state = useSyncExternalStore(
@@ -262,7 +264,7 @@ function GroupTreePickerContent<G extends GroupRef>({
                   >
                     <ListItemText
                       primary={groupDisplayName(option.group, l.allGroupsEntryName)}
-                      secondary={`${texts.codeLabel}: ${option.group.code}`}
+                      secondary={`${texts.codeLabel}: ${digits(option.group.code)}`}
                     />
                     {option.isLeaf ? (
                       chosen ? (

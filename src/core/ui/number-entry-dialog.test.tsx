@@ -81,7 +81,7 @@ describe('NumberEntryDialog', () => {
     await user.clear(entry.field());
     await user.type(entry.field(), '۱234');
     expect(entry.field().value).toBe('۱,۲۳۴');
-    await user.click(screen.getByRole('button', { name: 'تایید' }));
+    await user.click(screen.getByRole('button', { name: 'تأیید' }));
     await entry.settle();
     expect(entry.answers).toEqual([1234]);
     expect(haptics.vibrations.map((v) => v.durationMs)).toEqual([30]);

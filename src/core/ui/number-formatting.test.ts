@@ -16,6 +16,9 @@ import {
   safeDecimalFormat,
   safeNumberFormat,
   setCurrencyNameSource,
+  inLocaleFigures,
+  percentSignFor,
+  withPersianNumberMarks,
 } from './number-formatting';
 import type { ScreenContext } from './screen-context';
 
@@ -77,7 +80,7 @@ describe('formatNumber and its locale forms', () => {
   });
 
   it('uses Persian digits for fa and ar only', () => {
-    expect(formatNumberForLocale(new AppLocale('ar'), 2.5)).toBe('۲.۵۰');
+    expect(formatNumberForLocale(new AppLocale('ar'), 2.5)).toBe('۲٫۵۰');
     expect(formatNumberForLocale(new AppLocale('ckb'), 2.5)).toBe('2.50');
     expect(
       formatIntegerForLocale(
@@ -120,7 +123,7 @@ describe('safeNumberFormat', () => {
   it.each([
     [',##0', undefined, 1234567, '1,234,567'],
     [',###', 'fa_IR', 1500, '۱,۵۰۰'],
-    ['#,##0.0', 'ar', -1234.5, '-۱,۲۳۴.۵'],
+    ['#,##0.0', 'ar', -1234.5, '-۱,۲۳۴٫۵'],
     [',###', 'en', 0, '0'],
     ['#,##0.00', undefined, 3.5, '3.50'],
     [',##0', 'x_y!', 1500, '1,500'],
@@ -135,12 +138,35 @@ describe('safeNumberFormat', () => {
   });
 
   it.each([
-    ['fa', '-۱,۲۳۴.۵'],
-    ['ar', '-۱,۲۳۴.۵'],
+    ['fa', '-۱,۲۳۴٫۵'],
+    ['ar', '-۱,۲۳۴٫۵'],
     ['en', '-1,234.5'],
   ])('in %s writes the same digits and marks as the app texts: %s', (locale, text) => {
     expect(safeDecimalFormat(locale).format(-1234.5)).toBe(text);
     expect(formatNumberText(-1234.5, 1, locale !== 'en')).toBe(text);
+  });
+});
+
+describe('the marks of Persian figures', () => {
+  it.each([
+    ['۱۲.۵', '۱۲٫۵'],
+    ['۱۰%', '۱۰٪'],
+    ['۱۰ %', '۱۰ ٪'],
+    ['۱,۲۰۰', '۱,۲۰۰'],
+    ['v2.1', 'v2.1'],
+    ['۵۰% تخفیف.', '۵۰٪ تخفیف.'],
+  ])('writes %j as %j', (text, written) => {
+    expect(withPersianNumberMarks(text)).toBe(written);
+  });
+
+  it.each([
+    ['fa', '2 کارتن, 6.0 عدد', '۲ کارتن، ۶٫۰ عدد'],
+    ['fa', ', 5.0 عدد', '، ۵٫۰ عدد'],
+    ['fa', '35.700000, 51.400000', '۳۵٫۷۰۰۰۰۰، ۵۱٫۴۰۰۰۰۰'],
+    ['en', '2 cartons, 6.0 pcs', '2 cartons, 6.0 pcs'],
+  ])('in %s writes the figures %j as %j', (language, text, written) => {
+    expect(inLocaleFigures(text, new AppLocale(language))).toBe(written);
+    expect(percentSignFor(new AppLocale(language))).toBe(language === 'fa' ? '٪' : '%');
   });
 });
 

@@ -67,6 +67,33 @@ export function inLocaleDigits(text: string, locale: AppLocale): string {
   return isFaOrArLocale(locale) ? toPersianDigits(text) : text;
 }
 
+/**
+ * The marks of numbers in Persian digits as Persian writes them: "٫" for a decimal point between two
+ * digits and "٪" for a percent sign after a digit. Grouping commas stay ",".
+ */
+export function withPersianNumberMarks(text: string): string {
+  return text.replace(/(?<=[۰-۹])\.(?=[۰-۹])/g, '٫').replace(/(?<=[۰-۹]\s?)%/g, '٪');
+}
+
+/** A decimal text as written in the screen's digits and marks (see `withPersianNumberMarks`). */
+export function formatDecimalTextForLocale(text: string, locale: AppLocale): string {
+  return isFaOrArLocale(locale) ? withPersianNumberMarks(toPersianDigits(text)) : text;
+}
+
+/**
+ * A text of figures (such as "2 کارتن, 6.0 عدد") as the screen writes it: in Persian digits and marks,
+ * with the Persian comma "،" between its parts, for Persian and Arabic; unchanged otherwise.
+ */
+export function inLocaleFigures(text: string, locale: AppLocale): string {
+  if (!isFaOrArLocale(locale)) return text;
+  return withPersianNumberMarks(toPersianDigits(text)).replace(/(?<=[\u0600-\u06ff]|^), /g, '، ');
+}
+
+/** The percent sign of the screen's digits: "٪" beside Persian digits, "%" otherwise. */
+export function percentSignFor(locale: AppLocale): string {
+  return isFaOrArLocale(locale) ? '٪' : '%';
+}
+
 /** True when the screen shows Persian digits. */
 export function usesPersianDigits(context: ScreenContext): boolean {
   return isFaOrArLocale(context.locale);
@@ -109,9 +136,9 @@ function patternOptions(pattern: string): Intl.NumberFormatOptions {
 }
 
 /**
- * Every number text of the app groups with "," and marks decimals with "."; in Persian and Arabic the
- * digits are Persian but the marks stay the same, so one screen never shows two kinds of separator (and
- * the direction marks the number formatting puts before a sign are left out, as in every other text).
+ * Every number text of the app groups with ","; decimals are marked with "." (with "٫" where the digits
+ * are Persian, see `withPersianNumberMarks`); the direction marks the number formatting puts before a
+ * sign are left out, as in every other text.
  */
 function withAppSeparators(text: string): string {
   return text
@@ -122,8 +149,10 @@ function withAppSeparators(text: string): string {
 }
 
 function formatterFor(tag: string, options: Intl.NumberFormatOptions): NumberFormatter {
-  const format = numberFormatOf(tag, { ...options, numberingSystem: numberingSystemOf(tag) });
-  return { format: (value) => withAppSeparators(format.format(value)) };
+  const numberingSystem = numberingSystemOf(tag);
+  const format = numberFormatOf(tag, { ...options, numberingSystem });
+  const marks = numberingSystem === 'arabext' ? withPersianNumberMarks : (text: string) => text;
+  return { format: (value) => marks(withAppSeparators(format.format(value))) };
 }
 
 function withLocaleFallback(locale: string | AppLocale | undefined, options: Intl.NumberFormatOptions) {
@@ -190,7 +219,7 @@ export function formatNumberText(value: number, decimals: number, persianDigits:
   const [integerPart = '', fraction = ''] = fixed.split('.');
   const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : '';
   const text = sign + groupThousands(integerPart) + (decimals >= 1 ? `.${fraction}` : '');
-  return persianDigits ? toPersianDigits(text) : text;
+  return persianDigits ? withPersianNumberMarks(toPersianDigits(text)) : text;
 }
 
 /** The decimals a number is shown with when the caller gives none: 0 for a whole number, else 2. */

@@ -106,6 +106,6 @@ describe('customerFormCalendarReceiptMessages', () => {
   it('keeps the two "Saved" messages apart in Persian', () => {
     const { fa, en } = customerFormCalendarReceiptMessages;
     expect([en.receiptStatusSaved, en.receiptSaved]).toEqual(['Saved', 'Saved']);
-    expect([fa.receiptStatusSaved, fa.receiptSaved]).toEqual(['ذخیره شده', 'ذخیره انجام شد']);
+    expect([fa.receiptStatusSaved, fa.receiptSaved]).toEqual(['ذخیره‌شده', 'ذخیره انجام شد']);
   });
 });

@@ -53,6 +53,10 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly syncDeviceNotRegistered: string;
   readonly syncDeviceNotRegisteredHint: string;
   readonly syncDeviceIdentifier: string;
+  /** The unknown-device screen's ways to pass the identifier on. */
+  readonly syncDeviceIdentifierCopy: string;
+  readonly syncDeviceIdentifierShare: string;
+  readonly syncDeviceIdentifierCopied: string;
   readonly customerFormNewCustomerSaved: string;
   readonly customerFormSaveCustomer: string;
   readonly receiptDiscountPercentRange: string;
@@ -62,6 +66,11 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly receiptBankAmountRequired: string;
   readonly receiptCashAmountRequired: string;
   readonly receiptNoChecksAdded: string;
+  /** The names of the page arrows of the cheque table. */
+  readonly receiptChequeFirstPage: string;
+  readonly receiptChequePreviousPage: string;
+  readonly receiptChequeNextPage: string;
+  readonly receiptChequeLastPage: string;
   readonly receiptDeleteCheckConfirm: string;
   readonly receiptDeleteCheck: string;
   readonly receiptCheckActions: string;

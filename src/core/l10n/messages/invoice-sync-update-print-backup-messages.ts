@@ -104,6 +104,8 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly backupSaveToDevice: string;
   readonly backupWhatToDo: string;
   backupSizeMegabytes(megabytes: string): string;
+  /** The size of a backup file under a megabyte, in kilobytes. */
+  backupSizeKilobytes(kilobytes: string): string;
   backupDateTime(backupDate: string, backupTime: string): string;
   backupListSubtitle(firstText: string, secondText: string): string;
   readonly backupLabel: string;

@@ -37,6 +37,8 @@ export interface OrderCartInvoiceStatementMessages {
   readonly detailsHide: string;
   readonly detailsMore: string;
   readonly invoiceItemUnit: string;
+  /** The number of line items of an invoice, with the word in the number's form. */
+  invoiceItemCount(count: number): string;
   readonly invoiceTableView: string;
   readonly invoiceCardView: string;
   readonly invoiceItems: string;

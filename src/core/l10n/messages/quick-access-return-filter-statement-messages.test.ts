@@ -21,7 +21,7 @@ const samples: Sample[] = [
     'quickAccessSelectedOfFour',
     (t) => t.quickAccessSelectedOfFour(3),
     {
-      fa: '3 از 4 انتخاب شده',
+      fa: '3 از 4 انتخاب‌شده',
       en: '3 of 4 selected',
       ar: 'تم اختيار 3 من 4',
       az: '4 مورددن 3 مورد سئچیلیب',

@@ -195,6 +195,10 @@ export interface StartMessages {
   readonly tourPickCustomerManually: string;
   readonly tourNoTourToday: string;
   readonly tourNotSet: string;
+  /** The home's hero card once every visit of today's tour is made. */
+  readonly tourTodayFinished: string;
+  /** The notice of a back on the home's first tab: the next back leaves the app. */
+  readonly homeBackAgainToLeave: string;
   readonly tourTodayTour: string;
   readonly dataStatusLeftOverHint: string;
   readonly dataStatusSendBeforeTourEnds: string;

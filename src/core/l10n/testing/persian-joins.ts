@@ -142,6 +142,9 @@ export const persianJoinedWords: readonly string[] = [
   'شخصی‌سازی',
   'فعال‌سازی',
   'مرتب‌سازی',
+  'نزدیک‌ترین',
+  'مصرف‌کننده',
+  'باقی‌مانده',
   'همگام‌سازی',
   'پاک‌سازی',
   'به‌روز',
@@ -217,6 +220,38 @@ export const persianWordsWithoutJoiner: readonly string[] = [
   'ویزیتورها',
 ];
 
+/**
+ * Words the texts also write apart or in another spelling, with the form the table gives them. A form
+ * of two words joins only where it is one word: a past participle that "است", "اند", "بود", "باشد"
+ * or "و" follows, or that ends a sentence, is the verb and stays apart.
+ */
+export const persianSpacedForms: ReadonlyMap<string, string> = new Map([
+  ['نرم افزار', 'نرم‌افزار'],
+  ['انتخاب شده', 'انتخاب‌شده'],
+  ['مصرف کننده', 'مصرف‌کننده'],
+  ['باقی مانده', 'باقی‌مانده'],
+  ['ذخیره شده', 'ذخیره‌شده'],
+  ['مرتب سازی', 'مرتب‌سازی'],
+  ['نزدیک ترین', 'نزدیک‌ترین'],
+  ['ارسال شده', 'ارسال‌شده'],
+  ['فروخته شده', 'فروخته‌شده'],
+  ['تأیید شده', 'تأییدشده'],
+  ['ثبت شده', 'ثبت‌شده'],
+  ['بروزرسانی', 'به‌روزرسانی'],
+  ['تایید', 'تأیید'],
+]);
+
+const spacedForm = new RegExp(
+  `(?<![\u0621-\u063a\u0641-\u065f\u0670-\u06d3\u06d5\u200c])(${[...persianSpacedForms.keys()].join('|')})` +
+    `(?![\u0621-\u063a\u0641-\u065f\u0670-\u06d3\u06d5\u200c])(?!\\s+(است|اند|بود|باشد|و)(?![\u0621-\u063a\u0641-\u065f\u0670-\u06d3\u06d5])|\\.)`,
+  'g',
+);
+
+/** The forms of a text written apart (or spelt otherwise) that the table writes as one joined word. */
+export function spacedJoins(text: string): string[] {
+  return [...text.matchAll(spacedForm)].map(([form]) => form);
+}
+
 /** A run of Arabic-script letters, the non-joiner counted inside a word. */
 const persianWord = /[\u0621-\u063a\u0641-\u065f\u0670-\u06d3\u06d5\u200c]+/g;
 
@@ -224,9 +259,12 @@ const joinedByBareForm = new Map(persianJoinedWords.map((word) => [withoutJoiner
 
 /** The words of a text that the table writes with a non-joiner but the text writes without, in order. */
 export function missingJoins(text: string): string[] {
-  return [...text.matchAll(persianWord)]
-    .map(([word]) => word)
-    .filter((word) => !word.includes(zeroWidthNonJoiner) && joinedByBareForm.has(word));
+  return [
+    ...[...text.matchAll(persianWord)]
+      .map(([word]) => word)
+      .filter((word) => !word.includes(zeroWidthNonJoiner) && joinedByBareForm.has(word)),
+    ...spacedJoins(text),
+  ];
 }
 
 const tableWords = new Set(persianJoinedWords);
@@ -240,7 +278,9 @@ export function joinsOutsideTable(text: string): string[] {
 
 /** The text with every word of the table written with its non-joiner; nothing else changes. */
 export function withPersianJoins(text: string): string {
-  return text.replace(persianWord, (word) => joinedByBareForm.get(withoutJoiners(word)) ?? word);
+  return text
+    .replace(spacedForm, (form) => persianSpacedForms.get(form) ?? form)
+    .replace(persianWord, (word) => joinedByBareForm.get(withoutJoiners(word)) ?? word);
 }
 
 /**

@@ -58,6 +58,6 @@ export async function checkSortDialog<K extends string>(
 
   await user.click(screen.getByRole('radio', { name: expected.keyLabel }));
   await user.click(screen.getByRole('radio', { name: 'نزولی' }));
-  await user.click(screen.getByRole('button', { name: 'تایید' }));
+  await user.click(screen.getByRole('button', { name: 'تأیید' }));
   expect(onConfirm).toHaveBeenCalledWith({ sortBy: expected.key, sortType: SortType.desc });
 }

@@ -116,7 +116,7 @@ describe('the stops page of a dispatch note', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     await user.click(screen.getByTestId('havale-sort-button'));
     expect(await screen.findByText('موقعیت فعلی در دسترس نیست.')).toBeTruthy();
-    expect(screen.getByTestId('havale-sort-button').textContent).toBe('مرتب سازی: نزدیک ترین');
+    expect(screen.getByTestId('havale-sort-button').textContent).toBe('مرتب‌سازی: نزدیک‌ترین');
     await user.click(screen.getByTestId('havale-map-button'));
     await waitFor(() => expect(opened).toHaveLength(1));
     const args = opened[0]!.args as DistributionHavaleMapArgs;

@@ -24,7 +24,7 @@ afterEach(() => setCurrencyNameSource(() => ''));
 describe('the number texts of the driver screens', () => {
   it.each([
     [fa, 12, '۱۲'],
-    [fa, 12.5, '۱۲.۵۰'],
+    [fa, 12.5, '۱۲٫۵۰'],
     [en, 1234.5, '1,234.50'],
   ])('gives a quantity', (ctx, value, text) => {
     expect(formatQuantityLocalized(ctx, value)).toBe(text);

@@ -134,10 +134,21 @@ export interface HomeHeroCardProps {
   readonly visitsTab: number;
   readonly position: number;
   readonly total: number;
+  /** Today has tour visits and every one of them is made: the card says so, not that there is no tour. */
+  readonly tourFinished?: boolean;
 }
 
-/** The next visit to make, with its customer and the buttons to start it; or the day without a tour. */
-export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCardProps): ReactNode {
+/**
+ * The next visit to make, with its customer and the buttons to start it; or, without one, the day
+ * whose tour is done or the day without a tour.
+ */
+export function HomeHeroCard({
+  visit,
+  visitsTab,
+  position,
+  total,
+  tourFinished = false,
+}: HomeHeroCardProps): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
@@ -152,14 +163,16 @@ export function HomeHeroCard({ visit, visitsTab, position, total }: HomeHeroCard
       >
         <Pill color="primary.main">
           <span>{l.tourTodayTour}</span>
-          <span>{l.tourNotSet}</span>
+          <span>{tourFinished ? l.tourReportDone : l.tourNotSet}</span>
         </Pill>
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', my: 1.5 }}>
           <IconBox color={appPalette.accent}>
             <MapIcon />
           </IconBox>
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 800 }}>{l.tourNoTourToday}</Typography>
+            <Typography sx={{ fontWeight: 800 }}>
+              {tourFinished ? l.tourTodayFinished : l.tourNoTourToday}
+            </Typography>
             <Typography variant="body2" color="text.secondary">
               {l.tourPickCustomerManually}
             </Typography>

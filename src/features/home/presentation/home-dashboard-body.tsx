@@ -139,6 +139,7 @@ function CurrentFigures({
         visitsTab={HomeTab.visits}
         position={values.focusPosition}
         total={values.tourTotal}
+        tourFinished={values.focusVisit === undefined && values.tourVisits.length > 0}
       />
       {values.hasVisitsToday && (
         <TodayRouteCard

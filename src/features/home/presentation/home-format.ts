@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
-import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import { formatDecimalTextForLocale } from '../../../core/ui/number-formatting';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { timeOfDayText as timeOfDay } from '../../../core/ui/calendar-format';
 
@@ -8,7 +8,7 @@ export function timeOfDayText(moment: Date, l: AppLocalizations): string {
   return timeOfDay(moment, localeOfCatalogue(l));
 }
 
-/** A text in the catalogue language's digits. */
+/** A text shown on the home in the catalogue language's digits and number marks. */
 export function localeDigits(text: string, l: AppLocalizations): string {
-  return inLocaleDigits(text, localeOfCatalogue(l));
+  return formatDecimalTextForLocale(text, localeOfCatalogue(l));
 }

@@ -48,6 +48,8 @@ async function openHome(
     settings?: Record<string, string>;
     legacy?: boolean;
     whatsNew?: WhatsNew;
+    /** The home is the only page: nothing lies under it. */
+    root?: boolean;
   } = {},
 ) {
   const backing = new MemoryPreferenceBacking();
@@ -101,7 +103,7 @@ async function openHome(
         <p data-testid="other-page">{settings.name}</p>
       ),
   }));
-  void navigator.push('/start');
+  if (options.root !== true) void navigator.push('/start');
   void navigator.push('/home-wrapper');
   render(
     <KitTestProvider locale={new AppLocale('en')}>
@@ -127,6 +129,19 @@ describe('the home shell', () => {
     expect(home.top()).toBe('/home-wrapper');
     home.back();
     expect(home.top()).toBe('/start');
+  });
+
+  it('says on the first tab of the root page that the next back leaves, and leaves the back untaken', async () => {
+    const home = await openHome({ initialTab: 2, root: true });
+    await waitFor(() => expect(shownTab()).toBe('2'));
+    const taken: boolean[] = [];
+    act(() => void taken.push(home.navigator.handleBack()));
+    expect(shownTab()).toBe('0');
+    expect(screen.queryByText('Press back again to leave')).toBeNull();
+    act(() => void taken.push(home.navigator.handleBack()));
+    expect(taken).toEqual([true, false]);
+    await screen.findByText('Press back again to leave');
+    expect(home.top()).toBe('/home-wrapper');
   });
 
   it('shows four tabs without distribution and falls back from tab 4 to the home tab', async () => {

@@ -19,7 +19,7 @@ import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { type OpenDialog, useDialogs } from '../../../core/ui/app-dialog-host';
 import type { MountedScreen } from '../../../core/ui/snack-bar';
-import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { useMountedScreen, useSnackBar } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { LoadingView } from '../../../core/ui/cards-and-state-views';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
@@ -208,7 +208,20 @@ export function HomeTabs({
   useLayoutEffect(() => {
     current.current = isCurrent;
   }, [isCurrent]);
-  useEffect(() => navigator.addBackHandler(() => current.current && home.backTab()), [navigator, home]);
+  // On the first tab of the root page the back is not taken, so the next one leaves the app: this one
+  // says so, rather than doing nothing visible.
+  const snackBar = useSnackBar();
+  const leaveNotice = l.homeBackAgainToLeave;
+  useEffect(
+    () =>
+      navigator.addBackHandler(() => {
+        if (!current.current) return false;
+        if (home.backTab()) return true;
+        if (!navigator.canPop()) snackBar.show(leaveNotice);
+        return false;
+      }),
+    [navigator, home, snackBar, leaveNotice],
+  );
 
   const items: TabItem[] = [
     { index: HomeTab.home, label: l.navHome, Icon: HomeIcon, iconSize: 22 },

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { loadAppLocalizations } from '../../../core/l10n/app-localizations';
+import { AppLocale } from '../../../core/l10n/locale';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { MemoryPreferenceBacking } from '../../../platform/preference-storage.memory';
 import { success } from '../../../core/result';
@@ -14,7 +16,11 @@ import {
   invoiceSendResultOf,
   selectInvoiceNumbersToSend,
 } from '../domain/invoice-send-outcome';
-import { sendInvoiceFailure } from '../domain/send-invoice-failure';
+import {
+  type SendInvoiceFailure,
+  sendInvoiceFailure,
+  sendInvoiceFailureText,
+} from '../domain/send-invoice-failure';
 import type { SendInvoiceParams, SendInvoiceResult } from '../domain/send-invoice-use-case';
 import { type InvoiceSendJobParts, invoiceSendJob } from './invoice-send-job';
 
@@ -108,6 +114,20 @@ describe('the invoice outcome', () => {
   it('reads another kind of outcome as a failure of unknown fate, never as sent', () => {
     expect(invoiceFailureOf(sendOutcomes.later('fault'))).toBeNull();
     expect(invoiceSendResultOf(sendOutcomes.later('fault'))).toMatchObject({ reason: 'SaveStatusUnknown' });
+  });
+
+  it('reads a send the offline device never posted as unreachable, not as one in doubt', async () => {
+    const { job, state } = await fixture();
+    const offline = new SendPipeline({ run: (f) => f(), runOfKind: (_k, f) => f() }, [job], () => true);
+    const result = invoiceSendResultOf((await offline.sendItem(job, { factorNo: 3 })).outcome);
+    expect(state.sent).toEqual([]);
+    expect(result).toMatchObject({ kind: 'failure', reason: 'Unreachable' });
+    const failure = result as SendInvoiceFailure;
+    const fa = await loadAppLocalizations(new AppLocale('fa'));
+    const en = await loadAppLocalizations(new AppLocale('en'));
+    expect(sendInvoiceFailureText(fa, failure)).toBe('خطا در اتصال به سرور');
+    expect(sendInvoiceFailureText(en, failure)).toBe('Could not connect to the server');
+    expect(invoiceSendOutcome(failure).kind).toBe('unreachable');
   });
 });
 

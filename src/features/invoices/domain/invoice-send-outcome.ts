@@ -37,7 +37,7 @@ export function invoiceSendOutcome(
     result.reason === 'autoSendNotDue' || (result.reason === 'Busy' && result.replyCode === null);
   const shape = notTried
     ? sendOutcomes.later(result.reason, result.message)
-    : result.reason === 'SaveStatusUnknown'
+    : result.reason === 'SaveStatusUnknown' || result.reason === 'Unreachable'
       ? sendOutcomes.unreachable(result.message)
       : sendOutcomes.refused(result.reason, result.message);
   return { ...shape, failure: result, productNames };
@@ -75,12 +75,15 @@ export function invoiceFailureOf(outcome: SendOutcome): SendInvoiceFailure | nul
 }
 
 /**
- * The outcome as the invoice screens' own result: the success, or the failure it carries (a send that
- * ended without one, such as a fault, is one whose fate nobody knows).
+ * The outcome as the invoice screens' own result: the success, or the failure it carries. A send that
+ * reached no one without a failure of its own (the device is offline: nothing was posted) is
+ * unreachable; any other one without a failure, such as a fault, is one whose fate nobody knows.
  */
 export function invoiceSendResultOf(outcome: SendOutcome): SendInvoiceResult {
   if (outcome.kind === 'sent') return success(outcome.text);
-  return invoiceFailureOf(outcome) ?? sendInvoiceFailure('SaveStatusUnknown');
+  const failure = invoiceFailureOf(outcome);
+  if (failure !== null) return failure;
+  return sendInvoiceFailure(outcome.kind === 'unreachable' ? 'Unreachable' : 'SaveStatusUnknown');
 }
 
 /** The product names an invoice outcome names, else the codes of its failure. */

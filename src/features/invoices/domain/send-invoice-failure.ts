@@ -31,7 +31,12 @@ export type SaveInvoiceReplyCode = (typeof saveInvoiceReplyCodes)[number];
  * without an invoice.
  */
 export type SendInvoiceFailureReason =
-  SaveInvoiceReplyCode | InvoiceSendValidationFailure | 'creditBlocked' | 'autoSendNotDue' | 'noInvoice';
+  | SaveInvoiceReplyCode
+  | InvoiceSendValidationFailure
+  | 'creditBlocked'
+  | 'autoSendNotDue'
+  | 'noInvoice'
+  | 'Unreachable';
 
 /**
  * What the screens do with a failure of its reason: the sentence shown, how the service's own
@@ -73,6 +78,8 @@ export const sendInvoiceReasons: Readonly<Record<SendInvoiceFailureReason, SendI
   ServerError: { text: (l) => l.orderSendServerErrorKept, detail: 'instead', storedCode: 500 },
   /** Nobody knows whether the service holds the invoice (no reply, an unreadable one, a failed write). */
   SaveStatusUnknown: { text: (l) => l.orderRegistrationUncertain, detail: 'after', storedCode: 470 },
+  /** Nothing was posted: the device is offline or the service could not be reached; the invoice stays unsent. */
+  Unreachable: { text: (l) => l.deliveryConnectionError, kept: false },
   /** The products could not be read afresh from the service before the send. */
   refreshFailed: { text: (l) => l.invoiceSendRefreshFailed, storedCode: 460 },
   /** The stock of a product changed since the invoice was taken. */
@@ -159,6 +166,8 @@ function failureMessage(reason: SendInvoiceFailureReason, detail: string): strin
     case 'ServerError':
     case 'SaveStatusUnknown':
       return detail === '' ? reason : detail;
+    case 'Unreachable':
+      return reason;
     default:
       return invoiceSendFailedMessage;
   }

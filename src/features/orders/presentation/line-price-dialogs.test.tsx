@@ -86,7 +86,7 @@ describe('ProductDiscountDialog', () => {
   it.each([
     [{ fee: 1000, units: 4, percent: 0, amount: 2500 }, '۲,۵۰۰'],
     [{ fee: 1000, units: 4, percent: 0, amount: 0 }, ''],
-    [{ fee: 1000, units: 4, percent: 10, amount: 3000 }, '10'],
+    [{ fee: 1000, units: 4, percent: 10, amount: 3000 }, '۱۰'],
   ])('opens %o with %j in the field', async (props, text) => {
     const { field } = open(props);
     await screen.findByTestId('قیمت اصلی');
@@ -118,11 +118,19 @@ describe('ProductDiscountDialog', () => {
     );
   });
 
+  it('keeps a typed percentage in Persian digits and gives the bloc the number', async () => {
+    const { field } = open({ fee: 1000, units: 4, percent: 5, amount: 200 });
+    await screen.findByDisplayValue('۵');
+    fireEvent.change(field(), { target: { value: '۱2' } });
+    await waitFor(() => expect(field().value).toBe('۱۲'));
+    await waitFor(() => expect(screen.getByTestId('قیمت پس از تخفیف').textContent).toContain('۳,۵۲۰'));
+  });
+
   it('keeps the amount when the type changes, then shows it as a percentage with its message', async () => {
     const { field } = open({ fee: 1000, units: 4, percent: 0, amount: 3000 });
     await screen.findByDisplayValue('۳,۰۰۰');
     fireEvent.click(screen.getByRole('button', { name: /درصدی/ }));
-    await waitFor(() => expect(field().value).toBe('3000'));
+    await waitFor(() => expect(field().value).toBe('۳۰۰۰'));
     await screen.findByText('درصد تخفیف نمی‌تواند بیشتر از ۱۰۰ باشد.');
   });
 });

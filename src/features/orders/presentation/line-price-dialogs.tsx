@@ -332,7 +332,7 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
       before.type !== state.discountType
     ) {
       const next = discountAmountText(state);
-      setText(state.discountType === 'fixed' ? persian(next) : next);
+      setText(persian(next));
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
@@ -345,8 +345,9 @@ function ProductDiscountBody(props: { readonly onClose: (result?: ProductDiscoun
       const value = parseAmountDigits(grouped);
       bloc.add(new ProductDiscountChangeDiscountAmountEvent(value === null ? '' : String(value)));
     } else {
+      // The field keeps the screen's digits; the bloc reads ASCII ones.
       const ascii = toAsciiDigits(typed);
-      setText(ascii);
+      setText(persian(ascii));
       bloc.add(new ProductDiscountChangeDiscountAmountEvent(ascii));
     }
   };

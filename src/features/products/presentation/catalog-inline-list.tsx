@@ -8,6 +8,7 @@ import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
+  percentSignFor,
 } from '../../../core/ui/number-formatting';
 import { OrderLineEditorBloc, OrderLineEditorState, OrderLineEditorUpdateEvent } from '../../orders';
 import { hasBatchLimitedStockOf } from '../domain/cart-item-figures';
@@ -85,7 +86,7 @@ export function VatBadge({
     >
       <PercentIcon sx={{ fontSize: compact ? 14 : 18 }} />
       <Typography sx={{ fontWeight: 700, fontSize: compact ? 12 : 14 }}>
-        {`${l.productVat}: ${formatNumberForLocale(locale, Math.round(vatPercent))}%`}
+        {`${l.productVat}: ${formatNumberForLocale(locale, Math.round(vatPercent))}${percentSignFor(locale)}`}
       </Typography>
     </Box>
   );

@@ -26,6 +26,7 @@ import {
   inCatalogueWords,
   inLocaleDigits,
   isFaOrArLocale,
+  percentSignFor,
 } from '../../../core/ui/number-formatting';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CatalogProductItem } from '../domain/catalog-query';
@@ -488,7 +489,7 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogProductIte
             </Typography>
             {item.vatEnabled && (
               <Typography variant="caption" color="text.secondary">
-                {`${l.productVat} ${formatNumberForLocale(locale, item.vatPercent)}%`}
+                {`${l.productVat} ${formatNumberForLocale(locale, item.vatPercent)}${percentSignFor(locale)}`}
               </Typography>
             )}
           </Box>

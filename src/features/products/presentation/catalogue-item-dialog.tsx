@@ -24,6 +24,7 @@ import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
+  inLocaleFigures,
   inCatalogueWords,
 } from '../../../core/ui/number-formatting';
 import {
@@ -345,7 +346,7 @@ function LoadedItemSections({
             <TileRow>
               <InfoTile
                 label={l.priceExactStock}
-                value={known ? inLocaleDigits(exactStockTextOf(item), locale) : l.labelUnknown}
+                value={known ? inLocaleFigures(exactStockTextOf(item), locale) : l.labelUnknown}
               />
               <InfoTile
                 label={`${l.priceCountIn} ${inCatalogueWords(item.fldNameVahed2)}`}

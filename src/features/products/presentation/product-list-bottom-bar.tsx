@@ -19,7 +19,12 @@ import { useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { LabelValueText } from '../../../core/ui/cards-and-state-views';
-import { formatAmountWithCurrency, inLocaleDigits } from '../../../core/ui/number-formatting';
+import {
+  formatAmountWithCurrency,
+  inLocaleDigits,
+  percentSignFor,
+  formatDecimalTextForLocale,
+} from '../../../core/ui/number-formatting';
 import {
   type CreateOrderFlowBloc,
   CreateOrderFlowChooseTipGheymatEvent,
@@ -93,7 +98,10 @@ export function OrderTotalsDialog({
             [l.invoicePayableAmount, money(totals.payable)],
           ],
           [
-            [l.productVat, `${inLocaleDigits(defaultDecimalText(totals.vatPercent), locale)}%`],
+            [
+              l.productVat,
+              `${formatDecimalTextForLocale(defaultDecimalText(totals.vatPercent), locale)}${percentSignFor(locale)}`,
+            ],
             [l.invoiceVatAmount, money(totals.vatAmount)],
           ],
           [

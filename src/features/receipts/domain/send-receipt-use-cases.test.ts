@@ -113,6 +113,17 @@ describe('SendUnsentReceiptsUseCase', () => {
     expect((await flags()).every(([, flag]) => flag === '0')).toBe(true);
   });
 
+  it('answers no reply and posts nothing while the device is offline', async () => {
+    const offline = new SendUnsentReceiptsUseCase(
+      new ReceiptSendOnce(repository, remote, () => imei),
+      { pipeline: new SendPipeline(lock, [], () => true), job },
+      new ReceiptSendsInFlight(),
+    );
+    expect(await offline.call('12')).toMatchObject({ kind: 'failure', reason: 'noReply' });
+    expect(posted).toHaveLength(0);
+    expect((await flags()).every(([, flag]) => flag === '0')).toBe(true);
+  });
+
   it.each([
     ['', receiptInvalidImeiText, 0],
     [' 0 ', receiptInvalidImeiText, 0],

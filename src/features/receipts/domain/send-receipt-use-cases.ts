@@ -116,7 +116,9 @@ export class SendUnsentReceiptsUseCase {
         ...this.send.job,
         send: async (number) => receiptSendOutcome((result = await this.once.send(number))),
       };
-      await this.send.pipeline.sendItem(job, receiptNumber);
+      const { outcome } = await this.send.pipeline.sendItem(job, receiptNumber);
+      // Offline the pipeline posts nothing: the receipt reached no one and stays unsent.
+      if (result === undefined && outcome.kind === 'unreachable') return receiptSendFailure('noReply');
       return result ?? receiptSendFailure('storageFailed');
     });
   }

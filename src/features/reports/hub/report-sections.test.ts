@@ -20,7 +20,7 @@ describe('reports hub', () => {
     expect(section!.title).toBe('گزارش‌های کلیدی');
     expect(section!.actions).toHaveLength(count);
     expect(section!.actions.at(-1)!.kind).toBe(role === 'supervisor' ? 'visitorRoute' : 'tourVisits');
-    expect(section!.actions[3]!.subtitle).toBe('تجمیع اقلام فروخته شده در بازه تاریخ');
+    expect(section!.actions[3]!.subtitle).toBe('تجمیع اقلام فروخته‌شده در بازه تاریخ');
   });
 
   it('opens the statement with arguments of no customer and every other report with the settings', async () => {

@@ -162,7 +162,7 @@ describe('ReturnDiscrepancyPage', () => {
     expect(screen.getByTestId('return-summary-subtitle').textContent).toBe(
       'سفارش ۱,۲۰۴ — کد تفصیلی C-۱ — ۱۴۰۳/۰۵/۱۲',
     );
-    expect(screen.getByTestId('return-summary-badge').textContent).toBe('ارسال شده');
+    expect(screen.getByTestId('return-summary-badge').textContent).toBe('ارسال‌شده');
     // Nothing returned yet: the no-return advice under one open product.
     expect(screen.getByTestId('discrepancy-notice').textContent).toBe(
       `!۱ قلم هنوز نیاز به پیگیری دارد${fa.returnMatchNoReturnYetHint}`,

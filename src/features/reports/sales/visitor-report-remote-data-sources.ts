@@ -11,7 +11,7 @@ import {
 } from './visitor-sales-rows';
 
 /** The refusal of an order approval that the service answered. */
-export const orderApprovalFailedText = 'خطا در تایید سفارش';
+export const orderApprovalFailedText = 'خطا در تأیید سفارش';
 /** Why the service did not take an approval: its reply refused it. */
 export const orderApprovalRefusedReason = 'notApproved';
 

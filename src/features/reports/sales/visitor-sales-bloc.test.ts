@@ -114,11 +114,11 @@ describe('VisitorSalesBloc', () => {
   });
 
   it.each([
-    ['a 204 reply', { kind: 'status', status: 204 } as const, 'خطا در تایید سفارش'],
+    ['a 204 reply', { kind: 'status', status: 204 } as const, 'خطا در تأیید سفارش'],
     [
       'an error text with status 200',
       { kind: 'status', status: 200, body: 'Error: not saved' } as const,
-      'خطا در تایید سفارش',
+      'خطا در تأیید سفارش',
     ],
     ['a 500 reply', 'status500' as const, 'خطا در اتصال به سرور'],
   ])('%s is no approval: the order stays pending and can be approved again', async (_, fault, notice) => {
@@ -140,7 +140,7 @@ describe('VisitorSalesBloc', () => {
     [
       'a refusing reply',
       { kind: 'status', status: 200, body: 'false' } as const,
-      { kind: 'refused', reason: 'notApproved', text: 'خطا در تایید سفارش' },
+      { kind: 'refused', reason: 'notApproved', text: 'خطا در تأیید سفارش' },
     ],
     ['no reply', 'drop' as const, { kind: 'unreachable', text: 'خطا در اتصال به سرور' }],
   ])('answers %s as its send outcome', async (_, fault, outcome) => {

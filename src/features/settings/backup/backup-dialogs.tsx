@@ -1,3 +1,4 @@
+import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import {
   Box,
   Button,
@@ -33,13 +34,16 @@ export type BackupExportDestination = (typeof BackupExportDestination)[keyof typ
 /** The lines that say which build and device wrote a backup. */
 export function BackupInfoTile({ manifest }: { readonly manifest: BackupManifest | undefined }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   return (
     <Box data-testid="backup-info">
-      {backupOriginLines(manifest, l).map((line) => (
-        <Typography key={line} variant="body2" color="text.secondary">
-          {line}
-        </Typography>
-      ))}
+      {backupOriginLines(manifest, l)
+        .map(digits)
+        .map((line) => (
+          <Typography key={line} variant="body2" color="text.secondary">
+            {line}
+          </Typography>
+        ))}
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAppLocalizations } from '../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../core/l10n/locale';
 import { BackupManifest } from '../../../core/backup/backup-manifest';
-import { backupOriginLines } from './backup-texts';
+import { backupOriginLines, backupSizeText } from './backup-texts';
 
 const en = await loadAppLocalizations(new AppLocale('en'));
 const fa = await loadAppLocalizations(new AppLocale('fa', undefined, 'IR'));
@@ -42,5 +42,19 @@ describe('backupOriginLines', () => {
     expect(
       backupOriginLines(manifest({ version: '2.1.1', buildNumber: '45', flavor: 'support' }), fa),
     ).toEqual(['نسخه 2.1.1 (ساخت 45) • نسخه پشتیبانی']);
+  });
+});
+
+describe('backupSizeText', () => {
+  it.each([
+    [0, '0 KB', '۰ کیلوبایت'],
+    [300, '1 KB', '۱ کیلوبایت'],
+    [26_700, '26 KB', '۲۶ کیلوبایت'],
+    [1_048_575, '1024 KB', '۱۰۲۴ کیلوبایت'],
+    [1_048_576, '1.0 MB', '۱٫۰ مگابایت'],
+    [5_452_595, '5.2 MB', '۵٫۲ مگابایت'],
+  ])('writes %i bytes as %s', (bytes, english, persian) => {
+    expect(backupSizeText(bytes, new AppLocale('en'), en)).toBe(english);
+    expect(backupSizeText(bytes, new AppLocale('fa', undefined, 'IR'), fa)).toBe(persian);
   });
 });

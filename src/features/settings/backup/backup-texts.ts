@@ -63,8 +63,15 @@ export function backupDateTimeText(modified: Date, locale: AppLocale, l10n: AppL
   return l10n.backupDateTime(date, time);
 }
 
-/** "{value} MB" with one fraction digit in the locale's digits. */
+/**
+ * "{value} MB" with one fraction digit in the locale's digits; a file under a megabyte in whole
+ * kilobytes (at least 1 for a file that is not empty), so that a small backup never reads as empty.
+ */
 export function backupSizeText(bytes: number, locale: AppLocale, l10n: AppLocalizations): string {
+  if (bytes < 1048576) {
+    const kilobytes = bytes <= 0 ? 0 : Math.max(1, Math.round(bytes / 1024));
+    return l10n.backupSizeKilobytes(safeNumberFormat('0', locale).format(kilobytes));
+  }
   return l10n.backupSizeMegabytes(safeNumberFormat('0.0', locale).format(bytes / 1048576));
 }
 

@@ -12,6 +12,9 @@ import {
 } from '@mui/material';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
+import { shareSheet } from '../../../platform/share';
+import { useMountedScreen } from '../../../core/ui/snack-bar';
+import { copyValueToClipboard } from '../../../core/ui/phone-and-clipboard';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { BackupFolderSetupArgs } from '../../../core/navigation/route-arguments';
@@ -84,6 +87,7 @@ export function unregisteredDeviceOf(tasks: readonly FetchTask[]): string | unde
 /** Says that the device is not registered, with its identifier to pass on; the step's retry stays. */
 function UnregisteredDeviceCard({ deviceId }: { readonly deviceId: string }): ReactNode {
   const l = useAppLocalizations();
+  const screen = useMountedScreen();
   return (
     <SettingsCard testId="device-not-registered">
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -99,6 +103,27 @@ function UnregisteredDeviceCard({ deviceId }: { readonly deviceId: string }): Re
             {deviceId}
           </span>
         </Typography>
+        {/* The identifier is passed on to the office by copying it or sending it to another app. */}
+        <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+          <Button
+            variant="outlined"
+            data-testid="device-identifier-copy"
+            onClick={() => void copyValueToClipboard(screen, deviceId, l.syncDeviceIdentifierCopied)}
+          >
+            {l.syncDeviceIdentifierCopy}
+          </Button>
+          <Button
+            variant="outlined"
+            data-testid="device-identifier-share"
+            onClick={() =>
+              void shareSheet()
+                .share({ text: deviceId, subject: l.syncDeviceIdentifier })
+                .catch(() => copyValueToClipboard(screen, deviceId, l.syncDeviceIdentifierCopied))
+            }
+          >
+            {l.syncDeviceIdentifierShare}
+          </Button>
+        </Box>
       </Box>
     </SettingsCard>
   );

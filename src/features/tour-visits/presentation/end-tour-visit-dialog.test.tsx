@@ -14,7 +14,7 @@ describe('DeliveryDateDialog', () => {
       </KitTestProvider>,
     );
     expect(screen.getByText('لطفا تاریخ تحویل سفارش به مشتری را مشخص نمایید.')).toBeDefined();
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'تایید' }).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'تأیید' }).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'انصراف' }));
     expect(onClose).toHaveBeenCalledWith();
   });

@@ -10,11 +10,12 @@ import {
   RadioGroup,
   TextField,
 } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CatalogueMaterialLocalizations } from '../../../core/l10n/toolkit-texts';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { useBackdropGuard } from '../../../core/ui/backdrop-guard';
 import { formatDateByCalendar } from '../../../core/ui/calendar-format';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import { useTourVisitScreenServices } from './tour-visit-screen-services';
@@ -53,11 +54,10 @@ export function DeliveryDateField(props: {
       ? l.orderDeliveryDate
       : `${formatDateByCalendar(value, dialogs.locale, l, false)} ${CatalogueMaterialLocalizations.weekdayName(l, value.weekDay)}`;
   const pick = async () => {
-    const picked = await dialogs.pickDate(
-      firstDeliveryDay,
-      value ?? JalaliDate.now().dateOnly,
-      lastDeliveryDay,
-    );
+    const today = JalaliDate.now().dateOnly;
+    const picked = await dialogs.pickDate(firstDeliveryDay, value ?? today, lastDeliveryDay, {
+      mutedBefore: today,
+    });
     if (picked !== undefined && mounted.current) onPicked(picked);
   };
   return (
@@ -71,8 +71,10 @@ export function DeliveryDateField(props: {
 export function DeliveryDateDialog(props: { readonly onClose: (date?: JalaliDate) => void }): ReactNode {
   const l = useAppLocalizations();
   const [date, setDate] = useState<JalaliDate | null>(null);
+  const { onClose } = props;
+  const dismiss = useBackdropGuard(useCallback(() => onClose(), [onClose]));
   return (
-    <Dialog open onClose={() => props.onClose()}>
+    <Dialog open onClose={dismiss}>
       <DialogTitle>{l.orderDeliveryDateRequired}</DialogTitle>
       <DialogContent>
         <DeliveryDateField value={date} onPicked={setDate} />
@@ -190,8 +192,9 @@ export function EndTourVisitDialog(props: {
     return made;
   };
   const bloc = useOwnedBloc(make);
+  const dismiss = useBackdropGuard(useCallback(() => bloc.add(new EndTourVisitDismissEvent()), [bloc]));
   return (
-    <Dialog open onClose={() => bloc.add(new EndTourVisitDismissEvent())} fullWidth>
+    <Dialog open onClose={dismiss} fullWidth>
       <EndTourVisitBody bloc={bloc} onClose={props.onClose} onEnded={props.onEnded} />
     </Dialog>
   );

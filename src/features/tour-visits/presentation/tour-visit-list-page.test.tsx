@@ -158,7 +158,7 @@ describe('the tour-visit list screen', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await user.click(await screen.findByRole('button', { name: 'مرتب‌سازی' }));
       await user.click(screen.getByRole('radio', { name: 'مسیر پیشنهادی' }));
-      await user.click(screen.getByRole('button', { name: 'تایید' }));
+      await user.click(screen.getByRole('button', { name: 'تأیید' }));
       expect(await snackBar('موقعیت فعلی در دسترس نیست.')).toBeTruthy();
       fireEvent.keyDown(document.body, { key: 'Escape' });
       await waitFor(() => expect(screen.queryByText('موقعیت فعلی در دسترس نیست.')).toBeNull(), {

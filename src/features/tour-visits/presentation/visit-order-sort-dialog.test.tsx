@@ -55,7 +55,7 @@ describe('VisitOrderSortDialog', () => {
     expect(screen.getByRole<HTMLInputElement>('radio', { name: 'صعودی' }).checked).toBe(true);
 
     await user.click(screen.getByRole('radio', { name: 'مسیر پیشنهادی' }));
-    await user.click(screen.getByRole('button', { name: 'تایید' }));
+    await user.click(screen.getByRole('button', { name: 'تأیید' }));
     expect(onConfirm).toHaveBeenCalledWith({ sortBy: 'recommendedRouting', sortType: SortType.asc });
   });
 });

@@ -115,6 +115,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupSaveToDevice: 'الحفظ على هذا الجهاز',
   backupWhatToDo: 'ماذا تريد أن تفعل بهذه النسخة الاحتياطية؟',
   backupSizeMegabytes: (megabytes) => `${megabytes} م.ب`,
+  backupSizeKilobytes: (kilobytes) => `${kilobytes} ك.ب`,
   backupDateTime: (backupDate, backupTime) => `${backupDate}، الساعة ${backupTime}`,
   backupListSubtitle: (firstText, secondText) => `${firstText} • ${secondText}`,
   backupLabel: 'نسخة احتياطية',

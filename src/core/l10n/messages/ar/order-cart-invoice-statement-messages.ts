@@ -39,6 +39,7 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   detailsHide: 'إخفاء التفاصيل',
   detailsMore: 'مزيد من التفاصيل',
   invoiceItemUnit: 'صنف',
+  invoiceItemCount: (count) => `${count} صنف`,
   invoiceTableView: 'عرض جدولي',
   invoiceCardView: 'عرض البطاقات',
   invoiceItems: 'أصناف الفاتورة',

@@ -192,6 +192,8 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'اختر عميلًا يدويًا وابدأ الزيارة.',
   tourNoTourToday: 'لا توجد جولة لليوم',
   tourNotSet: 'غير محدد',
+  tourTodayFinished: 'اكتملت جميع زيارات جولة اليوم',
+  homeBackAgainToLeave: 'اضغط رجوع مرة أخرى للخروج',
   tourTodayTour: 'جولة اليوم',
   dataStatusLeftOverHint: 'متبقٍ من الأيام السابقة. أرسله متى توفر لديك الإنترنت.',
   dataStatusSendBeforeTourEnds: 'أرسل قبل انتهاء الجولة حتى لا يضيع شيء.',

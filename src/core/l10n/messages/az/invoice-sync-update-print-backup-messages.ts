@@ -116,6 +116,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupSaveToDevice: 'بو جیهازدا ساخلا',
   backupWhatToDo: 'بو یدک نسخه ایله نه ائدیلسین؟',
   backupSizeMegabytes: (megabytes) => `${megabytes} مگابایت`,
+  backupSizeKilobytes: (kilobytes) => `${kilobytes} کیلوبایت`,
   backupDateTime: (backupDate, backupTime) => `${backupDate}، ساعات ${backupTime}`,
   backupListSubtitle: (firstText, secondText) => `${firstText} • ${secondText}`,
   backupLabel: 'یدک نسخه',

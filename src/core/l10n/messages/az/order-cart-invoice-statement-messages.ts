@@ -39,6 +39,7 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   detailsHide: 'جزئیاتی گیزلت',
   detailsMore: 'داها چوخ جزئیات',
   invoiceItemUnit: 'قلم',
+  invoiceItemCount: (count) => `${count} قلم`,
   invoiceTableView: 'جدول گؤرونوشو',
   invoiceCardView: 'کارت گؤرونوشو',
   invoiceItems: 'فاکتور قلملری',

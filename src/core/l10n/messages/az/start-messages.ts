@@ -193,6 +193,8 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'مشترینی اؤزونوز سئچین و ویزیته باشلایین.',
   tourNoTourToday: 'بو گون اوچون تور یوخدور',
   tourNotSet: 'قئید اولونمامیش',
+  tourTodayFinished: 'بو گونکۆ تورون بوتون ویزیتلری تاماملاندی',
+  homeBackAgainToLeave: 'چیخماق اوچون بیر داها گئری دۆیمهسینی باسین',
   tourTodayTour: 'بو گونون تورو',
   dataStatusLeftOverHint: 'کئچن گونلردن قالیب. اینترنتینیز اولاندا گؤندرین.',
   dataStatusSendBeforeTourEnds: 'تور بیتمهمیش گؤندرین کی هئچ نه ایتمهسین.',

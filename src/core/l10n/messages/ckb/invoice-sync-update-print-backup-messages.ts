@@ -117,6 +117,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupSaveToDevice: 'هەڵگرتن لەسەر ئەم ئامێرە',
   backupWhatToDo: 'چی لەم پاشەکەوتە بکرێت؟',
   backupSizeMegabytes: (megabytes) => `${megabytes} مێگابایت`,
+  backupSizeKilobytes: (kilobytes) => `${kilobytes} کیلۆبایت`,
   backupDateTime: (backupDate, backupTime) => `${backupDate}، ${backupTime}`,
   backupListSubtitle: (firstText, secondText) => `${firstText} • ${secondText}`,
   backupLabel: 'پاشەکەوت',

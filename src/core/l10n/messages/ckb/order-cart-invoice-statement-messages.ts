@@ -39,6 +39,7 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   detailsHide: 'شاردنەوەی وردەکاری',
   detailsMore: 'وردەکاریی زیاتر',
   invoiceItemUnit: 'بڕگە',
+  invoiceItemCount: (count) => `${count} بڕگە`,
   invoiceTableView: 'پیشاندانی خشتەیی',
   invoiceCardView: 'پیشاندانی کارتی',
   invoiceItems: 'بڕگەکانی پسوڵە',

@@ -195,6 +195,8 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'کڕیارێک بە دەستی هەڵبژێرە و سەردانەکە دەست پێبکە.',
   tourNoTourToday: 'هیچ گەشتێک بۆ ئەمڕۆ نییە',
   tourNotSet: 'دیاری نەکراوە',
+  tourTodayFinished: 'هەموو سەردانەکانی گەشتی ئەمڕۆ ئەنجامدران',
+  homeBackAgainToLeave: 'بۆ دەرچوون، دووبارە دوگمەی گەڕانەوە دابگرە',
   tourTodayTour: 'گەشتی ئەمڕۆ',
   dataStatusLeftOverHint: 'لە ڕۆژانی پێشووەوە ماوەتەوە. هەر کات ئینتەرنێتت هەبوو بینێرە.',
   dataStatusSendBeforeTourEnds: 'پێش کۆتاییهاتنی گەشتەکە بینێرە بۆ ئەوەی هیچ لەدەست نەچێت.',

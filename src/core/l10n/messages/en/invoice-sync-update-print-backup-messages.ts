@@ -118,6 +118,7 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   backupSaveToDevice: 'Save to this device',
   backupWhatToDo: 'What should happen to this backup?',
   backupSizeMegabytes: (megabytes) => `${megabytes} MB`,
+  backupSizeKilobytes: (kilobytes) => `${kilobytes} KB`,
   backupDateTime: (backupDate, backupTime) => `${backupDate}, ${backupTime}`,
   backupListSubtitle: (firstText, secondText) => `${firstText} • ${secondText}`,
   backupLabel: 'Backup',

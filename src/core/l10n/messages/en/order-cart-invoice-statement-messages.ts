@@ -39,6 +39,7 @@ export const orderCartInvoiceStatementMessages: OrderCartInvoiceStatementMessage
   detailsHide: 'Hide details',
   detailsMore: 'More details',
   invoiceItemUnit: 'Item',
+  invoiceItemCount: (count) => `${count} ${count === 1 ? 'item' : 'items'}`,
   invoiceTableView: 'Table view',
   invoiceCardView: 'Card view',
   invoiceItems: 'Invoice items',

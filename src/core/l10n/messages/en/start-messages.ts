@@ -197,6 +197,8 @@ export const startMessages: StartMessages = {
   tourPickCustomerManually: 'Pick a customer manually and start the visit.',
   tourNoTourToday: 'No tour for today',
   tourNotSet: 'Not set',
+  tourTodayFinished: "All of today's tour visits are done",
+  homeBackAgainToLeave: 'Press back again to leave',
   tourTodayTour: "Today's tour",
   dataStatusLeftOverHint: 'Left over from previous days. Send whenever you have internet.',
   dataStatusSendBeforeTourEnds: 'Send before the tour ends so nothing is lost.',

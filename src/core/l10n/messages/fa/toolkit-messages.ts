@@ -5,7 +5,7 @@ export const toolkitMessages: ToolkitMessages = {
   toolkitPopupMenuLabel: 'منوی بازشو',
   toolkitOpenNavigationMenu: 'باز کردن منوی پیمایش',
   toolkitTabLabel: (tabIndex, tabCount) => `زبانه ${tabIndex} از ${tabCount}`,
-  toolkitRemainingCharacters: (remainingCount) => `${remainingCount} نویسه باقی مانده`,
+  toolkitRemainingCharacters: (remainingCount) => `${remainingCount} نویسه باقی‌مانده`,
   toolkitScrimLabel: 'پرده',
   toolkitDismissMenuLabel: 'بستن منو',
   toolkitCancelLabel: 'لغو',

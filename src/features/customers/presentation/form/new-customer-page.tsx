@@ -37,7 +37,8 @@ import {
   type PickedLocation,
 } from '../../domain/customer-route-args';
 import { CurrentPosition } from '../../../tour-visits';
-import { useDialogs } from '../../../../core/ui/app-dialog-host';
+import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import type { CustomerGroup } from '../../domain/customer-group';
 import { CustomerLocationPreview } from '../location/customer-location-preview';
 import {
@@ -570,7 +571,7 @@ function NewCustomerForm({ args }: { readonly args: AddNewCustomerArgs }): React
             <CardContent>
               <FoldingCardHeader
                 title={l10n.customerFormAutomaticDetails}
-                subtitle={`${l10n.customerCode}: ${state.newCustomerCode ?? '—'}`}
+                subtitle={`${l10n.customerCode}: ${inLocaleDigits(state.newCustomerCode ?? '—', localeOfCatalogue(l10n))}`}
                 subtitleTestId="customer-code"
                 open={autoOpen}
                 onToggle={() => setAutoOpen((o) => !o)}

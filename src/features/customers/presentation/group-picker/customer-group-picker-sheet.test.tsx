@@ -47,7 +47,7 @@ describe('the customer-group sheet over the picker bloc', () => {
     const onClose = openSheet(new CustomerGroup('002', 'نوشیدنی'));
     await screen.findByText('نوشیدنی');
     expect(screen.getAllByTestId('group-ticked')).toHaveLength(1);
-    expect(screen.getByText('کد: 002')).toBeTruthy();
+    expect(screen.getByText('کد: ۰۰۲')).toBeTruthy();
     await user.click(screen.getByText('همه گروه‌ها'));
     expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: 'همه گروه‌ها' });
   });

@@ -1,3 +1,5 @@
+import { inLocaleFigures } from '../../../../core/ui/number-formatting';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBar, Box, Button, CircularProgress, Fab, Toolbar, Tooltip, Typography } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../../core/bloc';
@@ -163,7 +165,9 @@ export function CustomerLocationPickerPage({
           {l10n.customerGpsCoordinates}
         </Typography>
         <Typography dir="ltr" data-testid="picker-coordinates" sx={{ textAlign: 'left', my: 0.5 }}>
-          {position === null ? l10n.customerFormWaitingForGps : pickerCoordinatesText(position)}
+          {position === null
+            ? l10n.customerFormWaitingForGps
+            : inLocaleFigures(pickerCoordinatesText(position), localeOfCatalogue(l10n))}
         </Typography>
         <Button
           fullWidth

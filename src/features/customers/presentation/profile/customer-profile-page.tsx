@@ -1,3 +1,4 @@
+import { useLocaleDigits } from '../../../../core/ui/locale-digits';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
@@ -161,6 +162,7 @@ function HeaderBar(): ReactNode {
 }
 
 function ProfileChip({ icon, text, color }: { icon: ReactNode; text: string; color?: string }): ReactNode {
+  const digits = useLocaleDigits();
   return (
     <Box
       sx={{
@@ -181,7 +183,7 @@ function ProfileChip({ icon, text, color }: { icon: ReactNode; text: string; col
         variant="body2"
         sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
       >
-        {text}
+        {digits(text)}
       </Typography>
     </Box>
   );

@@ -22,6 +22,7 @@ import { ReceiptArgs } from '../../../receipts';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { LoadingStatus } from '../../../../core/shared-enums';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { useSingleFlight } from '../../../../core/ui/backdrop-guard';
 import { StatusChip } from '../../../../core/ui/cards-and-state-views';
 import {
   DescriptionPanel,
@@ -501,6 +502,7 @@ function ActionRow({ invoiceNumber }: { readonly invoiceNumber: number }): React
   const tasvieBloc = useBloc(TasvieBloc);
   const sendBloc = useBloc(SendInvoiceBloc);
   const deleteBloc = useBloc(DeleteInvoiceBloc);
+  const singleFlight = useSingleFlight();
   const visitStatus = useBlocSelector(visitBloc, (s) => s.tourVisitStatus);
   const tourVisit = useBlocSelector(visitBloc, (s) => s.tourVisit);
   const customer = useBlocSelector(visitBloc, (s) => s.customer);
@@ -517,9 +519,9 @@ function ActionRow({ invoiceNumber }: { readonly invoiceNumber: number }): React
   const sendNow = () => sendBloc.add(new SendInvoiceRequestedEvent());
   const onSend = () => {
     const id = tourVisit?.Id ?? null;
-    if (id !== null && tourVisit?.fldVaziat === '2') {
-      void showEndTourVisitThenSend(id);
-    } else sendNow();
+    // A second tap while the end-visit dialog loads or is open does nothing.
+    if (id !== null && tourVisit?.fldVaziat === '2') singleFlight(() => showEndTourVisitThenSend(id));
+    else sendNow();
   };
   const showEndTourVisitThenSend = async (id: number) => {
     let ended = false;

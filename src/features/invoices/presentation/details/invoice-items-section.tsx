@@ -1,3 +1,4 @@
+import { useLocaleDigits } from '../../../../core/ui/locale-digits';
 import {
   Box,
   Button,
@@ -105,11 +106,12 @@ export function useInvoiceItemsViewMode(
 }
 
 function ItemsHeader(props: {
-  readonly count: string | null;
+  readonly count: number | null;
   readonly viewMode: InvoiceItemsViewMode | null;
   readonly onViewMode: (mode: InvoiceItemsViewMode) => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const digits = useLocaleDigits();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
@@ -127,7 +129,7 @@ function ItemsHeader(props: {
             fontWeight: 600,
           }}
         >
-          {`${props.count} ${l.invoiceItemUnit}`}
+          {digits(l.invoiceItemCount(props.count))}
         </Box>
       )}
       <Box sx={{ flex: 1 }} />
@@ -190,7 +192,6 @@ export function InvoiceDetailsItemsSection({
   const failed = useBlocSelector(bloc, (state) => state.invoiceListFailed);
   const [viewMode, setViewMode] = useInvoiceItemsViewMode(invoiceItemsViewModeKey, createViewModeCubit);
   const loaded = invoiceListStatus === LoadingStatus.successful && !failed;
-  const context = screenOf(l);
   let body: ReactNode;
   if (failed) {
     body = (
@@ -213,7 +214,7 @@ export function InvoiceDetailsItemsSection({
   return (
     <Box data-testid="factor-items-section" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <ItemsHeader
-        count={loaded ? formatNumber(context, invoiceList.length) : null}
+        count={loaded ? invoiceList.length : null}
         viewMode={loaded && invoiceList.length > 0 ? viewMode : null}
         onViewMode={setViewMode}
       />
@@ -562,15 +563,10 @@ export function HavaleItemsSection({
   readonly renderCard: (item: HavaleInvoiceItem, index: number) => ReactNode;
   readonly createViewModeCubit?: ViewModeCubitMaker;
 }): ReactNode {
-  const l = useAppLocalizations();
   const [viewMode, setViewMode] = useInvoiceItemsViewMode(havaleItemsViewModeKey, createViewModeCubit);
   return (
     <Box data-testid="havale-items-section" sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <ItemsHeader
-        count={formatNumber(screenOf(l), items.length)}
-        viewMode={viewMode}
-        onViewMode={setViewMode}
-      />
+      <ItemsHeader count={items.length} viewMode={viewMode} onViewMode={setViewMode} />
       {viewMode === 'card' ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {items.map((item, index) => (

@@ -18,6 +18,7 @@ import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
+import { useSingleFlight } from '../../../../core/ui/backdrop-guard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView, LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
@@ -173,6 +174,7 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
   const status = useBlocSelector(flow, (s) => s.status);
   const hasCustomer = useBlocSelector(flow, (s) => (s.tourVisit?.fldCodeTafzili.trim() ?? '') !== '');
   const payable = useBlocSelector(flow, (s) => s.totals?.payable ?? 0);
+  const singleFlight = useSingleFlight();
   const busy = status === 'orderSubmitted';
   const submit = () => {
     if (!hasCustomer) {
@@ -183,10 +185,13 @@ function SubmitButton({ hasItems }: { readonly hasItems: boolean }): ReactNode {
       flow.add(new CreateOrderFlowSubmitEvent());
       return;
     }
-    // An invoice that the automatic send will post carries the date it is to be delivered.
-    void askDeliveryDate(dialogs).then((date) => {
-      if (date !== undefined && screen.mounted) flow.add(new CreateOrderFlowSubmitEvent(date));
-    });
+    // An invoice that the automatic send will post carries the date it is to be delivered; a second
+    // tap while the dialog loads or is open does nothing.
+    singleFlight(() =>
+      askDeliveryDate(dialogs).then((date) => {
+        if (date !== undefined && screen.mounted) flow.add(new CreateOrderFlowSubmitEvent(date));
+      }),
+    );
   };
   return (
     <Button

@@ -144,7 +144,7 @@ describe('MissingExpiryDialog', () => {
     );
     expect(screen.getByText('تاریخ انقضا انتخاب نشده')).toBeDefined();
     expect(screen.getByText('لطفاً تاریخ انقضای این کالاها را مشخص کنید: 1001، 1002')).toBeDefined();
-    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    fireEvent.click(screen.getByRole('button', { name: 'تأیید' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -133,8 +133,8 @@ export function ChooseEshantionGroupHeader({
       />
       <Box sx={{ marginTop: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <SummaryStatTile label="سهم مجاز" value={grouped(a)} tone="neutral" />
-        <SummaryStatTile label="انتخاب شده" value={grouped(Math.trunc(d))} tone="neutral" />
-        <SummaryStatTile label="باقی مانده" value={grouped(remaining)} tone="success" />
+        <SummaryStatTile label="انتخاب‌شده" value={grouped(Math.trunc(d))} tone="neutral" />
+        <SummaryStatTile label="باقی‌مانده" value={grouped(remaining)} tone="success" />
       </Box>
       {outOfRange && (
         <Box
@@ -239,7 +239,7 @@ export function EshantionGroupProductCard({
               : l.orderStockUnknown
           }
         />
-        <GiftInfoChip label="انتخاب شده" value={grouped(chosen)} highlighted={chosen >= 1} />
+        <GiftInfoChip label="انتخاب‌شده" value={grouped(chosen)} highlighted={chosen >= 1} />
       </Box>
       <Box sx={{ marginTop: 1.5, display: 'flex', justifyContent: 'flex-end' }}>
         <Box sx={{ width: 128 }} data-testid="gift-quantity-stepper">
@@ -364,7 +364,7 @@ export function ChooseEshantionGroupBottomBar({
         ? isOverStock(state, allowNegativeStock)
           ? 'بعضی اشانتیون‌ها بیشتر از موجودی مجاز هستند'
           : 'تعداد انتخاب‌شده هنوز بیشتر از حد مجاز است'
-        : `${grouped(Math.trunc(grant.allowedQuantity - grant.addedEshantionCount))} عدد سهم باقی مانده`;
+        : `${grouped(Math.trunc(grant.allowedQuantity - grant.addedEshantionCount))} عدد سهم باقی‌مانده`;
   return (
     <Card
       ref={bottomBar}

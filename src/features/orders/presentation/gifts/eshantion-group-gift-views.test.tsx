@@ -92,8 +92,8 @@ describe('ChooseEshantionGroupHeader', () => {
       </KitTestProvider>,
     );
     const header = screen.getByTestId('gift-group-header');
-    expect(header.textContent).toContain('انتخاب شده۱۲');
-    expect(header.textContent).toContain('باقی مانده۰');
+    expect(header.textContent).toContain('انتخاب‌شده۱۲');
+    expect(header.textContent).toContain('باقی‌مانده۰');
     expect(header.textContent).toContain('تعداد انتخاب‌شده ۲ عدد بیشتر از سقف مجاز است.');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
@@ -158,7 +158,7 @@ describe('ChooseEshantionGroupPage', () => {
     open([]);
     await settle();
     expect(screen.getByText('اشانتیونی برای این گروه در دسترس نیست.')).toBeTruthy();
-    expect(screen.getByTestId('gift-group-status').textContent).toBe('۵ عدد سهم باقی مانده');
+    expect(screen.getByTestId('gift-group-status').textContent).toBe('۵ عدد سهم باقی‌مانده');
     expect(screen.getByText('اشانتیون ماست')).toBeTruthy();
   });
 

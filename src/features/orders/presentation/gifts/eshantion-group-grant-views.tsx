@@ -226,7 +226,7 @@ export function InvalidEshantionGroupNotice({
       </DialogContent>
       <DialogActions>
         <Button variant="contained" onClick={onConfirm}>
-          تایید
+          تأیید
         </Button>
       </DialogActions>
     </Dialog>

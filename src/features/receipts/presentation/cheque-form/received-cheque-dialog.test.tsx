@@ -66,7 +66,7 @@ describe('the received-cheque dialog', () => {
 
     await user.click(within(dialog).getByText('افزودن ریز چک'));
     expect(await screen.findByText('بانک را انتخاب کنید.')).toBeTruthy();
-    await user.click(screen.getByText('تایید'));
+    await user.click(screen.getByText('تأیید'));
     await waitFor(() => expect(screen.queryByText('بانک را انتخاب کنید.')).toBeNull());
 
     await user.click(within(dialog).getByRole('combobox'));
@@ -74,7 +74,7 @@ describe('the received-cheque dialog', () => {
     await user.type(within(dialog).getByTestId('cheque-number'), '۷۷');
     await user.click(within(dialog).getByTestId('cheque-confirm'));
     expect(await screen.findByText('شماره حساب را وارد کنید.')).toBeTruthy();
-    await user.click(screen.getByText('تایید'));
+    await user.click(screen.getByText('تأیید'));
     await user.type(within(dialog).getByTestId('cheque-account'), '88');
     await user.click(within(dialog).getByTestId('cheque-confirm'));
 

@@ -62,7 +62,7 @@ describe('the receipt cheque table', () => {
     const { user } = renderTable([...cheques.slice(0, 6), cheque(7, { fldMablaghDaryafti: 'abc' })]);
     expect(screen.getAllByTestId('cheque-row')).toHaveLength(5);
     expect(screen.getAllByText('۵۰۰ ریال')).toHaveLength(5);
-    await user.click(screen.getByRole('button', { name: /next page/i }));
+    await user.click(screen.getByRole('button', { name: 'رفتن به صفحه بعد' }));
     const rows = screen.getAllByTestId('cheque-row');
     expect(rows.map((row) => within(row).getAllByRole('cell')[0]!.textContent)).toEqual(['۶', '۷']);
     expect(within(rows[1]!).getByText('۰ ریال')).toBeTruthy();

@@ -174,6 +174,15 @@ export function ReceiptChequeTable({
         rowsPerPage={chequeRowsPerPage}
         rowsPerPageOptions={[]}
         labelDisplayedRows={({ from, to, count }) => digits(`\u2066${from}–${to} / ${count}\u2069`)}
+        getItemAriaLabel={(type) =>
+          type === 'first'
+            ? l.receiptChequeFirstPage
+            : type === 'previous'
+              ? l.receiptChequePreviousPage
+              : type === 'next'
+                ? l.receiptChequeNextPage
+                : l.receiptChequeLastPage
+        }
         onPageChange={(_event, next) => setPage(next)}
       />
     </Card>

@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { useLocaleDigits } from '../../../../core/ui/locale-digits';
+import { formatParsedNumber, percentSignFor } from '../../../../core/ui/number-formatting';
 import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import { TextController } from '../../../../core/ui/text-controller';
 import { showReceivedChequeDialog } from '../cheque-form/received-cheque-dialog';
@@ -559,7 +560,7 @@ export function ReceiptChequeTab({
       <TextField
         fullWidth
         label={l.checkTotalAmount}
-        value={digits(state.checkAmount)}
+        value={digits(formatParsedNumber(state.checkAmount))}
         slotProps={{
           input: {
             readOnly: true,
@@ -628,7 +629,7 @@ export function ReceiptDiscountTab(): ReactNode {
         controller={fields.percent}
         label={l.receiptDiscountPercent}
         icon={<PercentIcon />}
-        suffix="%"
+        suffix={percentSignFor(localeOfCatalogue(l))}
         numeric
         disabled={locked}
         testId="receipt-discount-percent"

@@ -81,8 +81,8 @@ describe('SalesReportRemoteDataSource', () => {
 
   it.each([
     ['htmlError', 'notAccepted', undefined],
-    ['status500', 'noReply', 'خطا در بروزرسانی وضعیت فاکتور'],
-    ['drop', 'noReply', 'خطا در بروزرسانی وضعیت فاکتور'],
+    ['status500', 'noReply', 'خطا در به‌روزرسانی وضعیت فاکتور'],
+    ['drop', 'noReply', 'خطا در به‌روزرسانی وضعیت فاکتور'],
   ] as const)('refuses a decision whose reply is %s (%s)', async (fault, reason, text) => {
     office.failNext(fault, { operation: '/UpdateQuery' });
     const result = await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting());
@@ -98,11 +98,11 @@ describe('SalesReportRemoteDataSource', () => {
       reason: 'refused',
     });
     expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
-      success('وضعیت فاکتور بروزرسانی شد'),
+      success('وضعیت فاکتور به‌روزرسانی شد'),
     );
     expect(waiting().realInvoiceNo).toBeNull();
     expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
-      success('وضعیت فاکتور بروزرسانی شد'),
+      success('وضعیت فاکتور به‌روزرسانی شد'),
     );
     expect(waiting().realInvoiceNo).toBeNull();
   });

@@ -3,8 +3,8 @@ import { invalidInvoiceKeyText } from './sales-invoice-status-statement';
 
 /** The texts an invoice's decision answers with. */
 export const salesInvoiceStatusTexts = {
-  updateFailed: 'خطا در بروزرسانی وضعیت فاکتور',
-  updated: 'وضعیت فاکتور بروزرسانی شد',
+  updateFailed: 'خطا در به‌روزرسانی وضعیت فاکتور',
+  updated: 'وضعیت فاکتور به‌روزرسانی شد',
 } as const;
 
 /** The refusal of a decision by a user without the right to decide. */

@@ -5,7 +5,7 @@ import { effectiveSalesNo, type SalesReportRow } from './sales-report-row';
 export type SalesInvoiceDecision = 'approve' | 'reject';
 
 /** The refusal of an invoice whose keys cannot be placed in the statement. */
-export const invalidInvoiceKeyText = 'شماره فاکتور برای بروزرسانی معتبر نیست';
+export const invalidInvoiceKeyText = 'شماره فاکتور برای به‌روزرسانی معتبر نیست';
 
 const digitsOnly = /^[0-9]+$/;
 const lettersAndDigits = /^[A-Za-z0-9]+$/;

@@ -106,6 +106,8 @@ interface TableColumn {
   readonly label: string;
   readonly width: number;
   readonly numeric?: boolean;
+  /** Kept in view at the start or the end of the table while it scrolls sideways. */
+  readonly pin?: 'start' | 'end';
   readonly cell: (item: SalesReportItem) => ReactNode;
 }
 
@@ -173,6 +175,10 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
           {decision === 'approve' ? l.salesInvoiceApprove : l.salesInvoiceReject}
         </DialogTitle>
         <DialogContent>
+          <Typography data-testid="sales-decision-invoice" sx={{ fontWeight: 700, mb: 1 }}>
+            {`${l.salesReportInvoiceNumber} ${digits(row.factorNo)}`}
+            {row.customerName.trim() === '' ? '' : ` — ${row.customerName.trim()}`}
+          </Typography>
           <Typography>
             {decision === 'approve' ? l.salesInvoiceApproveQuestion : l.salesInvoiceRejectQuestion}
           </Typography>
@@ -236,7 +242,12 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   };
 
   const columns: TableColumn[] = [
-    { label: l.salesReportInvoiceNumber, width: 110, cell: ({ row }) => digits(row.factorNo) },
+    {
+      label: l.salesReportInvoiceNumber,
+      width: 110,
+      pin: 'start',
+      cell: ({ row }) => digits(row.factorNo),
+    },
     { label: l.customerCode, width: 110, cell: ({ row }) => digits(row.customerCode) },
     {
       label: l.receiptCustomerName,
@@ -262,7 +273,7 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
       width: 210,
       cell: ({ row }) => <SalesInvoiceStatusChip status={salesInvoiceStatusOf(row)} />,
     },
-    { label: l.driverInvoicesActions, width: 110, cell: ({ row }) => actionsCell(row) },
+    { label: l.driverInvoicesActions, width: 110, pin: 'end', cell: ({ row }) => actionsCell(row) },
     {
       label: l.salesReportDetails,
       width: 110,
@@ -293,6 +304,18 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
     1360,
     columns.reduce((sum, column) => sum + column.width, 0),
   );
+  // On a narrow screen the invoice's number stays at the start and its approve and reject buttons at the
+  // end, so that a decision is always taken with its invoice in view.
+  const pinnedSx = (column: TableColumn) =>
+    column.pin === undefined
+      ? {}
+      : ({
+          position: 'sticky',
+          ...(column.pin === 'start' ? { insetInlineStart: 0 } : { insetInlineEnd: 0 }),
+          zIndex: 1,
+          bgcolor: 'background.paper',
+          boxShadow: `0 0 0 1px ${theme.palette.divider}`,
+        } as const);
   const cellSx = (column: TableColumn) =>
     ({
       paddingInline: 1,
@@ -305,7 +328,9 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   return (
     <AppCard padding={12}>
       <Typography sx={{ fontWeight: 800, marginBottom: 1 }}>{l.salesReportTableTitle}</Typography>
-      <Box sx={{ overflowX: 'auto' }}>
+      {/* One scroll area for both ways, so that the heading stays on top and the pinned columns at
+          their sides while the table moves under them. */}
+      <Box ref={scroller} data-testid="sales-report-scroller" sx={{ overflow: 'auto', maxHeight: '60vh' }}>
         <Box role="table" data-testid="sales-report-table" sx={{ width: tableWidth }}>
           <Box
             role="row"
@@ -315,15 +340,19 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
               minHeight: 44,
               fontWeight: 700,
               borderBottom: `1px solid ${theme.palette.divider}`,
+              position: 'sticky',
+              top: 0,
+              zIndex: 2,
+              bgcolor: 'background.paper',
             }}
           >
             {columns.map((column) => (
-              <Box key={column.label} role="columnheader" sx={cellSx(column)}>
+              <Box key={column.label} role="columnheader" sx={{ ...cellSx(column), ...pinnedSx(column) }}>
                 {column.label}
               </Box>
             ))}
           </Box>
-          <Box ref={scroller} sx={{ maxHeight: '60vh', overflowY: 'auto' }}>
+          <Box>
             <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
               {virtualizer.getVirtualItems().map((virtualRow) => {
                 const item = items[virtualRow.index]!;
@@ -345,7 +374,7 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
                     }}
                   >
                     {columns.map((column) => (
-                      <Box key={column.label} role="cell" sx={cellSx(column)}>
+                      <Box key={column.label} role="cell" sx={{ ...cellSx(column), ...pinnedSx(column) }}>
                         {column.cell(item)}
                       </Box>
                     ))}
