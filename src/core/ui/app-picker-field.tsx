@@ -324,7 +324,8 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
       >
         {button(1, plusEnabled)}
         <ButtonBase
-          aria-label={label}
+          // Named by the field and the quantity it shows, so that the quantity is read out with it.
+          aria-label={`${label}: ${text}`}
           disabled={!enabled}
           onClick={() => control.pickValue()}
           sx={{ flex: 1, minWidth: 0, height: side }}

@@ -104,7 +104,10 @@ interface TabItem {
   readonly iconSize: number;
 }
 
-/** The bar of the home tabs; the shown tab in the accent colour and bold. */
+/**
+ * The bar of the home tabs, a list of plain buttons in a navigation landmark; the shown tab is the current
+ * page, in the accent colour and bold.
+ */
 export function HomeBottomBar({
   items,
   shown,
@@ -136,8 +139,7 @@ export function HomeBottomBar({
             key={index}
             component="button"
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-current={selected ? 'page' : undefined}
             data-testid={`home-tab-${index}`}
             onClick={() => onSelect(index)}
             sx={{

@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../../src/core/l10n/app-localizations';
+import { loadAllAppLocalizations } from '../../src/core/l10n/testing/message-tables';
+import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
+import { seriousViolations } from './accessibility';
+import {
+  appHooks,
+  atFirstCustomer,
+  completeInitialSettings,
+  firstStartLabels,
+  homeScreen,
+  openAppPage,
+  persianDigits,
+  receiveFirstTime,
+} from './app-flows';
+import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+
+// The screens of a visitor's working day, each read by axe-core in Persian and in English: no critical
+// or serious violation but the contrast of the theme's own colour pairs (`themeContrasts`).
+const { office, server, browser } = backOfficeServerAndBrowserPerFile();
+
+let texts: Record<'fa' | 'en', AppLocalizations>;
+beforeAll(async () => {
+  texts = await loadAllAppLocalizations();
+});
+
+/** The violations of each screen read, by the screen's name. */
+class ScreenAudit {
+  readonly found: string[] = [];
+  constructor(private readonly page: Page) {}
+
+  async read(screen: string): Promise<void> {
+    // The screen settles first: a page or dialog that is still coming in is read as it ends up.
+    await this.page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await this.page.waitForTimeout(200);
+    for (const { rule, impact, nodes } of await seriousViolations(this.page)) {
+      this.found.push(`${screen}: ${rule} (${impact})\n    ${nodes.join('\n    ')}`);
+    }
+  }
+}
+
+describe('every screen of the working day, read by axe-core', () => {
+  it.each(['fa', 'en'] as const)(
+    'has no critical or serious violation (%s)',
+    async (language) => {
+      const t = texts[language];
+      const labels = firstStartLabels[language];
+      const customer = String(office().data.tourVisits[0]!.fldCodeTafzili);
+      const context = await browser().newContext({
+        viewport: { width: 412, height: 915 },
+        geolocation: atFirstCustomer,
+        permissions: ['geolocation'],
+      });
+      const page = await openAppPage(context);
+      const app = appHooks(page);
+      const audit = new ScreenAudit(page);
+      const home = homeScreen(page);
+
+      await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=${language}`);
+      await page.getByTestId('support-imei').fill(demoDeviceId);
+      await audit.read('support login');
+      await page.getByRole('button', { name: labels.logIn }).click();
+      await page.getByTestId('fetch-data-page').waitFor();
+      await audit.read('receive');
+      await receiveFirstTime(page, { labels });
+      await page.getByTestId('initial-settings-page').waitFor();
+      await audit.read('initial settings');
+      await page.getByRole('button', { name: labels.continue }).click();
+      await page.getByTestId('initial-review-page').waitFor();
+      await audit.read('initial review');
+      await page.goBack();
+      await completeInitialSettings(page, { labels });
+
+      for (const tab of [0, 1, 2, 3]) {
+        await home.getByTestId(`home-tab-${tab}`).click();
+        await audit.read(`home tab ${tab}`);
+      }
+
+      // The tour: the visit at the first customer opens the order's product list.
+      await home.getByTestId('home-tab-2').click();
+      const visitCard = home
+        .getByTestId('tour-visit-card')
+        .filter({ hasText: language === 'fa' ? persianDigits(customer) : customer });
+      await visitCard.getByRole('button', { name: t.visitResume }).click();
+      await page.getByTestId('flow-product-step').waitFor();
+      await page.getByTestId('catalog-row').first().waitFor({ timeout: 30_000 });
+      await audit.read('product list');
+      await page.getByRole('button', { name: t.productViewList }).click();
+      await audit.read('product list, list view');
+      await page.getByRole('button', { name: t.productViewCatalog }).click();
+      await page.getByTestId('catalog-card').first().waitFor();
+      await audit.read('catalogue');
+      const units = page.getByTestId('catalog-card').first().getByTestId('units-stepper');
+      await units.getByRole('button', { name: /\+$/ }).click();
+      await audit.read('catalogue with a quantity');
+      await app.back();
+      await page.getByTestId('catalog-row').first().click();
+      await page.getByRole('dialog').waitFor();
+      await audit.read('product dialog');
+      await app.back();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+      await page.getByTestId('flow-view-summary').click();
+      await page.getByTestId('flow-cart-step').waitFor();
+      await audit.read('cart');
+      await page.getByTestId('cart-submit').click();
+      await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/factorDetails');
+      await page.getByTestId('factor-summary').waitFor();
+      await audit.read('invoice details');
+      await page.getByRole('button', { name: t.invoicePrintAction, exact: true }).click();
+      await page.getByTestId('legacy-invoice-layout').waitFor();
+      await audit.read('print preview');
+      await app.back();
+      await expect.poll(() => app.route()).toBe('/factorDetails');
+      await app.back();
+
+      await visitCard.getByRole('button', { name: t.customerProfileShort }).click();
+      await page.getByTestId('customer-profile').waitFor();
+      await audit.read('customer profile');
+      await page.getByRole('button', { name: t.customerActionRecordSettlement }).first().click();
+      await page.getByTestId('receipt-content').waitFor();
+      await audit.read('receipt');
+      await page.getByTestId('receipt-tab-2').click();
+      await page.getByTestId('receipt-add-cheque').click();
+      await page.getByTestId('cheque-dialog').waitFor();
+      await audit.read('cheque dialog');
+      await app.back();
+      await page.getByTestId('cheque-dialog').waitFor({ state: 'detached' });
+      await app.back();
+      await expect.poll(() => app.route()).toBe('/customerProfile');
+      await page.getByRole('button', { name: t.customerActionRegisterReturn }).click();
+      await page.getByTestId('return-product-card').first().waitFor();
+      await audit.read('return');
+      await app.back();
+      await expect.poll(() => app.route()).toBe('/customerProfile');
+      await app.back();
+      await expect.poll(() => app.route()).toBe('/home-wrapper');
+
+      await home.getByTestId('home-tab-0').click();
+      await home.getByTestId('home-settings-button').click();
+      await page.getByTestId('auto-sync-settings-section').waitFor();
+      await audit.read('settings');
+      await app.back();
+      await expect.poll(() => app.route()).toBe('/home-wrapper');
+      await home.getByTestId('home-tab-3').click();
+      await page.getByTestId('send-summary-table').waitFor();
+      await audit.read('reports');
+
+      await context.close();
+      expect(audit.found).toEqual([]);
+    },
+    240_000,
+  );
+});
