@@ -3,17 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../src/core/l10n/app-localizations';
 import { loadAllAppLocalizations } from '../../src/core/l10n/testing/message-tables';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
-import { seriousViolations } from './accessibility';
-import {
-  appHooks,
-  atFirstCustomer,
-  completeInitialSettings,
-  firstStartLabels,
-  homeScreen,
-  openAppPage,
-  persianDigits,
-  receiveFirstTime,
-} from './app-flows';
+import { phoneAtFirstCustomer, seriousViolations } from './accessibility';
+import { completeInitialSettings, firstStartLabels, persianDigits, receiveFirstTime } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // The screens of a visitor's working day, each read by axe-core in Persian and in English: no critical
@@ -30,7 +21,12 @@ class ScreenAudit {
   readonly found: string[] = [];
   constructor(private readonly page: Page) {}
 
-  async read(screen: string): Promise<void> {
+  /**
+   * Reads the screen; a page (not a dialog over one) must also be the main landmark with a heading,
+   * give the document its title and hold the focus.
+   */
+  async read(screen: string, { dialog = false } = {}): Promise<void> {
+    if (!dialog) await this.readPage(screen);
     // The screen settles first: a page or dialog that is still coming in is read as it ends up.
     await this.page.waitForFunction(() =>
       document.getAnimations().every((animation) => animation.playState !== 'running'),
@@ -40,24 +36,68 @@ class ScreenAudit {
       this.found.push(`${screen}: ${rule} (${impact})\n    ${nodes.join('\n    ')}`);
     }
   }
+
+  private async readPage(screen: string): Promise<void> {
+    // The title is announced once the page is drawn: a heading shown, the document titled by it and
+    // the focus on the page.
+    await this.page
+      .waitForFunction(
+        () => {
+          const main = Array.from(document.querySelectorAll('main'))
+            .filter((element) => element.checkVisibility())
+            .at(-1);
+          const headings = Array.from(main?.querySelectorAll('h1, h2, h3, h4, h5, h6') ?? []).filter(
+            (heading) => heading.checkVisibility(),
+          );
+          return (
+            headings.some((heading) => heading.textContent?.trim() === document.title) &&
+            main?.contains(document.activeElement) === true
+          );
+        },
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(() => undefined);
+    const shown = await this.page.evaluate(() => {
+      const mains = Array.from(document.querySelectorAll('main')).filter((main) => main.checkVisibility());
+      const main = mains.at(-1);
+      const headings = Array.from(main?.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6') ?? [])
+        .filter((heading) => heading.checkVisibility())
+        .map((heading) => heading.textContent?.trim() ?? '');
+      const focused = document.activeElement;
+      return {
+        mains: mains.length,
+        headings,
+        title: document.title,
+        focusedInMain: main !== undefined && focused !== null && main.contains(focused),
+        focused: focused?.outerHTML.slice(0, 120) ?? 'nothing',
+      };
+    });
+    if (shown.mains !== 1) this.found.push(`${screen}: ${shown.mains} main landmarks shown`);
+    if (shown.headings.length === 0) this.found.push(`${screen}: no heading`);
+    else if (!shown.headings.includes(shown.title))
+      this.found.push(`${screen}: document title "${shown.title}" is none of ${shown.headings.join(', ')}`);
+    if (!shown.focusedInMain)
+      this.found.push(`${screen}: the focus is not on the screen but on ${shown.focused}`);
+  }
 }
 
 describe('every screen of the working day, read by axe-core', () => {
+  it('serves the icon the browser asks for', async () => {
+    const context = await browser().newContext();
+    const reply = await context.request.get(`${server().url}favicon.ico`);
+    expect([reply.status(), reply.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+    await context.close();
+  });
+
   it.each(['fa', 'en'] as const)(
     'has no critical or serious violation (%s)',
     async (language) => {
       const t = texts[language];
       const labels = firstStartLabels[language];
       const customer = String(office().data.tourVisits[0]!.fldCodeTafzili);
-      const context = await browser().newContext({
-        viewport: { width: 412, height: 915 },
-        geolocation: atFirstCustomer,
-        permissions: ['geolocation'],
-      });
-      const page = await openAppPage(context);
-      const app = appHooks(page);
+      const { context, page, app, home } = await phoneAtFirstCustomer(browser());
       const audit = new ScreenAudit(page);
-      const home = homeScreen(page);
 
       await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=${language}`);
       await page.getByTestId('support-imei').fill(demoDeviceId);
@@ -99,7 +139,7 @@ describe('every screen of the working day, read by axe-core', () => {
       await app.back();
       await page.getByTestId('catalog-row').first().click();
       await page.getByRole('dialog').waitFor();
-      await audit.read('product dialog');
+      await audit.read('product dialog', { dialog: true });
       await app.back();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
 
@@ -126,7 +166,7 @@ describe('every screen of the working day, read by axe-core', () => {
       await page.getByTestId('receipt-tab-2').click();
       await page.getByTestId('receipt-add-cheque').click();
       await page.getByTestId('cheque-dialog').waitFor();
-      await audit.read('cheque dialog');
+      await audit.read('cheque dialog', { dialog: true });
       await app.back();
       await page.getByTestId('cheque-dialog').waitFor({ state: 'detached' });
       await app.back();

@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { appHooks, atFirstCustomer, homeScreen, openAppPage } from './app-flows';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -106,4 +107,18 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
     ({ rule, impact, help, nodes }) => `${rule} (${impact}): ${help}\n  ${nodes.join('\n  ')}`,
   );
   throw new Error(`The screen ${screen} breaks:\n${lines.join('\n')}`);
+}
+
+/**
+ * A new phone of the audit's size (412 × 915) at the first customer of today's tour, on a page not yet
+ * opened; with the start page's hooks and the home screen.
+ */
+export async function phoneAtFirstCustomer(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    geolocation: atFirstCustomer,
+    permissions: ['geolocation'],
+  });
+  const page = await openAppPage(context);
+  return { context, page, app: appHooks(page), home: homeScreen(page) };
 }

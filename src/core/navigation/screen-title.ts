@@ -1,6 +1,3 @@
-/** How long a page that is shown is watched for its title to be drawn (a page loading its code). */
-const titleWaitMs = 5000;
-
 /** The title of a page: its first shown top-level heading, else its first shown heading of any level. */
 export function screenTitle(page: HTMLElement): HTMLElement | null {
   const shown = (element: HTMLElement) =>
@@ -14,15 +11,24 @@ export function screenTitle(page: HTMLElement): HTMLElement | null {
  * Says which screen is shown once its title is drawn: the document takes the title's text as its
  * title, and the focus goes to the title, so that a screen reader reads where the user now is and the
  * next Tab starts on the new screen. A control of the page that took the focus already (a field that
- * focuses itself) keeps it. Answers a function that stops waiting for the title.
+ * focuses itself) keeps it. While the page is shown its title is followed, once a frame at most: the
+ * document's title takes a new text (a change of language), and a new title (the start page's splash
+ * giving way to the login) takes the focus where the old one had it or the focus was lost with it.
+ * Answers a function that stops following.
  */
 export function announceShownScreen(page: HTMLElement): () => void {
-  const announce = (title: HTMLElement) => {
+  let shownTitle: HTMLElement | null = null;
+  const follow = () => {
+    const title = screenTitle(page);
+    if (title === null) return;
     const text = title.textContent?.trim() ?? '';
-    if (text !== '') document.title = text;
+    if (text !== '' && document.title !== text) document.title = text;
+    if (title === shownTitle) return;
     const focused = document.activeElement;
-    const pageHasFocus = focused instanceof HTMLElement && focused !== page && page.contains(focused);
-    if (pageHasFocus || page.closest('[inert]') !== null) return;
+    const lost = focused === null || focused === document.body || focused === shownTitle;
+    const pageHasFocus = focused instanceof HTMLElement && page.contains(focused) && focused !== page;
+    shownTitle = title;
+    if ((pageHasFocus && !lost) || page.closest('[inert]') !== null) return;
     if (!title.hasAttribute('tabindex')) {
       title.setAttribute('tabindex', '-1');
       // The title takes the focus to be read, not to be operated: it draws no focus ring.
@@ -30,22 +36,17 @@ export function announceShownScreen(page: HTMLElement): () => void {
     }
     title.focus({ preventScroll: true });
   };
-  const title = screenTitle(page);
-  if (title !== null) {
-    announce(title);
-    return () => undefined;
-  }
+  follow();
+  let frame: number | undefined;
   const observer = new MutationObserver(() => {
-    const drawn = screenTitle(page);
-    if (drawn === null) return;
-    stop();
-    announce(drawn);
+    frame ??= requestAnimationFrame(() => {
+      frame = undefined;
+      follow();
+    });
   });
-  const timer = setTimeout(() => stop(), titleWaitMs);
-  const stop = () => {
+  observer.observe(page, { childList: true, characterData: true, subtree: true });
+  return () => {
     observer.disconnect();
-    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
   };
-  observer.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
-  return stop;
 }

@@ -117,6 +117,24 @@ describe('AppPickerField buttons', () => {
     expect(field.valueArea.getAttribute('aria-label')).toBe('تعداد: 3');
   });
 
+  it('a focused button turned disabled keeps the focus, marked disabled, and steps no more', () => {
+    const field = (enabled: boolean) => (
+      <KitTestProvider>
+        <AppDialogHost>
+          <AppPickerField label="تعداد" value={2} minimum={0} maximum={5} enabled={enabled} />
+        </AppDialogHost>
+      </KitTestProvider>
+    );
+    const { rerender } = render(field(true));
+    const plus = screen.getByRole<HTMLButtonElement>('button', { name: '+' });
+    act(() => plus.focus());
+    rerender(field(false));
+    expect(document.activeElement).toBe(plus);
+    expect(plus.getAttribute('aria-disabled')).toBe('true');
+    // The button that does not hold the focus is disabled outright.
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '-' }).disabled).toBe(true);
+  });
+
   it('a disabled field reacts neither to taps nor to holding', () => {
     vi.useFakeTimers();
     const field = renderField({ value: 3, minimum: 0, maximum: 5, enabled: false });

@@ -136,6 +136,8 @@ describe('the home shell', () => {
     expect(buttons).toHaveLength(4);
     // The shown tab is the current page of the bar's navigation.
     expect(buttons.map((button) => button.getAttribute('aria-current'))).toEqual(['page', null, null, null]);
+    // The screen's heading names the tab shown, as the bar does.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(buttons[0]!.textContent);
     expect(home.tabs.value).toBe(0);
   });
 

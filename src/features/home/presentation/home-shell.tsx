@@ -168,6 +168,19 @@ export function HomeBottomBar({
   );
 }
 
+/** Out of sight but read: the one-pixel clip screen readers still find. */
+const readOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The five tabs under the top bar, with the bottom bar, the tab's action and a tab-aware back. */
 export function HomeTabs({
   initialTab,
@@ -275,6 +288,10 @@ export function HomeTabs({
       }}
     >
       <HomeTopBar onSelectTab={(index) => home.selectTab(index)} showReceiveButton={!legacy} />
+      {/* The screen's title for a screen reader and the document: the tab shown, as its bar names it. */}
+      <Typography component="h1" data-testid="home-title" sx={readOnly}>
+        {items.find((item) => item.index === shown)?.label}
+      </Typography>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}>
         {tabPages.map(([index, page]) => (
           <Box
