@@ -2,7 +2,11 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../src/core/l10n/app-localizations';
 import { loadAllAppLocalizations } from '../../src/core/l10n/testing/message-tables';
-import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
+import {
+  demoDeviceId,
+  demoDriverDeviceId,
+  demoSupervisorDeviceId,
+} from '../../tools/dev-backoffice/demo-data';
 import { phoneAtFirstCustomer, seriousViolations } from './accessibility';
 import { completeInitialSettings, firstStartLabels, persianDigits, receiveFirstTime } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
@@ -82,6 +86,28 @@ class ScreenAudit {
   }
 }
 
+/**
+ * A new phone of that device through the support login, the first receive and the initial settings to
+ * the home, in that language; with an audit, each of those screens is read on the way.
+ */
+async function startIn(page: Page, language: 'fa' | 'en', imei: string, audit?: ScreenAudit) {
+  const labels = firstStartLabels[language];
+  await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=${language}`);
+  await page.getByTestId('support-imei').fill(imei);
+  await audit?.read('support login');
+  await page.getByRole('button', { name: labels.logIn }).click();
+  await page.getByTestId('fetch-data-page').waitFor();
+  await audit?.read('receive');
+  await receiveFirstTime(page, { labels });
+  await page.getByTestId('initial-settings-page').waitFor();
+  await audit?.read('initial settings');
+  await page.getByRole('button', { name: labels.continue }).click();
+  await page.getByTestId('initial-review-page').waitFor();
+  await audit?.read('initial review');
+  await page.goBack();
+  await completeInitialSettings(page, { labels });
+}
+
 describe('every screen of the working day, read by axe-core', () => {
   it('serves the icon the browser asks for', async () => {
     const context = await browser().newContext();
@@ -94,25 +120,11 @@ describe('every screen of the working day, read by axe-core', () => {
     'has no critical or serious violation (%s)',
     async (language) => {
       const t = texts[language];
-      const labels = firstStartLabels[language];
       const customer = String(office().data.tourVisits[0]!.fldCodeTafzili);
       const { context, page, app, home } = await phoneAtFirstCustomer(browser());
       const audit = new ScreenAudit(page);
 
-      await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=${language}`);
-      await page.getByTestId('support-imei').fill(demoDeviceId);
-      await audit.read('support login');
-      await page.getByRole('button', { name: labels.logIn }).click();
-      await page.getByTestId('fetch-data-page').waitFor();
-      await audit.read('receive');
-      await receiveFirstTime(page, { labels });
-      await page.getByTestId('initial-settings-page').waitFor();
-      await audit.read('initial settings');
-      await page.getByRole('button', { name: labels.continue }).click();
-      await page.getByTestId('initial-review-page').waitFor();
-      await audit.read('initial review');
-      await page.goBack();
-      await completeInitialSettings(page, { labels });
+      await startIn(page, language, demoDeviceId, audit);
 
       for (const tab of [0, 1, 2, 3]) {
         await home.getByTestId(`home-tab-${tab}`).click();
@@ -191,6 +203,46 @@ describe('every screen of the working day, read by axe-core', () => {
 
       await context.close();
       expect(audit.found).toEqual([]);
+    },
+    240_000,
+  );
+
+  it.each(['fa', 'en'] as const)(
+    "has none on the driver's and the supervisor's screens (%s)",
+    async (language) => {
+      const t = texts[language];
+      const driver = await phoneAtFirstCustomer(browser());
+      const audit = new ScreenAudit(driver.page);
+      await startIn(driver.page, language, demoDriverDeviceId);
+      await driver.home.getByTestId('home-tab-4').click();
+      await audit.read('dispatch notes');
+      await driver.page.getByTestId('havale-card-7001').click();
+      await driver.page.getByTestId('havale-stop-card').first().waitFor();
+      await audit.read('dispatch note stops');
+      await driver.page.getByTestId('havale-stop-card').first().click();
+      await driver.page.getByTestId('havale-detail-header').waitFor();
+      await audit.read('dispatch note invoice');
+      await driver.page.getByRole('button', { name: t.deliveryListDelivery, exact: true }).click();
+      await driver.page.getByTestId('delivery-signature-prompt').waitFor();
+      await audit.read('delivery');
+      await driver.context.close();
+
+      const supervisor = await phoneAtFirstCustomer(browser());
+      const { page, app, home } = supervisor;
+      const read = new ScreenAudit(page);
+      await startIn(page, language, demoSupervisorDeviceId);
+      await home.getByTestId('home-tab-3').click();
+      await read.read('reports');
+      await page.getByTestId('report-entry-visitorSales').click();
+      await page.getByTestId('report-fetch').click();
+      await page.getByTestId('visitor-order-card').first().waitFor({ timeout: 30_000 });
+      await read.read('visitor sales');
+      await app.back();
+      await page.getByTestId('report-entry-visitorRoute').click();
+      await page.getByRole('button', { name: t.reportSelectVisitor }).waitFor();
+      await read.read('visitor route');
+      await supervisor.context.close();
+      expect([...audit.found, ...read.found]).toEqual([]);
     },
     240_000,
   );

@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
@@ -100,5 +101,30 @@ describe('the navigator view', () => {
     act(() => void navigator.pop());
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
     expect(document.title).toBe('/first title');
+  });
+
+  it('gives the focus back to the title when its control goes away', async () => {
+    function Fetch() {
+      const [fetched, setFetched] = useState(false);
+      return (
+        <>
+          <h1>Report</h1>
+          {fetched ? <p>Results</p> : <button onClick={() => setFetched(true)}>Fetch</button>}
+        </>
+      );
+    }
+    const navigator = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => <Fetch />,
+    }));
+    void navigator.push('/report');
+    render(<NavigatorView navigator={navigator} />);
+    const heading = await screen.findByRole('heading', { name: 'Report' });
+    const fetch = screen.getByRole('button', { name: 'Fetch' });
+    act(() => fetch.focus());
+    act(() => fetch.click());
+    await screen.findByText('Results');
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
   });
 });

@@ -13,8 +13,9 @@ export function screenTitle(page: HTMLElement): HTMLElement | null {
  * next Tab starts on the new screen. A control of the page that took the focus already (a field that
  * focuses itself) keeps it. While the page is shown its title is followed, once a frame at most: the
  * document's title takes a new text (a change of language), and a new title (the start page's splash
- * giving way to the login) takes the focus where the old one had it or the focus was lost with it.
- * Answers a function that stops following.
+ * giving way to the login) takes the focus where the old one had it or the focus was lost with it; and
+ * a focus lost to the document (its control disabled or taken away, a list redrawn) goes back to the
+ * title. Answers a function that stops following.
  */
 export function announceShownScreen(page: HTMLElement): () => void {
   let shownTitle: HTMLElement | null = null;
@@ -23,9 +24,9 @@ export function announceShownScreen(page: HTMLElement): () => void {
     if (title === null) return;
     const text = title.textContent?.trim() ?? '';
     if (text !== '' && document.title !== text) document.title = text;
-    if (title === shownTitle) return;
     const focused = document.activeElement;
     const lost = focused === null || focused === document.body || focused === shownTitle;
+    if (title === shownTitle && !(lost && focused !== title)) return;
     const pageHasFocus = focused instanceof HTMLElement && page.contains(focused) && focused !== page;
     shownTitle = title;
     if ((pageHasFocus && !lost) || page.closest('[inert]') !== null) return;
@@ -44,7 +45,13 @@ export function announceShownScreen(page: HTMLElement): () => void {
       follow();
     });
   });
-  observer.observe(page, { childList: true, characterData: true, subtree: true });
+  observer.observe(page, {
+    childList: true,
+    characterData: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['disabled', 'hidden'],
+  });
   return () => {
     observer.disconnect();
     if (frame !== undefined) cancelAnimationFrame(frame);
