@@ -8,7 +8,13 @@ import {
   demoSupervisorDeviceId,
 } from '../../tools/dev-backoffice/demo-data';
 import { phoneAtFirstCustomer, seriousViolations } from './accessibility';
-import { completeInitialSettings, firstStartLabels, persianDigits, receiveFirstTime } from './app-flows';
+import {
+  completeInitialSettings,
+  firstStartLabels,
+  keepPicture,
+  persianDigits,
+  receiveFirstTime,
+} from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 // The screens of a visitor's working day, each read by axe-core in Persian and in English: no critical
@@ -23,7 +29,11 @@ beforeAll(async () => {
 /** The violations of each screen read, by the screen's name. */
 class ScreenAudit {
   readonly found: string[] = [];
-  constructor(private readonly page: Page) {}
+  /** `pictures` names the pictures SCREENSHOT_DIR=<folder> keeps of each screen read. */
+  constructor(
+    private readonly page: Page,
+    private readonly pictures: string,
+  ) {}
 
   /**
    * Reads the screen; a page (not a dialog over one) must also be the main landmark with a heading,
@@ -36,6 +46,7 @@ class ScreenAudit {
       document.getAnimations().every((animation) => animation.playState !== 'running'),
     );
     await this.page.waitForTimeout(200);
+    await keepPicture(this.page, `${this.pictures}-${screen.replaceAll(/[^a-z0-9]+/g, '-')}`);
     for (const { rule, impact, nodes } of await seriousViolations(this.page)) {
       this.found.push(`${screen}: ${rule} (${impact})\n    ${nodes.join('\n    ')}`);
     }
@@ -122,7 +133,7 @@ describe('every screen of the working day, read by axe-core', () => {
       const t = texts[language];
       const customer = String(office().data.tourVisits[0]!.fldCodeTafzili);
       const { context, page, app, home } = await phoneAtFirstCustomer(browser());
-      const audit = new ScreenAudit(page);
+      const audit = new ScreenAudit(page, `accessibility-${language}`);
 
       await startIn(page, language, demoDeviceId, audit);
 
@@ -212,7 +223,7 @@ describe('every screen of the working day, read by axe-core', () => {
     async (language) => {
       const t = texts[language];
       const driver = await phoneAtFirstCustomer(browser());
-      const audit = new ScreenAudit(driver.page);
+      const audit = new ScreenAudit(driver.page, `accessibility-driver-${language}`);
       await startIn(driver.page, language, demoDriverDeviceId);
       await driver.home.getByTestId('home-tab-4').click();
       await audit.read('dispatch notes');
@@ -229,7 +240,7 @@ describe('every screen of the working day, read by axe-core', () => {
 
       const supervisor = await phoneAtFirstCustomer(browser());
       const { page, app, home } = supervisor;
-      const read = new ScreenAudit(page);
+      const read = new ScreenAudit(page, `accessibility-supervisor-${language}`);
       await startIn(page, language, demoSupervisorDeviceId);
       await home.getByTestId('home-tab-3').click();
       await read.read('reports');

@@ -53,7 +53,8 @@ export function ReadOnlyDateBox({
     <ButtonBase
       component="div"
       role="button"
-      aria-label={label}
+      // Named by the field and the date it shows.
+      aria-label={`${label}: ${text}`}
       onClick={onTap}
       sx={{ display: 'block', width: '100%', borderRadius: '12px', textAlign: 'start' }}
     >
@@ -66,7 +67,10 @@ export function ReadOnlyDateBox({
         sx={{
           pointerEvents: 'none',
           '& .MuiOutlinedInput-root': { borderRadius: '12px', color: 'text.primary' },
-          '& .MuiInputBase-input.Mui-disabled': { WebkitTextFillColor: 'currentColor' },
+          '& .MuiInputBase-input.Mui-disabled': {
+            color: 'text.primary',
+            WebkitTextFillColor: (theme) => theme.palette.text.primary,
+          },
           '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
             borderColor: (theme) =>
               theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.23)' : 'rgba(0, 0, 0, 0.23)',

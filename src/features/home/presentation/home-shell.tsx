@@ -289,7 +289,7 @@ export function HomeTabs({
     >
       <HomeTopBar onSelectTab={(index) => home.selectTab(index)} showReceiveButton={!legacy} />
       {/* The screen's title for a screen reader and the document: the tab shown, as its bar names it. */}
-      <Typography component="h1" data-testid="home-title" sx={readOnly}>
+      <Typography component="h1" sx={readOnly}>
         {items.find((item) => item.index === shown)?.label}
       </Typography>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}>
