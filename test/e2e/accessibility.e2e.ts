@@ -151,6 +151,10 @@ describe('every screen of the working day, read by axe-core', () => {
       await page.getByTestId('flow-product-step').waitFor();
       await page.getByTestId('catalog-row').first().waitFor({ timeout: 30_000 });
       await audit.read('product list');
+      // A row is named by what it shows: name, code, price and the stock left to sell.
+      const row = await page.getByTestId('catalog-row').first().ariaSnapshot();
+      for (const shown of [t.productCode, t.stockAvailableForSale, language === 'fa' ? 'ریال' : 'rial'])
+        expect(row).toContain(shown);
       await page.getByRole('button', { name: t.productViewList }).click();
       await audit.read('product list, list view');
       await page.getByRole('button', { name: t.productViewCatalog }).click();
@@ -158,6 +162,10 @@ describe('every screen of the working day, read by axe-core', () => {
       await audit.read('catalogue');
       const units = page.getByTestId('catalog-card').first().getByTestId('units-stepper');
       await units.getByRole('button', { name: /\+$/ }).click();
+      // The stepper's value button is named with the quantity it shows.
+      const one = language === 'fa' ? '۱' : '1';
+      await expect.poll(() => units.ariaSnapshot()).toContain(`${t.cartQuantityIn}`);
+      await expect.poll(() => units.ariaSnapshot()).toMatch(new RegExp(`button "[^"]*: ${one}"`));
       await audit.read('catalogue with a quantity');
       await app.back();
       await page.getByTestId('catalog-row').first().click();
