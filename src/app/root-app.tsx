@@ -10,7 +10,6 @@ import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
 import { ThemeCubit } from '../core/settings/theme-preferences';
 import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from '../core/ui/app-theme';
-import { appTitle } from './app-title';
 import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
@@ -116,7 +115,6 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
   useEffect(() => {
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     document.documentElement.lang = localeText(resolved).replaceAll('_', '-');
-    document.title = appTitle;
   }, [rtl, resolved]);
 
   return (

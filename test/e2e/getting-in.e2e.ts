@@ -100,7 +100,7 @@ function privateFiles(page: Page, folder: string): Promise<string[]> {
 }
 
 const homeTab = (page: Page, name: string) =>
-  page.getByTestId('home-bottom-bar').getByRole('tab', { name, exact: true });
+  page.getByTestId('home-bottom-bar').getByRole('button', { name, exact: true });
 
 async function openSettings(page: Page): Promise<void> {
   await press(homeScreen(page).getByRole('button', { name: 'تنظیمات' }).first(), fa);

@@ -39,13 +39,13 @@ describe('returning goods of a sent invoice', () => {
 
     // Asking for 3 units of the first product gives the one unit that was sold.
     const first = cards.first();
-    await first.getByRole('button', { name: /^Unit quantity \([^)]*\)$/ }).click();
+    await first.getByRole('button', { name: /^Unit quantity \([^)]*\): / }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('textbox').fill('3');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await first.getByTestId('return-chosen').waitFor();
     await expect
-      .poll(() => first.getByRole('button', { name: /^Unit quantity \([^)]*\)$/ }).textContent())
+      .poll(() => first.getByRole('button', { name: /^Unit quantity \([^)]*\): / }).textContent())
       .toBe('1');
     await page.getByTestId('return-selected-badge').getByText('1 selected').waitFor();
     await keepPicture(page, 'factor-return-selected-en');

@@ -94,7 +94,7 @@ async function orderMilkWithItsGift(page: Page): Promise<void> {
 /** On the return screen: one unit of the first product back, described and signed by the customer. */
 async function returnOneUnit(page: Page): Promise<void> {
   const card = page.getByTestId('return-product-card').first();
-  await card.getByRole('button', { name: /^Unit quantity \([^)]*\)$/ }).click();
+  await card.getByRole('button', { name: /^Unit quantity \([^)]*\): / }).click();
   const quantity = page.getByRole('dialog');
   await quantity.getByRole('textbox').fill('1');
   await quantity.getByRole('button', { name: 'OK' }).click();

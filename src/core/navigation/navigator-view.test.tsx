@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
@@ -67,5 +68,63 @@ describe('the navigator view', () => {
     // A page that takes the place of every page shown: nothing is left to answer a tap on.
     act(() => void navigator.pushAndRemoveUntil('/home', undefined, () => false));
     expect(pages()).toEqual(['/home shown']);
+  });
+
+  it('makes each page of the root the main landmark, and a page shown gives its heading the focus and the document title', async () => {
+    const navigator = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () =>
+        settings.name === '/search' ? (
+          <section>
+            <h1>Search</h1>
+            <input aria-label="Search for" autoFocus />
+          </section>
+        ) : (
+          <h1>{`${settings.name} title`}</h1>
+        ),
+    }));
+    void navigator.push('/first');
+    render(<NavigatorView navigator={navigator} />);
+    const heading = await screen.findByRole('heading', { name: '/first title' });
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(document.title).toBe('/first title');
+    expect(screen.getByRole('main').contains(heading)).toBe(true);
+
+    // A page whose field took the focus keeps it there; the title is still the page's.
+    act(() => void navigator.push('/search'));
+    const field = await screen.findByRole('textbox', { name: 'Search for' });
+    await vi.waitFor(() => expect(document.title).toBe('Search'));
+    expect(document.activeElement).toBe(field);
+
+    // Back on the first page, its heading has the focus again.
+    act(() => void navigator.pop());
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    expect(document.title).toBe('/first title');
+  });
+
+  it('gives the focus back to the title when its control goes away', async () => {
+    function Fetch() {
+      const [fetched, setFetched] = useState(false);
+      return (
+        <>
+          <h1>Report</h1>
+          {fetched ? <p>Results</p> : <button onClick={() => setFetched(true)}>Fetch</button>}
+        </>
+      );
+    }
+    const navigator = new AppNavigator((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => <Fetch />,
+    }));
+    void navigator.push('/report');
+    render(<NavigatorView navigator={navigator} />);
+    const heading = await screen.findByRole('heading', { name: 'Report' });
+    const fetch = screen.getByRole('button', { name: 'Fetch' });
+    act(() => fetch.focus());
+    act(() => fetch.click());
+    await screen.findByText('Results');
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
   });
 });

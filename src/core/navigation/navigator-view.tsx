@@ -13,6 +13,7 @@ import {
 import { systemBack as hostSystemBack } from '../../platform/system-back';
 import { afterNextPaint } from '../ui/after-paint';
 import type { AppNavigator, NavigatorEntry, PageRoute } from './app-navigator';
+import { announceShownScreen } from './screen-title';
 
 const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
 const PageContext = createContext<{ route: PageRoute; isCurrent: boolean } | undefined>(undefined);
@@ -129,7 +130,9 @@ export function NavigatorView({
 
 /**
  * One page of the stack, built once for its life: a change of the stack re-renders only the pages that
- * become or stop being the one on top, and of those only what follows whether it is.
+ * become or stop being the one on top, and of those only what follows whether it is. A page of the root
+ * navigator is the document's main landmark; a page of a nested navigator lies inside one. A page that
+ * comes to be shown says so: the document's title and the focus go to its title.
  */
 const NavigatorPage = memo(function NavigatorPage({
   route,
@@ -141,8 +144,24 @@ const NavigatorPage = memo(function NavigatorPage({
   const page = useMemo(() => route.build(), [route]);
   const current = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
   const shown = useContext(PageShownContext) && isCurrent;
+  const nested = useContext(PageContext) !== undefined;
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const shownPage = element.current;
+    if (!shown || shownPage === null) return;
+    let stopWaiting = () => {};
+    const cancelPaint = afterNextPaint(() => {
+      stopWaiting = announceShownScreen(shownPage);
+    });
+    return () => {
+      cancelPaint();
+      stopWaiting();
+    };
+  }, [shown]);
+  const Element = nested ? 'div' : 'main';
   return (
-    <div
+    <Element
+      ref={element}
       data-route={route.settings.name}
       hidden={!isCurrent}
       inert={!isCurrent}
@@ -151,6 +170,6 @@ const NavigatorPage = memo(function NavigatorPage({
       <PageShownContext.Provider value={shown}>
         <PageContext.Provider value={current}>{page}</PageContext.Provider>
       </PageShownContext.Provider>
-    </div>
+    </Element>
   );
 });

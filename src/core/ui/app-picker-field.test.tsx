@@ -47,7 +47,7 @@ function renderField(config: FieldConfig) {
   );
   const plus = screen.getByRole<HTMLButtonElement>('button', { name: '+' });
   const minus = screen.getByRole<HTMLButtonElement>('button', { name: '-' });
-  const valueArea = screen.getByRole<HTMLButtonElement>('button', { name: 'تعداد' });
+  const valueArea = screen.getByRole<HTMLButtonElement>('button', { name: /^تعداد: / });
   return { reported, plus, minus, valueArea };
 }
 
@@ -108,6 +108,31 @@ describe('AppPickerField buttons', () => {
     const field = renderField(config);
     fireEvent.click(button === 'plus' ? field.plus : field.minus);
     expect(field.reported).toEqual([reported]);
+  });
+
+  it('names the value button by the field and the quantity shown, which follows each step', () => {
+    const field = renderField({ value: 2, minimum: 0, maximum: 5 });
+    expect(field.valueArea.getAttribute('aria-label')).toBe('تعداد: 2');
+    fireEvent.click(field.plus);
+    expect(field.valueArea.getAttribute('aria-label')).toBe('تعداد: 3');
+  });
+
+  it('a focused button turned disabled keeps the focus, marked disabled, and steps no more', () => {
+    const field = (enabled: boolean) => (
+      <KitTestProvider>
+        <AppDialogHost>
+          <AppPickerField label="تعداد" value={2} minimum={0} maximum={5} enabled={enabled} />
+        </AppDialogHost>
+      </KitTestProvider>
+    );
+    const { rerender } = render(field(true));
+    const plus = screen.getByRole<HTMLButtonElement>('button', { name: '+' });
+    act(() => plus.focus());
+    rerender(field(false));
+    expect(document.activeElement).toBe(plus);
+    expect(plus.getAttribute('aria-disabled')).toBe('true');
+    // The button that does not hold the focus is disabled outright.
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '-' }).disabled).toBe(true);
   });
 
   it('a disabled field reacts neither to taps nor to holding', () => {

@@ -44,6 +44,21 @@ export interface StepperButtonProps {
  * One square step button that steps on a tap and reports when a hold starts and ends. It is drawn again
  * only when one of its props changes, so a field whose value changes leaves its other button as it is.
  */
+/**
+ * The disabled state of a stepper's button that keeps the focus it holds: a button turned disabled
+ * while focused (a quantity step that disables the field until its save ends) is only marked disabled,
+ * so that the focus does not fall to the page and the next step by keyboard is on the same button.
+ */
+function useDisabledKeepingFocus(enabled: boolean) {
+  const [focused, setFocused] = useState(false);
+  return {
+    disabled: !enabled && !focused,
+    'aria-disabled': enabled ? undefined : true,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+  };
+}
+
 export const StepperButton = memo(function StepperButton({
   icon,
   label,
@@ -104,10 +119,11 @@ export const StepperButton = memo(function StepperButton({
     }, stepperLongPressMs);
   };
 
+  const disabledState = useDisabledKeepingFocus(enabled);
   return (
     <ButtonBase
       aria-label={label}
-      disabled={!enabled}
+      {...disabledState}
       onPointerDown={onPointerDown}
       onPointerLeave={() => {
         if (!holding.current) cancelPress();
@@ -271,6 +287,7 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
   });
   useEffect(() => () => control.stopRepeat(), [control]);
 
+  const valueDisabledState = useDisabledKeepingFocus(enabled);
   const plusEnabled = enabled && !isAtMaximum(props);
   const minusEnabled = enabled && value > minimum;
   const side = compact ? 44 : 48;
@@ -324,8 +341,9 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
       >
         {button(1, plusEnabled)}
         <ButtonBase
-          aria-label={label}
-          disabled={!enabled}
+          // Named by the field and the quantity it shows, so that the quantity is read out with it.
+          aria-label={`${label}: ${text}`}
+          {...valueDisabledState}
           onClick={() => control.pickValue()}
           sx={{ flex: 1, minWidth: 0, height: side }}
         >

@@ -139,7 +139,10 @@ export function createAppTheme(mode: 'light' | 'dark', locale: AppLocale): Theme
       MuiFilledInput: {
         styleOverrides: { root: { backgroundColor: p.fieldFill, borderRadius: 8 } },
       },
-      MuiInputLabel: { styleOverrides: { root: { color: p.unselected } } },
+      // A disabled field keeps the label colour: the toolkit's lighter grey for it is hard to read.
+      MuiInputLabel: {
+        styleOverrides: { root: { color: p.unselected, '&.Mui-disabled': { color: p.unselected } } },
+      },
       MuiTab: {
         styleOverrides: {
           root: { fontWeight: 700, padding: 15, color: p.unselected, '&.Mui-selected': { color: seed } },

@@ -29,7 +29,7 @@ describe('CalendarDateField', () => {
     async ({ locale, cancel }) => {
       const answers: (JalaliDate | undefined)[] = [];
       render(field(locale, answers));
-      fireEvent.click(screen.getByRole('button', { name: 'از تاریخ' }));
+      fireEvent.click(screen.getByRole('button', { name: /^از تاریخ: / }));
       const dialog = within(await screen.findByRole('dialog'));
       fireEvent.click(dialog.getByRole('button', { name: cancel }));
       await act(() => Promise.resolve());

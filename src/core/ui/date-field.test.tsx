@@ -32,7 +32,12 @@ async function renderField(locale: AppLocale, initial: JalaliDate) {
       </AppDialogHost>
     </KitTestProvider>,
   );
-  fireEvent.click(screen.getByRole('button', { name: 'تاریخ' }));
+  // The field is named by its label and the date it shows.
+  const field = screen.getByRole('button', { name: /^تاریخ: / });
+  expect(field.getAttribute('aria-label')).toBe(
+    `تاریخ: ${screen.getByRole<HTMLInputElement>('textbox', { hidden: true }).value}`,
+  );
+  fireEvent.click(field);
   // The calendars load with the first date asked for.
   await screen.findByRole('dialog');
   return {

@@ -35,7 +35,11 @@ export function DateField({ value, label, onChanged }: DateFieldProps): ReactNod
   );
 }
 
-/** A read-only outlined field (corners of radius 12) showing a date text; a tap anywhere runs `onTap`. */
+/**
+ * A read-only outlined field (corners of radius 12) showing a date text; a tap anywhere, or Enter or Space
+ * on it, runs `onTap`. The whole box is the one control: the text field inside is drawn as a plain one
+ * but takes no focus of its own.
+ */
 export function ReadOnlyDateBox({
   label,
   text,
@@ -49,7 +53,8 @@ export function ReadOnlyDateBox({
     <ButtonBase
       component="div"
       role="button"
-      aria-label={label}
+      // Named by the field and the date it shows.
+      aria-label={`${label}: ${text}`}
       onClick={onTap}
       sx={{ display: 'block', width: '100%', borderRadius: '12px', textAlign: 'start' }}
     >
@@ -57,8 +62,20 @@ export function ReadOnlyDateBox({
         fullWidth
         label={label}
         value={text}
-        slotProps={{ htmlInput: { readOnly: true, tabIndex: -1 } }}
-        sx={{ pointerEvents: 'none', '& .MuiOutlinedInput-root': { borderRadius: '12px' } }}
+        disabled
+        slotProps={{ htmlInput: { readOnly: true } }}
+        sx={{
+          pointerEvents: 'none',
+          '& .MuiOutlinedInput-root': { borderRadius: '12px', color: 'text.primary' },
+          '& .MuiInputBase-input.Mui-disabled': {
+            color: 'text.primary',
+            WebkitTextFillColor: (theme) => theme.palette.text.primary,
+          },
+          '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+            borderColor: (theme) =>
+              theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.23)' : 'rgba(0, 0, 0, 0.23)',
+          },
+        }}
       />
     </ButtonBase>
   );

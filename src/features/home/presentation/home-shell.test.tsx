@@ -147,14 +147,19 @@ describe('the home shell', () => {
   it('shows four tabs without distribution and falls back from tab 4 to the home tab', async () => {
     const home = await openHome({ initialTab: 4 });
     await waitFor(() => expect(shownTab()).toBe('0'));
-    expect(within(screen.getByTestId('home-bottom-bar')).getAllByRole('tab')).toHaveLength(4);
+    const buttons = within(screen.getByTestId('home-bottom-bar')).getAllByRole('button');
+    expect(buttons).toHaveLength(4);
+    // The shown tab is the current page of the bar's navigation.
+    expect(buttons.map((button) => button.getAttribute('aria-current'))).toEqual(['page', null, null, null]);
+    // The screen's heading names the tab shown, as the bar does.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(buttons[0]!.textContent);
     expect(home.tabs.value).toBe(0);
   });
 
   it('shows the distribution tab to a visitor who delivers', async () => {
     await openHome({ initialTab: 4, settings: { FldTozie: '1' } });
     await waitFor(() => expect(shownTab()).toBe('4'));
-    expect(within(screen.getByTestId('home-bottom-bar')).getAllByRole('tab')).toHaveLength(5);
+    expect(within(screen.getByTestId('home-bottom-bar')).getAllByRole('button')).toHaveLength(5);
   });
 
   it('offers adding a customer only to a visitor allowed to', async () => {

@@ -109,7 +109,10 @@ interface TabItem {
   readonly iconSize: number;
 }
 
-/** The bar of the home tabs; the shown tab in the accent colour and bold. */
+/**
+ * The bar of the home tabs, a list of plain buttons in a navigation landmark; the shown tab is the current
+ * page, in the accent colour and bold.
+ */
 export function HomeBottomBar({
   items,
   shown,
@@ -141,8 +144,7 @@ export function HomeBottomBar({
             key={index}
             component="button"
             type="button"
-            role="tab"
-            aria-selected={selected}
+            aria-current={selected ? 'page' : undefined}
             data-testid={`home-tab-${index}`}
             onClick={() => onSelect(index)}
             sx={{
@@ -170,6 +172,19 @@ export function HomeBottomBar({
     </Box>
   );
 }
+
+/** Out of sight but read: the one-pixel clip screen readers still find. */
+const readOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The five tabs under the top bar, with the bottom bar, the tab's action and a tab-aware back. */
 export function HomeTabs({
@@ -291,6 +306,10 @@ export function HomeTabs({
       }}
     >
       <HomeTopBar onSelectTab={(index) => home.selectTab(index)} showReceiveButton={!legacy} />
+      {/* The screen's title for a screen reader and the document: the tab shown, as its bar names it. */}
+      <Typography component="h1" sx={readOnly}>
+        {items.find((item) => item.index === shown)?.label}
+      </Typography>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}>
         {tabPages.map(([index, page]) => (
           <Box

@@ -26,7 +26,8 @@ describe('ReturnQuantityStepper', () => {
   it('takes a typed value shown grouped, and keeps the dialog open on an unreadable one', async () => {
     const changes = stepper(0);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'تعداد جزء (عدد)' }));
+    // The value button is named by the field and the quantity it shows.
+    await user.click(screen.getByRole('button', { name: 'تعداد جزء (عدد): ۰' }));
     const field = screen.getByRole('textbox', { name: 'تعداد جزء (عدد)' });
     await user.clear(field);
     await user.click(screen.getByRole('button', { name: 'تأیید' }));

@@ -268,6 +268,7 @@ export function ReturnQuantityStepper({
   const [editing, setEditing] = useState(false);
   const digits = useLocaleDigits();
   const change = (next: number) => onChanged(Math.min(maxReturnQuantity, Math.max(0, next)));
+  const shown = digits(formatAmountGrouped(value));
   return (
     <Box data-testid={testId} sx={{ flex: 1, minWidth: 0 }}>
       <Typography variant="caption" color="text.secondary" noWrap component="div">
@@ -288,11 +289,12 @@ export function ReturnQuantityStepper({
         <Button
           fullWidth
           color="inherit"
-          aria-label={label}
+          // Named by the field and the quantity it shows, so that the quantity is read out with it.
+          aria-label={`${label}: ${shown}`}
           onClick={() => setEditing(true)}
           sx={{ fontWeight: 'bold', minWidth: 0 }}
         >
-          {digits(formatAmountGrouped(value))}
+          {shown}
         </Button>
         <IconButton
           aria-label={`${label} +`}

@@ -256,7 +256,7 @@ function InvoicePrintView({
           </Button>
         ))}
       </ButtonGroup>
-      <ScaledPreview height={legacyInvoiceHeight(document, template)}>
+      <ScaledPreview label={l.printInvoice} height={legacyInvoiceHeight(document, template)}>
         <div ref={captureRef} data-testid="factor-print-capture" style={{ width: printColumnWidth }}>
           <LegacyInvoiceLayout
             document={document}
@@ -277,11 +277,16 @@ function InvoicePrintView({
   );
 }
 
-/** The layout at its own size, scaled to the available width and scrolled vertically. */
+/**
+ * The layout at its own size, scaled to the available width and scrolled vertically: a named region
+ * that takes the focus, so that the arrow keys scroll it.
+ */
 function ScaledPreview({
+  label,
   height,
   children,
 }: {
+  readonly label: string;
   readonly height: number;
   readonly children: ReactNode;
 }): ReactNode {
@@ -304,6 +309,9 @@ function ScaledPreview({
   return (
     <Box
       ref={outer}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       data-testid="factor-print-preview"
       // The end of the invoice scrolls clear of the floating help button.
       sx={{

@@ -66,12 +66,21 @@ export interface CatalogueItemDialogProps {
   readonly onClose: () => void;
 }
 
+/** The id of the product dialog's title, which names the dialog; one product dialog is open at a time. */
+const dialogTitleId = 'catalogue-item-dialog-title';
+
 /** The full product dialog of one line: its own line editor for the product, visit and price type. */
 export function CatalogueItemDialog(props: CatalogueItemDialogProps): ReactNode {
   const { productCode, tourVisitId, priceTypeCode } = props;
   const services = useProductScreenServices();
   return (
-    <Dialog open fullScreen onClose={props.onClose} data-testid="catalogue-item-dialog">
+    <Dialog
+      open
+      fullScreen
+      onClose={props.onClose}
+      aria-labelledby={dialogTitleId}
+      data-testid="catalogue-item-dialog"
+    >
       <BlocProvider
         type={OrderLineEditorBloc}
         create={() => {
@@ -149,7 +158,9 @@ export function CatalogueItemDialogView({
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="inherit" elevation={1}>
         <Toolbar>
-          <Typography sx={{ fontWeight: 700, flex: 1 }}>{l.productAddToCart}</Typography>
+          <Typography id={dialogTitleId} component="h2" sx={{ fontWeight: 700, flex: 1 }}>
+            {l.productAddToCart}
+          </Typography>
           <IconButton aria-label={l.actionCancelShort} edge="end" onClick={onClose}>
             <CloseIcon />
           </IconButton>

@@ -287,7 +287,7 @@ function CatalogRow({
       data-testid="catalog-row"
       role="button"
       tabIndex={0}
-      aria-label={item.productName}
+      // Named by what it shows (the picture has no text): name, code, price and the stock left to sell.
       onClick={onOpen}
       onContextMenu={(event) => {
         event.preventDefault();

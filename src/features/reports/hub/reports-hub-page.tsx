@@ -418,23 +418,28 @@ function SendSummaryTable({
           data-testid="send-summary-table"
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(72px, 1fr))', minWidth: 320 }}
         >
-          {header.map((label) => (
-            <Box key={label} role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
-              {label}
+          {/* The rows take no box of their own: their cells are laid out by the table's grid. */}
+          <Box role="row" sx={{ display: 'contents' }}>
+            {header.map((label) => (
+              <Box key={label} role="columnheader" sx={{ ...cell, fontWeight: 700 }}>
+                {label}
+              </Box>
+            ))}
+          </Box>
+          {data.days.map((day, index) => (
+            <Box key={index} role="row" sx={{ display: 'contents' }}>
+              {[
+                inLocaleDigits(day.dayLabel, context.locale),
+                count(day.sent),
+                count(day.failed),
+                count(day.pending),
+              ].map((text, column) => (
+                <Box key={column} role="cell" sx={cell}>
+                  {text}
+                </Box>
+              ))}
             </Box>
           ))}
-          {data.days.map((day, index) =>
-            [
-              inLocaleDigits(day.dayLabel, context.locale),
-              count(day.sent),
-              count(day.failed),
-              count(day.pending),
-            ].map((text, column) => (
-              <Box key={`${index}-${column}`} role="cell" sx={cell}>
-                {text}
-              </Box>
-            )),
-          )}
         </Box>
       </Box>
     </AppCard>

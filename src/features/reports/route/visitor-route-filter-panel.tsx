@@ -107,9 +107,9 @@ function VisitorRouteTimeField(props: {
     if (picked !== undefined) props.onChanged(picked);
   };
   return (
+    // Named by what it shows: the field's label and the time chosen.
     <ButtonBase
       onClick={() => void pick()}
-      aria-label={props.label}
       sx={{
         flex: 1,
         border: 1,

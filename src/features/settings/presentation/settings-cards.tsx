@@ -12,7 +12,7 @@ import {
   Switch,
   Typography,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppLocale } from '../../../core/l10n/locale';
@@ -216,7 +216,8 @@ export function SyncMinutesField({
 }): ReactNode {
   const l = useAppLocalizations();
   const persianDigits = isFaOrArLocale(localeOfCatalogue(l));
-  const id = `sync-minutes-${label}`;
+  // An id of its own: the label's text, with its spaces, is no id to point at.
+  const id = useId();
   return (
     <FormControl fullWidth size="small" disabled={!enabled}>
       <InputLabel id={id}>{label}</InputLabel>

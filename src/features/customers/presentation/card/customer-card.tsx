@@ -241,7 +241,8 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
                 <Box
                   component="button"
                   type="button"
-                  aria-label={phone}
+                  // Named by the number as it is shown, after the word for what it is.
+                  aria-label={`${l.customerPhone} ${inLocaleDigits(phone, locale)}`}
                   onClick={() => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed)}
                   sx={{
                     border: 0,

@@ -1,5 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../../core/maps/leaflet-map-view';
 import { ZoomOutMapIcon } from '../../../../core/maps/map-icons';
 import { MapTileLayer, useMapTileLayerState } from '../../../../core/maps/map-tile-layer';
@@ -10,8 +11,8 @@ const inset12 = { start: 12, top: 12, end: 12, bottom: 12 };
 const noCamera = () => undefined;
 
 /**
- * A small, still map of a customer's stored position; a tap opens the full map. The map takes its
- * centre only when made, so the embedder keys the preview by the coordinates.
+ * A small, still map of a customer's stored position; a tap, or Enter or Space on it, opens the full
+ * map. The map takes its centre only when made, so the embedder keys the preview by the coordinates.
  */
 export function CustomerLocationPreview({
   latitude,
@@ -22,15 +23,24 @@ export function CustomerLocationPreview({
   readonly longitude: number;
   readonly height: number;
 }): ReactNode {
+  const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const tiles = useMapTileLayerState();
   const primary = useTheme().palette.primary.main;
   const position = { latitude, longitude };
+  const open = () => void navigator.push('/customerLocationMap', new MapCoordinate(latitude, longitude));
   return (
     <Box
       role="button"
+      tabIndex={0}
+      aria-label={l.visitShowOnMap}
       data-testid="customer-location-preview"
-      onClick={() => void navigator.push('/customerLocationMap', new MapCoordinate(latitude, longitude))}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      }}
       sx={{
         position: 'relative',
         height,

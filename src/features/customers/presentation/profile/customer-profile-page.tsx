@@ -457,11 +457,17 @@ function ContactTile(props: {
   readonly lines: number;
 }): ReactNode {
   const tappable = props.onTap !== undefined;
+  // A tappable tile is a button named by what it shows, its label and its value.
   return (
     <Box
       role={tappable ? 'button' : undefined}
-      aria-label={tappable ? `${props.label} ${props.value}` : undefined}
+      tabIndex={tappable ? 0 : undefined}
       onClick={props.onTap}
+      onKeyDown={(event) => {
+        if (props.onTap === undefined || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        props.onTap();
+      }}
       sx={{
         display: 'flex',
         alignItems: 'center',

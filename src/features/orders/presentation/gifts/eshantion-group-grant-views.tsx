@@ -158,20 +158,18 @@ function EshantionGroupButton({ gifts }: { readonly gifts: EshantionGroupBloc })
   const [open, setOpen] = useState(false);
   const count = grants?.length ?? 0;
   const enabled = count > 0;
+  const countText = inLocaleDigits(String(count), localeOfCatalogue(l));
   const button = (
     <span>
       <IconButton
         data-testid="gift-badge"
-        aria-label={l.freebieSelectGift}
+        // Named with the number of grants the badge shows.
+        aria-label={`${l.freebieSelectGift}: ${countText}`}
         disabled={!enabled}
         onClick={() => setOpen(true)}
         sx={{ border: 1, borderColor: 'divider', borderRadius: 2 }}
       >
-        <Badge
-          badgeContent={inLocaleDigits(String(count), localeOfCatalogue(l))}
-          color="secondary"
-          invisible={!enabled}
-        >
+        <Badge badgeContent={countText} color="secondary" invisible={!enabled}>
           <GiftIcon />
         </Badge>
       </IconButton>

@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
@@ -117,6 +117,7 @@ function ReceivedChequeForm({
   const dialogs = useDialogs();
   const bloc = useBloc(ReceivedChequeBloc);
   const state = useBlocState(bloc);
+  const titleId = useId();
   const [fields] = useState(() => ({
     shobe: new TextController(cheque?.fldShobe ?? ''),
     number: new TextController(cheque?.fldShomareCheck ?? ''),
@@ -147,10 +148,17 @@ function ReceivedChequeForm({
   };
 
   return (
-    <Dialog open onClose={() => close()} fullWidth maxWidth="sm" data-testid="cheque-dialog">
+    <Dialog
+      open
+      onClose={() => close()}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby={titleId}
+      data-testid="cheque-dialog"
+    >
       <DialogContent sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, pt: 0.5 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          <Typography id={titleId} component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
             {cheque ? l.receiptEditCheckDetails : l.receiptAddCheckDetails}
           </Typography>
           <TextField
