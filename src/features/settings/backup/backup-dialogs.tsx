@@ -1,4 +1,3 @@
-import { useLocaleDigits } from '../../../core/ui/locale-digits';
 import {
   Box,
   Button,
