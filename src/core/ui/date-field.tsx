@@ -53,8 +53,8 @@ export function ReadOnlyDateBox({
     <ButtonBase
       component="div"
       role="button"
-      // Named by the field and the date it shows.
-      aria-label={`${label}: ${text}`}
+      // Named by the field and the date it shows, or by the field alone while it shows none.
+      aria-label={text === '' ? label : `${label}: ${text}`}
       onClick={onTap}
       sx={{ display: 'block', width: '100%', borderRadius: '12px', textAlign: 'start' }}
     >
