@@ -24,8 +24,8 @@ const englishDate = (digits: string) => {
     Number(digits.slice(4, 6)),
     Number(digits.slice(6)),
   );
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-  return `${gd} ${months[gm - 1]} ${gy}`;
+  const month = new Date(gy, gm - 1, gd).toLocaleDateString('en-US', { month: 'short' });
+  return `${gd} ${month} ${gy}`;
 };
 
 /** A stored date as the Persian screens write it. */

@@ -58,7 +58,11 @@ describe('product list downloads', () => {
       Version: '2',
       CodeKalaJson: '["1001","1101"]',
     });
-    expect(batches.map((b) => b.fldDateEngheza)).toEqual(['14040320', '14040415', '14040301']);
+    const demoBatches = office.data.stockByExpiry
+      .filter((row) => row.fldCodeKala === '1001' || row.fldCodeKala === '1101')
+      .map((row) => String(row.fldDateEngheza));
+    expect(batches.map((b) => b.fldDateEngheza)).toEqual(demoBatches);
+    expect(demoBatches).toHaveLength(3);
     expect(batches[0]).toMatchObject({ fldCodeKala: '1001', sumMande: 120, availableQuantity: 108 });
   });
 
