@@ -125,8 +125,12 @@ describe('visitor order reports', () => {
 
     await openReport(page, '/reportSoldItemsSummary');
     await page.getByTestId('report-fetch').click();
-    await page.getByTestId('sold-items-table').or(page.getByRole('table')).first().waitFor();
-    await page.getByRole('table').first().scrollIntoViewIfNeeded();
+    // On the phone held upright each sold item is a card: nothing scrolls sideways.
+    const soldItems = page.getByTestId('sold-items-table');
+    await soldItems.waitFor();
+    expect(await soldItems.evaluate((e) => e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth + 1)).toBe(true);
+    await soldItems.scrollIntoViewIfNeeded();
     await keepPicture(page, 'sold-items-en');
 
     await reloadInPersian(page, server());
@@ -152,8 +156,8 @@ describe('visitor order reports', () => {
     await app.back();
     await openReport(page, '/reportSoldItemsSummary');
     await page.getByTestId('report-fetch').click();
-    await page.getByRole('table').first().waitFor();
-    await page.getByRole('table').first().scrollIntoViewIfNeeded();
+    await page.getByTestId('sold-item-card').first().waitFor();
+    await page.getByTestId('sold-items-table').scrollIntoViewIfNeeded();
     await keepPicture(page, 'sold-items-fa');
     await app.back();
     await openReport(page, '/reportVisitorSales');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
+import { controlsUnderFloatingButtons } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
 
 const harness = backOfficeServerAndBrowserPerFile();
@@ -46,6 +47,8 @@ describe('the first start', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(asked);
     await notice.getByTestId('device-identifier-share').waitFor();
     await page.getByTestId('fetch-task-tile').getByRole('button', { name: 'تلاش مجدد' }).waitFor();
+    // The help button stands above the receive button and covers no row's status badge.
+    expect(await controlsUnderFloatingButtons(page)).toEqual([]);
     await context.close();
   });
 

@@ -535,3 +535,34 @@ describe.each([
     await context.close();
   }, 150_000);
 });
+
+describe.each<Language>(['en', 'fa'])('the driver in landscape in %s', (language) => {
+  it('sees the first dispatch notes under the home bars', async () => {
+    // The demo device delivers too: the home gets its dispatch-note tab.
+    const settings = office().data.settings;
+    const delivers = settings.FldTozie;
+    settings.FldTozie = '1';
+    const { context, page, home } = await firstStart(browser(), server(), demoDeviceId, {
+      ...phone,
+      viewport: { width: 915, height: 412 },
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (language === 'fa') await reopenIn(page, server(), 'fa');
+    await tap(page, home.getByTestId('home-tab-4'));
+    const list = page.getByTestId('distribution-havale-list');
+    const note = list.locator('[data-testid^="havale-card-"]').first();
+    await note.waitFor();
+    await page.waitForTimeout(500);
+    await keepPicture(page, `driver-landscape-${language}`);
+    // The note's first line lies inside the part of the list the screen shows, before any scroll.
+    const [shown, first] = [await boxOf(list), await boxOf(note)];
+    expect(first.y).toBeGreaterThanOrEqual(shown.y);
+    expect(first.y + 40).toBeLessThanOrEqual(shown.y + shown.height);
+    expect(await list.evaluate((e) => e.scrollTop)).toBe(0);
+    expect(await controlsUnderFloatingButtons(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+    settings.FldTozie = delivers ?? '0';
+  }, 150_000);
+});

@@ -31,6 +31,8 @@ import {
   useQuerySearchController,
 } from './havale-screen-parts';
 import { pullToRefreshHandlers } from '../../../core/ui/pull-to-refresh';
+import { shortScreenQuery } from '../../../core/ui/short-screen';
+import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 import { formatAmountLocalized, formatQuantityLocalized, havaleDateFilterChipLabel } from './havale-texts';
 
 /** The driver's dispatch notes stored on the device; a tab of the home screen, without an app bar. */
@@ -100,71 +102,81 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
         height: '100%',
         overflowY: 'auto',
         p: 2,
+        pb: floatingButtonsClearance(16),
         display: 'flex',
         flexDirection: 'column',
         gap: 1.5,
         '& > *': { flexShrink: 0 },
       }}
     >
-      <AppCard>
-        <Typography sx={{ fontWeight: 800 }}>{l.homeDistribution}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {l.havaleStoredListHint}
-        </Typography>
-      </AppCard>
-      <HavaleSearchBar
-        controller={search}
-        hint={l.havaleSearchHint}
-        filterActive={state.statusFilter !== 'all' || state.dateFilter !== 'all'}
-        onFilter={() => void openFilters()}
-      >
-        {active && (
-          <HavaleResultLine
-            count={formatQuantityLocalized(context, shown.length)}
-            chips={[
-              ...(state.dateFilter === 'all'
-                ? []
-                : [
-                    {
-                      label: havaleDateFilterChipLabel(
-                        context,
-                        state.dateFilter,
-                        state.customFrom,
-                        state.customTo,
-                      ),
-                      onRemove: () => filtersChanged({ dateFilter: 'all', customFrom: null, customTo: null }),
-                    },
-                  ]),
-              ...(state.statusFilter === 'all'
-                ? []
-                : [
-                    {
-                      label: havaleStatusFilterLabel(l, state.statusFilter),
-                      onRemove: () => filtersChanged({ statusFilter: 'all' }),
-                    },
-                  ]),
-            ]}
-          />
-        )}
-      </HavaleSearchBar>
-      <AppCard>
-        <Typography sx={{ fontWeight: 800, mb: 1 }}>{l.reportSummary}</Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }} data-testid="havale-list-summary">
-          <HavalePill>{`${l.reportRowCount}: ${formatQuantityLocalized(context, shown.length)}`}</HavalePill>
-          <HavalePill>
-            {`${l.havaleRemainingInvoices}: ${formatQuantityLocalized(
-              context,
-              sum((n) => n.fldMandeFactor),
-            )}`}
-          </HavalePill>
-          <HavalePill>
-            {`${l.havaleRemainingAmount}: ${formatAmountLocalized(
-              context,
-              sum((n) => n.fldMande),
-            )}`}
-          </HavalePill>
+      <Box sx={topPartLayout}>
+        <Box sx={{ gridArea: 'title' }}>
+          <AppCard>
+            <Typography sx={{ fontWeight: 800 }}>{l.homeDistribution}</Typography>
+            <Typography variant="body2" color="text.secondary">
+              {l.havaleStoredListHint}
+            </Typography>
+          </AppCard>
         </Box>
-      </AppCard>
+        <Box sx={{ gridArea: 'search' }}>
+          <HavaleSearchBar
+            controller={search}
+            hint={l.havaleSearchHint}
+            filterActive={state.statusFilter !== 'all' || state.dateFilter !== 'all'}
+            onFilter={() => void openFilters()}
+          >
+            {active && (
+              <HavaleResultLine
+                count={formatQuantityLocalized(context, shown.length)}
+                chips={[
+                  ...(state.dateFilter === 'all'
+                    ? []
+                    : [
+                        {
+                          label: havaleDateFilterChipLabel(
+                            context,
+                            state.dateFilter,
+                            state.customFrom,
+                            state.customTo,
+                          ),
+                          onRemove: () =>
+                            filtersChanged({ dateFilter: 'all', customFrom: null, customTo: null }),
+                        },
+                      ]),
+                  ...(state.statusFilter === 'all'
+                    ? []
+                    : [
+                        {
+                          label: havaleStatusFilterLabel(l, state.statusFilter),
+                          onRemove: () => filtersChanged({ statusFilter: 'all' }),
+                        },
+                      ]),
+                ]}
+              />
+            )}
+          </HavaleSearchBar>
+        </Box>
+        <Box sx={{ gridArea: 'summary', '& > *': { height: '100%' } }}>
+          <AppCard>
+            <Typography sx={{ fontWeight: 800, mb: 1 }}>{l.reportSummary}</Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }} data-testid="havale-list-summary">
+              <HavalePill>{`${l.reportRowCount}: ${formatQuantityLocalized(context, shown.length)}`}</HavalePill>
+              <HavalePill>
+                {`${l.havaleRemainingInvoices}: ${formatQuantityLocalized(
+                  context,
+                  sum((n) => n.fldMandeFactor),
+                )}`}
+              </HavalePill>
+              <HavalePill>
+                {`${l.havaleRemainingAmount}: ${formatAmountLocalized(
+                  context,
+                  sum((n) => n.fldMande),
+                )}`}
+              </HavalePill>
+            </Box>
+          </AppCard>
+        </Box>
+      </Box>
       {state.errorMessage !== undefined ? (
         <HavaleErrorView
           message={state.errorMessage}
@@ -175,17 +187,42 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
       ) : shown.length === 0 ? (
         <EmptyStateView icon={<SearchOffIcon />} title={l.reportNoDataFound} message={l.havaleNoMatches} />
       ) : (
-        shown.map((note) => (
-          <HavaleNoteCard
-            key={note.fldShomareHavale}
-            note={note}
-            onTap={() => void navigator.push('/distributionHavaleFactors', note)}
-          />
-        ))
+        <Box sx={notesLayout}>
+          {shown.map((note) => (
+            <HavaleNoteCard
+              key={note.fldShomareHavale}
+              note={note}
+              onTap={() => void navigator.push('/distributionHavaleFactors', note)}
+            />
+          ))}
+        </Box>
       )}
     </Box>
   );
 }
+
+/**
+ * The title, search and summary one above the other; on a short screen (a phone held sideways) the title
+ * and search share a column beside the summary, so the first notes show under them before any scroll.
+ */
+const topPartLayout = {
+  display: 'grid',
+  gap: 1.5,
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  gridTemplateAreas: '"title" "search" "summary"',
+  [`@media ${shortScreenQuery}`]: {
+    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    gridTemplateAreas: '"title summary" "search summary"',
+  },
+} as const;
+
+/** The notes one under another; where the screen is wide enough, side by side in columns. */
+const notesLayout = {
+  display: 'grid',
+  gap: 1.5,
+  gridTemplateColumns: 'repeat(auto-fill, minmax(min(100%, 380px), 1fr))',
+  alignItems: 'start',
+} as const;
 
 function HavaleNoteCard(props: { readonly note: HavaleEntity; readonly onTap: () => void }): ReactNode {
   const l = useAppLocalizations();

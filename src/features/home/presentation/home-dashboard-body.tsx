@@ -7,6 +7,7 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar } from '../../../core/ui/calendar-format';
 import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
+import { floatingActionClearance, floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 import type { InvoiceRowModel } from '../../invoices';
 import { decideReportRole, reportRoleLabel } from '../../reports';
 import { homeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
@@ -53,7 +54,10 @@ export function useHeaderTexts(now: Date) {
 
 export function BodyList({ children, testId }: { readonly children: ReactNode; readonly testId: string }) {
   return (
-    <Box data-testid={testId} sx={{ display: 'grid', gap: 1.5, p: 2, pb: 12 }}>
+    <Box
+      data-testid={testId}
+      sx={{ display: 'grid', gap: 1.5, p: 2, pb: floatingButtonsClearance(floatingActionClearance) }}
+    >
       {children}
     </Box>
   );

@@ -23,6 +23,7 @@ import { useMountedScreen, useSnackBar } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { LoadingView } from '../../../core/ui/cards-and-state-views';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
+import { shortScreenQuery } from '../../../core/ui/short-screen';
 import { AddNewCustomerArgs } from '../../customers';
 import { HomeTab } from '../domain/home-tab-controller';
 import { HomeDashboardBody } from './home-dashboard-body';
@@ -310,31 +311,51 @@ export function HomeTabs({
       <Typography component="h1" sx={readOnly}>
         {items.find((item) => item.index === shown)?.label}
       </Typography>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', bgcolor: 'background.default' }}>
-        {tabPages.map(([index, page]) => (
-          <Box
-            key={index}
-            data-testid={`home-tab-page-${index}`}
-            aria-hidden={index !== body}
-            inert={index !== body}
-            // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              visibility: index === body ? 'visible' : 'hidden',
-            }}
-          >
-            {built.has(index) ? page : index === body && <LoadingView />}
-          </Box>
-        ))}
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative', bgcolor: 'background.default' }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
+          {tabPages.map(([index, page]) => (
+            <Box
+              key={index}
+              data-testid={`home-tab-page-${index}`}
+              aria-hidden={index !== body}
+              inert={index !== body}
+              // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                overflowY: 'auto',
+                visibility: index === body ? 'visible' : 'hidden',
+              }}
+            >
+              {built.has(index) ? page : index === body && <LoadingView />}
+            </Box>
+          ))}
+        </Box>
         {action && (
           <Fab
             variant="extended"
             color="primary"
             data-testid={action.key}
             onClick={action.run}
-            sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16, gap: 1, fontWeight: 800 }}
+            sx={{
+              position: 'absolute',
+              insetInlineStart: 16,
+              bottom: 16,
+              gap: 1,
+              fontWeight: 800,
+              // On a short screen (held sideways) the button stands in a column of its own at the start
+              // edge, beside the tab's content rather than over its texts.
+              [`@media ${shortScreenQuery}`]: {
+                position: 'static',
+                order: -1,
+                flexShrink: 0,
+                alignSelf: 'flex-end',
+                margin: 2,
+                marginInlineEnd: 0,
+              },
+            }}
           >
             <PlusIcon />
             {action.label}

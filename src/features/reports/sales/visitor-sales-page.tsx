@@ -19,6 +19,7 @@ import {
   TableRow,
   TextField,
   Typography,
+  useMediaQuery,
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useCallback, useState } from 'react';
@@ -363,6 +364,49 @@ function SoldItemsTable({
   const l = useAppLocalizations();
   const screen = useScreen();
   const quantity = (text: string) => formatNumber(screen, parseAmountOrZero(text));
+  // A phone held upright has no room for the seven columns: each item is a card of its fields instead.
+  const narrow = useMediaQuery('(max-width: 599.95px)', { noSsr: true });
+  if (narrow)
+    return (
+      <AppCard>
+        <Typography sx={{ fontWeight: 800 }}>{title}</Typography>
+        <Box data-testid="sold-items-table" sx={{ mt: 1.5, display: 'grid', gap: 1.5 }}>
+          {items.map((item, index) => (
+            <Box
+              key={`${item.productCode}-${index}`}
+              data-testid="sold-item-card"
+              sx={{
+                display: 'grid',
+                gap: 1.5,
+                pt: index === 0 ? 0 : 1.5,
+                borderTop: index === 0 ? 0 : 1,
+                borderColor: 'divider',
+              }}
+            >
+              <FieldPair>
+                <FieldBox
+                  label={l.productCode}
+                  value={localizeReportDigits(item.productCode, screen.persian)}
+                />
+                <FieldBox label={l.productName} value={item.productName} />
+              </FieldPair>
+              <FieldPair>
+                <FieldBox label={l.orderSummaryUnitQuantity} value={quantity(item.unitQuantity)} />
+                <FieldBox label={l.orderSummaryCartonQuantity} value={quantity(item.cartonQuantity)} />
+              </FieldPair>
+              <FieldPair>
+                <FieldBox label={l.orderSummaryTotalQuantityColumn} value={quantity(item.totalQuantity)} />
+                <FieldBox label={l.orderSummarySalesCount} value={quantity(item.saleCount)} />
+              </FieldPair>
+              <FieldBox
+                label={l.orderSummarySalesAmount}
+                value={formatAmountText(screen, parseAmountOrZero(item.amount))}
+              />
+            </Box>
+          ))}
+        </Box>
+      </AppCard>
+    );
   return (
     <AppCard>
       <Typography sx={{ fontWeight: 800 }}>{title}</Typography>

@@ -33,6 +33,7 @@ import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar, timeOfDayText } from '../../../core/ui/calendar-format';
 import { EmptyStateView, StatusChip } from '../../../core/ui/cards-and-state-views';
+import { floatingButtonsClearance, usePageBottomBar } from '../../../core/ui/page-help-scope';
 import {
   CheckCircleIcon,
   CloudDownloadIcon,
@@ -354,6 +355,8 @@ export function FetchDataPage(_props: { readonly args?: unknown }): ReactNode {
   const onRetry = useCallback((task: FetchTask) => bloc.add(new RetryFetchTask(task)), [bloc]);
   const canPop = navigator.canPop();
   // While the data moves only the summary and the rows change: the rest is kept as it was drawn.
+  // The help button stands above the receive button, and the list's end keeps room for it.
+  const bottomBar = usePageBottomBar();
   const appBar = useMemo(() => <SettingsAppBar title={l.syncDataTitle} back={canPop} />, [l, canPop]);
   const options = useMemo(
     () => (
@@ -421,7 +424,7 @@ export function FetchDataPage(_props: { readonly args?: unknown }): ReactNode {
         onScroll={() => follower.onScroll()}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
-        <Stack spacing={2} sx={{ p: '15px' }}>
+        <Stack spacing={2} sx={{ p: '15px', pb: floatingButtonsClearance(15) }}>
           <SummaryCard tasks={tasks} />
           {unregistered !== undefined && <UnregisteredDeviceCard deviceId={unregistered} />}
           {receiveTimes}
@@ -437,7 +440,7 @@ export function FetchDataPage(_props: { readonly args?: unknown }): ReactNode {
           )}
         </Stack>
       </Box>
-      <Box sx={{ p: 2 }}>
+      <Box ref={bottomBar} sx={{ p: 2 }}>
         <Button
           data-testid="fetch-start"
           fullWidth
