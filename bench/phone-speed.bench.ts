@@ -171,8 +171,9 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       requestAnimationFrame(check);
     });
   /**
-   * The changes under `target` and the time of every frame, kept without a lookup (for at most
-   * `forMs`), until `stop`; `drawnAfter` answers the frame after the last change `matters` picks.
+   * The changes under `target` (with `attributes`, a page hidden or shown too) and the time of every
+   * frame, kept without a lookup (for at most `forMs`), until `stop`; `drawnAfter` answers the frame
+   * after the last change `matters` picks.
    */
   const timeline = (target: Node, attributes: boolean, forMs: number) => {
     const changes: { at: number; records: MutationRecord[] }[] = [];
@@ -182,7 +183,7 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       childList: true,
       subtree: true,
       characterData: true,
-      ...(attributes ? { attributes: true, attributeFilter: ['hidden', 'class', 'style'] } : {}),
+      ...(attributes ? { attributes: true, attributeFilter: ['hidden'] } : {}),
     });
     const since = performance.now();
     let running = true;
