@@ -160,13 +160,26 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
     const top = drawn && y < innerHeight ? document.elementFromPoint(x, y) : null;
     return top !== null && (element.contains(top) || top.contains(element)) ? element : null;
   };
+  /**
+   * When the element is first drawn: looked for at the first frame and then only at a frame after the
+   * page changed (what a frame without a change shows, the one before showed too).
+   */
   const whenShown = (selector: string, textNot: string | undefined, timeoutMs: number) =>
     new Promise<number>((resolve, reject) => {
       const end = performance.now() + timeoutMs;
+      let changed = true;
+      const observer = new MutationObserver(() => (changed = true));
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
       const check = () => {
-        if (drawnNow(selector, textNot) !== null) resolve(performance.now());
-        else if (performance.now() > end) reject(new Error(`${selector} was not drawn in time`));
-        else requestAnimationFrame(check);
+        const look = changed;
+        changed = false;
+        if (look && drawnNow(selector, textNot) !== null) {
+          observer.disconnect();
+          resolve(performance.now());
+        } else if (performance.now() > end) {
+          observer.disconnect();
+          reject(new Error(`${selector} was not drawn in time`));
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
@@ -717,10 +730,16 @@ export async function coldStarts(options: {
           (marker) =>
             new Promise<{ homeMs: number; homeEpochMs: number; scripts: string[] }>((resolve, reject) => {
               const end = performance.now() + 60_000;
+              // Looked for at the first frame, then only at a frame after the page changed.
+              let changed = true;
+              const observer = new MutationObserver(() => (changed = true));
+              observer.observe(document, { childList: true, subtree: true, attributes: true });
               const check = () => {
-                const element = document.querySelector(marker);
-                const box = element?.getBoundingClientRect();
+                const look = changed;
+                changed = false;
+                const box = look ? document.querySelector(marker)?.getBoundingClientRect() : undefined;
                 if (box !== undefined && box.width > 0 && box.height > 0) {
+                  observer.disconnect();
                   const homeMs = performance.now();
                   const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
                     .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
@@ -1383,8 +1402,11 @@ async function measureInteractions(
  * The speed a user feels on a mid-range phone: the production build `npm start` serves, in headless Chromium on a phone's
  * screen, over the scaled data set (a large distributor's visitor with a tour of `scaledTourStops` stops
  * today) served by the dev back office. The first contentful paint of a fresh start, the returning
- * user's way to the home and the interactions of the day (as interaction-to-next-paint measures them),
- * the CPU slowed four times through the DevTools protocol.
+ * user's way to the home, the first seconds after a cold start's home (its long tasks, layout shift and
+ * taps on its tabs) and the interactions of the day (as interaction-to-next-paint measures them, and
+ * each input to its content drawn), the CPU slowed four times through the DevTools protocol; each
+ * throttled time also with the database worker's busy time counted four times, as a phone slow on every
+ * core would take it.
  */
 export default async function phoneSpeed(report: Report): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'torvak-phone-speed-'));
