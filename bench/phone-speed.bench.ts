@@ -38,7 +38,7 @@ import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { layoutShiftScore } from './layout-shift';
 import { reportFigure, reportGoal } from './goals';
-import { type WorkerMeter, meterWorker, meterWorkersFromStart } from './worker-meter';
+import { type WorkerMeter, type WorkerUse, meterWorker, meterWorkersFromStart } from './worker-meter';
 
 type Report = (line: string) => void;
 
@@ -106,6 +106,8 @@ interface ProbedInteraction {
   readonly id: number;
   readonly name: string;
   readonly duration: number;
+  /** When its input came, ms since 1970. */
+  readonly startEpochMs: number;
 }
 
 /** What the probe of the page keeps; see `installProbe`. */
@@ -272,7 +274,12 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (entry.interactionId > 0) {
-        probe.interactions.push({ id: entry.interactionId, name: entry.name, duration: entry.duration });
+        probe.interactions.push({
+          id: entry.interactionId,
+          name: entry.name,
+          duration: entry.duration,
+          startEpochMs: performance.timeOrigin + entry.startTime,
+        });
       }
     }
   }).observe({
@@ -859,11 +866,13 @@ interface ContentTime {
 interface KeyTimes {
   readonly changed: readonly ContentTime[];
   readonly unchanged: number;
+  /** What the database worker did in the second after each key. */
+  readonly workerUses: readonly WorkerUse[];
 }
 
 interface KindFigures {
   readonly durations: number[];
-  /** Each of `durations` + 3 x the database worker's busy time in its go. */
+  /** Each of `durations` + 3 x the database worker's busy time within its span. */
   readonly durationsWithWorker: number[];
   readonly unreported: number;
   readonly content: ContentTime[];
@@ -877,14 +886,26 @@ interface KindFigures {
 
 const probeOf = (page: Page) => ({
   /** The interactions reported since the last call, the longest entry of each. */
-  take: () =>
+  /** The interactions reported since the last call, the longest entry of each, with its span. */
+  spans: () =>
     page.evaluate(() => {
       const probe = (window as unknown as ProbeWindow).phoneSpeedProbe;
       const found = probe.interactions.splice(0);
-      const longest = new Map<number, number>();
-      for (const e of found) longest.set(e.id, Math.max(longest.get(e.id) ?? 0, e.duration));
+      const longest = new Map<number, { duration: number; fromEpochMs: number; toEpochMs: number }>();
+      for (const e of found) {
+        if ((longest.get(e.id)?.duration ?? -1) >= e.duration) continue;
+        longest.set(e.id, {
+          duration: e.duration,
+          fromEpochMs: e.startEpochMs,
+          toEpochMs: e.startEpochMs + e.duration,
+        });
+      }
       return [...longest.values()];
     }),
+  /** The interactions reported since the last call, the longest entry of each. */
+  async take(): Promise<number[]> {
+    return (await this.spans()).map((span) => span.duration);
+  },
   watch: (selector: string, textNot?: string) =>
     page.evaluate(([s, t]) => (window as unknown as ProbeWindow).phoneSpeedProbe.watch(s, t ?? undefined), [
       selector,
@@ -968,18 +989,21 @@ function interactionKinds(page: Page, worker: WorkerMeter): InteractionKind[] {
    */
   const typeKeys = async (scope: string, content: string, keys: readonly string[]): Promise<KeyTimes> => {
     const changed: ContentTime[] = [];
+    const workerUses: WorkerUse[] = [];
     let unchanged = 0;
     for (const key of [...keys, ...keys.map(() => 'Backspace')]) {
       await probe.record(scope, content);
       await worker.start();
       await page.keyboard.press(key);
       await page.waitForTimeout(1000);
-      const { busyMs } = await worker.stop();
+      const use = await worker.stop();
+      workerUses.push(use);
+      const { busyMs } = use;
       const shownMs = await probe.settled();
       if (shownMs === null) unchanged += 1;
       else changed.push({ ms: shownMs, workerBusyMs: busyMs });
     }
-    return { changed, unchanged };
+    return { changed, unchanged, workerUses };
   };
   const flowRoute = '[data-route="/order/createOrderFlow"]';
   const flowProducts = `${flowRoute} [data-testid="catalog-row"]`;
@@ -1225,22 +1249,31 @@ async function runKind(
     if (kind.metersItsKeys !== true) await worker.start();
     const shown = await kind.once(go);
     await settle(page);
-    let busyMs: number;
+    let uses: readonly WorkerUse[];
     if (kind.metersItsKeys === true) {
       const keys = shown as KeyTimes;
       content.push(...keys.changed);
       unchanged += keys.unchanged;
-      busyMs = keys.changed.reduce((sum, key) => sum + key.workerBusyMs, 0);
+      uses = keys.workerUses;
     } else {
-      busyMs = (await worker.stop()).busyMs;
-      if (typeof shown === 'number') content.push({ ms: shown, workerBusyMs: busyMs });
+      uses = [await worker.stop()];
+      if (typeof shown === 'number') content.push({ ms: shown, workerBusyMs: uses[0]!.busyMs });
     }
-    workerBusyMs.push(busyMs);
-    const found = await probe.take();
+    workerBusyMs.push(uses.reduce((sum, use) => sum + use.busyMs, 0));
+    const found = await probe.spans();
     if (found.length === 0) unreported += 1;
-    const each = found.length === 0 ? [eventThresholdMs] : found;
-    durations.push(...each);
-    durationsWithWorker.push(...each.map((duration) => withWorker(duration, busyMs)));
+    durations.push(...(found.length === 0 ? [eventThresholdMs] : found.map((span) => span.duration)));
+    // Each interaction with the worker's busy time within its own span.
+    durationsWithWorker.push(
+      ...(found.length === 0
+        ? [eventThresholdMs]
+        : found.map((span) =>
+            withWorker(
+              span.duration,
+              uses.reduce((sum, use) => sum + use.busyIn(span.fromEpochMs, span.toEpochMs), 0),
+            ),
+          )),
+    );
     await reset();
   }
   const profile = await profiledGo(page, () => kind.once(interactionRuns), outDir);
@@ -1329,9 +1362,9 @@ async function measureInteractions(
   const allWithWorker = figures.flatMap((f) => f.found.durationsWithWorker);
   const p75 = { name: 'p75', of: (values: readonly number[]) => percentile(values, 0.75) };
   const max = { name: 'max', of: (values: readonly number[]) => Math.max(...values) };
-  const each = `interactions, CPU slowed ${slowdown}x, each with its go's`;
-  reportWithWorker(report, `${each} busy time`, allWithWorker, goals.interactionP75Ms, p75);
-  reportWithWorker(report, `${each} busy time`, allWithWorker, goals.interactionMaxMs, max);
+  const each = `interactions, CPU slowed ${slowdown}x, each with the worker's busy time within it`;
+  reportWithWorker(report, each, allWithWorker, goals.interactionP75Ms, p75);
+  reportWithWorker(report, each, allWithWorker, goals.interactionMaxMs, max);
   /** The database worker's time beside a throttled figure: the throttle slows the page's thread only. */
   const workerBusy = (found: KindFigures) =>
     `; database worker (not slowed) busy ${ms(median(found.workerBusyMs))} per go, median`;
