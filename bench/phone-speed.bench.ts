@@ -36,8 +36,9 @@ import {
 } from '../tools/dev-backoffice/scaled-demo-data';
 import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
+import { layoutShiftScore } from './layout-shift';
 import { reportFigure, reportGoal } from './goals';
-import { type WorkerMeter, meterWorker, meterWorkersFromStart } from './worker-meter';
+import { type WorkerMeter, type WorkerUse, meterWorker, meterWorkersFromStart } from './worker-meter';
 
 type Report = (line: string) => void;
 
@@ -63,12 +64,28 @@ const goals = {
   /** Input to its content drawn, p75: a key in a search or a plus on a line; a page opened. */
   contentKeyMs: 200,
   contentOpenMs: 700,
+  /** In the first seconds after a cold start's home is drawn. */
+  afterHomeLongestTaskMs: 100,
+  afterHomeBlockingMs: 200,
+  layoutShift: 0.1,
 } as const;
+
+/** How long after a cold start's home is drawn its tasks are watched. */
+const afterHomeMs = 5000;
+/** When a tab is tapped after a cold start's home is drawn, one start per tab and time. */
+const tapDelaysMs = [0, 250, 500, 1000] as const;
+/** A task over this blocks input, as total blocking time counts it. */
+const blockingOverMs = 50;
 
 const paintRuns = 5;
 const homeRuns = 5;
-const coldStartRuns = 5;
-const interactionRuns = 5;
+const coldStartRuns = 7;
+const interactionRuns = 7;
+/**
+ * How long a tap's content is left to come before the benchmark looks for it: its lookups stay out of
+ * the timed span (a content slower than this is found a little late, far past its goal anyway).
+ */
+const contentWaitMs = 2500;
 /** Event Timing reports no interaction quicker than this; such an interaction counts as this long. */
 const eventThresholdMs = 16;
 
@@ -89,6 +106,8 @@ interface ProbedInteraction {
   readonly id: number;
   readonly name: string;
   readonly duration: number;
+  /** When its input came, ms since 1970. */
+  readonly startEpochMs: number;
 }
 
 /** What the probe of the page keeps; see `installProbe`. */
@@ -98,16 +117,26 @@ interface Probe {
   lastInputAt: number;
   /** When the home's marker was first drawn, since the navigation's start. */
   homeShownAt: Promise<number>;
-  /** Starts watching for an element; `watched` answers when it was first drawn. */
-  watch(selector: string, textNot?: string): void;
-  watched: Promise<number> | undefined;
   /**
-   * Starts keeping, at every frame, the texts of the first elements the selector finds within the first
-   * element `scope` finds (looked for once, and again only when it has left the page).
+   * Starts keeping the page's changes and frames, to find later (`watched`) when an element (whose text
+   * is not `textNot`) was drawn: nothing is looked for in the page until then.
+   */
+  watch(selector: string, textNot?: string): void;
+  /**
+   * Once the element is drawn, the frame that first showed it as it is now, since the last input (and
+   * the keeping ends); null while it is not drawn yet.
+   */
+  watched(): number | null;
+  /**
+   * Keeps the texts of the first elements the selector finds within the first element `scope` finds,
+   * looked for now, and the changes within that element and the frames from now on (no lookup).
    */
   record(scope: string, selector: string): void;
-  /** The frame from which the recorded texts no longer changed, since the last input; 0 if they never did. */
-  settled(): number;
+  /**
+   * The frame from which the recorded texts no longer changed, since the last input; null if they are
+   * the texts the recording began with (and the recording ends).
+   */
+  settled(): number | null;
 }
 
 type ProbeWindow = { phoneSpeedProbe: Probe };
@@ -119,70 +148,138 @@ type ProbeWindow = { phoneSpeedProbe: Probe };
  * that of the frame that shows it).
  */
 function installProbe(args: { marker: string; thresholdMs: number }): void {
+  /** The element, if it is on the screen and on top at its middle. */
+  const drawnNow = (selector: string, textNot: string | undefined): Element | null => {
+    const element = document.querySelector(selector);
+    if (element === null || (textNot !== undefined && element.textContent === textNot)) return null;
+    const box = element.getBoundingClientRect();
+    const drawn =
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const top = drawn && y < innerHeight ? document.elementFromPoint(x, y) : null;
+    return top !== null && (element.contains(top) || top.contains(element)) ? element : null;
+  };
+  /**
+   * When the element is first drawn: looked for at the first frame and then only at a frame after the
+   * page changed (what a frame without a change shows, the one before showed too).
+   */
   const whenShown = (selector: string, textNot: string | undefined, timeoutMs: number) =>
     new Promise<number>((resolve, reject) => {
       const end = performance.now() + timeoutMs;
+      let changed = true;
+      const observer = new MutationObserver(() => (changed = true));
+      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
       const check = () => {
-        const element = document.querySelector(selector);
-        if (element !== null && (textNot === undefined || element.textContent !== textNot)) {
-          const box = element.getBoundingClientRect();
-          const drawn =
-            box.width > 0 &&
-            box.height > 0 &&
-            element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-          const x = box.left + box.width / 2;
-          const y = box.top + box.height / 2;
-          const top = drawn && y < innerHeight ? document.elementFromPoint(x, y) : null;
-          if (top !== null && (element.contains(top) || top.contains(element))) {
-            resolve(performance.now());
-            return;
-          }
-        }
-        if (performance.now() > end) reject(new Error(`${selector} was not drawn in time`));
-        else requestAnimationFrame(check);
+        const look = changed;
+        changed = false;
+        if (look && drawnNow(selector, textNot) !== null) {
+          observer.disconnect();
+          resolve(performance.now());
+        } else if (performance.now() > end) {
+          observer.disconnect();
+          reject(new Error(`${selector} was not drawn in time`));
+        } else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
-  let recordings = 0;
+  /**
+   * The changes under `target` (with `attributes`, a page hidden or shown too) and the time of every
+   * frame, kept without a lookup (for at most `forMs`), until `stop`; `drawnAfter` answers the frame
+   * after the last change `matters` picks.
+   */
+  const timeline = (target: Node, attributes: boolean, forMs: number) => {
+    const changes: { at: number; records: MutationRecord[] }[] = [];
+    const frames: number[] = [];
+    const observer = new MutationObserver((records) => changes.push({ at: performance.now(), records }));
+    observer.observe(target, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      ...(attributes ? { attributes: true, attributeFilter: ['hidden'] } : {}),
+    });
+    const since = performance.now();
+    let running = true;
+    const tick = () => {
+      if (!running) return;
+      frames.push(performance.now());
+      if (performance.now() - since < forMs) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return {
+      stop() {
+        running = false;
+        observer.disconnect();
+      },
+      drawnAfter(matters: (record: MutationRecord) => boolean): number {
+        const last = changes.filter((change) => change.records.some(matters)).at(-1)?.at ?? since;
+        return frames.find((at) => at > last) ?? last;
+      },
+    };
+  };
+  /** Whether a change reaches one of the elements: within it, or adding or removing it. */
+  const reaches = (elements: readonly Element[], attributes: boolean) => {
+    const touches = (node: Node) => elements.some((e) => e === node || e.contains(node) || node.contains(e));
+    return (record: MutationRecord) =>
+      record.type === 'attributes'
+        ? attributes && elements.some((e) => record.target === e || record.target.contains(e))
+        : elements.some((e) => e === record.target || e.contains(record.target)) ||
+          [...record.addedNodes, ...record.removedNodes].some(touches);
+  };
+  let watching: { selector: string; textNot?: string; kept: ReturnType<typeof timeline> } | undefined;
+  let recording: ReturnType<typeof timeline> | undefined;
   const probe: Probe = {
     interactions: [],
     lastInputAt: 0,
     homeShownAt: whenShown(args.marker, undefined, 60_000),
     watch(selector, textNot) {
-      probe.watched = whenShown(selector, textNot, 30_000);
-      // Read later; a failure then is the caller's.
-      probe.watched.catch(() => undefined);
+      watching?.kept.stop();
+      watching = { selector, textNot, kept: timeline(document.documentElement, true, 30_000) };
     },
-    watched: undefined,
+    watched() {
+      if (watching === undefined) throw new Error('Nothing watched');
+      const element = drawnNow(watching.selector, watching.textNot);
+      if (element === null) return null;
+      const { kept } = watching;
+      kept.stop();
+      watching = undefined;
+      return Math.max(0, kept.drawnAfter(reaches([element], true)) - probe.lastInputAt);
+    },
     record(scope, selector) {
-      // One recording at a time, for a few seconds, within the screen's own part of the page: the probe's
-      // own work must not slow the page (a query of the whole page at every frame took some 60 ms of a
-      // key's time at 4x).
-      const frames: { at: number; text: string }[] = [];
-      const since = performance.now();
-      const recording = (recordings += 1);
-      let root: Element | null = null;
-      const tick = () => {
-        if (recording !== recordings) return;
-        if (root?.isConnected !== true) root = document.querySelector(scope);
-        const found = root === null ? [] : [...root.querySelectorAll(selector)].slice(0, 3);
-        frames.push({ at: performance.now(), text: found.map((e) => e.textContent).join('\n') });
-        if (performance.now() - since < 3000) requestAnimationFrame(tick);
+      // Within the screen's own part of the page, looked for now and once the span is over only: the
+      // probe's own work must not slow the page (a query of the whole page at every frame took some 60 ms
+      // of a key's time at 4x).
+      recording?.stop();
+      const root = document.querySelector(scope);
+      const shown = () => {
+        const elements = root === null ? [] : [...root.querySelectorAll(selector)].slice(0, 3);
+        return { elements, text: elements.map((e) => e.textContent).join('\n') };
       };
-      requestAnimationFrame(tick);
+      const before = shown();
+      const kept = timeline(root ?? document.documentElement, false, 3000);
+      recording = kept;
       probe.settled = () => {
-        let i = frames.length - 1;
-        while (i > 0 && frames[i - 1]!.text === frames[i]!.text) i--;
-        return i === 0 ? 0 : Math.max(0, frames[i]!.at - probe.lastInputAt);
+        kept.stop();
+        const after = shown();
+        if (after.text === before.text) return null;
+        const drawn = kept.drawnAfter(reaches([...before.elements, ...after.elements], false));
+        return Math.max(0, drawn - probe.lastInputAt);
       };
     },
-    settled: () => 0,
+    settled: () => null,
   };
   probe.homeShownAt.catch(() => undefined);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (entry.interactionId > 0) {
-        probe.interactions.push({ id: entry.interactionId, name: entry.name, duration: entry.duration });
+        probe.interactions.push({
+          id: entry.interactionId,
+          name: entry.name,
+          duration: entry.duration,
+          startEpochMs: performance.timeOrigin + entry.startTime,
+        });
       }
     }
   }).observe({
@@ -305,18 +402,27 @@ async function returningUser(
   return { context, page };
 }
 
+/** "figure + 3 x busy": the throttle slows the page's thread only, a phone every core. */
+const withWorker = (figureMs: number, busyMs: number) => figureMs + 3 * busyMs;
+
 async function measureColdStart(report: Report, server: E2eServer, outDir: string): Promise<void> {
-  const runs = await coldStarts({
+  const all = await coldStarts({
     url: server.url,
     phone,
     marker: homeMarker,
     rate: slowdown,
-    runs: coldStartRuns,
+    plans: (tabs) => [
+      ...Array.from({ length: coldStartRuns }, () => ({})),
+      ...tapDelaysMs.flatMap((afterMs) => tabs.map((tab) => ({ tap: { tab, afterMs } }))),
+    ],
   });
+  const runs = all.filter((run) => run.afterHome.tap === undefined);
+  const tapped = all.filter((run) => run.afterHome.tap !== undefined);
   const sizes = runs.map((run) => scriptSizes(outDir, run.scripts));
+  const homeWhat = `returning user's cold start (new browser process), home drawn, CPU slowed ${slowdown}x`;
   reportGoal(
     report,
-    `returning user's cold start (new browser process), home drawn, CPU slowed ${slowdown}x, median`,
+    `${homeWhat}, median`,
     median(runs.map((run) => run.homeMs)),
     { atMost: goals.coldHomeMs },
     {
@@ -326,6 +432,12 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
         `runs ${runs.map((run) => ms(run.homeMs)).join(', ')}` +
         startWorkerBusy(runs.map((run) => run.workerBusyMs)),
     },
+  );
+  reportWithWorker(
+    report,
+    homeWhat,
+    runs.map((run) => withWorker(run.homeMs, run.workerBusyMs)),
+    goals.coldHomeMs,
   );
   const last = sizes.at(-1)!;
   reportGoal(
@@ -340,6 +452,106 @@ async function measureColdStart(report: Report, server: E2eServer, outDir: strin
         `themselves), ${last.rawKb.toFixed(0)} KB parsed; largest: ` +
         last.largest
           .map((file) => `${file.path.replace(/^.*\//, '')} ${file.gzipKb.toFixed(1)} KB`)
+          .join(', '),
+    },
+  );
+  reportAfterHome(report, runs);
+  reportTaps(report, tapped);
+}
+
+/** A throttled figure counted again with the database worker's time four times: figure + 3 x busy. */
+function reportWithWorker(
+  report: Report,
+  what: string,
+  figures: readonly number[],
+  goalMs: number,
+  pick: { name: string; of(values: readonly number[]): number } = { name: 'median', of: median },
+): void {
+  reportGoal(
+    report,
+    `  ${what}, + 3 x database worker busy, ${pick.name}`,
+    pick.of(figures),
+    { atMost: goalMs },
+    {
+      unit: 'ms',
+      digits: 0,
+      details: `${figures.length} figures: ${figures.map(ms).join(', ')}`,
+    },
+  );
+}
+
+/** The first seconds after the cold starts' homes were drawn, without a tap. */
+function reportAfterHome(report: Report, runs: readonly ColdStart[]): void {
+  const span = `in the ${afterHomeMs / 1000} s after a cold start's home is drawn, CPU slowed ${slowdown}x`;
+  const longest = (tasks: AfterHome['tasks'], busy: boolean) =>
+    Math.max(blockingOverMs, ...tasks.map((t) => (busy ? withWorker(t.ms, t.workerBusyMs) : t.ms)));
+  const blocking = (tasks: AfterHome['tasks'], busy: boolean) =>
+    tasks.reduce(
+      (sum, t) => sum + Math.max(0, (busy ? withWorker(t.ms, t.workerBusyMs) : t.ms) - blockingOverMs),
+      0,
+    );
+  const busyInTasks = (tasks: AfterHome['tasks']) => tasks.reduce((sum, t) => sum + t.workerBusyMs, 0);
+  const windowBusy =
+    `database worker (not slowed) busy ${ms(median(runs.map((run) => run.afterHome.workerBusyMs)))} ` +
+    `in the ${afterHomeMs / 1000} s, median`;
+  for (const [name, measure, goalMs] of [
+    ['longest task', longest, goals.afterHomeLongestTaskMs],
+    [`total blocking time (over ${blockingOverMs} ms)`, blocking, goals.afterHomeBlockingMs],
+  ] as const) {
+    const figures = runs.map((run) => measure(run.afterHome.tasks, false));
+    reportGoal(
+      report,
+      `${name} ${span}, median`,
+      median(figures),
+      { atMost: goalMs },
+      {
+        unit: 'ms',
+        digits: 0,
+        details:
+          `runs ${figures.map(ms).join(', ')}; long tasks per run ` +
+          `${runs.map((run) => run.afterHome.tasks.length).join(', ')} (a run with none counts ${blockingOverMs} ms ` +
+          `as its longest); ${windowBusy}, ${ms(median(runs.map((run) => busyInTasks(run.afterHome.tasks))))} of it ` +
+          `within the long tasks`,
+      },
+    );
+    reportWithWorker(
+      report,
+      `${name} ${span}`,
+      runs.map((run) => measure(run.afterHome.tasks, true)),
+      goalMs,
+    );
+  }
+  const shifts = runs.map((run) => run.afterHome.layoutShift);
+  reportGoal(
+    report,
+    `layout shift of a cold start to ${afterHomeMs / 1000} s after its home, median`,
+    median(shifts),
+    { atMost: goals.layoutShift },
+    {
+      digits: 3,
+      details: `runs ${shifts.map((v) => v.toFixed(3)).join(', ')}`,
+    },
+  );
+}
+
+/** The taps on the home's tabs soon after a cold start's home is drawn: whether each tab stayed shown. */
+function reportTaps(report: Report, runs: readonly ColdStart[]): void {
+  const taps = runs.map((run) => run.afterHome.tap!);
+  const kept = taps.filter((tap) => tap.kept).length;
+  reportGoal(
+    report,
+    `taps on a home tab ${tapDelaysMs.join(', ')} ms after a cold start's home is drawn that stay on their tab, CPU slowed ${slowdown}x`,
+    kept,
+    { atLeast: taps.length },
+    {
+      digits: 0,
+      details:
+        `of ${taps.length} taps; ` +
+        taps
+          .map(
+            (tap) =>
+              `tab ${tap.tab} at ${tap.plannedMs} (came ${ms(tap.afterMs)}) ${tap.kept ? 'kept' : 'undone'}`,
+          )
           .join(', '),
     },
   );
@@ -379,6 +591,12 @@ async function measureHome(report: Report, page: Page, server: E2eServer, outDir
       details: `runs ${runs.map(ms).join(', ')}; the splash's 1.5 s included${startWorkerBusy(workerBusyMs)}`,
     },
   );
+  reportWithWorker(
+    report,
+    `returning user's home shown, CPU slowed ${slowdown}x`,
+    runs.map((run, i) => withWorker(run, workerBusyMs[i]!)),
+    goals.homeMs,
+  );
   report(`  profile of one more start to the home (self time): ${top.join('; ')}`);
 }
 
@@ -388,6 +606,55 @@ const startWorkerBusy = (busyMs: readonly number[]) =>
   `(runs ${busyMs.map(ms).join(', ')})`;
 
 // ---- 2b. A cold start in a new browser process -------------------------------------------------------
+
+/** What a cold start's page keeps from its first line: its long tasks, layout shifts and taps. */
+interface ColdProbe {
+  tasks: { start: number; end: number }[];
+  shifts: { at: number; value: number }[];
+  taps: number[];
+}
+
+/** Put into every page of a cold start before the app's scripts; read once the measured span is over. */
+function installColdProbe(): void {
+  const probe: ColdProbe = { tasks: [], shifts: [], taps: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      probe.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as {
+      startTime: number;
+      value: number;
+      hadRecentInput: boolean;
+    }[]) {
+      if (!e.hadRecentInput) probe.shifts.push({ at: e.startTime, value: e.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  addEventListener('pointerdown', (event) => probe.taps.push(event.timeStamp), { capture: true });
+  Object.assign(window, { coldStartProbe: probe });
+}
+
+/** A cold start's plan: a tap on a home tab (by its index) this long after the home is drawn, or none. */
+interface ColdStartPlan {
+  readonly tap?: { readonly tab: number; readonly afterMs: number };
+}
+
+/** The first seconds after a cold start's home is drawn (`afterHomeMs`). */
+interface AfterHome {
+  /** The long tasks (over 50 ms) begun in them, with the database worker's busy time within each. */
+  readonly tasks: readonly { readonly ms: number; readonly workerBusyMs: number }[];
+  /** The database worker's busy time in them. */
+  readonly workerBusyMs: number;
+  /** Cumulative layout shift from the start to their end. */
+  readonly layoutShift: number;
+  /** The planned tap: when it came after the home was drawn, and whether its tab was still shown at the end. */
+  readonly tap?: {
+    readonly tab: number;
+    readonly plannedMs: number;
+    readonly afterMs: number;
+    readonly kept: boolean;
+  };
+}
 
 /** One cold start: when the home was drawn and the JavaScript files loaded before it. */
 interface ColdStart {
@@ -401,48 +668,66 @@ interface ColdStart {
   readonly workerScripts: number;
   /** The database worker's busy time from its start to the home drawn (the throttle does not slow it). */
   readonly workerBusyMs: number;
+  readonly afterHome: AfterHome;
 }
+
+/** The home's bottom tabs other than the first, with the middle of each on the phone's screen. */
+type TabSpots = readonly { readonly tab: number; readonly x: number; readonly y: number }[];
 
 /**
  * A returning user's phone, one browser process per start on the same profile folder: the first start
- * (support login, first receive, set-up) unthrottled in its own process, then each measured start in a
- * new process, the CPU slowed `rate` times, until `marker` is drawn.
+ * (support login, first receive, set-up) unthrottled in its own process, where the home's tabs are found;
+ * then each planned start in a new process, the CPU slowed `rate` times, until `marker` is drawn and
+ * `afterHomeMs` after it (a planned tap at its place on the screen found before, so that no lookup of the
+ * benchmark's runs in the span).
  */
 export async function coldStarts(options: {
   readonly url: string;
   readonly phone: BrowserContextOptions;
   readonly marker: string;
   readonly rate: number;
-  readonly runs: number;
+  /** The starts to make, given the home's tabs other than the first. */
+  readonly plans: (tabs: readonly number[]) => readonly ColdStartPlan[];
 }): Promise<ColdStart[]> {
   const profile = mkdtempSync(join(tmpdir(), 'torvak-cold-start-'));
-  const launch = () =>
-    chromium.launchPersistentContext(profile, {
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profile, {
       ...options.phone,
       executablePath: chromiumPath(),
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
     });
-  const nameHelper = async (context: BrowserContext) =>
-    context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    await context.addInitScript(installColdProbe);
+    return context;
+  };
   try {
     const first = await launch();
+    let spots: TabSpots;
     try {
-      await nameHelper(first);
       const page = await openAppPage(first);
       await page.goto(options.url);
       await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
       await page.locator(options.marker).waitFor({ timeout: 120_000 });
       // Lets the idle work after the home finish, as a user's first day would.
       await page.waitForTimeout(3000);
+      spots = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="home-tab-"][role="tab"]')].slice(1).map((tab) => {
+          const box = tab.getBoundingClientRect();
+          return {
+            tab: Number(tab.getAttribute('data-testid')!.replace('home-tab-', '')),
+            x: box.left + box.width / 2,
+            y: box.top + box.height / 2,
+          };
+        }),
+      );
     } finally {
       await first.close();
     }
     const runs: ColdStart[] = [];
-    for (let i = 0; i < options.runs; i++) {
+    for (const plan of options.plans(spots.map((spot) => spot.tab))) {
       const context = await launch();
       try {
-        await nameHelper(context);
         const page = context.pages()[0] ?? (await context.newPage());
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
@@ -452,10 +737,16 @@ export async function coldStarts(options: {
           (marker) =>
             new Promise<{ homeMs: number; homeEpochMs: number; scripts: string[] }>((resolve, reject) => {
               const end = performance.now() + 60_000;
+              // Looked for at the first frame, then only at a frame after the page changed.
+              let changed = true;
+              const observer = new MutationObserver(() => (changed = true));
+              observer.observe(document, { childList: true, subtree: true, attributes: true });
               const check = () => {
-                const element = document.querySelector(marker);
-                const box = element?.getBoundingClientRect();
+                const look = changed;
+                changed = false;
+                const box = look ? document.querySelector(marker)?.getBoundingClientRect() : undefined;
                 if (box !== undefined && box.width > 0 && box.height > 0) {
+                  observer.disconnect();
                   const homeMs = performance.now();
                   const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
                     .filter((entry) => entry.responseEnd <= homeMs && /\.m?js(\?|$)/.test(entry.name))
@@ -468,14 +759,53 @@ export async function coldStarts(options: {
             }),
           options.marker,
         );
+        const homeAt = Date.now();
+        const spot = plan.tap && spots.find((s) => s.tab === plan.tap!.tab);
+        if (plan.tap && spot === undefined) throw new Error(`No home tab ${plan.tap.tab}`);
+        if (plan.tap && spot) {
+          await page.waitForTimeout(Math.max(0, plan.tap.afterMs - (Date.now() - homeAt)));
+          await page.touchscreen.tap(spot.x, spot.y);
+        }
+        await page.waitForTimeout(Math.max(0, afterHomeMs - (Date.now() - homeAt)));
+        const use = await worker.stop();
+        const probe = await page.evaluate(
+          () => (window as unknown as { coldStartProbe: ColdProbe }).coldStartProbe,
+        );
+        const kept = plan.tap
+          ? await page.evaluate(
+              (tab) =>
+                document.querySelector(`[data-testid="home-tab-${tab}"]`)?.getAttribute('aria-selected') ===
+                'true',
+              plan.tap.tab,
+            )
+          : false;
         const fromWorkers = (await worker.scriptsFetchedBy(shown.homeEpochMs)).filter(
           (path) => !shown.scripts.includes(path),
         );
+        const origin = shown.homeEpochMs - shown.homeMs;
+        const windowEnd = shown.homeMs + afterHomeMs;
+        const tapAt = probe.taps.find((at) => at >= shown.homeMs);
         runs.push({
           homeMs: shown.homeMs,
           scripts: [...new Set([...shown.scripts, ...fromWorkers])],
           workerScripts: new Set(fromWorkers).size,
-          workerBusyMs: (await worker.stop()).busyMs,
+          workerBusyMs: use.busyIn(0, shown.homeEpochMs),
+          afterHome: {
+            tasks: probe.tasks
+              .filter((task) => task.start >= shown.homeMs && task.start < windowEnd)
+              .map((task) => ({
+                ms: task.end - task.start,
+                workerBusyMs: use.busyIn(origin + task.start, origin + task.end),
+              })),
+            workerBusyMs: use.busyIn(shown.homeEpochMs, origin + windowEnd),
+            layoutShift: layoutShiftScore(probe.shifts.filter((shift) => shift.at < windowEnd)),
+            tap: plan.tap && {
+              tab: plan.tap.tab,
+              plannedMs: plan.tap.afterMs,
+              afterMs: tapAt === undefined ? Number.NaN : tapAt - shown.homeMs,
+              kept,
+            },
+          },
         });
       } finally {
         await context.close();
@@ -514,19 +844,40 @@ interface InteractionKind {
   /** Input to content drawn, p75, at most this (the goal), for the kinds whose content is timed. */
   readonly contentGoalMs?: number;
   /**
-   * One go (some kinds are several interactions, a keystroke each); answers the time from each input to
-   * its content drawn.
+   * One go (some kinds are several interactions, a keystroke each); answers the time from its input to
+   * its content drawn (the go's database worker time beside it), or that of each key.
    */
-  once(go: number): Promise<number | readonly number[] | undefined>;
+  once(go: number): Promise<number | KeyTimes | undefined>;
   /** Back to where a go starts, not measured. */
   reset?(): Promise<void>;
+  /** Whether a go meters the database worker for each key itself (a go of keys answers `KeyTimes`). */
+  readonly metersItsKeys?: true;
   leave(): Promise<void>;
+}
+
+/** The time from input to content drawn. */
+interface ContentTime {
+  readonly ms: number;
+  /** The database worker's busy time from the input on (the CPU throttle does not reach the worker). */
+  readonly workerBusyMs: number;
+}
+
+/** The keys of a go that changed what is shown, each with its time, and how many changed nothing. */
+interface KeyTimes {
+  readonly changed: readonly ContentTime[];
+  readonly unchanged: number;
+  /** What the database worker did in the second after each key. */
+  readonly workerUses: readonly WorkerUse[];
 }
 
 interface KindFigures {
   readonly durations: number[];
+  /** Each of `durations` + 3 x the database worker's busy time within its span. */
+  readonly durationsWithWorker: number[];
   readonly unreported: number;
-  readonly contentMs: number[];
+  readonly content: ContentTime[];
+  /** Inputs that changed nothing on the screen, apart from `content`. */
+  readonly unchanged: number;
   /** The database worker's busy time in each go (the CPU throttle does not reach the worker). */
   readonly workerBusyMs: number[];
   /** The functions that took the most time in one more go, under the profiler. */
@@ -535,14 +886,26 @@ interface KindFigures {
 
 const probeOf = (page: Page) => ({
   /** The interactions reported since the last call, the longest entry of each. */
-  take: () =>
+  /** The interactions reported since the last call, the longest entry of each, with its span. */
+  spans: () =>
     page.evaluate(() => {
       const probe = (window as unknown as ProbeWindow).phoneSpeedProbe;
       const found = probe.interactions.splice(0);
-      const longest = new Map<number, number>();
-      for (const e of found) longest.set(e.id, Math.max(longest.get(e.id) ?? 0, e.duration));
+      const longest = new Map<number, { duration: number; fromEpochMs: number; toEpochMs: number }>();
+      for (const e of found) {
+        if ((longest.get(e.id)?.duration ?? -1) >= e.duration) continue;
+        longest.set(e.id, {
+          duration: e.duration,
+          fromEpochMs: e.startEpochMs,
+          toEpochMs: e.startEpochMs + e.duration,
+        });
+      }
       return [...longest.values()];
     }),
+  /** The interactions reported since the last call, the longest entry of each. */
+  async take(): Promise<number[]> {
+    return (await this.spans()).map((span) => span.duration);
+  },
   watch: (selector: string, textNot?: string) =>
     page.evaluate(([s, t]) => (window as unknown as ProbeWindow).phoneSpeedProbe.watch(s, t ?? undefined), [
       selector,
@@ -554,13 +917,19 @@ const probeOf = (page: Page) => ({
       selector,
     ] as const),
   settled: () => page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.settled()),
-  /** When the watched element was drawn, since the last input. */
-  sinceInput: () =>
-    page.evaluate(async () => {
-      const probe = (window as unknown as ProbeWindow).phoneSpeedProbe;
-      const shownAt = await probe.watched!;
-      return shownAt - probe.lastInputAt;
-    }),
+  /**
+   * When the watched element was drawn, since the last input: looked for only once its time to be drawn
+   * is surely over (`contentWaitMs`), then every quarter second until it is.
+   */
+  async sinceInput(): Promise<number> {
+    await page.waitForTimeout(contentWaitMs);
+    for (let waited = contentWaitMs; ; waited += 250) {
+      const shown = await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.watched());
+      if (shown !== null) return shown;
+      if (waited > 30_000) throw new Error('The watched content was not drawn in 30 s');
+      await page.waitForTimeout(250);
+    }
+  },
 });
 
 /**
@@ -587,7 +956,7 @@ async function tapCentred(page: Page, target: Locator): Promise<void> {
   }
 }
 
-function interactionKinds(page: Page): InteractionKind[] {
+function interactionKinds(page: Page, worker: WorkerMeter): InteractionKind[] {
   const probe = probeOf(page);
   const tap = (_page: Page, target: Locator) => tapCentred(page, target);
   const home = homeScreen(page);
@@ -614,18 +983,27 @@ function interactionKinds(page: Page): InteractionKind[] {
     await home.getByTestId(layout === 'old' ? 'legacy-home-dashboard-body' : 'home-dashboard-body').waitFor();
   };
   /**
-   * Types the keys into the focused field, then takes them back one by one: for each key, the time to
-   * the frame from which what `content` finds within `scope` no longer changed.
+   * Types the keys into the focused field, then takes them back one by one: for each key that changed
+   * what `content` finds within `scope`, the time to the frame from which it no longer changed, with the
+   * database worker's busy time in the second after the key.
    */
-  const typeKeys = async (scope: string, content: string, keys: readonly string[]) => {
-    const shown: number[] = [];
+  const typeKeys = async (scope: string, content: string, keys: readonly string[]): Promise<KeyTimes> => {
+    const changed: ContentTime[] = [];
+    const workerUses: WorkerUse[] = [];
+    let unchanged = 0;
     for (const key of [...keys, ...keys.map(() => 'Backspace')]) {
       await probe.record(scope, content);
+      await worker.start();
       await page.keyboard.press(key);
       await page.waitForTimeout(1000);
-      shown.push(await probe.settled());
+      const use = await worker.stop();
+      workerUses.push(use);
+      const { busyMs } = use;
+      const shownMs = await probe.settled();
+      if (shownMs === null) unchanged += 1;
+      else changed.push({ ms: shownMs, workerBusyMs: busyMs });
     }
-    return shown;
+    return { changed, unchanged, workerUses };
   };
   const flowRoute = '[data-route="/order/createOrderFlow"]';
   const flowProducts = `${flowRoute} [data-testid="catalog-row"]`;
@@ -637,6 +1015,8 @@ function interactionKinds(page: Page): InteractionKind[] {
       async once(go) {
         const index = [1, 2, 3, 0][go % 4]!;
         await tap(page, homeTab(index));
+        // Looked for once the tap's next frame is surely drawn: the lookup stays out of its span.
+        await settle(page, 300);
         await tabPage(index).waitFor();
         return undefined;
       },
@@ -646,6 +1026,7 @@ function interactionKinds(page: Page): InteractionKind[] {
       name: 'typing in the customer search (per keystroke)',
       opens: 'count and first rows (a key)',
       contentGoalMs: goals.contentKeyMs,
+      metersItsKeys: true,
       async enter() {
         await tap(page, homeTab(1));
         await cards.first().waitFor();
@@ -701,6 +1082,7 @@ function interactionKinds(page: Page): InteractionKind[] {
       name: 'typing in the catalogue search (per keystroke)',
       opens: 'count and first rows (a key)',
       contentGoalMs: goals.contentKeyMs,
+      metersItsKeys: true,
       async enter() {
         await toHomeTab();
         await tap(page, home.getByTestId('home-create-order'));
@@ -858,26 +1240,47 @@ async function runKind(
   await settle(page, 300);
   await probe.take();
   const durations: number[] = [];
-  const contentMs: number[] = [];
+  const durationsWithWorker: number[] = [];
+  const content: ContentTime[] = [];
   const workerBusyMs: number[] = [];
+  let unchanged = 0;
   let unreported = 0;
   for (let go = 0; go < interactionRuns; go++) {
-    await worker.start();
+    if (kind.metersItsKeys !== true) await worker.start();
     const shown = await kind.once(go);
-    if (typeof shown === 'number') contentMs.push(shown);
-    else if (shown !== undefined) contentMs.push(...shown);
     await settle(page);
-    workerBusyMs.push((await worker.stop()).busyMs);
-    const found = await probe.take();
+    let uses: readonly WorkerUse[];
+    if (kind.metersItsKeys === true) {
+      const keys = shown as KeyTimes;
+      content.push(...keys.changed);
+      unchanged += keys.unchanged;
+      uses = keys.workerUses;
+    } else {
+      uses = [await worker.stop()];
+      if (typeof shown === 'number') content.push({ ms: shown, workerBusyMs: uses[0]!.busyMs });
+    }
+    workerBusyMs.push(uses.reduce((sum, use) => sum + use.busyMs, 0));
+    const found = await probe.spans();
     if (found.length === 0) unreported += 1;
-    durations.push(...(found.length === 0 ? [eventThresholdMs] : found));
+    durations.push(...(found.length === 0 ? [eventThresholdMs] : found.map((span) => span.duration)));
+    // Each interaction with the worker's busy time within its own span.
+    durationsWithWorker.push(
+      ...(found.length === 0
+        ? [eventThresholdMs]
+        : found.map((span) =>
+            withWorker(
+              span.duration,
+              uses.reduce((sum, use) => sum + use.busyIn(span.fromEpochMs, span.toEpochMs), 0),
+            ),
+          )),
+    );
     await reset();
   }
   const profile = await profiledGo(page, () => kind.once(interactionRuns), outDir);
   await reset();
   await kind.leave();
   await settle(page, 300);
-  return { durations, unreported, contentMs, workerBusyMs, profile };
+  return { durations, durationsWithWorker, unreported, content, unchanged, workerBusyMs, profile };
 }
 
 /**
@@ -921,9 +1324,9 @@ async function measureInteractions(
   outDir: string,
 ): Promise<void> {
   await slowDown(page, slowdown);
-  const kinds = interactionKinds(page);
-  const figures: { kind: InteractionKind; found: KindFigures }[] = [];
   const worker = await meterWorker(page, 'database-worker');
+  const kinds = interactionKinds(page, worker);
+  const figures: { kind: InteractionKind; found: KindFigures }[] = [];
   for (const [index, kind] of kinds.entries()) {
     // The cart's kind comes last: it leaves a visit under way, and a new order then opens otherwise.
     if (index === kinds.length - 1) report(await coldProfile(page, server, figures, outDir));
@@ -956,6 +1359,12 @@ async function measureInteractions(
     { atMost: goals.interactionMaxMs },
     { unit: 'ms', digits: 0 },
   );
+  const allWithWorker = figures.flatMap((f) => f.found.durationsWithWorker);
+  const p75 = { name: 'p75', of: (values: readonly number[]) => percentile(values, 0.75) };
+  const max = { name: 'max', of: (values: readonly number[]) => Math.max(...values) };
+  const each = `interactions, CPU slowed ${slowdown}x, each with the worker's busy time within it`;
+  reportWithWorker(report, each, allWithWorker, goals.interactionP75Ms, p75);
+  reportWithWorker(report, each, allWithWorker, goals.interactionMaxMs, max);
   /** The database worker's time beside a throttled figure: the throttle slows the page's thread only. */
   const workerBusy = (found: KindFigures) =>
     `; database worker (not slowed) busy ${ms(median(found.workerBusyMs))} per go, median`;
@@ -977,25 +1386,41 @@ async function measureInteractions(
     );
   }
   for (const { kind, found } of figures) {
-    if (kind.opens === undefined || found.contentMs.length === 0) continue;
+    if (kind.opens === undefined) continue;
     const label = `  input to ${kind.opens} drawn (${kind.name}), CPU slowed ${slowdown}x`;
+    const shown = found.content.map((c) => c.ms);
+    const unchanged =
+      kind.metersItsKeys === true
+        ? `; ${shown.length} keys changed what is shown, ${found.unchanged} changed nothing (left out)`
+        : '';
+    const busy = found.content.map((c) => c.workerBusyMs);
     const details =
-      `median ${ms(median(found.contentMs))}, max ${ms(Math.max(...found.contentMs))}` + workerBusy(found);
+      shown.length === 0
+        ? `no input changed what is shown${unchanged}`
+        : `median ${ms(median(shown))}, max ${ms(Math.max(...shown))}${unchanged}; database worker ` +
+          `(not slowed) busy ${ms(median(busy))} per ${kind.metersItsKeys === true ? 'key' : 'go'}, median`;
     if (kind.contentGoalMs === undefined) {
-      reportFigure(report, `${label}, p75`, percentile(found.contentMs, 0.75), {
+      reportFigure(report, `${label}, p75`, percentile(shown, 0.75), { unit: 'ms', digits: 0, details });
+      continue;
+    }
+    reportGoal(
+      report,
+      `${label}, p75`,
+      percentile(shown, 0.75),
+      { atMost: kind.contentGoalMs },
+      {
         unit: 'ms',
         digits: 0,
         details,
-      });
-    } else {
-      reportGoal(
-        report,
-        `${label}, p75`,
-        percentile(found.contentMs, 0.75),
-        { atMost: kind.contentGoalMs },
-        { unit: 'ms', digits: 0, details },
-      );
-    }
+      },
+    );
+    reportWithWorker(
+      report,
+      `input to ${kind.opens} drawn (${kind.name})`,
+      found.content.map((c) => withWorker(c.ms, c.workerBusyMs)),
+      kind.contentGoalMs,
+      p75,
+    );
   }
 
   for (const { kind, found } of figures) {
@@ -1010,8 +1435,11 @@ async function measureInteractions(
  * The speed a user feels on a mid-range phone: the production build `npm start` serves, in headless Chromium on a phone's
  * screen, over the scaled data set (a large distributor's visitor with a tour of `scaledTourStops` stops
  * today) served by the dev back office. The first contentful paint of a fresh start, the returning
- * user's way to the home and the interactions of the day (as interaction-to-next-paint measures them),
- * the CPU slowed four times through the DevTools protocol.
+ * user's way to the home, the first seconds after a cold start's home (its long tasks, layout shift and
+ * taps on its tabs) and the interactions of the day (as interaction-to-next-paint measures them, and
+ * each input to its content drawn), the CPU slowed four times through the DevTools protocol; each
+ * throttled time also with the database worker's busy time counted four times, as a phone slow on every
+ * core would take it.
  */
 export default async function phoneSpeed(report: Report): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'torvak-phone-speed-'));

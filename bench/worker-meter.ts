@@ -13,6 +13,11 @@ export interface WorkerUse {
   readonly busyMs: number;
   /** The time between the start and the stop. */
   readonly spanMs: number;
+  /**
+   * The busy time within a span of wall-clock time (ms since 1970, as `performance.timeOrigin +
+   * performance.now()` gives it in the page), as far as the profile covers it.
+   */
+  busyIn(fromEpochMs: number, toEpochMs: number): number;
 }
 
 /** Measures the busy time of one dedicated worker of a page, which the page's CPU throttle does not slow. */
@@ -22,19 +27,37 @@ export interface WorkerMeter {
   close(): Promise<void>;
 }
 
-/** The time of the samples that are not idle, in ms. */
-export function busyTimeOf(profile: CpuProfile): WorkerUse {
+/**
+ * The time of the samples that are not idle, in ms. `startEpochMs` is the wall-clock time at which the
+ * profile began, for `busyIn`; each sample stands for the time since the one before it.
+ */
+export function busyTimeOf(profile: CpuProfile, startEpochMs = 0): WorkerUse {
   const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
+  /** The busy samples as spans of ms since the profile began. */
+  const busy: [number, number][] = [];
   let busyUs = 0;
   let spanUs = 0;
   for (let i = 0; i < samples.length; i++) {
     const delta = deltas[i] ?? 0;
     spanUs += delta;
-    if (!idle.has(samples[i]!)) busyUs += delta;
+    if (idle.has(samples[i]!)) continue;
+    busyUs += delta;
+    busy.push([(spanUs - delta) / 1000, spanUs / 1000]);
   }
-  return { busyMs: busyUs / 1000, spanMs: spanUs / 1000 };
+  return {
+    busyMs: busyUs / 1000,
+    spanMs: spanUs / 1000,
+    busyIn(fromEpochMs, toEpochMs) {
+      const from = fromEpochMs - startEpochMs;
+      const to = toEpochMs - startEpochMs;
+      return busy.reduce(
+        (sum, [start, end]) => sum + Math.max(0, Math.min(end, to) - Math.max(start, from)),
+        0,
+      );
+    },
+  };
 }
 
 /**
@@ -116,15 +139,24 @@ async function workerSessions(
   return sessions;
 }
 
+/** The wall-clock time at which each worker's profile began, by its session. */
+const profileStarts = new Map<string, number>();
+
+/** This machine's clock, as ms since 1970, as the page's `performance.timeOrigin + performance.now()`. */
+const epochNow = () => performance.timeOrigin + performance.now();
+
 const startProfiler = async (sessions: WorkerSessions, sessionId: string) => {
   await sessions.send(sessionId, 'Profiler.enable');
   await sessions.send(sessionId, 'Profiler.setSamplingInterval', { interval: 250 });
+  // The worker is not slowed: its profile begins between the sending and the answer.
+  const before = epochNow();
   await sessions.send(sessionId, 'Profiler.start');
+  profileStarts.set(sessionId, (before + epochNow()) / 2);
 };
 
 const stopProfiler = async (sessions: WorkerSessions, sessionId: string) => {
   const { profile } = await sessions.send<{ profile: CpuProfile }>(sessionId, 'Profiler.stop');
-  return busyTimeOf(profile);
+  return busyTimeOf(profile, profileStarts.get(sessionId) ?? 0);
 };
 
 /** The JavaScript files one worker fetched by `untilEpochMs`, by its own resource entries. */
