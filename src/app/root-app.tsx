@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bl
 import { AppDialogHost } from '../core/ui/app-dialog-host';
 import { installSystemBackForModals } from '../core/ui/system-back-modals';
 import { SnackBarHost } from '../core/ui/snack-bar';
+import { ProgressIndicatorNames } from '../core/ui/progress-names';
 import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
 import { ThemeCubit } from '../core/settings/theme-preferences';
@@ -122,13 +123,15 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <AppLocalizationsProvider locale={locale}>
-          <SnackBarHost>
-            <AppDialogHost>
-              <div data-testid="root-view" dir={rtl ? 'rtl' : 'ltr'} style={{ minHeight: '100vh' }}>
-                {children}
-              </div>
-            </AppDialogHost>
-          </SnackBarHost>
+          <ProgressIndicatorNames>
+            <SnackBarHost>
+              <AppDialogHost>
+                <div data-testid="root-view" dir={rtl ? 'rtl' : 'ltr'} style={{ minHeight: '100vh' }}>
+                  {children}
+                </div>
+              </AppDialogHost>
+            </SnackBarHost>
+          </ProgressIndicatorNames>
         </AppLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

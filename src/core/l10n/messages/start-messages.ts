@@ -140,6 +140,8 @@ export interface StartMessages {
   readonly navCustomers: string;
   readonly callFailed: string;
   readonly actionRetry: string;
+  /** The name of a progress indicator shown while something loads. */
+  readonly loadingLabel: string;
   /** A list or a page whose data could not be read; shown with a retry. */
   readonly loadFailed: string;
   readonly actionCancel: string;

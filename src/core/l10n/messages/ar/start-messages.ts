@@ -143,6 +143,7 @@ export const startMessages: StartMessages = {
   navCustomers: 'العملاء',
   callFailed: 'تعذر إجراء المكالمة.',
   actionRetry: 'إعادة المحاولة',
+  loadingLabel: 'جارٍ التحميل',
   loadFailed: 'حدث خطأ ما.',
   actionCancel: 'تراجع',
   currencyRial: 'ريال',

@@ -143,6 +143,7 @@ export const startMessages: StartMessages = {
   navCustomers: 'مشتریلر',
   callFailed: 'زنگ ائتمک اولمادی.',
   actionRetry: 'یئنیدن چالیش',
+  loadingLabel: 'یوکلنیر',
   loadFailed: 'بیر خطا باش وئردی.',
   actionCancel: 'واز کئچ',
   currencyRial: 'ریال',

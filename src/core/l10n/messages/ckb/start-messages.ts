@@ -145,6 +145,7 @@ export const startMessages: StartMessages = {
   navCustomers: 'کڕیاران',
   callFailed: 'ناتوانرێت پەیوەندی بکرێت.',
   actionRetry: 'هەوڵدانەوە',
+  loadingLabel: 'بار دەکرێت',
   loadFailed: 'هەڵەیەک ڕوویدا.',
   actionCancel: 'پاشگەزبوونەوە',
   currencyRial: 'ڕیاڵ',

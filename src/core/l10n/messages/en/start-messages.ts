@@ -147,6 +147,7 @@ export const startMessages: StartMessages = {
   navCustomers: 'Customers',
   callFailed: 'Unable to place the call.',
   actionRetry: 'Retry',
+  loadingLabel: 'Loading',
   loadFailed: 'Something went wrong.',
   actionCancel: 'Cancel',
   currencyRial: 'IRR',

@@ -143,6 +143,7 @@ export const startMessages: StartMessages = {
   navCustomers: 'مشتریان',
   callFailed: 'امکان برقراری تماس نیست.',
   actionRetry: 'تلاش مجدد',
+  loadingLabel: 'در حال بارگذاری',
   loadFailed: 'خطایی رخ داده است.',
   actionCancel: 'انصراف',
   currencyRial: 'ریال',
