@@ -159,7 +159,7 @@ describe('getting in from the start command', () => {
       await keepPicture(page, 'getting-in-login-fa');
       await enterAs(page, demoDeviceId);
       // The visitor's day: the tour of today with its first customer.
-      await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor();
+      await homeScreen(page).getByText('سوپرمارکت آفتاب').filter({ visible: true }).first().waitFor();
       // The first start downloaded nothing and kept no backup of its empty database.
       expect(visitor.downloads.map((d) => d.suggestedFilename())).toEqual([]);
       expect(await privateFiles(page, 'documents/torvak_backups')).toEqual([]);
@@ -236,9 +236,13 @@ describe('getting in from the start command', () => {
       await page.getByTestId('selected-folder').waitFor();
       await press(page.getByRole('button', { name: 'Continue' }), fa);
       await completeInitialSettings(page, { tap: true });
-      await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor();
+      await homeScreen(page).getByText('سوپرمارکت آفتاب').filter({ visible: true }).first().waitFor();
       await page.reload();
-      await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor({ timeout: 30_000 });
+      await homeScreen(page)
+        .getByText('سوپرمارکت آفتاب')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 30_000 });
 
       // The user keeps a backup file outside the browser: one made now, copied out of the chosen folder.
       const backupFile = await keepBackupFileOutside(page);
@@ -262,7 +266,11 @@ describe('getting in from the start command', () => {
       await press(folderPage.getByRole('button', { name: 'Choose backup folder' }), fa);
       await page.getByTestId('selected-folder').waitFor();
       await press(folderPage.getByRole('button', { name: 'Continue' }), fa);
-      await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor({ timeout: 30_000 });
+      await homeScreen(page)
+        .getByText('سوپرمارکت آفتاب')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 30_000 });
     } finally {
       await phone.context.close();
     }
@@ -308,7 +316,11 @@ describe('getting in from the start command', () => {
       await press(page.getByText('پشتیبان خودکار').first(), fa);
       await press(page.getByRole('button', { name: 'بازیابی', exact: true }), fa);
       // The restore restarts the app on the restored data.
-      await homeScreen(page).getByText('سوپرمارکت آفتاب').first().waitFor({ timeout: 60_000 });
+      await homeScreen(page)
+        .getByText('سوپرمارکت آفتاب')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 60_000 });
     } finally {
       await phone.context.close();
     }
