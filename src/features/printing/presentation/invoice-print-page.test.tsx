@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
@@ -119,8 +119,7 @@ describe('the invoice print page', () => {
     const { store } = await showPage();
     const before = screen.getByTestId('legacy-invoice-layout').innerHTML;
     fireEvent.click(screen.getByTestId('print-template-print2'));
-    await settle();
-    expect(selected()).toEqual(['print-template-print2']);
+    await waitFor(() => expect(selected()).toEqual(['print-template-print2']));
     expect(store.getString('view_mode_factor_print_template')).toBe('print2');
     expect(screen.getByTestId('legacy-invoice-layout').innerHTML).not.toBe(before);
   });
@@ -128,8 +127,7 @@ describe('the invoice print page', () => {
   it('shares a one-page PDF named after the invoice and the template', async () => {
     const { share } = await showPage();
     fireEvent.click(screen.getByRole('button', { name: 'اشتراک PDF' }));
-    await settle();
-    expect(share).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     const [pdf, title, fileName] = vi.mocked(share).mock.calls[0]!;
     expect([title, fileName]).toEqual(['فاکتور شماره 12/7', 'invoice-12-7-print1.pdf']);
     const loaded = await PDFDocument.load(pdf);
@@ -146,17 +144,15 @@ describe('the invoice print page', () => {
     await showPage({ share });
     const button = screen.getByRole('button', { name: 'اشتراک PDF' });
     fireEvent.click(button);
-    await settle();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(button.hasAttribute('disabled')).toBe(false);
   });
 
   it('without a paired printer tells so and prints nothing', async () => {
     const { sink } = await showPage();
     fireEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور' }));
-    await settle();
     expect(
-      screen.getByText('چاپگری یافت نشد. ابتدا چاپگر را از تنظیمات بلوتوث دستگاه جفت کنید.'),
+      await screen.findByText('چاپگری یافت نشد. ابتدا چاپگر را از تنظیمات بلوتوث دستگاه جفت کنید.'),
     ).toBeTruthy();
     expect(sink.printed).toEqual([]);
   });
@@ -180,11 +176,9 @@ describe('the invoice print page', () => {
     };
     const { sink } = await showPage({ choice });
     fireEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور' }));
-    await settle();
-    expect(screen.getByText('انتخاب چاپگر بلوتوث')).toBeTruthy();
+    expect(await screen.findByText('انتخاب چاپگر بلوتوث')).toBeTruthy();
     fireEvent.click(screen.getByText('Kitchen'));
-    await settle();
-    expect(saved).toEqual(['AA:01']);
+    await waitFor(() => expect(saved).toEqual(['AA:01']));
     expect(sink.printed.map((p) => [p.target, p.image.width, p.image.height])).toEqual([
       [{ kind: 'bluetooth', macAddress: 'AA:01' }, 30, 60],
     ]);
@@ -202,9 +196,8 @@ describe('the invoice print page', () => {
     await showPage({ choice, sink });
     const print = screen.getByRole('button', { name: 'چاپ فاکتور' });
     fireEvent.click(print);
-    await settle();
+    expect(await screen.findAllByText('چاپ فاکتور انجام نشد.')).toHaveLength(1);
     expect(sink.printed[0]?.target).toEqual({ kind: 'pos', companyName: 'شرکت نمونه' });
-    expect(screen.getAllByText('چاپ فاکتور انجام نشد.')).toHaveLength(1);
     sink.answer = failure('بلوتوث دستگاه روشن نیست.');
     fireEvent.click(print);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 4500)));
@@ -216,8 +209,9 @@ describe('the invoice print page', () => {
     setHostPrintDialog(dialog);
     const { sink } = await showPage();
     fireEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور' }));
-    await settle();
-    expect(dialog.printed.map((p) => [p.widthMm, p.png.length > 0])).toEqual([[80, true]]);
+    await waitFor(() =>
+      expect(dialog.printed.map((p) => [p.widthMm, p.png.length > 0])).toEqual([[80, true]]),
+    );
     expect(sink.printed).toEqual([]);
   });
 });
