@@ -264,10 +264,16 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
         input: entryOnly ? { index: resolve(import.meta.dirname, 'index.html') } : inputs(mode),
         treeshake,
         onLog: startEntryImportsUnreported,
+        // The bundler's report of slow plugins depends on how busy the machine is, not on the build.
+        checks: { bundlerTimings: false },
         ...splitting,
       },
     },
-    worker: { format: 'es' as const, plugins: () => [sqliteUnusedParts()], rollupOptions: { treeshake } },
+    worker: {
+      format: 'es' as const,
+      plugins: () => [sqliteUnusedParts()],
+      rollupOptions: { treeshake, checks: { bundlerTimings: false } },
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { proxy },
     preview: { proxy },
