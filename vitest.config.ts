@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-// Registry and database tests build the whole app over SQLite; on a busy machine they can pass the
-// default five seconds without anything being wrong.
-const testTimeout = 20_000;
+// Registry and database tests build the whole app over SQLite, and screen tests wait up to 15 s for
+// what they find; on a busy machine they can pass the default five seconds without anything being
+// wrong. A test's limit stays well above one such wait.
+const testTimeout = 60_000;
 
 export default defineConfig({
   test: {

@@ -202,7 +202,7 @@ describe('the invoice print page', () => {
     fireEvent.click(print);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 4500)));
     expect(screen.getByText('بلوتوث دستگاه روشن نیست.')).toBeTruthy();
-  }, 10_000);
+  });
 
   it("in a browser prints the picture through the browser's print dialog on 80-mm paper", async () => {
     const dialog = new FakePrintDialog();

@@ -178,12 +178,15 @@ describe('the receive-data screen', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'دریافت کامل کالاها' }));
     fireEvent.click(receiveButton());
     await waitFor(() => expect(chipText()).toBe('تکمیل شد'));
-    expect(rows()).toEqual([
-      ['تنظیمات', '۱ داده دریافت شد'],
-      ['تاریخ انقضا', '۱۲۰ داده دریافت شد'],
-      ['اشانتیون مبلغی گروه کالا', '۰ داده دریافت شد'],
-      ['حذف‌های سرور', '۳ رکورد حذف شد'],
-    ]);
+    // The rows are redrawn at most four times a second, so they may follow the chip.
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ['تنظیمات', '۱ داده دریافت شد'],
+        ['تاریخ انقضا', '۱۲۰ داده دریافت شد'],
+        ['اشانتیون مبلغی گروه کالا', '۰ داده دریافت شد'],
+        ['حذف‌های سرور', '۳ رکورد حذف شد'],
+      ]),
+    );
     expect(productChoices).toEqual([false, false]);
     await waitFor(() =>
       expect(screen.getByTestId('fetch-last-received').textContent).toMatch(/^آخرین دریافت موفق: /),

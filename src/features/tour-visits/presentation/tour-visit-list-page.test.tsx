@@ -166,7 +166,7 @@ describe('the tour-visit list screen', () => {
       });
     }
     expect(screen.getByRole('button', { name: 'مرتب‌سازی' }).getAttribute('aria-pressed')).toBe('false');
-  }, 15_000);
+  });
 
   it('opens the map with the located tour stops only, and a new order', async () => {
     const visits = [
