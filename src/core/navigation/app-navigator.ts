@@ -124,7 +124,7 @@ export class AppNavigator<R = AppRouteArguments> {
     return this.pushPage(name, args);
   }
 
-  /** Opens a route handed on with its argument (a search result, a send listing's link). */
+  /** Opens a route given with its argument as one value (a route named at run time); the push checks it as ever. */
   open(target: RouteTarget<R>): Promise<unknown> {
     return this.pushPage(target.name, target.args);
   }

@@ -30,13 +30,13 @@ export function helpCatalogueOf(l: AppLocalizations): ReadonlyMap<string, HelpEn
  * The pages a guide is for: the routes of the app's table, and the pages that open inside another
  * page's own navigator (the order flow's product and cart steps, the invoice's signature).
  */
-type GuidedPageName = AppRouteName | '/list-customer' | '/order/cart' | '/customerSignature';
+type HelpPageName = AppRouteName | '/list-customer' | '/order/cart' | '/customerSignature';
 
 /** A catalogue never changes once loaded, so each one's guides are built once. */
 const cataloguesByLanguage = new WeakMap<AppLocalizations, ReadonlyMap<string, HelpEntry>>();
 
 function buildHelpCatalogue(l: AppLocalizations): ReadonlyMap<string, HelpEntry> {
-  const rows: readonly (readonly [GuidedPageName, string, string])[] = [
+  const rows: readonly (readonly [HelpPageName, string, string])[] = [
     ['/search', l.labelSearch, l.helpGlobalSearchPage],
     ['/fetch_data', l.syncDataTitle, l.helpReceiveDataPage],
     ['/send_data', l.homeSendData, l.helpSendDataPage],
