@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import type { PageEntry, PageMap, RouteArgumentCheck } from '../core/navigation/page-loader';
+import {
+  type PageEntry,
+  type PageMap,
+  type RouteArgumentCheck,
+  routeArgument,
+} from '../core/navigation/page-loader';
 import { useAppNavigator } from '../core/navigation/navigator-view';
 import { GlobalSearchArgs } from '../core/navigation/route-arguments';
 import { requiredInstance } from '../core/navigation/route-argument-checks';
@@ -30,7 +35,10 @@ const shellPages = {
       const [route, shell] = await Promise.all([import('./home-route'), loadHomeShellPage()]);
       return route.homeRoutePageOf(shell.HomeShellPage);
     },
-    checkArguments: (value) => (typeof value === 'number' && Number.isInteger(value) ? value : 0),
+    // The home's tab to open, the first without one.
+    checkArguments: routeArgument<number | undefined, number>((value) =>
+      typeof value === 'number' && Number.isInteger(value) ? value : 0,
+    ),
   },
   '/search': {
     load: async () => {
@@ -47,7 +55,9 @@ const shellPages = {
         );
       };
     },
-    checkArguments: (value) => (value instanceof GlobalSearchArgs ? value : undefined),
+    checkArguments: routeArgument<GlobalSearchArgs | undefined>((value) =>
+      value instanceof GlobalSearchArgs ? value : undefined,
+    ),
   },
   '/shakeReport': {
     load: async () => (await import('./shake-report/shake-report-route')).ShakeReportRouteView,
@@ -89,6 +99,13 @@ export function mergePageMaps<const M extends readonly PageMap[]>(maps: M): Merg
 
 /** Every route of the app with its page: the shell's, then each feature's. */
 export const appPages = mergePageMaps(pageMaps);
+
+// Every navigation call is checked against the route table made here: its names and their arguments.
+declare module '../core/navigation/page-loader' {
+  interface RegisteredPages {
+    readonly pages: typeof appPages;
+  }
+}
 
 export type AppRouteName = keyof typeof appPages;
 

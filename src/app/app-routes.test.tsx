@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { AppNavigator } from '../core/navigation/app-navigator';
+import type { RouteTarget } from '../core/navigation/page-loader';
 import {
   BackupFolderSetupArgs,
   CreateOrderFlowArgs,
@@ -56,14 +57,32 @@ const giftArgs = new ChooseEshantionGroupArgs(
 const editPending = new AddNewCustomerArgs({ pendingCustomer: customerEntity({ FldSync: '0' }) });
 
 describe('the route table', () => {
-  it('knows the 47 routes, each with its page, and no other name', () => {
-    // The route table of the plan, and "/dataMissing" of a database found empty after a receive.
-    expect(appRouteNames).toHaveLength(47);
+  it('refuses a name that is no route and an argument of the wrong type, by type and at the push', () => {
     const nav = navigator();
-    for (const name of ['/', '/splash', '/settings', '/sentFactors'])
+    for (const name of ['/', '/splash', '/settings', '/sentFactors'] as const) {
       expect(() => nav.push(name)).not.toThrow();
+    }
+    // @ts-expect-error: no route has this name
     expect(() => nav.push('/nowhere')).toThrow(unknownRouteMessage);
+    // @ts-expect-error: a customer's profile takes the customer's code, a string
+    expect(() => nav.push('/customerProfile', 30001)).toThrow("type 'int' is not a subtype of type 'String'");
+    // @ts-expect-error: an invoice's details take the invoice's number
+    expect(() => nav.push('/factorDetails')).toThrow('Expected tourvisit id for /factorDetails');
   });
+
+  it('gives every route a path of its own', () => {
+    expect(appRouteNames.filter((name) => !/^\/[A-Za-z_/-]*$/.test(name))).toEqual([]);
+    expect(new Set(appRouteNames.map((name) => name.toLowerCase())).size).toBe(appRouteNames.length);
+  });
+
+  it('loads a page for every route of every page map', async () => {
+    const notPages: string[] = [];
+    for (const name of appRouteNames) {
+      const page = await appPageLoaders[name]();
+      if (typeof page !== 'function') notPages.push(name);
+    }
+    expect(notPages).toEqual([]);
+  }, 120_000);
 
   it.each<[string, unknown, unknown]>([
     ['/home-wrapper', 2, 2],
@@ -132,7 +151,7 @@ describe('the route table', () => {
     ],
     ['/daryaft', undefined, "type 'Null' is not a subtype of type 'ReceiptArgs'"],
   ])('refuses %s opened with %j at the push', (route, value, message) => {
-    expect(() => navigator().push(route, value)).toThrow(message);
+    expect(() => navigator().open({ name: route, args: value } as RouteTarget)).toThrow(message);
   });
 
   it('accepts a list of invoice lines for the return discrepancies', () => {
@@ -148,10 +167,6 @@ describe('the route table', () => {
       false,
       false,
     ]);
-  });
-
-  it('has a page module for every route and for no other name', () => {
-    expect(Object.keys(appPageLoaders).sort()).toEqual([...appRouteNames].sort());
   });
 
   it('loads a page on demand and opens it with its checked argument', async () => {

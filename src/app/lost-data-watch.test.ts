@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../core/navigation/page-loader';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/app-navigator';
 import { DataMissingArgs } from '../core/navigation/route-arguments';
@@ -36,7 +37,7 @@ function watched(
   };
   const preferenceListeners = new Set<() => void>();
   let looks = 0;
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => null,

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../core/navigation/app-navigator';
+import type { AnyRouteArguments } from '../core/navigation/page-loader';
 import { NavigatorView } from '../core/navigation/navigator-view';
 import { KitTestProvider } from '../core/ui/kit-test-provider';
 import { argumentTypeName } from '../core/navigation/route-argument-checks';
@@ -20,7 +21,7 @@ function checkCount(args: unknown): number {
 function searchRoute(load: () => Promise<SearchPage>, prepare?: () => void) {
   const router = new AppRouter();
   router.register('/search', { checkArguments: checkCount, load, ...(prepare ? { prepare } : {}) });
-  return new AppNavigator(router.onGenerateRoute, [], router.preload);
+  return new AppNavigator<AnyRouteArguments>(router.onGenerateRoute, [], router.preload);
 }
 
 describe('a page loaded on demand', () => {

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../core/navigation/page-loader';
 import { describe, expect, it, vi } from 'vitest';
 import { loadAppLocalizations } from '../../core/l10n/app-localizations';
 import { AppLocale } from '../../core/l10n/locale';
@@ -11,7 +12,7 @@ const AppLocalizationsEn = await loadAppLocalizations(new AppLocale('en'));
 
 function setUp(overrides: Partial<ShakeReportFlowHost> = {}) {
   const pushed: unknown[] = [];
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => null,

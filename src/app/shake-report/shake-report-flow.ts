@@ -69,10 +69,7 @@ export class ShakeReportFlow {
     if (!screen) return;
     const facts = await host.collectFacts(screen);
     if (!host.mounted() || !screen.mounted) return;
-    const result = await screen.navigator.push<boolean>(
-      shakeReportRouteName,
-      new ShakeReportArgs(screenshot, facts),
-    );
+    const result = await screen.navigator.push(shakeReportRouteName, new ShakeReportArgs(screenshot, facts));
     if (!host.mounted()) return;
     const noticeScreen = mountedScreen(key);
     if (result === true && noticeScreen) {

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../core/l10n/locale';
@@ -34,7 +35,7 @@ afterEach(() => {
 
 /** The report page on top of a home page, as the flow opens it; answers the page's result. */
 function openReport(args: ShakeReportArgs, share: FakeShareSheet) {
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: settings.name === '/shakeReport',
     build: () =>
@@ -45,7 +46,7 @@ function openReport(args: ShakeReportArgs, share: FakeShareSheet) {
       ),
   }));
   void navigator.push('/home');
-  const result = navigator.push<boolean>('/shakeReport', args);
+  const result = navigator.push('/shakeReport', args);
   render(
     <KitTestProvider locale={english}>
       <NavigatorView navigator={navigator} />
@@ -62,7 +63,11 @@ describe('the shake report prompt', () => {
       memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
     );
     const key = new AppNavigatorKey(
-      new AppNavigator(() => ({ settings: { name: '/' }, fullscreenDialog: false, build: () => null })),
+      new AppNavigator<AnyRouteArguments>(() => ({
+        settings: { name: '/' },
+        fullscreenDialog: false,
+        build: () => null,
+      })),
     );
     render(
       <KitTestProvider locale={english}>

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from './page-loader';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, type RouteSettings } from './app-navigator';
 import { CurrentRouteObserver } from './current-route-observer';
@@ -8,16 +9,16 @@ function makeNavigator() {
     if (settings.name === '/missing') throw new Error('No route with this path is exist');
     return { settings, fullscreenDialog: settings.name === '/dialog', build: () => settings.name };
   };
-  return { navigator: new AppNavigator(generate, [observer]), observer };
+  return { navigator: new AppNavigator<AnyRouteArguments>(generate, [observer]), observer };
 }
 
-const names = (n: AppNavigator) => n.entries.map((e) => e.route.settings.name);
+const names = (n: AppNavigator<AnyRouteArguments>) => n.entries.map((e) => e.route.settings.name);
 
 describe('AppNavigator', () => {
   it('answers a push with the value the page closes with, and keeps the root page', async () => {
     const { navigator, observer } = makeNavigator();
     void navigator.push('/');
-    const picked = navigator.push<number>('/picker', { initial: 1 });
+    const picked = navigator.push('/picker', { initial: 1 });
     expect(observer.currentRouteName).toBe('/picker');
     expect(navigator.current?.settings.arguments).toEqual({ initial: 1 });
     expect(navigator.pop(42)).toBe(true);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { AppRouteArguments, PushArguments, RouteTarget } from './page-loader';
 
 /** What a screen asks the navigator for: a route name and its argument. */
 export interface RouteSettings {
@@ -35,11 +36,16 @@ interface StackItem extends NavigatorEntry {
   readonly complete: (result: unknown) => void;
 }
 
+/** The names of a navigator's routes. */
+type NameOf<R> = keyof R & string;
+
 /**
  * The root navigator: a stack of named pages. A push answers with the value the page is closed with
- * (or undefined). Pages below the top stay mounted, so coming back keeps their state.
+ * (or undefined). Pages below the top stay mounted, so coming back keeps their state. `R` gives each
+ * route's name the argument a push of it passes (the app's route table, unless a navigator of its own
+ * says otherwise), so a wrong name or argument does not compile.
  */
-export class AppNavigator {
+export class AppNavigator<R = AppRouteArguments> {
   private items: StackItem[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
@@ -52,7 +58,7 @@ export class AppNavigator {
   ) {}
 
   /** Starts loading the page of a route that is about to be pushed, so that it opens at once. */
-  preload(name: string): void {
+  preload(name: NameOf<R>): void {
     this.preloadPage(name);
   }
 
@@ -114,32 +120,46 @@ export class AppNavigator {
   }
 
   /** Opens a page on top; resolves with the page's result when it closes. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<N extends NameOf<R>>(name: N, ...[args]: PushArguments<R[N]>): Promise<unknown> {
+    return this.pushPage(name, args);
+  }
+
+  /** Opens a route given with its argument as one value (a route named at run time); the push checks it as ever. */
+  open(target: RouteTarget<R>): Promise<unknown> {
+    return this.pushPage(target.name, target.args);
+  }
+
+  private pushPage(name: string, args: unknown): Promise<unknown> {
     const previous = this.current;
     const { item, result } = this.makeItem({ name, arguments: args });
     this.items.push(item);
     this.changed();
     for (const o of this.observers) o.didPush?.(item.route, previous);
-    return result as Promise<T | undefined>;
+    return result;
   }
 
   /** Replaces the top page; the replaced page's push resolves with `result`. */
-  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<N extends NameOf<R>>(
+    name: N,
+    ...pushed: [...PushArguments<R[N]>, result?: unknown]
+  ): Promise<unknown> {
+    const [args, result] = pushed as unknown as [unknown, unknown];
     const { item, result: pending } = this.makeItem({ name, arguments: args });
     const old = this.items.pop();
     this.items.push(item);
     this.changed();
     old?.complete(result);
     for (const o of this.observers) o.didReplace?.(item.route, old?.route);
-    return pending as Promise<T | undefined>;
+    return pending;
   }
 
   /** Opens a page and removes every page below it for which `keep` is false (all, when omitted). */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    args?: unknown,
-    keep: (route: PageRoute) => boolean = () => false,
-  ): Promise<T | undefined> {
+  pushAndRemoveUntil<N extends NameOf<R>>(
+    name: N,
+    ...pushed: [...PushArguments<R[N]>, keep?: (route: PageRoute) => boolean]
+  ): Promise<unknown> {
+    const [args, keepGiven] = pushed as unknown as [unknown, ((route: PageRoute) => boolean) | undefined];
+    const keep = keepGiven ?? (() => false);
     const { item, result } = this.makeItem({ name, arguments: args });
     const removed: StackItem[] = [];
     while (this.items.length > 0 && !keep(this.items.at(-1)!.route)) removed.push(this.items.pop()!);
@@ -151,7 +171,7 @@ export class AppNavigator {
       for (const o of this.observers) o.didRemove?.(r.route, item.route);
     }
     for (const o of this.observers) o.didPush?.(item.route, previous);
-    return result as Promise<T | undefined>;
+    return result;
   }
 
   /** Closes the top page with a result; the root page is never popped. Answers whether a page closed. */

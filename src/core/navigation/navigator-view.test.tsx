@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from './page-loader';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +8,7 @@ import { NavigatorView } from './navigator-view';
 afterEach(cleanup);
 
 function shownNavigator() {
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => <p>{`${settings.name} page`}</p>,
@@ -71,7 +72,7 @@ describe('the navigator view', () => {
   });
 
   it('makes each page of the root the main landmark, and a page shown gives its heading the focus and the document title', async () => {
-    const navigator = new AppNavigator((settings) => ({
+    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
       settings,
       fullscreenDialog: false,
       build: () =>
@@ -113,7 +114,7 @@ describe('the navigator view', () => {
         </>
       );
     }
-    const navigator = new AppNavigator((settings) => ({
+    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
       settings,
       fullscreenDialog: false,
       build: () => <Fetch />,

@@ -15,13 +15,17 @@ import { afterNextPaint } from '../ui/after-paint';
 import type { AppNavigator, NavigatorEntry, PageRoute } from './app-navigator';
 import { announceShownScreen } from './screen-title';
 
-const NavigatorContext = createContext<AppNavigator | undefined>(undefined);
+/** A navigator over any table of routes: the app's, or a flow's own. */
+type AnyNavigator = AppNavigator<unknown>;
+
+const NavigatorContext = createContext<AnyNavigator | undefined>(undefined);
 const PageContext = createContext<{ route: PageRoute; isCurrent: boolean } | undefined>(undefined);
 
 /** The navigator of the nearest navigator view. */
 export function useAppNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('No navigator above this component');
+  // A flow's navigator holds the app's routes besides its own (see `useOrderFlowNavigator`).
   return navigator;
 }
 
@@ -60,7 +64,7 @@ function dispatchSystemBack(): boolean {
  * at once: that page is built already; so does a stack that takes the place of every page shown (the
  * splash's way on to the first screen).
  */
-function useShownEntries(navigator: AppNavigator): readonly NavigatorEntry[] {
+function useShownEntries(navigator: AnyNavigator): readonly NavigatorEntry[] {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -87,7 +91,7 @@ export function NavigatorView({
   navigator,
   systemBack = true,
 }: {
-  navigator: AppNavigator;
+  navigator: AnyNavigator;
   /** Whether the system back reaches this navigator; a nested one is popped by its page instead. */
   systemBack?: boolean;
 }): ReactNode {

@@ -19,9 +19,9 @@ export class DataMissingArgs extends valueRecord<{
 }>('DataMissingArgs') {}
 
 /** "/backupFolderSetup": where to go once the backup folder is set. */
-export class BackupFolderSetupArgs extends valueRecord<{ readonly nextRoute: string }>(
-  'BackupFolderSetupArgs',
-) {}
+export class BackupFolderSetupArgs extends valueRecord<{
+  readonly nextRoute: '/initialSettings' | '/home-wrapper';
+}>('BackupFolderSetupArgs') {}
 
 /**
  * "/search": with `returnTabSelection`, choosing a home-tab destination closes the search and hands the

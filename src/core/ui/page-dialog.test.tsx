@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../navigation/page-loader';
 import { Dialog } from '@mui/material';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
@@ -38,7 +39,7 @@ function CoveringPage(): ReactNode {
 }
 
 function renderPages() {
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => (settings.name === '/gifts' ? <DialogPage /> : <CoveringPage />),

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../navigation/page-loader';
 import { Dialog } from '@mui/material';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
@@ -33,13 +34,13 @@ function PageWithDialog({ forced }: { readonly forced: boolean }) {
   );
 }
 
-function Shell({ navigator }: { readonly navigator: AppNavigator }) {
+function Shell({ navigator }: { readonly navigator: AppNavigator<AnyRouteArguments> }) {
   useEffect(() => installSystemBackForModals(), []);
   return <NavigatorView navigator={navigator} />;
 }
 
 function setUp(forced = false) {
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>

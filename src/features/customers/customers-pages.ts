@@ -1,6 +1,7 @@
-import type { PageMap } from '../../core/navigation/page-loader';
+import { type PageMap, routeArgument } from '../../core/navigation/page-loader';
 import {
   argumentTypeError,
+  optionalArgument,
   requiredInstance,
   requiredString,
 } from '../../core/navigation/route-argument-checks';
@@ -10,11 +11,14 @@ import { AddNewCustomerArgs, CustomerLocationPickerArgs, MapCoordinate } from '.
 export const customersPages = {
   '/order/chooseCustomer': {
     load: async () => (await import('./presentation/list/customer-list-page')).CustomerListRoutePage,
-    checkArguments: (value) => {
-      if (value === null || value === undefined) return false;
-      if (typeof value !== 'boolean') throw argumentTypeError(value, 'bool?');
-      return value;
-    },
+    // Whether the flow asks first to keep or leave its draft visit.
+    checkArguments: optionalArgument(
+      routeArgument<boolean>((value) => {
+        if (typeof value !== 'boolean') throw argumentTypeError(value, 'bool?');
+        return value;
+      }),
+      () => false,
+    ),
   },
   '/customerProfile': {
     load: async () => (await import('./presentation/profile/customer-profile-page')).CustomerProfileRoutePage,
@@ -22,10 +26,10 @@ export const customersPages = {
   },
   '/addNewAshkhas': {
     load: async () => (await import('./presentation/form/new-customer-page')).NewCustomerRoutePage,
-    checkArguments: (value) => {
-      if (value === null || value === undefined) return new AddNewCustomerArgs();
-      return requiredInstance(AddNewCustomerArgs, 'AddNewCustomerArgs?')(value);
-    },
+    checkArguments: optionalArgument(
+      requiredInstance(AddNewCustomerArgs, 'AddNewCustomerArgs?'),
+      () => new AddNewCustomerArgs(),
+    ),
   },
   '/customerLocationPicker': {
     load: async () =>

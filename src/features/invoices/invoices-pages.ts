@@ -1,4 +1,4 @@
-import type { PageMap } from '../../core/navigation/page-loader';
+import { type PageMap, routeArgument } from '../../core/navigation/page-loader';
 import { InvoiceReturnArguments } from '../../core/navigation/route-arguments';
 import { argumentTypeName, requiredInstance } from '../../core/navigation/route-argument-checks';
 import { InvoiceReturnReviewArguments } from './presentation/invoice-return-args';
@@ -15,24 +15,24 @@ export const invoicesPages = {
   },
   '/factorReturnReview': {
     load: async () => (await import('./presentation/invoice-return-review-page')).InvoiceReturnReviewPage,
-    checkArguments: (value) => {
+    checkArguments: routeArgument<InvoiceReturnReviewArguments>((value) => {
       if (!(value instanceof InvoiceReturnReviewArguments)) {
         throw new TypeError('Expected FactorReturnReviewArguments for /factorReturnReview');
       }
       return value;
-    },
+    }),
   },
   '/factorDetails': {
     load: async () => (await import('./presentation/details/invoice-details-page')).InvoiceDetailsRoutePage,
     // The invoice's number (the visit's order number), as every screen that opens an invoice pushes it;
     // the refusal keeps its long-standing wording.
-    checkArguments: (value) => {
+    checkArguments: routeArgument<number>((value) => {
       if (typeof value !== 'number' || !Number.isInteger(value)) {
         throw new TypeError(
           `Expected tourvisit id for /factorDetails, but received: ${argumentTypeName(value)}`,
         );
       }
       return value;
-    },
+    }),
   },
 } satisfies PageMap;

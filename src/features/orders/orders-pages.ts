@@ -1,18 +1,16 @@
 import type { PageMap } from '../../core/navigation/page-loader';
 import { CreateOrderFlowArgs } from '../../core/navigation/route-arguments';
-import { requiredInstance } from '../../core/navigation/route-argument-checks';
+import { optionalArgument, requiredInstance } from '../../core/navigation/route-argument-checks';
 import { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const ordersPages = {
   '/order/createOrderFlow': {
     load: async () => (await import('./presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage,
-    checkArguments: (value) => {
-      if (value === null || value === undefined) {
-        return new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined });
-      }
-      return requiredInstance(CreateOrderFlowArgs, 'CreateOrderFlowArgs?')(value);
-    },
+    checkArguments: optionalArgument(
+      requiredInstance(CreateOrderFlowArgs, 'CreateOrderFlowArgs?'),
+      () => new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined }),
+    ),
   },
   '/order/chooseGroupEshantion': {
     load: async () =>

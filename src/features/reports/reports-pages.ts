@@ -6,6 +6,7 @@ import {
 } from '../../core/navigation/route-argument-checks';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { InvoiceRowModel } from '../invoices';
+import type { CustomerStatementArgs } from './common/report-route-args';
 import { ReportVisitorOrderInvoicesArgs, VisitorOrderDetailArgs } from './sales/visitor-order-report-args';
 
 const requiredSettings = requiredInstance(VisitorSettings, 'VisitorSettings');
@@ -47,7 +48,7 @@ export const reportsPages = {
   },
   '/reportCustomerStatement': {
     load: async () => (await import('./statement/customer-statement-page')).CustomerStatementRoutePage,
-    checkArguments: requiredRecord('CustomerStatementArgs'),
+    checkArguments: requiredRecord<CustomerStatementArgs>('CustomerStatementArgs'),
   },
   '/reportRanandeFactors': {
     load: async () => (await import('./drivers/ranande-invoices-report-page')).RanandeInvoicesReportRoutePage,

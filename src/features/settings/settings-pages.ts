@@ -1,4 +1,4 @@
-import type { PageMap } from '../../core/navigation/page-loader';
+import { type PageMap, routeArgument } from '../../core/navigation/page-loader';
 import { BackupFolderSetupArgs, DataMissingArgs } from '../../core/navigation/route-arguments';
 
 /** The pages of this feature's routes, each loaded with its route. */
@@ -12,14 +12,16 @@ export const settingsPages = {
   },
   '/backupFolderSetup': {
     load: async () => (await import('./backup/backup-folder-setup-page')).BackupFolderSetupPage,
-    checkArguments: (value) =>
+    checkArguments: routeArgument<BackupFolderSetupArgs | undefined, BackupFolderSetupArgs>((value) =>
       value instanceof BackupFolderSetupArgs
         ? value
         : new BackupFolderSetupArgs({ nextRoute: '/initialSettings' }),
+    ),
   },
   '/dataMissing': {
     load: async () => (await import('./backup/data-missing-page')).DataMissingPage,
-    checkArguments: (value) =>
+    checkArguments: routeArgument<DataMissingArgs | undefined, DataMissingArgs>((value) =>
       value instanceof DataMissingArgs ? value : new DataMissingArgs({ removedByBrowser: false }),
+    ),
   },
 } satisfies PageMap;

@@ -1,3 +1,4 @@
+import type { RouteTarget } from '../../../src/core/navigation/page-loader';
 // The app's own font, as the app's entry loads it, so the pages draw as they do on a device.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { createRoot } from 'react-dom/client';
@@ -63,7 +64,8 @@ async function start() {
   for (const r of settingsScreenRegistrations) locator.registerLazy(r.token, () => r.build(context));
 
   const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);
-  void navigator.push(params.get('screen') ?? '/settings');
+  // The screen the test names; the route table refuses a name it does not hold.
+  void navigator.open({ name: params.get('screen') ?? '/settings' } as RouteTarget);
   createRoot(document.getElementById('root')!).render(
     <AppProviders>
       <NavigatorView navigator={navigator} />

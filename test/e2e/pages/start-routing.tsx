@@ -1,6 +1,7 @@
 // The app's own font, as the app's entry loads it, so the pages draw as they do on a device.
 import 'vazirmatn/Vazirmatn-Variable-font-face.css';
 import { Suspense, lazy } from 'react';
+import type { RouteTarget } from '../../../src/core/navigation/page-loader';
 import { createRoot } from 'react-dom/client';
 import { Box } from '@mui/material';
 import { createAppNavigator, createAppRouter } from '../../../src/app/app-routes';
@@ -110,15 +111,16 @@ const navigator = createAppNavigator(router);
 Object.assign(window, {
   e2eRouteName: () => currentRouteObserver.currentRouteName,
   // Opens a route as the home screen's buttons will.
-  e2eOpen: (route: string, args?: unknown) => void navigator.push(route, args),
+  e2eOpen: (route: string, args?: unknown) => void navigator.open({ name: route, args } as RouteTarget),
   // Opens a report route with the stored settings, as the reports hub's entries do.
   e2eOpenReport: (route: string) =>
-    void navigator.push(
-      route,
-      route === '/reportCustomerStatement'
-        ? new CustomerStatementArgs(currentVisitorSettings(serviceLocator))
-        : currentVisitorSettings(serviceLocator),
-    ),
+    void navigator.open({
+      name: route,
+      args:
+        route === '/reportCustomerStatement'
+          ? new CustomerStatementArgs(currentVisitorSettings(serviceLocator))
+          : currentVisitorSettings(serviceLocator),
+    } as RouteTarget),
   // The number of rows of a table, optionally under a condition the test writes itself.
   e2eCount: async (table: string, where?: string) => {
     const db = serviceLocator.get(AppDatabaseToken);

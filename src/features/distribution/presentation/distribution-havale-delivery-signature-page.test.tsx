@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../core/bloc';
@@ -71,7 +72,7 @@ function openSignature(options: {
       return options.submit(params);
     },
   });
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>
@@ -89,7 +90,7 @@ function openSignature(options: {
       ),
   }));
   void navigator.push('/detail');
-  const result = navigator.push<boolean>('/sign');
+  const result = navigator.push('/sign');
   render(
     <KitTestProvider locale={english}>
       <AppDialogHost>

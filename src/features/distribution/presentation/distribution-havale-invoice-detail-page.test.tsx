@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
@@ -44,7 +45,7 @@ function openDetail(lines: HavaleInvoiceItem[], settings: Record<string, string>
     getString: (key: string) => stored.get(key),
     setString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
   } as never);
-  const navigator = new AppNavigator((routeSettings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
     build: () => (

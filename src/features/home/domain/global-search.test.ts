@@ -19,7 +19,7 @@ describe('buildSearchDestinations', () => {
     const targets = buildSearchDestinations(en).map((d) => d.target);
     expect(targets.slice(0, 4)).toEqual([0, 1, 3, 2].map((i) => new SearchTabTarget(i)));
     expect(targets.slice(4)).toEqual(
-      ['/fetch_data', '/settings', '/order/chooseCustomer', '/list-tour-visit'].map(
+      (['/fetch_data', '/settings', '/order/chooseCustomer', '/list-tour-visit'] as const).map(
         (r) => new SearchRouteTarget(r),
       ),
     );

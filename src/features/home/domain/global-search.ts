@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { RouteWithoutArgument } from '../../../core/navigation/page-loader';
 import { matchesSearchKeywords, normalizeSearchText } from '../../../core/text/search-text';
 import { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
 
@@ -34,7 +35,7 @@ export function buildSearchDestinations(l: AppLocalizations): GlobalSearchDestin
   const page = (
     icon: SearchIconName,
     title: string,
-    routeName: string,
+    routeName: RouteWithoutArgument,
     keywords: readonly string[],
   ): GlobalSearchDestination => ({ icon, title, keywords, target: new SearchRouteTarget(routeName) });
   return [

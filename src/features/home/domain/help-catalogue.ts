@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { AppRouteName } from '../../../core/navigation/page-loader';
 import { HelpEntry } from '../../../core/ui/page-help-scope';
 
 /** The guides of the home tabs 0 to 4: home, customers, visits, reports, distribution. */
@@ -25,11 +26,17 @@ export function helpCatalogueOf(l: AppLocalizations): ReadonlyMap<string, HelpEn
   return catalogue;
 }
 
+/**
+ * The pages a guide is for: the routes of the app's table, and the pages that open inside another
+ * page's own navigator (the order flow's product and cart steps, the invoice's signature).
+ */
+type HelpPageName = AppRouteName | '/list-customer' | '/order/cart' | '/customerSignature';
+
 /** A catalogue never changes once loaded, so each one's guides are built once. */
 const cataloguesByLanguage = new WeakMap<AppLocalizations, ReadonlyMap<string, HelpEntry>>();
 
 function buildHelpCatalogue(l: AppLocalizations): ReadonlyMap<string, HelpEntry> {
-  const rows: readonly (readonly [string, string, string])[] = [
+  const rows: readonly (readonly [HelpPageName, string, string])[] = [
     ['/search', l.labelSearch, l.helpGlobalSearchPage],
     ['/fetch_data', l.syncDataTitle, l.helpReceiveDataPage],
     ['/send_data', l.homeSendData, l.helpSendDataPage],

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -87,7 +88,7 @@ async function openHome(
     createQuickAccessCubit: () => new QuickAccessCubit(new HomeQuickAccessConfig(legacyStore)),
     createAutoSendIssuesCubit: () => new AutoSendIssuesCubit(undefined, () => Promise.resolve()),
   };
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>

@@ -1,3 +1,4 @@
+import type { RouteWithoutArgument } from '../../../core/navigation/page-loader';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
@@ -188,7 +189,7 @@ export function HomeShortcutsGrid({
 }): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
-  const open = (route: string) => () => void navigator.push(route);
+  const open = (route: RouteWithoutArgument) => () => void navigator.push(route);
   const rows = [
     [
       {

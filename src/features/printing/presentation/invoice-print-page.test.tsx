@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PDFDocument } from 'pdf-lib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -80,7 +81,7 @@ async function showPage(
     kind: options.kind ?? InvoicePrintDocumentKind.visitOrder,
     invoiceNumber: ' 12/7 ',
   });
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => (

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import {
   act,
   cleanup,
@@ -23,7 +24,7 @@ import { ProductImageGalleryPage } from './product-image-gallery-page';
 import { ProductScreenServices, productScreenServicesOf } from './product-screen-services';
 
 let store: ProductPictureStore;
-let navigator: AppNavigator;
+let navigator: AppNavigator<AnyRouteArguments>;
 let platform: ReturnType<typeof memoryFilePlatform>;
 let locator: ServiceLocator;
 
@@ -41,7 +42,7 @@ afterEach(cleanup);
 async function openGallery(): Promise<{ files: string[]; result: Promise<unknown> }> {
   for (let i = 0; i < 3; i++) await store.addProductPicture('P1', new Uint8Array([0xff, 0xd8, i]));
   const files = await store.getPictureFiles('P1');
-  navigator = new AppNavigator((settings) => ({
+  navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>

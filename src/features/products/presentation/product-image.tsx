@@ -127,10 +127,10 @@ export function ProductImage({
 
   const openLocalGallery = async () => {
     const old = files ?? [];
-    const result = await navigator.push<readonly string[]>(
+    const result = (await navigator.push(
       '/productImageGallery',
       new ProductImageGalleryArgs(productCode, picturePath, old, undefined),
-    );
+    )) as readonly string[] | undefined;
     if (mounted.current) cubit.galleryClosed(old, result);
   };
 

@@ -1,3 +1,4 @@
+import type { AppRouteName } from '../../../core/navigation/page-loader';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import type { ReportRole } from '../common/report-role';
 
@@ -26,7 +27,7 @@ export interface ReportSection {
 }
 
 /** The route each entry opens. */
-export const reportActionRoutes: Readonly<Record<ReportActionKind, string>> = Object.freeze({
+export const reportActionRoutes = Object.freeze({
   customerStatement: '/reportCustomerStatement',
   sales: '/reportSales',
   visitorSales: '/reportVisitorSales',
@@ -35,7 +36,7 @@ export const reportActionRoutes: Readonly<Record<ReportActionKind, string>> = Ob
   ranandeInvoices: '/reportRanandeFactors',
   tourVisits: '/reportTourVisits',
   visitorRoute: '/reportVisitorRoute',
-});
+} as const satisfies Record<ReportActionKind, AppRouteName>);
 
 /** The hub's one section of key reports; the visitor route report for a supervisor only. */
 export function buildReportSections(l: AppLocalizations, role: ReportRole): ReportSection[] {

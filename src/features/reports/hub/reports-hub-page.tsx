@@ -51,8 +51,11 @@ export async function openReport(
   action: Pick<ReportAction, 'kind'>,
   settings: VisitorSettings,
 ): Promise<void> {
-  const args = action.kind === 'customerStatement' ? new CustomerStatementArgs(settings) : settings;
-  await navigator.push(reportActionRoutes[action.kind], args);
+  if (action.kind === 'customerStatement') {
+    await navigator.push(reportActionRoutes.customerStatement, new CustomerStatementArgs(settings));
+  } else {
+    await navigator.push(reportActionRoutes[action.kind], settings);
+  }
 }
 
 /** The body of the home's reports tab: its own settings bloc, loaded at once and closed with the tab. */

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../core/l10n/locale';
@@ -21,7 +22,7 @@ const returned = (code: string, units: number, changes: Partial<InvoiceRowFields
   sold(code, units, { FldType: 'Marjoee', FldDate: '14030515', ...changes });
 
 function open(lines: readonly InvoiceRowModel[], locale?: AppLocale) {
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => <ReturnDiscrepancyPage lines={lines} />,

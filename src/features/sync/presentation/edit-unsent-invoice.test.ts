@@ -15,9 +15,11 @@ async function open(check: () => Promise<UnsentInvoiceEditDecision>, mounted = t
       l10n,
       mounted,
       showSnackBar: (message) => messages.push(message),
-      push: (name, args) => {
-        pushed.push([name, args]);
-        return Promise.resolve(undefined);
+      navigator: {
+        push: (name: string, args?: unknown) => {
+          pushed.push([name, args]);
+          return Promise.resolve(undefined);
+        },
       },
     },
     7,

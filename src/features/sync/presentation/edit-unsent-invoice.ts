@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import type { UnsentInvoiceEditCheck } from '../../../core/sync/send/send-data-ports';
 
@@ -9,7 +10,7 @@ export interface UnsentInvoiceEditScreen {
   readonly mounted: boolean;
   /** A plain notice of 4 s. */
   showSnackBar(message: string): void;
-  push(name: string, args?: unknown): Promise<unknown>;
+  readonly navigator: Pick<AppNavigator, 'push'>;
 }
 
 /**
@@ -40,7 +41,7 @@ export async function editUnsentInvoiceFromSendScreen(
         tell(decision.message(l));
         return;
       case 'open':
-        await screen.push(
+        await screen.navigator.push(
           '/order/createOrderFlow',
           new CreateOrderFlowArgs({ tourVisitId: decision.tourVisitId, customerCode: undefined }),
         );

@@ -94,7 +94,7 @@ function SendDataView({ services }: { readonly services: SendDataScreenServices 
             },
             // Plain notices, as every screen that opens an invoice for correction shows them.
             showSnackBar: (message) => snackBar.show(message, snackBarDurationMs),
-            push: (name, args) => navigator.push(name, args),
+            navigator,
           },
           factorNo,
           services.unsentInvoiceEdit,

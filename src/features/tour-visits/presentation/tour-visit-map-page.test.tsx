@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import type { AnyRouteArguments } from '../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../../core/di/service-locator';
@@ -50,7 +51,7 @@ async function showMap(
     call: () => Promise.resolve(startCheck),
   } as unknown as CheckVisitStart);
   const args = new TourVisitMapArgs({ points, currentLocation });
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>

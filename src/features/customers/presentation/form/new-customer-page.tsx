@@ -283,10 +283,10 @@ function NewCustomerForm({ args }: { readonly args: AddNewCustomerArgs }): React
     }
     if (choice !== 'capture') return;
     const name = texts.name.trim();
-    const picked = await navigator.push<PickedLocation>(
+    const picked = (await navigator.push(
       '/customerLocationPicker',
       new CustomerLocationPickerArgs(name === '' ? l10n.customerUnnamed : name),
-    );
+    )) as PickedLocation | undefined;
     if (picked === undefined || !mounted.current) return;
     bloc.add(new NewCustomerLocationPickedEvent(new CurrentPosition(picked)));
     bloc.add(new NewCustomerSubmitEvent());

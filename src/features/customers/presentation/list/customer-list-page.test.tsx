@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { of } from 'rxjs';
@@ -91,7 +92,7 @@ function servicesOver(pages: (params: ListCustomerParams) => Promise<string[]>) 
 }
 
 async function openList(pages: (params: ListCustomerParams) => Promise<string[]>) {
-  const navigator = new AppNavigator((routeSettings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
     build: () => <CustomerListPage tabMode />,
@@ -232,7 +233,7 @@ describe('a customer card among re-drawn rows', () => {
       show = setShown;
       return <CustomerCard customer={shown.customer} choose={shown.choose} />;
     }
-    const navigator = new AppNavigator((routeSettings) => ({
+    const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
       settings: routeSettings,
       fullscreenDialog: false,
       build: () => (

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
@@ -30,7 +31,7 @@ function showSection(locale?: AppLocale) {
     call: save,
   } as unknown as SaveCustomerLocationUseCase);
   const customer = customerEntity({ FldLat: '', FldLon: '' });
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>

@@ -48,10 +48,10 @@ export function CustomerLocationSection({ customer }: { readonly customer: Custo
   const captureLocation = async () => {
     if (cubit.state.saving) return;
     const name = customer.fldSharheTafzili.trim();
-    const picked = await navigator.push<PickedLocation>(
+    const picked = (await navigator.push(
       '/customerLocationPicker',
       new CustomerLocationPickerArgs(name === '' ? l10n.customerUnnamed : name, stored),
-    );
+    )) as PickedLocation | undefined;
     if (!screen.mounted || picked === undefined) return;
     const outcome = await cubit.save({
       customerCode: customer.fldCodetafzili.trim(),

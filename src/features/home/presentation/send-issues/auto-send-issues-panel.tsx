@@ -108,7 +108,7 @@ export function AutoSendIssuesPanel({
           return screen.mounted;
         },
         showSnackBar: (message) => screen.showSnackBar(message),
-        push: (name, args) => navigator.push(name, args),
+        navigator,
       },
       factorNo,
     );

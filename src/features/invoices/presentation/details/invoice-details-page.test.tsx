@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, of } from 'rxjs';
 import { createRoot, type Root } from 'react-dom/client';
@@ -138,7 +139,7 @@ function setUp({
   locator.registerInstance(LoadStockShortageUseCaseToken, {
     call: () => Promise.resolve(unknownStockShortage),
   } as never);
-  const navigator = new AppNavigator((routeSettings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
     build: () =>

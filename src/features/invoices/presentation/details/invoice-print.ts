@@ -1,3 +1,4 @@
+import type { AppRouteArguments } from '../../../../core/navigation/page-loader';
 import type { InvoiceRowModel } from '../../domain/invoice-row-model';
 import type { InvoiceTotals } from '../../domain/invoice-totals';
 
@@ -24,5 +25,5 @@ export interface InvoicePrintRequest {
  */
 export type OpenInvoicePrint = (
   request: InvoicePrintRequest,
-  push: (route: '/factorPrint', document: unknown) => Promise<unknown>,
+  push: (route: '/factorPrint', document: AppRouteArguments['/factorPrint']) => Promise<unknown>,
 ) => Promise<void>;

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { EMPTY } from 'rxjs';
 import { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
@@ -62,7 +63,7 @@ async function openStep(assign: () => Promise<void>) {
     }),
   );
   await waitFor(() => expect(flow.state.tourVisit?.Id).toBe(4));
-  const nested = new AppNavigator((settings) => ({
+  const nested = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => (settings.name === '/order/cart' ? <div>cart</div> : <FlowChooseCustomerStep draftPrompt />),

@@ -29,6 +29,7 @@ import { EshantionGroupGrant } from '../../domain/eshantion-gifts';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CartStepScreen } from './cart-step-screen';
 import { FlowChooseCustomerStep } from './choose-customer-step';
+import { type OrderFlowRouteArguments, useOrderFlowNavigator } from './order-flow-routes';
 import { CreateOrderFlowAssignCustomerEvent, CreateOrderFlowInitEvent } from './create-order-flow-bloc';
 import { FlowCustomerHeader } from './flow-customer-header';
 import {
@@ -53,7 +54,7 @@ type CatalogStepParts = Parameters<CatalogStepModule['ProductCatalogStep']>[0];
 function FlowProductStep(): ReactNode {
   const l = useAppLocalizations();
   const { flow, settings: visitorSettings, exit } = useOrderFlow();
-  const navigator = useAppNavigator();
+  const navigator = useOrderFlowNavigator();
   const visitId = useBlocSelector(flow, (s) => s.tourVisit?.Id ?? null);
   const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
   const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
@@ -282,7 +283,7 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
   const blocs = useFlowBlocs(flowArgs);
   const dialogs = useDialogs();
   const [nested] = useState(() => {
-    const navigator = new AppNavigator(
+    const navigator = new AppNavigator<OrderFlowRouteArguments>(
       flowRouteGenerator(root, () => blocs.flow.state.tourVisit?.Id ?? undefined),
     );
     void navigator.push('/list-customer');

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
@@ -5,7 +6,7 @@ import { CreateOrderFlowState } from './create-order-flow-bloc';
 import { handleFlowBack, homeTourVisitTab, returnToHome, savedOrderNumber } from './flow-frame-rules';
 
 function nestedWith(...names: string[]) {
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => null,

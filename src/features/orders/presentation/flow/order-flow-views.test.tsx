@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { EMPTY } from 'rxjs';
 import { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -46,7 +47,7 @@ function flowWithVisit(customer: CustomerEntity | null) {
 
 function renderHeader(flow: CreateOrderFlowBloc) {
   const pushed: { name: string; args: unknown }[] = [];
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () => (settings.name === '/' ? <FlowCustomerHeader /> : null),

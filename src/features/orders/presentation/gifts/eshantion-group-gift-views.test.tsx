@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Subject } from 'rxjs';
@@ -132,7 +133,7 @@ describe('ChooseEshantionGroupPage', () => {
           getVisitorSettings: { call: () => Promise.resolve({ FldKalaManfi: '0' }) },
         }),
     );
-    const navigator = new AppNavigator((settings) => ({
+    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
       settings,
       fullscreenDialog: false,
       build: () =>
@@ -231,7 +232,7 @@ describe('followInvalidEshantionGroups', () => {
     const gifts = new EshantionGroupBloc({ call: () => watchOf(summaries) });
     gifts.add(new EshantionGroupLoadEvent(7));
     const pushed: RouteSettings[] = [];
-    const root = new AppNavigator((settings) => {
+    const root = new AppNavigator<AnyRouteArguments>((settings) => {
       pushed.push(settings);
       return { settings, fullscreenDialog: false, build: () => null };
     });

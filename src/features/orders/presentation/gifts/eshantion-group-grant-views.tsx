@@ -17,7 +17,8 @@ import { useBlocState } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppNavigator } from '../../../../core/navigation/app-navigator';
-import { useAppNavigator, useCurrentPage } from '../../../../core/navigation/navigator-view';
+import { useCurrentPage } from '../../../../core/navigation/navigator-view';
+import { useOrderFlowNavigator } from '../flow/order-flow-routes';
 import { localeOfCatalogue, type OpenDialog } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { PageDialog } from '../../../../core/ui/page-dialog';
@@ -121,7 +122,7 @@ export function EshantionGroupGrantsDialog({
   readonly onClose: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
-  const navigator = useAppNavigator();
+  const navigator = useOrderFlowNavigator();
   const page = useCurrentPage();
   const summary = useBlocState(gifts).availableGroupEshantions;
   // The back gesture closes the dialog while its page is the one shown.

@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -98,7 +99,7 @@ function renderReceipt(
       />
     </ReceiptScreenServices.Provider>
   );
-  const navigator = new AppNavigator((settings) => ({
+  const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
     build: settings.name === '/daryaft' ? page : () => <p>home</p>,

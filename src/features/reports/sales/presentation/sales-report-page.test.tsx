@@ -1,3 +1,4 @@
+import type { AnyRouteArguments } from '../../../../core/navigation/page-loader';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
@@ -85,7 +86,7 @@ function setUp(admin: string) {
   });
   const opened: { name: string; args: unknown }[] = [];
   // A page opened is recorded at the push (its view may render more than once).
-  const navigator = new AppNavigator((routeSettings) => {
+  const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => {
     if (routeSettings.name !== '/reportSales')
       opened.push({ name: routeSettings.name, args: routeSettings.arguments });
     return {
