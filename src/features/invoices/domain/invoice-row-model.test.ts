@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { invoiceLine } from '../testing/invoice-line-fixture';
-import {
-  ceilToInt,
-  firstAvailableBatchOrFirst,
-  isCreditBlockedLine,
-  isSentOrInFlightLine,
-  parseFlagText,
-} from './invoice-row-model';
+import { ceilToInt, isCreditBlockedLine, isSentOrInFlightLine, parseFlagText } from './invoice-row-model';
+import { firstAvailableBatchOrFirst } from '../../orders';
 
 // 2 cartons of 12 and 3 units: 27 units at 1000.
 const saleLine = invoiceLine({ FldTedadDarKarton: 12, FldTedadDarSabadKol: 2, FldTedadDarSabadJoz: 3 });
