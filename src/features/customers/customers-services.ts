@@ -363,8 +363,7 @@ export const CustomerListBlocToken = s.declare(
 s.declare(
   'factory',
   'blocs',
-  // Read when the code loads: the two features' modules import each other.
-  () => loadTourVisitUseCases(),
+  loadTourVisitUseCases,
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },
