@@ -6,6 +6,26 @@ import pages from './tools/lint/page-services.js';
 import sqlPlace from './tools/lint/sql-place.js';
 import screens from './tools/lint/screen-place.js';
 
+// The features, lowest first: each imports only the ones before it. What a feature needs of one after
+// it is a port it declares (a token and an interface in its own files) that the later one registers.
+const featureOrder = [
+  'update',
+  'settings',
+  'products',
+  'receipts',
+  'tour-visits',
+  'customers',
+  'orders',
+  'invoices',
+  'printing',
+  'distribution',
+  'reports',
+  'sync',
+  'home',
+];
+// The one arrow up still to be made a port: the catalogue's order lines are the order flow's blocs.
+const waived = ['products -> orders'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -33,7 +53,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-console': 'off',
-      'layers/layer-imports': 'error',
+      'layers/layer-imports': ['error', { featureOrder, waived }],
       'pages/page-services': 'error',
       'pages/service-calls': 'error',
       'pages/registry-place': 'error',

@@ -2,6 +2,9 @@
 //   src/app -> src/features -> src/core and src/platform
 // The core and the platform import nothing from the app or the features; the features import nothing
 // from the app, and the app and a feature reach another feature only through that feature's index.ts.
+// The features stand in the order the rule is given (`featureOrder`, lowest first): a feature imports
+// only features below it; what it needs of one above it, it declares as a port that the higher one fills.
+// `waived` names the arrows up (`lower -> higher`) still to be turned into ports.
 // Test files and testing/ folders may also use another feature's testing/ fixtures. Inside a feature, a domain/
 // folder (the feature's own or an area's, `<area>/domain/`) imports nothing from a data/ folder: the
 // domain declares what it needs and the data layer implements it. Files outside src/ (test/, bench/,
@@ -41,7 +44,7 @@ function isPublicFace(rest) {
 }
 
 /** The message id for an import from `from` to `to` (repository-relative paths), or undefined. */
-export function layerViolation(from, to) {
+export function layerViolation(from, to, featureOrder = [], waived = []) {
   const source = place(from);
   const target = place(to);
   if (source.layer === 'outside' || source.layer === 'entry' || target.layer === 'outside') return undefined;
@@ -56,6 +59,15 @@ export function layerViolation(from, to) {
   }
   if (source.layer === 'features') {
     if (target.layer === 'app') return 'featureImportsApp';
+    const ordered = featureOrder.length > 0 && !isTestFile(source.rest);
+    if (ordered && target.layer === 'features' && target.feature !== source.feature) {
+      const above = featureOrder.indexOf(source.feature);
+      const below = featureOrder.indexOf(target.feature);
+      if (above < 0 || below < 0) return 'featureNotOrdered';
+      if (below > above && !waived.includes(`${source.feature} -> ${target.feature}`)) {
+        return 'featureImportsHigher';
+      }
+    }
     if (target.layer === 'features' && target.feature !== source.feature) {
       if (isPublicFace(target.rest)) return undefined;
       if (isTestFile(source.rest) && target.rest.startsWith('testing/')) return undefined;
@@ -76,7 +88,16 @@ const rule = {
   meta: {
     type: 'problem',
     docs: { description: 'Imports run from the app to the features to the core and platform layers.' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          featureOrder: { type: 'array', items: { type: 'string' }, uniqueItems: true },
+          waived: { type: 'array', items: { type: 'string', pattern: '^[a-z-]+ -> [a-z-]+$' } },
+        },
+        additionalProperties: false,
+      },
+    ],
     messages: {
       lowerImportsUpper:
         'src/core and src/platform import nothing from src/app or src/features ({{target}}).',
@@ -87,22 +108,29 @@ const rule = {
         "Another feature is reached only through its index.ts ({{target}}): import from '{{face}}'.",
       domainImportsData:
         'The domain imports nothing from the data layer ({{target}}): declare what it needs in the domain and implement it in data.',
+      featureImportsHigher:
+        'The {{source}} feature stands below {{feature}} and imports nothing from it ({{target}}): declare what it needs as a port in {{source}} and let {{feature}} fill it at start-up.',
+      featureNotOrdered:
+        'The features {{source}} and {{feature}} both need a place in the feature order of the lint configuration ({{target}}).',
     },
   },
   create(context) {
     const from = lintedPath(context);
+    const featureOrder = context.options[0]?.featureOrder ?? [];
+    const waived = context.options[0]?.waived ?? [];
 
     function check(node, specifier) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const to = posix.normalize(posix.join(posix.dirname(from), specifier));
-      const messageId = layerViolation(from, to);
+      const messageId = layerViolation(from, to, featureOrder, waived);
       if (!messageId) return;
       const target = place(to);
       const face =
         target.layer === 'features'
           ? posix.relative(posix.dirname(from), `src/features/${target.feature}`) || '.'
           : '';
-      context.report({ node, messageId, data: { target: to, face } });
+      const data = { target: to, face, source: place(from).feature, feature: target.feature };
+      context.report({ node, messageId, data });
     }
 
     return {

@@ -86,3 +86,39 @@ tester.run('layer-imports', rule, {
     ).map(([filename, code]) => bad(filename, code, 'domainImportsData')),
   ],
 });
+
+// The features in an order, lowest first, with one arrow up waived.
+const ordered = (filename: string, code: string) => ({
+  filename,
+  code,
+  options: [{ featureOrder: ['products', 'customers', 'orders'], waived: ['customers -> orders'] }],
+});
+
+tester.run('layer-imports in the feature order', rule, {
+  valid: [
+    ordered('src/features/orders/data/a.ts', "import { x } from '../../products';"),
+    ordered('src/features/orders/data/a.ts', "import type { X } from '../../customers';"),
+    ordered('src/features/customers/a.ts', "import { x } from '../orders';"),
+    // Tests wire the features up as the start does, from any side.
+    ordered('src/features/products/a.test.ts', "import { x } from '../orders';"),
+    ordered('src/features/products/testing/a.ts', "import { x } from '../../orders';"),
+    ordered('src/app/a.ts', "import { x } from '../features/products';"),
+  ],
+  invalid: [
+    ...(
+      [
+        ['src/features/products/a.ts', "import { x } from '../orders';"],
+        ['src/features/products/domain/a.ts', "import type { X } from '../../customers';"],
+        ['src/features/products/a.ts', "export { x } from '../customers';"],
+        ['src/features/products/a.ts', "const m = import('../orders/index');"],
+      ] satisfies [string, string][]
+    ).map(([filename, code]) => ({
+      ...ordered(filename, code),
+      errors: [{ messageId: 'featureImportsHigher' }],
+    })),
+    {
+      ...ordered('src/features/reports/a.ts', "import { x } from '../orders';"),
+      errors: [{ messageId: 'featureNotOrdered' }],
+    },
+  ],
+});

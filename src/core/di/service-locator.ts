@@ -14,6 +14,14 @@ export function serviceToken<T>(name: string): ServiceToken<T> {
   return Object.freeze({ name });
 }
 
+/**
+ * A port's token (declared by a lower feature) as the higher feature that fills it uses it: typed by what
+ * it registers there, which must satisfy the port.
+ */
+export function filledPort<P>(port: ServiceToken<P>): <T extends P>() => ServiceToken<T> {
+  return <T extends P>() => port as ServiceToken<T>;
+}
+
 export type RegistrationKind = 'instance' | 'lazy' | 'factory' | 'cachedFactory';
 
 export interface RegistrationRecord {

@@ -51,3 +51,10 @@ export function keepAsciiDigits(text: string): string {
 export function isAnyDigit(ch: string): boolean {
   return /^[0-9\u0660-\u0669\u06F0-\u06F9]$/.test(ch);
 }
+
+/** A typed amount with Persian and Arabic-Indic digits made Latin, group separators and blanks removed. */
+export function normalizeCardAmountText(text: string): string {
+  return toAsciiDigits(text)
+    .replace(/[٬,\s]/g, '')
+    .replace(/٫/g, '.');
+}

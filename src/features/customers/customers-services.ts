@@ -5,16 +5,20 @@ import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { newCustomerSendKind } from '../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { WatchCustomerInvoiceLinesUseCaseToken } from '../invoices';
+import { WatchCustomerInvoiceLinesUseCaseToken } from './customers-ports';
 import { WatchReceiptSummariesUseCaseToken } from '../receipts';
 import {
+  CustomerRepositoryToken as VisitCustomersPort,
   GetCurrentPositionToken,
+  GetCustomerByCodeUseCaseToken as GetVisitCustomerPort,
   LocationRepositoryToken,
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
   loadTourVisitUseCases,
 } from '../tour-visits';
 import type { CustomerRepository } from './domain/customer-repository';
+import type { GetCustomerByCodeUseCase } from './domain/customer-use-cases';
+import { filledPort } from '../../core/di/service-locator';
 import type { CustomerListRepository } from './domain/customer-list';
 import type { CustomerGroupRepository } from './domain/customer-group-lookups';
 import type { NewCustomerBatch, QueuedCustomerLocation } from './domain/new-customer';
@@ -56,7 +60,7 @@ export const CustomerRepositoryToken = s.declare(
   () => import('./data/customer-repository-impl'),
   'CustomerRepositoryImpl',
   (Repository, get): CustomerRepository => new Repository(get(CustomerDaoToken)),
-  { name: 'CustomerRepository' },
+  { token: filledPort(VisitCustomersPort)<CustomerRepository>() },
 );
 /** The storage of the downloaded customer lists: the customers, customer groups and group access. */
 export const CustomerListsRepositoryToken = s.declare(
@@ -95,6 +99,7 @@ export const GetCustomerByCodeUseCaseToken = s.declare(
   ashkhasUseCases,
   'GetCustomerByCodeUseCase',
   (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
+  { token: filledPort(GetVisitCustomerPort)<GetCustomerByCodeUseCase>() },
 );
 export const FetchCustomerGroupListUseCaseToken = s.declare(
   'factory',
@@ -358,8 +363,7 @@ export const CustomerListBlocToken = s.declare(
 s.declare(
   'factory',
   'blocs',
-  // Read when the code loads: the two features' modules import each other.
-  () => loadTourVisitUseCases(),
+  loadTourVisitUseCases,
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },

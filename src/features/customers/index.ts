@@ -1,6 +1,7 @@
 // The customers feature's public face: what other features use of it.
 export { customersPages } from './customers-pages';
 export * from './customers-services';
+export * from './customers-ports';
 export { CustomerEntity } from './domain/customer-entity';
 export type { CustomerRepository } from './domain/customer-repository';
 export type {

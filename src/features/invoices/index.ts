@@ -12,9 +12,6 @@ export { InvoiceItemsViewModeCubit } from './presentation/details/invoice-items-
 export const loadHavaleItemsSection = () =>
   import('./presentation/details/invoice-items-section').then((m) => m.HavaleItemsSection);
 export { parseNumberOrZero } from './domain/service-number-readers';
-/** The driver's dispatch-note filter sheet, loaded with the first screen that opens it. */
-export const loadDistributionHavaleFilterSheet = () =>
-  import('./presentation/havale-filter/distribution-havale-filter-sheet');
 export { failureDetailOf, isEditableFailureReason, sendFailureText } from './domain/send-invoice-failure';
 export { invoiceFailureOf, invoiceOutcomeText, invoiceSendResultOf } from './domain/invoice-send-outcome';
 export { InvoiceDao } from './data/invoice-dao';
@@ -43,7 +40,6 @@ export {
   type DeleteInvoiceStore,
   DeleteInvoiceUseCase,
   deleteInvoiceOver,
-  InvoiceDeleteRefusedError,
 } from './domain/delete-invoice-use-case';
 export {
   type SaveInvoiceParams,

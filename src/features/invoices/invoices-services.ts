@@ -1,7 +1,7 @@
 import type { AppDatabase } from '../../core/database/app-database';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { type ServiceGetter, ServiceDeclarations } from '../../core/di/service-declarations';
-import { serviceToken } from '../../core/di/service-locator';
+import { filledPort, serviceToken } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import {
@@ -12,15 +12,35 @@ import {
 import { AutoSendIssueStoreToken } from '../../core/sync/auto/auto-sync-tokens';
 import { invoiceSendKind } from '../../core/sync/send/send-data-ports';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { CustomerDaoToken, SendUnsentCustomersUseCaseToken } from '../customers';
+import {
+  CustomerDaoToken,
+  SendUnsentCustomersUseCaseToken,
+  WatchCustomerInvoiceLinesUseCaseToken as CustomerInvoiceLinesPort,
+} from '../customers';
+import {
+  DeleteInvoiceUseCaseToken as DeleteUnsentInvoicePort,
+  SaveInvoiceUseCaseToken as SaveOrderInvoicePort,
+} from '../orders';
 import { WatchTasvieByCodeUseCaseToken } from '../receipts';
-import { GetCurrentPositionToken, TourVisitRepositoryToken } from '../tour-visits';
+import {
+  GetCurrentPositionToken,
+  TourVisitRepositoryToken,
+  WatchInvoiceLinesUseCaseToken as VisitInvoiceLinesPort,
+  WatchInvoicesFullySentUseCaseToken as VisitInvoicesSentPort,
+} from '../tour-visits';
 import { invoiceAdapters, withInvoiceAdapters } from './invoice-adapters';
 import type { InvoiceRepository } from './domain/invoice-repository';
+import type {
+  WatchCustomerInvoiceLinesUseCase,
+  WatchInvoiceLinesUseCase,
+  WatchInvoicesFullySentUseCase,
+} from './domain/invoice-use-cases';
 import type { ReturnStore } from './domain/invoice-return';
 import type { InvoiceSendsInFlight } from './domain/invoice-sends-in-flight';
 import type { ReturnProductSource } from './domain/return-product-list';
 import type { SendInvoiceResult } from './domain/send-invoice-use-case';
+import type { SaveInvoiceUseCase } from './domain/save-invoice-use-case';
+import type { DeleteInvoiceUseCase } from './domain/delete-invoice-use-case';
 import type { InvoiceSendProductSource } from './domain/validate-invoice-for-send-use-case';
 import type { OpenInvoicePrint } from './presentation/details/invoice-print';
 import type { InvoiceReturnSources } from './presentation/invoice-return-blocs';
@@ -63,6 +83,7 @@ export const WatchInvoiceLinesUseCaseToken = s.declare(
   invoiceUseCases,
   'WatchInvoiceLinesUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
+  { token: filledPort(VisitInvoiceLinesPort)<WatchInvoiceLinesUseCase>() },
 );
 // The sent marks of the tour-visit list.
 export const WatchInvoicesFullySentUseCaseToken = s.declare(
@@ -71,6 +92,7 @@ export const WatchInvoicesFullySentUseCaseToken = s.declare(
   invoiceUseCases,
   'WatchInvoicesFullySentUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
+  { token: filledPort(VisitInvoicesSentPort)<WatchInvoicesFullySentUseCase>() },
 );
 // The customer's balance comes from the customer table, by the visit of the invoice.
 export const WatchInvoiceTotalsUseCaseToken = s.declare(
@@ -86,6 +108,7 @@ export const WatchCustomerInvoiceLinesUseCaseToken = s.declare(
   invoiceUseCases,
   'WatchCustomerInvoiceLinesUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
+  { token: filledPort(CustomerInvoiceLinesPort)<WatchCustomerInvoiceLinesUseCase>() },
 );
 export const GetInvoiceCustomerCodeUseCaseToken = s.declare(
   'factory',
@@ -256,6 +279,7 @@ export const SaveInvoiceUseCaseToken = s.declare(
       (visit) => visits.sendTourVisit(visit),
     );
   },
+  { token: filledPort(SaveOrderInvoicePort)<SaveInvoiceUseCase>() },
 );
 export const DeleteInvoiceUseCaseToken = s.declare(
   'factory',
@@ -268,7 +292,7 @@ export const DeleteInvoiceUseCaseToken = s.declare(
       visits.sendTourVisit(visit),
     );
   },
-  { name: 'DeleteInvoiceUseCase' },
+  { token: filledPort(DeleteUnsentInvoicePort)<DeleteInvoiceUseCase>() },
 );
 
 // The invoice screens' blocs, a new one per page: the sent and unsent invoice lists (live, with the send

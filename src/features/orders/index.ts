@@ -1,5 +1,6 @@
 // The orders feature's public face: what other features use of it.
 export { ordersPages } from './orders-pages';
+export * from './orders-ports';
 export * from './domain/cart-entity';
 export * from './data/cart-dao';
 export * from './data/cart-eshantion-dao';
@@ -9,7 +10,7 @@ export { resolveEshantionType } from './domain/eshantion-settings';
 export * from './presentation/order-line-editor-bloc';
 export { LinePriceDialog, ProductDiscountDialog } from './presentation/line-price-dialogs';
 export { applyLineDiscount, type LineDiscount, type ProductDiscountType } from './domain/line-discount';
-export { CartItemDto } from './domain/cart-item-dto';
+export { CartItemDto, firstAvailableBatchOrFirst } from './domain/cart-item-dto';
 export {
   ProductDataIncompleteError,
   SaleUnitNotAllowedError,

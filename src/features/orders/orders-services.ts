@@ -9,7 +9,7 @@ import {
 } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { CustomerRepositoryToken } from '../customers';
-import { DeleteInvoiceUseCaseToken, SaveInvoiceUseCaseToken } from '../invoices';
+import { DeleteInvoiceUseCaseToken, SaveInvoiceUseCaseToken } from './orders-ports';
 import { FeeDaoToken, ProductDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
 import { GetTasvieListUseCaseToken } from '../receipts';
 import {

@@ -5,13 +5,7 @@ export * from './domain/print-targets';
 export * from './domain/bluetooth-printer-error';
 export * from './domain/print-failure';
 export type { PosDevice } from './domain/pos-device';
-export {
-  type BankPaymentFields,
-  type BankPaymentForm,
-  type CardPaymentResult,
-  normalizeCardAmountText,
-  PayBankAmountWithTerminal,
-} from './domain/card-payment';
+export { type CardPaymentResult, PayBankAmountWithTerminal } from './domain/card-payment';
 export {
   CompanyPrintInfo,
   InvoicePrintDocumentKind,

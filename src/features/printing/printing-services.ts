@@ -3,6 +3,9 @@ import { AppLoggerToken } from '../../core/di/service-tokens';
 import { EffectivePrinterTypeToken } from '../../core/settings/printer-type-preference';
 import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { type OpenInvoicePrint, OpenInvoicePrintToken } from '../invoices';
+import { PayBankAmountWithTerminalToken as PayBankAmountPort } from '../receipts';
+import { filledPort } from '../../core/di/service-locator';
+import type { PayBankAmountWithTerminal } from './domain/card-payment';
 import type { PrinterChoice, PrintRasterSink } from './domain/print-targets';
 
 /**
@@ -66,7 +69,7 @@ export const PayBankAmountWithTerminalToken = s.declare(
   printers,
   'payBankAmountWithTerminal',
   (make, get, c) => make(get(PosTerminalServiceToken), c.errorReporter),
-  { name: 'PayBankAmountWithTerminal' },
+  { token: filledPort(PayBankAmountPort)<PayBankAmountWithTerminal>() },
 );
 // The print of a visit's order, opened on the print page.
 s.declare(

@@ -1,5 +1,3 @@
-// First, so that the tokens others register are there before their modules run, whichever is loaded first.
-export { ForegroundServiceHostToken, WatchVisitsOfCustomerToken } from './registered-elsewhere-tokens';
 // The tour-visits feature's public face: what other features and the app use of it.
 export { tourVisitsPages } from './tour-visits-pages';
 export * from './data/visitor-dao';

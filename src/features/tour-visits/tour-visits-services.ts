@@ -1,5 +1,3 @@
-// First, so that the tokens others register are there before any other feature's module runs.
-import { ForegroundServiceHostToken } from './registered-elsewhere-tokens';
 import { StopLocationServiceToken, SuspendBackgroundWorkToken } from '../../core/backup/backup-tokens';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppLoggerToken } from '../../core/di/service-tokens';
@@ -13,8 +11,13 @@ import {
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { AutoSyncSchedulerToken } from '../../core/sync/auto/auto-sync-tokens';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { CustomerRepositoryToken, GetCustomerByCodeUseCaseToken } from '../customers';
-import { WatchInvoiceLinesUseCaseToken, WatchInvoicesFullySentUseCaseToken } from '../invoices';
+import {
+  CustomerRepositoryToken,
+  ForegroundServiceHostToken,
+  GetCustomerByCodeUseCaseToken,
+  WatchInvoiceLinesUseCaseToken,
+  WatchInvoicesFullySentUseCaseToken,
+} from './tour-visits-ports';
 import type { DeviceLocationDataSource } from './data/location-repository';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
 import type { TourVisitListRouteOrdering } from './presentation/visit-list-contracts';
@@ -26,8 +29,8 @@ import type { TourVisitListRouteOrdering } from './presentation/visit-list-contr
 export const tourVisitsServices = new ServiceDeclarations('tour-visits');
 const s = tourVisitsServices;
 
-// Registered by the app and by the customers feature.
-export { ForegroundServiceHostToken, WatchVisitsOfCustomerToken } from './registered-elsewhere-tokens';
+// The ports the app and the features above fill.
+export * from './tour-visits-ports';
 
 // The visitor list's and the tour-visit download's.
 export const VisitorRemoteDataSourceToken = s.remoteDataSource(

@@ -64,7 +64,9 @@ const amber = '#F59E0B';
 const purple = '#8B5CF6';
 const messageMs = 4000;
 
-const HavaleItemsSection = lazy(() => loadHavaleItemsSection().then((section) => ({ default: section })));
+const HavaleItemsSection = lazy(() =>
+  loadHavaleItemsSection().then((section) => ({ default: section<HavaleInvoiceItem> })),
+);
 
 /** A whole number of a text, 0 when it holds none. */
 function wholeOrZero(text: string): number {

@@ -9,7 +9,6 @@ import { AppBackButton, AppCard, EmptyStateView, LoadingView } from '../../../co
 import { SortIcon } from '../../../core/ui/kit-icons';
 import { useLocaleDigits, useStoredDateText } from '../../../core/ui/locale-digits';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
-import { loadDistributionHavaleFilterSheet } from '../../invoices';
 import type { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
 import { havaleLocationFilterLabel, havaleStatusFilterLabel } from '../domain/havale-filters';
@@ -113,7 +112,8 @@ function DistributionHavaleInvoicesView(props: {
   const busy = state.isLocating || state.isPreparingRoute;
   const total = state.stops.reduce((sum, s) => sum + s.amount, 0);
   const openFilters = async () => {
-    const { DistributionHavaleFilterSheet } = await loadDistributionHavaleFilterSheet();
+    const { DistributionHavaleFilterSheet } =
+      await import('./havale-filter/distribution-havale-filter-sheet');
     await dialogs.open<void>((close) => (
       <DistributionHavaleFilterSheet
         initial={{

@@ -8,7 +8,6 @@ import { inLocaleDigits } from '../../../core/ui/number-formatting';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { AppCard, EmptyStateView, LoadingView } from '../../../core/ui/cards-and-state-views';
 import { parseAmountOrZero } from '../../../core/ui/number-parsing';
-import { loadDistributionHavaleFilterSheet } from '../../invoices';
 import type { HavaleEntity } from '../domain/havale-entity';
 import { havaleStatusFilterLabel } from '../domain/havale-filters';
 import { hasActiveHavaleQueryOrFilter, shownHavales } from '../domain/havale-search';
@@ -66,7 +65,8 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
     );
   };
   const openFilters = async () => {
-    const { DistributionHavaleFilterSheet } = await loadDistributionHavaleFilterSheet();
+    const { DistributionHavaleFilterSheet } =
+      await import('./havale-filter/distribution-havale-filter-sheet');
     await dialogs.open<void>((close) => (
       <DistributionHavaleFilterSheet
         initial={{

@@ -1,5 +1,6 @@
 import type { Result } from '../../../core/result';
 import type { AppDatabase } from '../../../core/database/app-database';
+import { InvoiceDeleteRefusedError } from '../../orders';
 import { TourVisitEntity } from '../../tour-visits';
 import { type InvoiceRowModel, isSentOrInFlightLine } from './invoice-row-model';
 import { reservedUnitsByProduct } from './invoice-reservation';
@@ -7,21 +8,6 @@ import { reservedUnitsByProduct } from './invoice-reservation';
 /** The invoice to delete. */
 export interface DeleteInvoiceParams {
   readonly invoiceNumber: number;
-}
-
-/**
- * A deletion its send request forbids: the invoice is or may be at the service. `code` is the send's
- * failure code ("SaveStatusUnknown"), and the message is the failure's own.
- */
-export class InvoiceDeleteRefusedError extends Error {
-  override readonly name = 'InvoiceDeleteRefusedError';
-
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 /**

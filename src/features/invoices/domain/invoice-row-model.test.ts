@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { invoiceLine } from '../testing/invoice-line-fixture';
-import {
-  ceilToInt,
-  firstAvailableBatchOrFirst,
-  isCreditBlockedLine,
-  isSentOrInFlightLine,
-  parseFlagText,
-} from './invoice-row-model';
+import { ceilToInt, isCreditBlockedLine, isSentOrInFlightLine, parseFlagText } from './invoice-row-model';
 
 // 2 cartons of 12 and 3 units: 27 units at 1000.
 const saleLine = invoiceLine({ FldTedadDarKarton: 12, FldTedadDarSabadKol: 2, FldTedadDarSabadJoz: 3 });
@@ -201,24 +195,5 @@ describe('the model as a record', () => {
     const withBoth = invoiceLine({ FldTedadDarKarton: 12, FldMablaghMasrafKonande: 5 }).toCompanion();
     expect(withBoth.FldTedadDarKarton.value).toBe(12);
     expect(withBoth.FldMablaghMasrafKonande.value).toBe(5);
-  });
-});
-
-describe('the default expiry batch', () => {
-  const batch = (fldDateEngheza: string, availableQuantity: number | null) => ({
-    fldDateEngheza,
-    availableQuantity,
-  });
-
-  it.each([
-    ['the first with stock', [batch('a', 0), batch('b', 3), batch('c', 5)], 'b'],
-    ['one without a known quantity', [batch('a', 0), batch('b', null)], 'b'],
-    ['the first when none has stock', [batch('a', 0), batch('b', -1)], 'a'],
-  ])('%s', (_, batches, chosen) => {
-    expect(firstAvailableBatchOrFirst(batches).fldDateEngheza).toBe(chosen);
-  });
-
-  it('needs a batch', () => {
-    expect(() => firstAvailableBatchOrFirst([])).toThrow(RangeError);
   });
 });

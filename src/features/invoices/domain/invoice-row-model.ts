@@ -67,18 +67,6 @@ export function isCreditBlockedLine(line: { readonly FldSync: string }): boolean
   return line.FldSync.trim() === '2';
 }
 
-/**
- * The default expiry batch of a product: the first batch with no known available quantity or one
- * above 0, else the first batch. The list must not be empty.
- */
-export function firstAvailableBatchOrFirst<B extends { readonly availableQuantity: number | null }>(
-  batches: readonly B[],
-): B {
-  const first = batches[0];
-  if (first === undefined) throw new RangeError('There is no stock batch to choose from');
-  return batches.find((b) => b.availableQuantity === null || b.availableQuantity > 0) ?? first;
-}
-
 /** The JSON object of one line as the save-invoice request carries it: texts, and null for two keys. */
 export type InvoiceLineJson = Record<string, string | null>;
 

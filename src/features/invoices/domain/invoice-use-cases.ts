@@ -33,6 +33,11 @@ export class WatchCustomerInvoiceLinesUseCase {
   call(params: WatchCustomerInvoiceLinesParams): Watch<InvoiceRowModel[]> {
     return this.repository.watchLinesOfCustomer(params.customerCode);
   }
+
+  /** The net amount of one invoice's lines. */
+  netAmount(lines: readonly InvoiceRowModel[]): number {
+    return computeInvoiceTotals(lines, 0).netAmount;
+  }
 }
 
 export interface WatchInvoicesFullySentParams {

@@ -2,7 +2,8 @@ import type { Result } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { ProductEntity, StockByExpiryBatch } from '../../products';
 import type { BatchAllocation } from './invoice-repository';
-import { type InvoiceRowModel, firstAvailableBatchOrFirst, parseFlagText } from './invoice-row-model';
+import { type InvoiceRowModel, parseFlagText } from './invoice-row-model';
+import { firstAvailableBatchOrFirst } from '../../orders';
 import type { InvoiceSendValidationFailure } from './send-invoice-failure';
 
 /** Each service call of the validation waits at most this long. */

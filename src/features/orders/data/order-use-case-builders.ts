@@ -7,7 +7,7 @@ import { isArzeshAfzodeEnabled } from '../../../core/settings/local-settings';
 import { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity, CustomerRepositoryToken } from '../../customers';
-import { type DeleteInvoiceUseCaseToken, InvoiceDeleteRefusedError } from '../../invoices';
+import { type DeleteInvoiceUseCaseToken, InvoiceDeleteRefusedError } from '../orders-ports';
 import {
   type FeeDaoToken,
   type ProductDaoToken,

@@ -5,7 +5,7 @@ import { SabadEshantionItem } from '../../../core/database/tables/sabad-eshantio
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ProductFee, CartLineJoin, StockByExpiryBatch } from '../../products';
 import { productEntity, cartLine } from '../testing/cart-fixtures';
-import { pickStockBatchForExpiry, CartItemDto } from './cart-item-dto';
+import { firstAvailableBatchOrFirst, pickStockBatchForExpiry, CartItemDto } from './cart-item-dto';
 import { WatchCartItemUseCase } from './watch-cart-item-use-case';
 import { type WatchEvent, watchError, watchValue } from '../../../core/database/watch-query';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
@@ -222,5 +222,24 @@ describe('WatchCartItemUseCase', () => {
     expect(failure).toBe('Expected exactly one element, but got 0');
     expect([item.mojoodiJoz, item.darsadArzeshAfzode, item.fldDateEngheza]).toEqual([12, 5, '0']);
     expect(next.mojoodiJoz).toBe(7);
+  });
+});
+
+describe('the default expiry batch', () => {
+  const batch = (fldDateEngheza: string, availableQuantity: number | null) => ({
+    fldDateEngheza,
+    availableQuantity,
+  });
+
+  it.each([
+    ['the first with stock', [batch('a', 0), batch('b', 3), batch('c', 5)], 'b'],
+    ['one without a known quantity', [batch('a', 0), batch('b', null)], 'b'],
+    ['the first when none has stock', [batch('a', 0), batch('b', -1)], 'a'],
+  ])('%s', (_, batches, chosen) => {
+    expect(firstAvailableBatchOrFirst(batches).fldDateEngheza).toBe(chosen);
+  });
+
+  it('needs a batch', () => {
+    expect(() => firstAvailableBatchOrFirst([])).toThrow(RangeError);
   });
 });

@@ -1,9 +1,18 @@
 import type { Observable } from 'rxjs';
 import { valueRecord } from '../../../core/value-record';
-import { firstAvailableBatchOrFirst } from '../../invoices';
 import { type CartLineJoin, resolveProductPriceForLine, type StockByExpiryBatch } from '../../products';
 
-export { firstAvailableBatchOrFirst };
+/**
+ * The default expiry batch of a product: the first batch with no known available quantity or one
+ * above 0, else the first batch. The list must not be empty.
+ */
+export function firstAvailableBatchOrFirst<B extends { readonly availableQuantity: number | null }>(
+  batches: readonly B[],
+): B {
+  const first = batches[0];
+  if (first === undefined) throw new RangeError('There is no stock batch to choose from');
+  return batches.find((b) => b.availableQuantity === null || b.availableQuantity > 0) ?? first;
+}
 
 export interface CartItemDtoFields {
   /** Id of the product's cart line; null when the product is not in the cart. */

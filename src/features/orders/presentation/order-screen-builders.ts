@@ -3,7 +3,7 @@ import type { ServiceOf } from '../../../core/di/screen-services';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity } from '../../customers';
-import type { SaveInvoiceUseCaseToken } from '../../invoices';
+import type { SaveInvoiceUseCaseToken } from '../orders-ports';
 import { type MojoodieAnbarDateEnghezaDaoToken, StockByExpiryBatch } from '../../products';
 import type {
   AssignFreeVisitCustomerToken,

@@ -1,14 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppLocalizations, loadAppLocalizations } from '../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../core/l10n/locale';
-import {
-  type BankPaymentFields,
-  type BankPaymentForm,
-  cardAmountOf,
-  type CardPaymentResult,
-  normalizeCardAmountText,
-  PayBankAmountWithTerminal,
-} from './card-payment';
+import { normalizeCardAmountText } from '../../../core/text/digits';
+import type { BankPaymentFields, BankPaymentForm } from '../../receipts';
+import { cardAmountOf, type CardPaymentResult, PayBankAmountWithTerminal } from './card-payment';
 
 let fa: AppLocalizations;
 let en: AppLocalizations;

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
-import { toAsciiDigits } from '../../../core/text/digits';
+import { normalizeCardAmountText } from '../../../core/text/digits';
+import type { BankPaymentForm } from '../../receipts';
 import type { PosDevice } from './pos-device';
 
 /** The outcome of one card purchase on the terminal. */
@@ -16,13 +17,6 @@ export interface CardPaymentResult {
 
 /** Runs one purchase of a whole amount on the detected terminal. */
 export type PayWithCardTerminal = (amount: number) => Promise<CardPaymentResult>;
-
-/** A typed amount with Persian and Arabic-Indic digits made Latin, group separators and blanks removed. */
-export function normalizeCardAmountText(text: string): string {
-  return toAsciiDigits(text)
-    .replace(/[٬,\s]/g, '')
-    .replace(/٫/g, '.');
-}
 
 /** The whole amount a typed text holds; 0 when it is not a whole number. */
 export function cardAmountOf(text: string): number {
@@ -46,27 +40,6 @@ export function checkReportedAmount(
   const value = normalized === '' ? Number.NaN : Number(normalized);
   if (value === asked) return result;
   return { ...result, success: false, error: null, mismatchedAmount: reported };
-}
-
-/** The bank fields of the receipt form that a card payment reads and fills. */
-export interface BankPaymentFields {
-  readonly bankAmount: string;
-  readonly codeBank: string;
-  readonly bankDesc: string;
-}
-
-/** The receipt form as the card payment sees it. */
-export interface BankPaymentForm {
-  /** The bank fields as they stand now. */
-  bankFields(): BankPaymentFields;
-  /** Fills the bank payment with its amount, bank and description. */
-  fillBankPayment(bankAmount: string, codeBank: string, bankDesc: string): void;
-  /** Marks the card payment as running, or not. */
-  setCardPaymentBusy(busy: boolean): void;
-  /** Whether the receipt form is still open. */
-  isOpen(): boolean;
-  /** Shows a message to the user. */
-  showMessage(message: string): void;
 }
 
 /** The description of the bank payment once the terminal has paid: the trimmed one, then the payment's line. */

@@ -4,7 +4,7 @@ import { TourVisitDao } from './tour-visit-dao';
 import type { TourVisitListQuery, TourVisitRepositoryPort } from '../domain/tour-visit-repository-port';
 import type { TourVisitRemoteDataSource } from './tour-visit-remote-data-source';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { CustomerEntity, CustomerRepository } from '../../customers';
+import type { VisitCustomer, VisitCustomers } from '../tour-visits-ports';
 import {
   type ActiveTourVisit,
   TourVisitEntity,
@@ -32,7 +32,7 @@ export interface TourVisitRepositoryLinks {
   /** The back office; without it nothing is uploaded (every send fails). */
   readonly remote?: Pick<TourVisitRemoteDataSource, 'uploadTourVisits'>;
   /** The local customers, fetched when first needed. */
-  readonly customers?: () => Pick<CustomerRepository, 'getCustomerByCode'>;
+  readonly customers?: () => VisitCustomers;
   /**
    * The send pipeline every upload goes through: it holds the app's one send/receive lock for each
    * visit, so a visit is never posted by two workers at once. Uploads run unguarded without one (a
@@ -92,7 +92,7 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
   }
 
   /** The local customer of a code; rejects when none (or more than one) has it. */
-  getCustomerByCode(code: string): Promise<CustomerEntity> {
+  getCustomerByCode(code: string): Promise<VisitCustomer> {
     const customers = this.links.customers;
     if (customers === undefined) return Promise.reject(new Error('No customer repository'));
     return customers().getCustomerByCode(code);

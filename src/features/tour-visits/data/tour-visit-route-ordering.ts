@@ -1,5 +1,5 @@
 import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
-import type { CustomerEntity } from '../../customers';
+import type { VisitCustomer } from '../tour-visits-ports';
 import { CurrentPosition } from '../domain/current-position';
 import { bestRouteOrder, buildDistanceCostModel, type GeoPoint } from '../domain/route-ordering';
 import { TourVaziat, TourvisitSortBy } from '../domain/tour-vaziat';
@@ -31,7 +31,7 @@ function groupVisitsByProgress(visits: readonly TourVisitEntity[]): TourVisitEnt
 export class TourVisitRouteOrdering implements TourVisitListRouteOrdering {
   constructor(
     private readonly routing: RoutingService,
-    private readonly findCustomer: (code: string) => Promise<CustomerEntity>,
+    private readonly findCustomer: (code: string) => Promise<VisitCustomer>,
   ) {}
 
   async loadCustomerPositions(visits: readonly TourVisitEntity[]): Promise<CustomerPositions> {
@@ -97,5 +97,5 @@ export class TourVisitRouteOrdering implements TourVisitListRouteOrdering {
 /** A visit list's route ordering over a routing client of its own and the customer lookup. */
 export const tourVisitRouteOrdering = (
   readImei: () => string,
-  findCustomer: (code: string) => Promise<CustomerEntity>,
+  findCustomer: (code: string) => Promise<VisitCustomer>,
 ): TourVisitRouteOrdering => new TourVisitRouteOrdering(new RouteServiceClient(readImei), findCustomer);

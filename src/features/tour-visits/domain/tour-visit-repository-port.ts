@@ -2,7 +2,7 @@ import type { AppLogger } from '../../../core/logging/app-logger';
 import type { Result } from '../../../core/result';
 import type { SortType } from '../../../core/shared-enums';
 import type { Watch } from '../../../core/database/watch-query';
-import type { CustomerEntity } from '../../customers';
+import type { VisitCustomer } from '../tour-visits-ports';
 import type { ActiveTourVisit, TourVisitEntity } from './tour-visit-entity';
 import type { TourvisitSortBy, TourVaziat } from './tour-vaziat';
 
@@ -26,7 +26,7 @@ export interface TourVisitRepositoryPort {
   /** The stored visit of an id; fails when there is none. */
   getTourVisitById(id: number): Promise<TourVisitEntity>;
   /** The local customer of a code; rejects when none (or more than one) has it. */
-  getCustomerByCode(code: string): Promise<CustomerEntity>;
+  getCustomerByCode(code: string): Promise<VisitCustomer>;
   /** The next row number of a visit date and type. */
   nextRowNumber(dateVisit: string, type: string): Promise<number>;
   /** Inserts a new visit under the single-active rule; answers it with its new id. */

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { greatCircleDistance } from '../../../core/geo/great-circle-distance';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliTodayCompact } from '../../../core/text/date-texts';
-import type { CustomerEntity } from '../../customers';
+import type { VisitCustomer } from '../tour-visits-ports';
 import type { CurrentPosition } from './current-position';
 import type { TourVisitEntity } from './tour-visit-entity';
 import { defineMembers, type MemberOf } from '../../../core/shared-enums';
@@ -104,7 +104,7 @@ export interface VisitStartGuardSources {
   /** A visit in progress or draft other than the one given exists. */
   hasOtherActiveVisit(excludedId: number | null): Promise<boolean>;
   /** The customer with the code; rejects when there is none (or more than one). */
-  getCustomerByCode(code: string): Promise<CustomerEntity>;
+  getCustomerByCode(code: string): Promise<VisitCustomer>;
   getCurrentPosition(): Promise<CurrentPosition>;
   /** Today's eight-digit Jalali date. */
   today?(): string;
@@ -145,7 +145,7 @@ export class CheckVisitStart {
    * The guard before a new visit of a customer starts (from the customer's card or profile): no visit
    * may be active while only one may be, then the customer part of the guard. It never fails.
    */
-  async checkNewVisit(customer: CustomerEntity, customerCode: string): Promise<VisitStartCheckResult> {
+  async checkNewVisit(customer: VisitCustomer, customerCode: string): Promise<VisitStartCheckResult> {
     try {
       if (await this.anotherVisitMayNotStart(null)) {
         return VisitStartCheckResult.blocked(VisitStartBlockReason.activeVisitExists);
@@ -170,7 +170,7 @@ export class CheckVisitStart {
    * recorded position.
    */
   async checkVisitCustomer(
-    customer: CustomerEntity | null | undefined,
+    customer: VisitCustomer | null | undefined,
     customerCode?: string | null,
   ): Promise<VisitStartCheckResult> {
     let known = customer ?? null;

@@ -2,7 +2,7 @@ import { Bloc, droppable, keepStateOnWatchError, restartable } from '../../../co
 import { type Watch, firstWatchValue } from '../../../core/database/watch-query';
 import { valueRecord } from '../../../core/value-record';
 import { LoadingStatus } from '../../../core/shared-enums';
-import type { CustomerEntity } from '../../customers';
+import type { VisitCustomer } from '../tour-visits-ports';
 import { ActiveVisitConflict, type TourVisitEntity } from '../domain/tour-visit-entity';
 import {
   type CreateDraftFreeVisit,
@@ -147,7 +147,7 @@ export interface InvoiceTourvisitStateFields {
   readonly invoiceNumber: number;
   /** The visit whose order number and date are the invoice's. */
   readonly tourVisit: TourVisitEntity | null;
-  readonly customer: CustomerEntity | null;
+  readonly customer: VisitCustomer | null;
   readonly isCheckingStartGuard: boolean;
   /** Counts finished guard checks, so that a listener reacts to each result. */
   readonly startGuardResultId: number;
@@ -190,7 +190,7 @@ export interface InvoiceTourvisitSources {
   /** The visit of an order number and record date, or null, again after every change. */
   watchByOrderAndDate(orderNumber: number, date: string): Watch<TourVisitEntity | null>;
   checkVisitStart: Pick<CheckVisitStart, 'call'>;
-  getCustomerByCode(code: string): Promise<CustomerEntity>;
+  getCustomerByCode(code: string): Promise<VisitCustomer>;
   /** The lines of an invoice, again after every change. */
   watchInvoiceLines(invoiceNumber: number): Watch<readonly InvoiceLineHead[]>;
 }

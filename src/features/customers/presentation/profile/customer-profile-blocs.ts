@@ -2,7 +2,7 @@ import { Bloc, restartable } from '../../../../core/bloc';
 import type { Watch } from '../../../../core/database/watch-query';
 import { valueRecord } from '../../../../core/value-record';
 import { LoadingStatus } from '../../../../core/shared-enums';
-import type { InvoiceRowModel } from '../../../invoices';
+import type { CustomerInvoiceLine, WatchCustomerInvoiceLines } from '../../customers-ports';
 import { type ReceiptSummary, receiptNumberKey } from '../../../receipts';
 import type { CustomerEntity } from '../../domain/customer-entity';
 
@@ -56,14 +56,18 @@ export class StreamCustomerBloc extends Bloc<StreamCustomerEvent, StreamCustomer
 
 /** One stored invoice of the customer: its lines in delivery order. */
 export class ProfileInvoiceItem extends valueRecord<{
-  readonly lines: readonly InvoiceRowModel[];
+  readonly lines: readonly CustomerInvoiceLine[];
   readonly invoiceNumber: number;
   readonly invoiceDate: string;
+  readonly netAmount: number;
 }>('ProfileInvoiceItem') {}
 
 /** The lines grouped by invoice number, in the order the numbers are first met. */
-export function groupInvoiceLines(lines: readonly InvoiceRowModel[]): ProfileInvoiceItem[] {
-  const groups = new Map<number, InvoiceRowModel[]>();
+export function groupInvoiceLines(
+  lines: readonly CustomerInvoiceLine[],
+  netAmount: (lines: readonly CustomerInvoiceLine[]) => number,
+): ProfileInvoiceItem[] {
+  const groups = new Map<number, CustomerInvoiceLine[]>();
   for (const line of lines) {
     const group = groups.get(line.FldShomareFaktor);
     if (group === undefined) groups.set(line.FldShomareFaktor, [line]);
@@ -71,7 +75,12 @@ export function groupInvoiceLines(lines: readonly InvoiceRowModel[]): ProfileInv
   }
   return [...groups].map(
     ([invoiceNumber, group]) =>
-      new ProfileInvoiceItem({ lines: group, invoiceNumber, invoiceDate: group[0]!.FldDate }),
+      new ProfileInvoiceItem({
+        lines: group,
+        invoiceNumber,
+        invoiceDate: group[0]!.FldDate,
+        netAmount: netAmount(group),
+      }),
   );
 }
 
@@ -120,7 +129,7 @@ export class InvoiceCustomerProfileBloc extends Bloc<
   InvoiceCustomerProfileEvent,
   InvoiceCustomerProfileState
 > {
-  constructor(watchLines: { call(params: { readonly customerCode: string }): Watch<InvoiceRowModel[]> }) {
+  constructor(watchLines: WatchCustomerInvoiceLines) {
     super(InvoiceCustomerProfileState.initial);
     this.on(InvoiceCustomerProfileInitEvent, (event, emit) => {
       emit(new InvoiceCustomerProfileState({ ...this.state, customerCode: event.customerCode }));
@@ -147,7 +156,7 @@ export class InvoiceCustomerProfileBloc extends Bloc<
               })
             : new InvoiceCustomerProfileState({
                 customerCode: code,
-                invoiceList: groupInvoiceLines(delivered.value),
+                invoiceList: groupInvoiceLines(delivered.value, (lines) => watchLines.netAmount(lines)),
                 invoiceListStatus: LoadingStatus.successful,
                 invoiceListFailed: false,
               }),

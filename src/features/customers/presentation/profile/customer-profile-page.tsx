@@ -17,7 +17,6 @@ import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/nu
 import { dialPhone } from '../../../../core/ui/phone-and-clipboard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { appPalette, withOpacity } from '../../../../core/ui/theme-constants';
-import { computeInvoiceTotals } from '../../../invoices';
 import { visitStartBlockMessage } from '../../../tour-visits';
 import type { CustomerEntity } from '../../domain/customer-entity';
 import { balanceStatusColor, balanceStatusLabel, formatWholeAmountFor, ltr } from '../card/customer-card';
@@ -752,7 +751,7 @@ function InvoiceHistorySections(): ReactNode {
                 key={item.invoiceNumber}
                 testId="profile-factor-card"
                 start={invoiceLines(item, l, locale)}
-                amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(computeInvoiceTotals(item.lines, 0).netAmount), locale)}`}
+                amount={`${l.labelAmount}: ${inLocaleDigits(formatAmountWithCurrency(item.netAmount), locale)}`}
                 sent={isInvoiceSynced(item)}
                 onTap={() => void navigator.push('/factorDetails', item.invoiceNumber)}
               />

@@ -38,7 +38,6 @@ import {
 } from '../../../../core/ui/number-formatting';
 import { parseLocalizedNumber } from '../../../../core/ui/number-parsing';
 import type { ScreenContext } from '../../../../core/ui/screen-context';
-import type { HavaleInvoiceItem } from '../../../distribution';
 import type { InvoiceRowModel } from '../../domain/invoice-row-model';
 import { ListInvoiceItemsBloc, ListInvoiceItemsListInvoiceItemsEvent } from './invoice-details-blocs';
 import { ExpandMoreIcon, InventoryIcon, TableRowsIcon, ViewAgendaIcon } from './invoice-details-icons';
@@ -500,6 +499,20 @@ export function InvoiceLinesTable({ lines }: { readonly lines: readonly InvoiceR
 
 // ---- the dispatch-note variant ----------------------------------------------------------------
 
+/** What the table reads of one line of a dispatch note (a line of the distribution feature's). */
+export interface HavaleInvoiceItem {
+  readonly fldRadif: string;
+  readonly fldSharhKala: string;
+  readonly fldCodeKala: string;
+  readonly fldFeeJoz: string;
+  readonly fldTedadJoz: string;
+  readonly fldTedadCarton: string;
+  readonly fldMablaghTakhfif: string;
+  readonly fldDarsadTakhfif: string;
+  readonly fldArzeshAfzode: string;
+  readonly fldSharhFactor: string;
+}
+
 function parsedOrZero(text: string): number {
   return parseLocalizedNumber(text) ?? 0;
 }
@@ -554,13 +567,13 @@ export function HavaleItemsTable({ items }: { readonly items: readonly HavaleInv
  * The items section of the driver's invoice page: the dispatch-note lines its host gives, as the
  * host's own line cards or as a table.
  */
-export function HavaleItemsSection({
+export function HavaleItemsSection<I extends HavaleInvoiceItem>({
   items,
   renderCard,
   createViewModeCubit,
 }: {
-  readonly items: readonly HavaleInvoiceItem[];
-  readonly renderCard: (item: HavaleInvoiceItem, index: number) => ReactNode;
+  readonly items: readonly I[];
+  readonly renderCard: (item: I, index: number) => ReactNode;
   readonly createViewModeCubit?: ViewModeCubitMaker;
 }): ReactNode {
   const [viewMode, setViewMode] = useInvoiceItemsViewMode(havaleItemsViewModeKey, createViewModeCubit);

@@ -20,7 +20,7 @@ import { formatDateByCalendar } from '../../../../core/ui/calendar-format';
 import { dateFieldFirstDate, dateFieldLastDate, ReadOnlyDateBox } from '../../../../core/ui/date-field';
 import { safeNumberFormat } from '../../../../core/ui/number-formatting';
 import { TextController } from '../../../../core/ui/text-controller';
-import { normalizeCardAmountText } from '../../../printing';
+import { normalizeCardAmountText } from '../../../../core/text/digits';
 import type { ReceivedChequeEntity } from '../../domain/received-cheque-entity';
 import { CustomerBankEntity } from '../../domain/customer-bank-entity';
 import { ReceiptTextField } from '../receipt-text-field';

@@ -1,4 +1,4 @@
-import type { BankPaymentFields, BankPaymentForm } from '../../../printing';
+import type { BankPaymentFields, BankPaymentForm } from '../../receipts-ports';
 import type { ReceiptBloc } from './receipt-bloc';
 import {
   ReceiptBankPaymentFilled,

@@ -27,8 +27,7 @@ import { EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen, useSnackBar } from '../../../../core/ui/snack-bar';
 import { useTextController } from '../../../../core/ui/text-controller';
-import type { CustomerEntity } from '../../../customers';
-import type { ReceiptArgs } from '../../domain/receipt-args';
+import type { ReceiptArgs, ReceiptCustomer } from '../../domain/receipt-args';
 import { confirmDeletion } from '../confirm-deletion';
 import {
   BadgeIcon,
@@ -72,7 +71,7 @@ import { receiptAmountText } from './receipt-texts';
 const noticeMs = 3000;
 
 export interface ReceiptPageProps {
-  readonly customer: CustomerEntity;
+  readonly customer: ReceiptCustomer;
   readonly receiptNumber: number;
   readonly invoiceNumber: number;
   readonly havaleNumber: number;
@@ -127,7 +126,7 @@ function ReceiptView({
   customer,
   services,
 }: {
-  readonly customer: CustomerEntity;
+  readonly customer: ReceiptCustomer;
   readonly services: ReceiptScreenServices;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -298,7 +297,7 @@ function SelectedTab({
   services,
 }: {
   readonly tab: number;
-  readonly customer: CustomerEntity;
+  readonly customer: ReceiptCustomer;
   readonly services: ReceiptScreenServices;
 }): ReactNode {
   switch (tab) {
@@ -373,7 +372,7 @@ function ReceiptHeaderCard({
   customer,
 }: {
   readonly state: ReceiptState;
-  readonly customer: CustomerEntity;
+  readonly customer: ReceiptCustomer;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);

@@ -1,7 +1,7 @@
 import { screenServices } from '../../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
-import { type BankPaymentForm, PayBankAmountWithTerminalToken } from '../../../printing';
+import { type BankPaymentForm, PayBankAmountWithTerminalToken } from '../../receipts-ports';
 import { ReceivedChequeBlocToken, ReceiptBlocToken } from '../../receipts-services';
 import type { ReceivedChequeBloc } from '../cheque-form/received-cheque-bloc';
 import type { ReceiptBloc } from '../receipt-form/receipt-bloc';

@@ -26,7 +26,7 @@ import {
   havaleDateFilterLabel,
   havaleLocationFilterLabel,
   havaleStatusFilterLabel,
-} from '../../../distribution';
+} from '../../domain/havale-filters';
 
 /** A driver's filter of dispatch notes or of the invoices of one. */
 export interface DistributionHavaleFilterSelection {
