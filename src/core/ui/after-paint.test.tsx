@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useNearScreen, usePaintedOnce, useValueAfterPaint } from './after-paint';
+import { useAfterDelay, useNearScreen, usePaintedOnce, useValueAfterPaint } from './after-paint';
 
 function Shown({ value, initial }: { readonly value: string; readonly initial?: string }) {
   return <p>{useValueAfterPaint(value, initial)}</p>;
@@ -84,5 +84,29 @@ describe('a part made once it nears the screen', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     render(<Place />);
     expect(screen.getByText('map')).toBeTruthy();
+  });
+});
+
+function Waiting() {
+  return <p>{useAfterDelay(400) ? 'spinner' : 'nothing yet'}</p>;
+}
+
+describe('a part shown once a wait lasts', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('shows nothing for the delay, then shows itself', () => {
+    vi.useFakeTimers();
+    render(<Waiting />);
+    act(() => {
+      vi.advanceTimersByTime(399);
+    });
+    expect(screen.getByText('nothing yet')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByText('spinner')).toBeTruthy();
   });
 });

@@ -53,3 +53,17 @@ export function useNearScreen<E extends Element>(marginPx = 200): [(element: E |
   }, [element, near, marginPx]);
   return [setElement, near];
 }
+
+/**
+ * False until `ms` have passed since the component was first drawn, then true: a progress indicator
+ * shown only once a wait lasts, so that a short one draws no animation frames beside the screen's own
+ * work.
+ */
+export function useAfterDelay(ms: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPassed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return passed;
+}

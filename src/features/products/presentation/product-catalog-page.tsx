@@ -24,6 +24,7 @@ import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { ProductGroupPickerSheet } from './product-group-picker-sheet';
 import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
+import { useAfterDelay } from '../../../core/ui/after-paint';
 import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
@@ -353,6 +354,17 @@ const CatalogRow = memo(function CatalogRow({
   );
 });
 
+/** How long the first rows may take before the list shows that it is loading them. */
+const loadingShownAfterMs = 400;
+
+/**
+ * The list's progress indicator, shown once its rows take a while: an indicator that spins from the
+ * first frame makes the page draw frames while it builds the rows.
+ */
+function CatalogLoading(): ReactNode {
+  return useAfterDelay(loadingShownAfterMs) ? <CircularProgress data-testid="catalog-loading" /> : null;
+}
+
 /** The key of a product's row in the list's view. */
 function rowKey(inline: boolean, item: CatalogProductItem): string {
   return `${inline ? 'inline' : 'list'}-${item.productCode}`;
@@ -437,7 +449,7 @@ function CatalogListBody({
   if (state.status === ListState.loading && state.items.length === 0) {
     return withHeader(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="catalog-loading" />
+        <CatalogLoading />
       </Box>,
     );
   }
