@@ -126,7 +126,7 @@ interface Probe {
    * Once the element is drawn, the frame that first showed it as it is now, since the last input (and
    * the keeping ends); null while it is not drawn yet.
    */
-  watched(): number | null;
+  watched(): ShownSpan | null;
   /**
    * Keeps the texts of the first elements the selector finds within the first element `scope` finds,
    * looked for now, and the changes within that element and the frames from now on (no lookup).
@@ -136,10 +136,17 @@ interface Probe {
    * The frame from which the recorded texts no longer changed, since the last input; null if they are
    * the texts the recording began with (and the recording ends).
    */
-  settled(): number | null;
+  settled(): ShownSpan | null;
 }
 
 type ProbeWindow = { phoneSpeedProbe: Probe };
+
+/** An input's content drawn: the time from the input to the frame that showed it, and when the input came. */
+interface ShownSpan {
+  readonly ms: number;
+  /** When the input came, ms since 1970. */
+  readonly fromEpochMs: number;
+}
 
 /**
  * Put into every page of the returning user's context before the app's scripts: an observer of the Event
@@ -229,6 +236,10 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
           [...record.addedNodes, ...record.removedNodes].some(touches);
   };
   let watching: { selector: string; textNot?: string; kept: ReturnType<typeof timeline> } | undefined;
+  const sinceInput = (drawnAt: number) => ({
+    ms: Math.max(0, drawnAt - probe.lastInputAt),
+    fromEpochMs: performance.timeOrigin + probe.lastInputAt,
+  });
   let recording: ReturnType<typeof timeline> | undefined;
   const probe: Probe = {
     interactions: [],
@@ -245,7 +256,7 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
       const { kept } = watching;
       kept.stop();
       watching = undefined;
-      return Math.max(0, kept.drawnAfter(reaches([element], true)) - probe.lastInputAt);
+      return sinceInput(kept.drawnAfter(reaches([element], true)));
     },
     record(scope, selector) {
       // Within the screen's own part of the page, looked for now and once the span is over only: the
@@ -264,8 +275,7 @@ function installProbe(args: { marker: string; thresholdMs: number }): void {
         kept.stop();
         const after = shown();
         if (after.text === before.text) return null;
-        const drawn = kept.drawnAfter(reaches([...before.elements, ...after.elements], false));
-        return Math.max(0, drawn - probe.lastInputAt);
+        return sinceInput(kept.drawnAfter(reaches([...before.elements, ...after.elements], false)));
       };
     },
     settled: () => null,
@@ -847,7 +857,7 @@ interface InteractionKind {
    * One go (some kinds are several interactions, a keystroke each); answers the time from its input to
    * its content drawn (the go's database worker time beside it), or that of each key.
    */
-  once(go: number): Promise<number | KeyTimes | undefined>;
+  once(go: number): Promise<ShownSpan | KeyTimes | undefined>;
   /** Back to where a go starts, not measured. */
   reset?(): Promise<void>;
   /** Whether a go meters the database worker for each key itself (a go of keys answers `KeyTimes`). */
@@ -858,9 +868,15 @@ interface InteractionKind {
 /** The time from input to content drawn. */
 interface ContentTime {
   readonly ms: number;
-  /** The database worker's busy time from the input on (the CPU throttle does not reach the worker). */
+  /** The database worker's busy time from the input to the content drawn (the CPU throttle does not reach it). */
   readonly workerBusyMs: number;
 }
+
+/** The time from input to content drawn, with the worker's busy time within that span only. */
+const contentTime = (shown: ShownSpan, use: WorkerUse): ContentTime => ({
+  ms: shown.ms,
+  workerBusyMs: use.busyIn(shown.fromEpochMs, shown.fromEpochMs + shown.ms),
+});
 
 /** The keys of a go that changed what is shown, each with its time, and how many changed nothing. */
 interface KeyTimes {
@@ -921,7 +937,7 @@ const probeOf = (page: Page) => ({
    * When the watched element was drawn, since the last input: looked for only once its time to be drawn
    * is surely over (`contentWaitMs`), then every quarter second until it is.
    */
-  async sinceInput(): Promise<number> {
+  async sinceInput(): Promise<ShownSpan> {
     await page.waitForTimeout(contentWaitMs);
     for (let waited = contentWaitMs; ; waited += 250) {
       const shown = await page.evaluate(() => (window as unknown as ProbeWindow).phoneSpeedProbe.watched());
@@ -985,7 +1001,7 @@ function interactionKinds(page: Page, worker: WorkerMeter): InteractionKind[] {
   /**
    * Types the keys into the focused field, then takes them back one by one: for each key that changed
    * what `content` finds within `scope`, the time to the frame from which it no longer changed, with the
-   * database worker's busy time in the second after the key.
+   * database worker's busy time from the key to that frame.
    */
   const typeKeys = async (scope: string, content: string, keys: readonly string[]): Promise<KeyTimes> => {
     const changed: ContentTime[] = [];
@@ -998,10 +1014,9 @@ function interactionKinds(page: Page, worker: WorkerMeter): InteractionKind[] {
       await page.waitForTimeout(1000);
       const use = await worker.stop();
       workerUses.push(use);
-      const { busyMs } = use;
-      const shownMs = await probe.settled();
-      if (shownMs === null) unchanged += 1;
-      else changed.push({ ms: shownMs, workerBusyMs: busyMs });
+      const shown = await probe.settled();
+      if (shown === null) unchanged += 1;
+      else changed.push(contentTime(shown, use));
     }
     return { changed, unchanged, workerUses };
   };
@@ -1257,7 +1272,7 @@ async function runKind(
       uses = keys.workerUses;
     } else {
       uses = [await worker.stop()];
-      if (typeof shown === 'number') content.push({ ms: shown, workerBusyMs: uses[0]!.busyMs });
+      if (shown !== undefined) content.push(contentTime(shown as ShownSpan, uses[0]!));
     }
     workerBusyMs.push(uses.reduce((sum, use) => sum + use.busyMs, 0));
     const found = await probe.spans();
@@ -1398,7 +1413,7 @@ async function measureInteractions(
       shown.length === 0
         ? `no input changed what is shown${unchanged}`
         : `median ${ms(median(shown))}, max ${ms(Math.max(...shown))}${unchanged}; database worker ` +
-          `(not slowed) busy ${ms(median(busy))} per ${kind.metersItsKeys === true ? 'key' : 'go'}, median`;
+          `(not slowed) busy ${ms(median(busy))} from input to content, median`;
     if (kind.contentGoalMs === undefined) {
       reportFigure(report, `${label}, p75`, percentile(shown, 0.75), { unit: 'ms', digits: 0, details });
       continue;

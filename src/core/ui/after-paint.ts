@@ -24,3 +24,46 @@ export function useValueAfterPaint<T>(value: T, initial: T = value): T {
   }, [value, painted]);
   return painted;
 }
+
+/**
+ * False for the first frame of the component and true from the frame after it is painted: what a
+ * screen draws only once this answers true stays out of the work of its first frame.
+ */
+export function usePaintedOnce(): boolean {
+  return useValueAfterPaint(true, false);
+}
+
+/**
+ * Whether the element is on the screen or within `marginPx` of it, from the first time it is (and
+ * from then on); true at once where the browser cannot tell.
+ */
+export function useNearScreen<E extends Element>(marginPx = 200): [(element: E | null) => void, boolean] {
+  const [element, setElement] = useState<E | null>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    if (near || element === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: `${marginPx}px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, near, marginPx]);
+  return [setElement, near];
+}
+
+/**
+ * False until `ms` have passed since the component was first drawn, then true: a progress indicator
+ * shown only once a wait lasts, so that a short one draws no animation frames beside the screen's own
+ * work.
+ */
+export function useAfterDelay(ms: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPassed(true), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return passed;
+}

@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocSelector, useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -24,6 +24,7 @@ import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { ProductGroupPickerSheet } from './product-group-picker-sheet';
 import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
+import { useAfterDelay } from '../../../core/ui/after-paint';
 import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
@@ -35,7 +36,7 @@ import {
   inCatalogueWords,
 } from '../../../core/ui/number-formatting';
 import { SearchFilterBar } from '../../../core/ui/search-fields';
-import { useControllerText, useTextController } from '../../../core/ui/text-controller';
+import { type TextController, useControllerText, useTextController } from '../../../core/ui/text-controller';
 import type { VisitorSettingsBloc } from '../../orders';
 import type { CatalogProductItem } from '../domain/catalog-query';
 import { allProductGroups } from '../domain/product-group-tree';
@@ -270,18 +271,19 @@ function CatalogToolbar({
  * of its line, where the quantity, the unit and a permitted price or discount are entered; a tap on the
  * picture opens its gallery instead.
  */
-function CatalogRow({
+const CatalogRow = memo(function CatalogRow({
   item,
   hideStock,
-  onOpen,
+  onOpenLine,
 }: {
   readonly item: CatalogProductItem;
   readonly hideStock: boolean;
-  readonly onOpen: () => void;
+  readonly onOpenLine: (productCode: string) => void;
 }): ReactNode {
   const l = useAppLocalizations();
   const locale = localeOfCatalogue(l);
   const price = item.vatEnabled ? item.unitPrice * (item.vatPercent / 100 + 1) : item.unitPrice;
+  const onOpen = () => onOpenLine(item.productCode);
   return (
     <Box
       data-testid="catalog-row"
@@ -350,6 +352,17 @@ function CatalogRow({
       </Box>
     </Box>
   );
+});
+
+/** How long the first rows may take before the list shows that it is loading them. */
+const loadingShownAfterMs = 400;
+
+/**
+ * The list's progress indicator, shown once its rows take a while: an indicator that spins from the
+ * first frame makes the page draw frames while it builds the rows.
+ */
+function CatalogLoading(): ReactNode {
+  return useAfterDelay(loadingShownAfterMs) ? <CircularProgress data-testid="catalog-loading" /> : null;
 }
 
 /** The key of a product's row in the list's view. */
@@ -392,6 +405,15 @@ function CatalogListBody({
     scrollMargin: header === undefined ? 0 : headerHeight,
   });
   const margin = header === undefined ? 0 : headerHeight;
+  const { tourVisitId } = orderFlow;
+  // A row opens its line's product dialog once the order has a visit. One function for every row, so
+  // that a row whose item did not change is not drawn again.
+  const openLine = useCallback(
+    (productCode: string) => {
+      if (tourVisitId !== undefined) setOpenedLine(productCode);
+    },
+    [tourVisitId],
+  );
   // On a short screen the header stands in the scrolling box above the rows, and scrolls away with them.
   // Every state keeps the same boxes around the header, so a field in it keeps its focus while the rows
   // load.
@@ -427,7 +449,7 @@ function CatalogListBody({
   if (state.status === ListState.loading && state.items.length === 0) {
     return withHeader(
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="catalog-loading" />
+        <CatalogLoading />
       </Box>,
     );
   }
@@ -457,14 +479,9 @@ function CatalogListBody({
     );
   }
   const hideStock = settings.FldHideMojodi === '1';
-  const { tourVisitId } = orderFlow;
   if (inline && tourVisitId === undefined)
     return withHeader(<Box sx={{ flex: 1 }} data-testid="catalog-inline-empty" />);
   const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
-  // A row opens its line's product dialog once the order has a visit.
-  const openLine = (productCode: string) => {
-    if (tourVisitId !== undefined) setOpenedLine(productCode);
-  };
   return withHeader(
     <>
       <Box sx={{ height: virtualizer.getTotalSize() + 80, flexShrink: 0, position: 'relative' }}>
@@ -489,11 +506,7 @@ function CatalogListBody({
                 priceTypeCode={priceTypeCode}
               />
             ) : (
-              <CatalogRow
-                item={state.items[row.index]!}
-                hideStock={hideStock}
-                onOpen={() => openLine(state.items[row.index]!.productCode)}
-              />
+              <CatalogRow item={state.items[row.index]!} hideStock={hideStock} onOpenLine={openLine} />
             )}
           </Box>
         ))}
@@ -510,6 +523,26 @@ function CatalogListBody({
     </>,
     true,
   );
+}
+
+/** Tells the list each change of the search text after the first; draws nothing. */
+function SearchToBloc({
+  controller,
+  bloc,
+}: {
+  readonly controller: TextController;
+  readonly bloc: OrderProductListBloc;
+}): ReactNode {
+  const text = useControllerText(controller);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    bloc.add(new SearchCatalogEvent(text));
+  }, [bloc, text]);
+  return null;
 }
 
 /**
@@ -534,18 +567,15 @@ export function ProductCatalogStep({
 }): ReactNode {
   const navigator = useAppNavigator();
   const search = useTextController('');
-  const text = useControllerText(search);
-  const state = useBlocState(bloc);
+  // Only what the sheets start from: a key or a new list does not draw the step's bars again.
+  const onlyInStock = useBlocSelector(bloc, (state) => state.onlyInStock);
+  const onlyWithExpiry = useBlocSelector(bloc, (state) => state.onlyWithExpiry);
+  const onlyDiscounted = useBlocSelector(bloc, (state) => state.onlyDiscounted);
+  const onlyWithGift = useBlocSelector(bloc, (state) => state.onlyWithGift);
+  const sortBy = useBlocSelector(bloc, (state) => state.sortBy);
+  const sortType = useBlocSelector(bloc, (state) => state.sortType);
   const [filterOpen, setFilterOpen] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    bloc.add(new SearchCatalogEvent(text));
-  }, [bloc, text]);
   const expiryOn = settings.fldDateEnghezaEnable === '1';
   const scope = useMemo(
     () => ({ visitorSettings, orderFlow, productRefresh }),
@@ -576,6 +606,7 @@ export function ProductCatalogStep({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, flex: 1, minHeight: 0 }}>
       {/* On a short screen the header scrolls away with the rows, which get the height between the bars. */}
+      <SearchToBloc controller={search} bloc={bloc} />
       {!short && header}
       <CatalogScopeContext.Provider value={scope}>
         <CatalogListBody
@@ -589,10 +620,10 @@ export function ProductCatalogStep({
       <ProductFilterSheet
         open={filterOpen}
         initial={{
-          inStockOnly: state.onlyInStock,
-          withExpiryBatchesOnly: state.onlyWithExpiry,
-          discountedOnly: state.onlyDiscounted,
-          withGiftOnly: state.onlyWithGift,
+          inStockOnly: onlyInStock,
+          withExpiryBatchesOnly: onlyWithExpiry,
+          discountedOnly: onlyDiscounted,
+          withGiftOnly: onlyWithGift,
         }}
         showExpiryFilter={expiryOn}
         onApply={(choice) =>
@@ -610,7 +641,7 @@ export function ProductCatalogStep({
       />
       <ProductSortDialog
         open={sortOpen}
-        initial={{ sortBy: state.sortBy.name, sortType: state.sortType }}
+        initial={{ sortBy: sortBy.name, sortType }}
         onConfirm={(choice) =>
           bloc.add(
             new SortCatalogEvent(

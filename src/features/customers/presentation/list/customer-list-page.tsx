@@ -248,7 +248,9 @@ function CustomerRows({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 236,
-    overscan: 4,
+    // A card is a tall tree of its own: two beyond the screen are enough to scroll into, and a new
+    // search draws fewer of them.
+    overscan: 2,
     getItemKey: (index) => items[index]?.fldCodetafzili ?? index,
   });
   const rows = virtualizer.getVirtualItems();

@@ -1,6 +1,7 @@
 import { Box, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useNearScreen } from '../../../../core/ui/after-paint';
 import { AppMapView } from '../../../../core/maps/leaflet-map-view';
 import { ZoomOutMapIcon } from '../../../../core/maps/map-icons';
 import { MapTileLayer, useMapTileLayerState } from '../../../../core/maps/map-tile-layer';
@@ -28,9 +29,12 @@ export function CustomerLocationPreview({
   const tiles = useMapTileLayerState();
   const primary = useTheme().palette.primary.main;
   const position = { latitude, longitude };
+  // The map is made once its place nears the screen: making it lays out the whole page.
+  const [place, near] = useNearScreen<HTMLDivElement>();
   const open = () => void navigator.push('/customerLocationMap', new MapCoordinate(latitude, longitude));
   return (
     <Box
+      ref={place}
       role="button"
       tabIndex={0}
       aria-label={l.visitShowOnMap}
@@ -52,19 +56,21 @@ export function CustomerLocationPreview({
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <AppMapView
-          initialCenter={position}
-          initialZoom={14}
-          minZoom={3}
-          maxZoom={18}
-          interactive={false}
-          worldBounded
-          tiles={tiles.tiles}
-          polylines={[]}
-          markers={[{ key: 'customer', position, size: 50, kind: 'customerPreview', accentColor: primary }]}
-          onReady={noCamera}
-          overlay={<MapTileLayer state={tiles} insets={inset12} />}
-        />
+        {near && (
+          <AppMapView
+            initialCenter={position}
+            initialZoom={14}
+            minZoom={3}
+            maxZoom={18}
+            interactive={false}
+            worldBounded
+            tiles={tiles.tiles}
+            polylines={[]}
+            markers={[{ key: 'customer', position, size: 50, kind: 'customerPreview', accentColor: primary }]}
+            onReady={noCamera}
+            overlay={<MapTileLayer state={tiles} insets={inset12} />}
+          />
+        )}
       </Box>
       <Box
         sx={{

@@ -1,4 +1,5 @@
 import { useLocaleDigits } from '../../../../core/ui/locale-digits';
+import { usePaintedOnce } from '../../../../core/ui/after-paint';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
@@ -892,6 +893,14 @@ function VisitButton({ code }: { readonly code: string }): ReactNode {
   );
 }
 
+/**
+ * The sections below the first screen of the profile, drawn from the frame after the first one: the
+ * customer's name and balance show without waiting for the histories' reads and the map.
+ */
+function LaterSections({ children }: { readonly children: ReactNode }): ReactNode {
+  return usePaintedOnce() ? children : null;
+}
+
 function CustomerProfileView({ code }: { readonly code: string }): ReactNode {
   const state = useBlocState(useBloc(StreamCustomerBloc));
   const customer = state.customer;
@@ -925,10 +934,12 @@ function CustomerProfileView({ code }: { readonly code: string }): ReactNode {
             <HeaderCard customer={customer} />
             <FinancialSection customer={customer} />
             <QuickAccessSection customer={customer} decisions={decisions} />
-            <ContactSection customer={customer} />
-            <CustomerLocationSection customer={customer} />
-            <InvoiceHistory code={code} />
-            <PaymentsHistory customer={customer} receiptsAllowed={decisions.receiptsAllowed} />
+            <LaterSections>
+              <ContactSection customer={customer} />
+              <CustomerLocationSection customer={customer} />
+              <InvoiceHistory code={code} />
+              <PaymentsHistory customer={customer} receiptsAllowed={decisions.receiptsAllowed} />
+            </LaterSections>
             <Box sx={{ height: 24 }} />
           </Box>
         </Box>
