@@ -2,9 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Plugin, type UserConfig, build, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { muiWithoutCssVariables } from './tools/vite/mui-without-css-variables.ts';
 import { homeStartEntry, homeStartPlugin, startEntryImportsUnreported } from './tools/vite/home-start.ts';
-import { sqliteUnusedParts } from './tools/vite/sqlite-unused-parts.ts';
 
 // The back-office address the preview and dev servers forward the service path (and, in
 // development, the map service's tiles and place names) to.
@@ -173,14 +171,7 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
   const splitting = entryOnly ? entryStartRecorded(found) : chunking(mode, found);
   const startPass = !entryOnly && mode !== 'e2e' ? [entryStartPass(mode, found)] : [];
   return {
-    plugins: [
-      react(),
-      hashedAssetsKeptForGood,
-      sqliteUnusedParts(),
-      muiWithoutCssVariables(),
-      homeStartPlugin,
-      ...startPass,
-    ],
+    plugins: [react(), hashedAssetsKeptForGood, homeStartPlugin, ...startPass],
     base: './',
     build: {
       outDir: outDirOf(mode),
@@ -200,7 +191,7 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
         ...splitting,
       },
     },
-    worker: { format: 'es' as const, plugins: () => [sqliteUnusedParts()], rollupOptions: { treeshake } },
+    worker: { format: 'es' as const, rollupOptions: { treeshake } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { proxy },
     preview: { proxy },
