@@ -129,7 +129,11 @@ function entryStartRecorded(found: Set<string>) {
 /**
  * Fills `found` with what the entry loads at its start, before the build: the modules its chunk holds
  * in a build of the entry alone, kept in memory. Without the other entries the bundler tells them
- * apart from what only the home keeps of the entry's imports.
+ * apart from what only the home keeps of the entry's imports. The build itself cannot: its chunking
+ * sees each module's imports before tree shaking, by which the entry's would take some 150 modules
+ * more into "start" through the features' index.ts files, and a chunk emitted in place of the
+ * "home-start" entry counts as loaded at the start as well. A pass that leaves the dynamic imports
+ * out is not the same either: what only those use of the entry's imports drops out of "start".
  */
 function entryStartPass(mode: string, found: Set<string>): Plugin {
   return {
