@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Plugin, type UserConfig, build, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { muiWithoutCssVariables } from './tools/vite/mui-without-css-variables.ts';
-import { sqliteUnusedParts } from './tools/vite/sqlite-unused-parts.ts';
+import { homeStartEntry, homeStartPlugin, startEntryImportsUnreported } from './tools/vite/home-start.ts';
 
 // The back-office address the preview and dev servers forward the service path (and, in
 // development, the map service's tiles and place names) to.
@@ -22,76 +21,6 @@ process.env.VITE_APP_VERSION ??= pkg.version;
 process.env.VITE_APP_BUILD_NUMBER ??= '1';
 
 const e2ePagesDir = resolve(import.meta.dirname, 'test/e2e/pages');
-
-/**
- * What a returning user's start imports on demand on its way to the home, beside what the entry
- * imports: the routes and the page the start draws, and the settings and services the start and the
- * home build from code loaded on use. The app's build gives them one entry of their own, "home-start",
- * so that the bundler puts the code they bring in one chunk (see `chunking`) instead of some 40 small
- * ones, each asked for and unzipped on its own. A module the start stops importing only loads earlier
- * than it needs to; a name that is no longer a file fails the build.
- */
-const homeStartModules = [
-  'src/app/start-route-gate.tsx',
-  'src/app/splash/splash-route.tsx',
-  'src/app/registrations/splash-cubit-builder.ts',
-  'src/app/registrations/support-login-cubit-builder.ts',
-  'src/app/registrations/auto-sync-starter.ts',
-  'src/app/registrations/home-dashboard-reads.ts',
-  'src/app/home-route.tsx',
-  'src/core/backup/restore-wiring.ts',
-  'src/core/settings/local-settings.ts',
-  'src/core/settings/support-session-store.ts',
-  'src/core/settings/gps-setting-store.ts',
-  'src/core/settings/storage-persistence-status.ts',
-  'src/core/session/app-session.ts',
-  'src/core/session/app-build-info.ts',
-  'src/platform/storage-persistence.ts',
-  'src/platform/exclusive-locks.ts',
-  'src/platform/device-id.ts',
-  'src/core/sync/auto/auto-send-issues.ts',
-  'src/platform/backup-store-host.web.ts',
-  'src/features/home/presentation/home-shell-page.tsx',
-  'src/features/home/presentation/home-bloc.ts',
-  'src/features/home/presentation/home-dashboard-cubit.ts',
-  'src/features/home/data/home-quick-access-config.ts',
-  'src/features/customers/data/customer-reads.ts',
-  'src/features/customers/domain/customer-use-cases.ts',
-  'src/features/tour-visits/location/gps-availability-builders.ts',
-  'src/features/sync/presentation/global-auto-receive-status-overlay.tsx',
-];
-
-const homeStartEntry = '\0home-start';
-
-/** The "home-start" entry: it exports every one of `homeStartModules`, whole. */
-const homeStartPlugin: Plugin = {
-  name: 'home-start',
-  resolveId: (id) => (id === homeStartEntry ? id : null),
-  load(id) {
-    if (id !== homeStartEntry) return null;
-    return homeStartModules
-      .map(
-        (file, index) => `export * as m${index} from ${JSON.stringify(resolve(import.meta.dirname, file))};`,
-      )
-      .join('\n');
-  },
-};
-
-/**
- * Leaves out the bundler's note that a module loaded on demand is also imported where the "home-start"
- * entry imports it: that is what the entry is for.
- */
-function startEntryImportsUnreported(
-  level: 'info' | 'warn' | 'debug',
-  log: { code?: string; message: string },
-  report: (level: 'info' | 'warn' | 'debug', log: { code?: string; message: string }) => void,
-): void {
-  // The bundler writes the entry's id with its leading NUL escaped.
-  const byStartEntry = [homeStartEntry, homeStartEntry.replace('\0', String.raw`\0`)];
-  if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && byStartEntry.some((id) => log.message.includes(id)))
-    return;
-  report(level, log);
-}
 
 /**
  * The app, with the "home-start" entry in its own build; in the e2e mode the app and the test pages
@@ -149,7 +78,7 @@ const databaseLayer = new RegExp(
 /**
  * Chunks the bundler's own splitting would cut too fine. Any group stops the bundler from folding the
  * code the entry loads at its start into the entry's chunk, so the first group does that, and puts
- * what `homeStartModules` bring besides in one more:
+ * what `homeStartModules` (tools/vite/home-start.ts) bring besides in one more:
  * - "start" is what the entry loads at its start, as without groups: `entryStart`, found by a pass
  *   that bundles the entry alone (`entryStartPass`).
  * - "home-start" is the rest of what the start modules load at their start: the chunk of their entry,
@@ -200,7 +129,11 @@ function entryStartRecorded(found: Set<string>) {
 /**
  * Fills `found` with what the entry loads at its start, before the build: the modules its chunk holds
  * in a build of the entry alone, kept in memory. Without the other entries the bundler tells them
- * apart from what only the home keeps of the entry's imports.
+ * apart from what only the home keeps of the entry's imports. The build itself cannot: its chunking
+ * sees each module's imports before tree shaking, by which the entry's would take some 150 modules
+ * more into "start" through the features' index.ts files, and a chunk emitted in place of the
+ * "home-start" entry counts as loaded at the start as well. A pass that leaves the dynamic imports
+ * out is not the same either: what only those use of the entry's imports drops out of "start".
  */
 function entryStartPass(mode: string, found: Set<string>): Plugin {
   return {
@@ -242,20 +175,15 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
   const splitting = entryOnly ? entryStartRecorded(found) : chunking(mode, found);
   const startPass = !entryOnly && mode !== 'e2e' ? [entryStartPass(mode, found)] : [];
   return {
-    plugins: [
-      react(),
-      hashedAssetsKeptForGood,
-      sqliteUnusedParts(),
-      muiWithoutCssVariables(),
-      homeStartPlugin,
-      ...startPass,
-    ],
+    plugins: [react(), hashedAssetsKeptForGood, homeStartPlugin, ...startPass],
     base: './',
     build: {
       outDir: outDirOf(mode),
       // The Android build ships without source maps: they would more than double the app's web assets.
       sourcemap: mode !== 'android' && !entryOnly,
       chunkSizeWarningLimit: 4096,
+      // The e2e build names the module each chunk holds, for the check of the start's module list.
+      manifest: mode === 'e2e',
       // A chunk's imports are asked for as the browser reads the chunk: when the start loaded some 240
       // chunks, a preload link put in the page for each of them cost more on a phone than it won.
       modulePreload: false,
@@ -269,11 +197,7 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
         ...splitting,
       },
     },
-    worker: {
-      format: 'es' as const,
-      plugins: () => [sqliteUnusedParts()],
-      rollupOptions: { treeshake, checks: { bundlerTimings: false } },
-    },
+    worker: { format: 'es' as const, rollupOptions: { treeshake, checks: { bundlerTimings: false } } },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { proxy },
     preview: { proxy },
