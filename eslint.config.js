@@ -5,6 +5,7 @@ import layers from './tools/lint/layer-imports.js';
 import pages from './tools/lint/page-services.js';
 import sqlPlace from './tools/lint/sql-place.js';
 import screens from './tools/lint/screen-place.js';
+import texts from './tools/lint/persian-literals.js';
 
 export default tseslint.config(
   {
@@ -27,7 +28,7 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace, screens },
+    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace, screens, texts },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -39,6 +40,7 @@ export default tseslint.config(
       'pages/registry-place': 'error',
       'sql/sql-place': 'error',
       'screens/screen-place': 'error',
+      'texts/persian-literals': 'error',
     },
   },
   {
