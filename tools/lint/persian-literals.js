@@ -36,7 +36,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/customers/presentation/list/customer-list-bloc.ts',
   'src/features/distribution/domain/havale-delivery-failure.ts',
   'src/features/distribution/domain/havale-use-cases.ts',
-  'src/features/distribution/presentation/delivery-messages.ts',
   'src/features/distribution/presentation/distribution-havale-invoice-detail-bloc.ts',
   'src/features/home/domain/global-search.ts',
   'src/features/home/presentation/home-top-bar.tsx',
