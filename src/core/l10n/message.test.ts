@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from './testing/message-tables';
-import { isEmptyMessage, message, messageText, noMessage, serviceText } from './message';
+import { isEmptyMessage, message, messageText, noMessage, serviceText, textOfKey } from './message';
 
 const { en: english, fa: persian } = await loadAllAppLocalizations();
 
@@ -23,5 +23,18 @@ describe('a message carried by a value', () => {
     expect(
       [noMessage, serviceText('  '), serviceText('x'), message('syncSendFailed')].map(isEmptyMessage),
     ).toEqual([true, true, false, false]);
+  });
+});
+
+describe('a name that is the key of a text (a receive step)', () => {
+  it.each([
+    ['the key of a text', 'syncStepSettings', 'Settings', persian.syncStepSettings],
+    ['a key with a joined word', 'syncStepProformaLines', 'Pro forma invoice lines', 'گزارش ریز پیش‌فاکتور'],
+    ['a title an older version stored', 'تنظیمات', 'تنظیمات', 'تنظیمات'],
+    ['a key of a message with arguments', 'syncItemsSent', 'syncItemsSent', 'syncItemsSent'],
+    ['the language code', 'languageCode', 'languageCode', 'languageCode'],
+  ])('shows %s', (_, name, inEnglish, inPersian) => {
+    expect(textOfKey(name, english)).toBe(inEnglish);
+    expect(textOfKey(name, persian)).toBe(inPersian);
   });
 });

@@ -8,6 +8,11 @@ export type MessageKey = {
     : never;
 }[Exclude<keyof AppLocalizations, 'languageCode'>];
 
+/** The keys of the catalogue's messages that are texts without arguments. */
+export type TextKey = {
+  readonly [Key in MessageKey]: AppLocalizations[Key] extends string ? Key : never;
+}[MessageKey];
+
 /** The arguments of a message: none for a text property, the method's for a text method. */
 export type MessageArguments<Key extends MessageKey> = AppLocalizations[Key] extends (
   ...args: infer A
@@ -49,4 +54,10 @@ export function messageText(shown: Message, l: AppLocalizations): string {
   return typeof entry === 'function'
     ? String((entry as (...args: readonly unknown[]) => unknown).apply(l, [...shown.args]))
     : String(entry);
+}
+
+/** The text of a key of the catalogue; a name that is no text's key (as stored by an older version) as it is. */
+export function textOfKey(name: string, l: AppLocalizations): string {
+  const text: unknown = name === 'languageCode' ? undefined : (l as unknown as Record<string, unknown>)[name];
+  return typeof text === 'string' ? text : name;
 }
