@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { RuleTester } from 'eslint';
+import { Linter, RuleTester } from 'eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import tseslint from 'typescript-eslint';
 import persianLiterals, {
@@ -40,9 +40,21 @@ describe('where Persian text may stand', () => {
     expect(['ریال', 'تم', 'ژمارە', 'a ک'].map(holdsPersian)).toEqual([true, true, true, true]);
   });
 
-  it('lists only files that are there and still hold Persian', () => {
+  it('lists only files that are there and that it would still find Persian text in', () => {
+    const linter = new Linter({ configType: 'flat' });
+    const config = {
+      files: ['**/*.ts', '**/*.tsx'],
+      plugins: { texts: persianLiterals },
+      rules: { 'texts/persian-literals': 'error' as const },
+      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+    };
     const stale = [...filesStillHoldingTexts].filter(
-      (path) => !existsSync(path) || !holdsPersian(readFileSync(path, 'utf8')),
+      (path) =>
+        !existsSync(path) ||
+        // The same code in a file the rule checks and does not list.
+        linter
+          .verify(readFileSync(path, 'utf8'), config, `src/unlisted${path.endsWith('x') ? '.tsx' : '.ts'}`)
+          .filter((problem) => problem.ruleId === 'texts/persian-literals').length === 0,
     );
     expect(stale).toEqual([]);
   });
