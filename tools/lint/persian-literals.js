@@ -61,7 +61,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/reports/sales/domain/sales-invoice-status-failure.ts',
   'src/features/reports/sales/domain/sales-invoice-status-statement.ts',
   'src/features/reports/sales/visitor-report-remote-data-sources.ts',
-  'src/features/settings/presentation/settings-cards.tsx',
   'src/features/tour-visits/domain/tour-vaziat.ts',
   'src/features/tour-visits/domain/tour-visit-download-use-cases.ts',
   'src/features/tour-visits/domain/visitor-list-use-cases.ts',
