@@ -35,7 +35,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/distribution/presentation/distribution-havale-invoice-detail-bloc.ts',
   'src/features/home/domain/global-search.ts',
   'src/features/home/presentation/home-top-bar.tsx',
-  'src/features/home/presentation/visitor-pieces.tsx',
   'src/features/invoices/data/invoice-send-job.ts',
   'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
   'src/features/invoices/presentation/invoice-return-blocs.ts',
