@@ -5,6 +5,7 @@ import layers from './tools/lint/layer-imports.js';
 import pages from './tools/lint/page-services.js';
 import sqlPlace from './tools/lint/sql-place.js';
 import screens from './tools/lint/screen-place.js';
+import texts from './tools/lint/persian-literals.js';
 
 // The features, lowest first: each imports only the ones before it. What a feature needs of one after
 // it is a port it declares (a token and an interface in its own files) that the later one registers.
@@ -47,7 +48,7 @@ export default tseslint.config(
     },
   },
   {
-    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace, screens },
+    plugins: { 'react-hooks': reactHooks, layers, pages, sql: sqlPlace, screens, texts },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
@@ -59,6 +60,7 @@ export default tseslint.config(
       'pages/registry-place': 'error',
       'sql/sql-place': 'error',
       'screens/screen-place': 'error',
+      'texts/persian-literals': 'error',
     },
   },
   {

@@ -20,11 +20,8 @@ describe('shared enumerations', () => {
     expect(String(_Field.nationalId)).toBe('_Field.nationalId');
   });
 
-  it('keep their declared order and captions', () => {
-    expect(SortType.values.map((m) => [m.name, m.caption])).toEqual([
-      ['asc', 'صعودی'],
-      ['desc', 'نزولی'],
-    ]);
+  it('keep their declared order', () => {
+    expect(SortType.values.map((m) => m.name)).toEqual(['asc', 'desc']);
     expect(_Field.values.map((m) => m.name)).toEqual([
       'name',
       'mobile',

@@ -88,11 +88,8 @@ export type ListState = MemberOf<typeof ListState>;
 export const ListStatus = defineMembers('ListStatus', ['loading', 'success']);
 export type ListStatus = MemberOf<typeof ListStatus>;
 
-/** Sort direction with its Persian caption. */
-export const SortType = defineMembers('SortType', {
-  asc: { caption: 'صعودی' },
-  desc: { caption: 'نزولی' },
-});
+/** Sort direction. */
+export const SortType = defineMembers('SortType', ['asc', 'desc']);
 export type SortType = MemberOf<typeof SortType>;
 
 /** State of the line-discount entry. */

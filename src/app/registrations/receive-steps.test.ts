@@ -23,29 +23,35 @@ vi.mock('../../core/network/service-address', async (importOriginal) =>
 );
 
 const always = [
-  'تنظیمات اندروید',
-  'ویزیتور',
-  'گروه کالا',
-  'کالا',
-  'گروه اشخاص',
-  'اشخاص',
-  'فی',
-  'طرح تخفیف',
-  'طرح تخفیف حجمی',
-  'طرح تخفیف حجمی گروه کالا',
-  'طرح تخفیف ردیفی',
-  'تسویه',
-  'تور ویزیت',
-  'اشانتیون طبقاتی',
-  'دفترچه تلفن',
-  'دسترسی گروه اشخاص',
-  'اشانتیون گروهی',
-  '__eshantion_group_mablaghi__',
+  'syncStepAndroidSettings',
+  'syncStepVisitor',
+  'syncStepProductGroups',
+  'syncStepProducts',
+  'syncStepCustomerGroups',
+  'syncStepCustomers',
+  'syncStepPrices',
+  'syncStepDiscountPlans',
+  'syncStepVolumeDiscounts',
+  'syncStepGroupVolumeDiscounts',
+  'syncStepLineDiscounts',
+  'syncStepSettlements',
+  'syncStepVisitTours',
+  'syncStepTieredGifts',
+  'syncStepPhoneBook',
+  'syncStepCustomerGroupAccess',
+  'syncStepGroupGifts',
+  'freebieAmountBasedGroup',
 ];
-const dispatchNotes = ['حواله', 'ریز فاکتور فروش بر اساس حواله'];
-const receipts = ['بانک ما', 'بانک مشتری', 'صندوق', 'دریافت', 'چک دریافتی'];
-const expiry = ['__date_engheza__'];
-const invoiceDetail = ['گزارش ریز پیش‌فاکتور'];
+const dispatchNotes = ['syncStepDispatchNotes', 'syncStepDispatchInvoiceLines'];
+const receipts = [
+  'syncStepOurBanks',
+  'syncStepCustomerBanks',
+  'syncStepCashBoxes',
+  'syncStepReceipts',
+  'syncStepReceivedCheques',
+];
+const expiry = ['productExpiryDate'];
+const invoiceDetail = ['syncStepProformaLines'];
 
 const { receiveSteps } = await loadReceiveSteps();
 
@@ -76,22 +82,22 @@ describe('the receive steps after the settings step', () => {
     expect(steps.map((step) => step.title)).toEqual(titlesFor('1', '1', '1'));
   });
 
-  it('puts the two dispatch-note rows right after "__eshantion_group_mablaghi__" and before the receipt rows', () => {
+  it('puts the two dispatch-note rows right after "freebieAmountBasedGroup" and before the receipt rows', () => {
     const titles = titlesFor('1', '1', '1');
-    const at = titles.indexOf('__eshantion_group_mablaghi__');
+    const at = titles.indexOf('freebieAmountBasedGroup');
     expect(titles.slice(at + 1, at + 3)).toEqual(dispatchNotes);
     expect(titles[at + 3]).toBe(receipts[0]);
   });
 
   it('leaves the settings, the visitors, the discount plans and the stock by expiry date to the receive screen', () => {
     expect(steps.filter((step) => step.manualOnly === true).map((step) => step.title)).toEqual([
-      'تنظیمات اندروید',
-      'ویزیتور',
-      'طرح تخفیف',
-      'طرح تخفیف حجمی',
-      'طرح تخفیف حجمی گروه کالا',
-      'طرح تخفیف ردیفی',
-      '__date_engheza__',
+      'syncStepAndroidSettings',
+      'syncStepVisitor',
+      'syncStepDiscountPlans',
+      'syncStepVolumeDiscounts',
+      'syncStepGroupVolumeDiscounts',
+      'syncStepLineDiscounts',
+      'productExpiryDate',
     ]);
   });
 
@@ -112,102 +118,106 @@ const visitor: readonly [string, string] = ['CodeVisitor', demoVisitorCode];
 const plans = (type: string) => (data: DemoData) => data.discountPlans[type]!.length;
 
 const expectations: Readonly<Record<string, StepExpectation>> = {
-  'تنظیمات اندروید': { requests: [['/GetTanzimatAndroid', [imei]]], count: () => 1 },
-  ویزیتور: { requests: [['/GetVisitor', [imei]]], count: (d) => d.visitors.length, table: 'tbl_visitors' },
-  'گروه کالا': {
+  syncStepAndroidSettings: { requests: [['/GetTanzimatAndroid', [imei]]], count: () => 1 },
+  syncStepVisitor: {
+    requests: [['/GetVisitor', [imei]]],
+    count: (d) => d.visitors.length,
+    table: 'tbl_visitors',
+  },
+  syncStepProductGroups: {
     requests: [['/GetListGroupKala', [imei, visitor]]],
     count: (d) => d.productGroups.length,
     table: 'tbl_groupkalas',
   },
-  کالا: {
+  syncStepProducts: {
     requests: [['/GetListKalaFast', [['fldDateUpdate', '1900-01-01 03:30:00.000'], imei, ['Version', '5']]]],
     count: (d) => d.products.length,
     table: 'tbl_kalas',
   },
-  'گروه اشخاص': {
+  syncStepCustomerGroups: {
     requests: [['/GetListGroupAshkhas2', [imei, visitor]]],
     count: (d) => d.customerGroups.length,
     table: 'tbl_group_ashkhass',
   },
-  اشخاص: {
+  syncStepCustomers: {
     requests: [['/GetListAshkhas', [imei, ['Version', '1']]]],
     count: (d) => d.customers.length,
     table: 'tbl_ashkhass',
   },
-  فی: { requests: [['/GetListFee', [imei]]], count: (d) => d.prices.length, table: 'tbl_fees' },
-  'طرح تخفیف': {
+  syncStepPrices: { requests: [['/GetListFee', [imei]]], count: (d) => d.prices.length, table: 'tbl_fees' },
+  syncStepDiscountPlans: {
     requests: [['/GetTarheTakhfaifat', [imei, ['Type', 'TarheTakhfif']]]],
     count: plans('TarheTakhfif'),
     table: 'tbl_tarhe_takhfif_mablaghi_rules',
   },
-  'طرح تخفیف حجمی': {
+  syncStepVolumeDiscounts: {
     requests: [['/GetTarheTakhfaifat', [imei, ['Type', 'TarheTakhfifHajmi']]]],
     count: plans('TarheTakhfifHajmi'),
     table: 'tbl_tarhe_takhfif_hajmi_rules',
   },
-  'طرح تخفیف حجمی گروه کالا': {
+  syncStepGroupVolumeDiscounts: {
     requests: [['/GetTarheTakhfaifat', [imei, ['Type', 'TarheTakhfifHajmiGroupKala']]]],
     count: plans('TarheTakhfifHajmiGroupKala'),
     table: 'tbl_tarhe_takhfif_group_rules',
   },
-  'طرح تخفیف ردیفی': {
+  syncStepLineDiscounts: {
     requests: [['/GetTarheTakhfaifat', [imei, ['Type', 'TarheTakhfifeRadifi']]]],
     count: plans('TarheTakhfifeRadifi'),
     table: 'tbl_tarhe_takhfif_radifi_rules',
   },
-  تسویه: {
+  syncStepSettlements: {
     requests: [['/GetListTasvie', [imei]]],
     count: (d) => d.settlementTypes.length,
     table: 'tbl_tasvies',
   },
-  'تور ویزیت': {
+  syncStepVisitTours: {
     requests: [['/GetTourVisitor', [imei, visitor, ['DateVisit', '0']]]],
     count: (d) => d.tourVisits.length,
     table: 'tbl_tour_visits',
   },
-  'اشانتیون طبقاتی': {
+  syncStepTieredGifts: {
     requests: [['/GetEshantion2', [imei]]],
     count: (d) => d.tieredGiftRules.length,
     table: 'tbl_eshantion_tabaghatis',
   },
-  'دفترچه تلفن': {
+  syncStepPhoneBook: {
     requests: [['/GetDaftarchTell', [imei]]],
     count: (d) => d.receivedLists['/GetDaftarchTell']!.length,
     table: 'tbl_daftarche_tells',
   },
-  'دسترسی گروه اشخاص': {
+  syncStepCustomerGroupAccess: {
     requests: [['/GetGroupDastrasiAshkhas', [imei, visitor]]],
     count: (d) => d.customerGroupAccess.length,
     table: 'tbl_group_dastrasi_ashkhass',
   },
-  'اشانتیون گروهی': {
+  syncStepGroupGifts: {
     requests: [['/GetEshantionGroup', [imei]]],
     count: (d) => d.groupGiftRules.length,
     table: 'tbl_eshantion_groups',
   },
-  __eshantion_group_mablaghi__: {
+  freebieAmountBasedGroup: {
     requests: [['/GetEshantionGroupMablaghi', [imei]]],
     count: (d) => d.groupAmountGiftRules.length,
     table: 'tbl_eshantion_group_mablaghi_rules',
   },
-  حواله: {
+  syncStepDispatchNotes: {
     requests: [['/ShowHavaleGoroohiByRanadeh', [imei, ['flag', '0'], ['DateUpdate', '0']]]],
     count: (d) => d.dispatchNotes.length,
     table: 'tbl_havales',
   },
-  'ریز فاکتور فروش بر اساس حواله': {
+  syncStepDispatchInvoiceLines: {
     requests: [['/ShowRizFactorForooshByHavale', [imei]]],
     count: (d) => d.dispatchNoteLines.length,
     table: 'tbl_riz_factor_foroosh_by_havales',
   },
-  'بانک ما': {
+  syncStepOurBanks: {
     requests: [
       ['/GetStoredTozieFast', [['NameStored', 'ShowBankeMa'], imei, ['flag', '0'], ['LastDateUpdate', '0']]],
     ],
     count: (d) => d.companyBanks.length,
     table: 'tbl_bank_mas',
   },
-  'بانک مشتری': {
+  syncStepCustomerBanks: {
     requests: [
       [
         '/GetStoredTozieFast',
@@ -217,7 +227,7 @@ const expectations: Readonly<Record<string, StepExpectation>> = {
     count: (d) => d.customerBanks.length,
     table: 'tbl_bank_moshtaris',
   },
-  صندوق: {
+  syncStepCashBoxes: {
     requests: [
       [
         '/GetStoredTozieFast',
@@ -227,22 +237,22 @@ const expectations: Readonly<Record<string, StepExpectation>> = {
     count: (d) => d.cashBoxes.length,
     table: 'tbl_sandooghs',
   },
-  دریافت: {
+  syncStepReceipts: {
     requests: [['/GetDaryaft', [imei, ['type', 'Daryaft']]]],
     count: (d) => d.receipts.length,
     table: 'tbl_daryafts',
   },
-  'چک دریافتی': {
+  syncStepReceivedCheques: {
     requests: [['/GetDaryaft', [imei, ['type', 'CheckDaryaft']]]],
     count: (d) => d.cheques.length,
     table: 'tbl_check_daryaftis',
   },
-  __date_engheza__: {
+  productExpiryDate: {
     requests: [['/GetListMojoodieAnbarDateEngheza', [imei, ['Version', '2']]]],
     count: (d) => d.stockByExpiry.length,
     table: 'tbl_mojoodie_anbar_date_enghezas',
   },
-  'گزارش ریز پیش‌فاکتور': {
+  syncStepProformaLines: {
     requests: [
       ['/GetDataCount', [imei, visitor, ['NameMethod', 'GetRizReportFactor6']]],
       [

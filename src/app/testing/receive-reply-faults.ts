@@ -505,7 +505,7 @@ export async function runReplyFaults(scenario: 'later' | 'first'): Promise<Reply
           const now = await stateOf(app);
           const failed = run.tasks.filter(isFetchTaskFailed);
           const settingsRefused =
-            operation === '/GetSetting' && failed.some((task) => task.title === 'تنظیمات');
+            operation === '/GetSetting' && failed.some((task) => task.title === 'syncStepSettings');
           const mixed = [...now.tables].filter(
             ([table, rows]) => rows !== before.tables.get(table) && rows !== after.tables.get(table),
           );

@@ -5,27 +5,19 @@ import {
   AppLocalizationsProvider,
   appLocalizationsOf,
   useAppLocalizations,
-  useFeatureMessages,
 } from './app-localizations-context';
-import { featureMessages } from './feature-messages';
 import { AppLocale, parseLocaleCode } from './locale';
+import { message, messageText } from './message';
 
 function Title() {
   const l10n = useAppLocalizations();
   return <h1>{l10n.receiptSave}</h1>;
 }
 
-const greetings = featureMessages({
-  fa: { greeting: (name: string) => `سلام ${name}` },
-  en: { greeting: (name) => `Hello ${name}` },
-  ar: { greeting: (name) => `مرحبا ${name}` },
-  az: { greeting: (name) => `سالام ${name}` },
-  ckb: { greeting: (name) => `سڵاو ${name}` },
-});
-
-/** A screen that reads a feature's own message group. */
-function Greeting() {
-  return <p>{useFeatureMessages(greetings).greeting('Sara')}</p>;
+/** A screen that shows a message carried by a value (an outcome), with its argument. */
+const sentOutcome = message('syncItemsSent', 3);
+function Outcome() {
+  return <p>{messageText(sentOutcome, useAppLocalizations())}</p>;
 }
 
 interface Reader {
@@ -54,19 +46,19 @@ const readers: Reader[] = [
     outside: 'ذخیره دریافتی',
   },
   {
-    reader: "a feature's own group (useFeatureMessages)",
-    node: <Greeting />,
+    reader: 'a message carried by a value (messageText)',
+    node: <Outcome />,
     cases: [
-      ['en', 'Hello Sara'],
-      ['ar', 'مرحبا Sara'],
-      ['az_Arab_IR', 'سالام Sara'],
-      ['ckb', 'سڵاو Sara'],
-      ['fa_IR', 'سلام Sara'],
+      ['en', 'Items sent: 3'],
+      ['ar', 'تم إرسال 3 عنصرًا'],
+      ['az_Arab_IR', '3 مورد گؤندریلدی'],
+      ['ckb', '3 بڕگە نێردرا'],
+      ['fa_IR', 'ارسال 3 مورد با موفقیت انجام شد'],
       // The provider's catalogue decides: an unsupported language gets the English texts here too.
-      ['de', 'Hello Sara'],
+      ['de', 'Items sent: 3'],
     ],
-    switched: ['en', 'ckb', 'سڵاو Sara'],
-    outside: 'سلام Sara',
+    switched: ['en', 'ckb', '3 بڕگە نێردرا'],
+    outside: 'ارسال 3 مورد با موفقیت انجام شد',
   },
 ];
 

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { lookupAppLocalizations, type AppLocalizations } from './app-localizations';
-import type { FeatureMessages, FeatureMessageTable } from './feature-messages';
 import { defaultAppLocale, resolveSupportedLocale, type AppLocale } from './locale';
 import { useCatalogueWordsOf } from '../ui/number-formatting';
 
@@ -33,8 +32,3 @@ export function useAppLocalizations(): AppLocalizations {
 
 /** The same as `useAppLocalizations`, under the name the screens use. */
 export const appLocalizationsOf = useAppLocalizations;
-
-/** A feature's own message group in the language of the nearest provider's catalogue. */
-export function useFeatureMessages<T extends FeatureMessageTable<T>>(group: FeatureMessages<T>): T {
-  return group.of(useAppLocalizations());
-}

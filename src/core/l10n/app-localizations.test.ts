@@ -13,7 +13,6 @@ import {
 import { catalogueLanguages, type CatalogueLanguage } from './catalogue-language';
 import { AppLocale, localeCode, parseLocaleCode, resolveSupportedLocale, supportedLocales } from './locale';
 import { loadAllAppLocalizations, loadMessageTables } from './testing/message-tables';
-import { loadFeatureMessageGroups } from './testing/feature-message-groups';
 
 const implementations = await loadAllAppLocalizations();
 
@@ -25,27 +24,13 @@ const messages = tables.flatMap(([tableName, table]) =>
   Object.keys(table.en).map((key) => ({ tableName, key, english: table.en[key] })),
 );
 
-/** The features' own message groups, each a table of its own beside the catalogue's. */
-const featureTables = (await loadFeatureMessageGroups()).map(
-  ({ name, group }) => [name, group.tables] as unknown as [string, Table],
-);
-
-/** Each message of each language where the screens read it: in the catalogue, or in its feature group. */
-const sources = [
-  ...messages.map(({ key, english }) => ({
-    key,
-    english,
-    valueIn: (language: CatalogueLanguage) =>
-      (implementations[language] as unknown as Record<string, unknown>)[key],
-  })),
-  ...featureTables.flatMap(([tableName, table]) =>
-    Object.keys(table.en).map((key) => ({
-      key: `${tableName} ${key}`,
-      english: table.en[key],
-      valueIn: (language: CatalogueLanguage) => table[language][key],
-    })),
-  ),
-];
+/** Each message of each language where the screens read it: in the catalogue. */
+const sources = messages.map(({ key, english }) => ({
+  key,
+  english,
+  valueIn: (language: CatalogueLanguage) =>
+    (implementations[language] as unknown as Record<string, unknown>)[key],
+}));
 
 const sentinel = (index: number) => 7_000_001 + index;
 
@@ -65,13 +50,7 @@ describe('the message catalogue', () => {
     expect(owners.has('languageCode')).toBe(false);
   });
 
-  it("reads the features' own message groups too", () => {
-    expect(featureTables.map(([tableName]) => tableName)).toContain(
-      'features/distribution/presentation/delivery-messages.ts deliveryMessages',
-    );
-  });
-
-  it.each([...tables, ...featureTables].map(([tableName, table]) => ({ tableName, table })))(
+  it.each(tables.map(([tableName, table]) => ({ tableName, table })))(
     '$tableName has the same keys in every language',
     ({ table }) => {
       const englishKeys = Object.keys(table.en).sort();

@@ -9,17 +9,15 @@ import {
   withPersianJoins,
   zeroWidthNonJoiner,
 } from './testing/persian-joins';
-import { loadFeatureMessageGroups } from './testing/feature-message-groups';
 import { loadMessageTables } from './testing/message-tables';
 import textsWithoutJoiners from './testing/persian-texts-without-joiners.json';
 
 const reference: Record<string, string> = textsWithoutJoiners;
 
-/** The Persian table of the catalogue's every message table and of every feature's own group. */
-const persianTables = [
-  ...Object.values(await loadMessageTables()).map((table) => table.fa as unknown as Record<string, unknown>),
-  ...(await loadFeatureMessageGroups()).map(({ group }) => group.tables.fa),
-];
+/** The Persian table of the catalogue's every message table. */
+const persianTables = Object.values(await loadMessageTables()).map(
+  (table) => table.fa as unknown as Record<string, unknown>,
+);
 
 /** Every Persian message rendered, arguments as "{1}", "{2}"…: the form the reference file holds. */
 const persianTexts = persianTables.flatMap((table) =>

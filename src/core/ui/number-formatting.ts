@@ -1,3 +1,4 @@
+import { serviceTexts } from '../text/service-texts';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, localeText } from '../l10n/locale';
 import { toPersianDigits } from '../text/digits';
@@ -22,7 +23,7 @@ export function currentCurrencyName(): string {
 }
 
 /** The currency word shown when the settings name none. */
-export const defaultCurrencyWord = 'ریال';
+export const defaultCurrencyWord = serviceTexts.defaultCurrencyWord;
 
 let catalogueWords: Readonly<Record<string, string>> = {};
 

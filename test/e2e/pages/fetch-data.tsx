@@ -36,20 +36,20 @@ const never = (): Promise<Result<number>> => new Promise(() => undefined);
 const gives = (count: number) => () => Promise.resolve(success(count));
 
 const titles = [
-  'گروه کالا',
-  'کالا',
-  'گروه اشخاص',
-  'اشخاص',
-  'فی',
-  'تسویه',
-  'تور ویزیت',
-  'اشانتیون طبقاتی',
-  'دفترچه تلفن',
-  'دسترسی گروه اشخاص',
-  'اشانتیون گروهی',
-  '__eshantion_group_mablaghi__',
-  '__date_engheza__',
-  'ریز فاکتور فروش بر اساس حواله',
+  'syncStepProductGroups',
+  'syncStepProducts',
+  'syncStepCustomerGroups',
+  'syncStepCustomers',
+  'syncStepPrices',
+  'syncStepSettlements',
+  'syncStepVisitTours',
+  'syncStepTieredGifts',
+  'syncStepPhoneBook',
+  'syncStepCustomerGroupAccess',
+  'syncStepGroupGifts',
+  'freebieAmountBasedGroup',
+  'productExpiryDate',
+  'syncStepDispatchInvoiceLines',
 ];
 
 /** A list reply of `count` rows of which `leftOut` were left out. */
@@ -82,8 +82,8 @@ async function start() {
     await store.setString(
       'sync_auto_receive_issues',
       JSON.stringify([
-        { title: 'تنظیمات', message: replyFailureTexts.unreadableReply },
-        { title: 'کالا', tally: { received: 120, leftOut: 3 } },
+        { title: 'syncStepSettings', message: replyFailureTexts.unreadableReply },
+        { title: 'syncStepProducts', tally: { received: 120, leftOut: 3 } },
       ]),
     );
   }

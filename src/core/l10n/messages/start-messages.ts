@@ -224,4 +224,6 @@ export interface StartMessages {
   readonly backupInfoSupportBuild: string;
   backupInfoVersion(appVersion: string, buildNumber: string): string;
   readonly backupVersionUnreadable: string;
+  /** The brand name on the home's top bar, in Persian in every language; its initial stands in for a missing logo. */
+  readonly homeBrandName: string;
 }

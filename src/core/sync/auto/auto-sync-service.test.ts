@@ -161,12 +161,12 @@ describe('the automatic receive', () => {
       'backup',
       'step کالا',
       'step بانک ما',
-      'step صندوق',
+      'step syncStepCashBoxes',
       'step گزارش ریز پیش‌فاکتور',
       'deleted',
     ]);
     expect(fakes.stepParameters.get('کالا')).toMatchObject({ imei: 'imei-1', fetchAllProducts: false });
-    expect(fakes.stepParameters.get('صندوق')).toMatchObject({ sandooghLastUpdate: '14030105' });
+    expect(fakes.stepParameters.get('syncStepCashBoxes')).toMatchObject({ sandooghLastUpdate: '14030105' });
     expect(fakes.marked).toEqual(['sandoogh']);
     expect(store.getString('autoReceiveStatus')).toBe('succeeded');
     expect(store.getInt('autoReceiveLastAtMs')).toBe(now);
@@ -177,15 +177,18 @@ describe('the automatic receive', () => {
     const { service, fakes } = await fakeAutoSyncService({ ...receiveOn, FldDaryaft: '0' });
     fakes.downloadedSettings = { FldImei: 'imei-2', FldTozie: '1', FldDaryaft: '0' };
     await service.autoReceiveIfDue();
-    expect(fakes.calls).toContain('step حواله');
-    expect(fakes.stepParameters.get('حواله')).toMatchObject({ imei: 'imei-2', havaleLastUpdate: '' });
+    expect(fakes.calls).toContain('step syncStepDispatchNotes');
+    expect(fakes.stepParameters.get('syncStepDispatchNotes')).toMatchObject({
+      imei: 'imei-2',
+      havaleLastUpdate: '',
+    });
     expect(fakes.marked).toEqual(['havale']);
   });
 
   it('goes on after a failed step, ends "failed", keeps the last success time and lists the failures', async () => {
     const { service, store, fakes } = await fakeAutoSyncService({ ...receiveOn, autoReceiveLastAtMs: 5 });
     fakes.failingSteps.add('کالا');
-    fakes.failingSteps.add('صندوق');
+    fakes.failingSteps.add('syncStepCashBoxes');
     await service.autoReceiveIfDue();
     expect(fakes.calls).toContain('step گزارش ریز پیش‌فاکتور');
     expect(fakes.marked).not.toContain('sandoogh');
@@ -193,7 +196,7 @@ describe('the automatic receive', () => {
     expect(store.getInt('autoReceiveLastAtMs')).toBe(5);
     expect(readAutoReceiveIssues(store).filter((issue) => issue.message !== undefined)).toEqual([
       { title: 'کالا', message: 'down' },
-      { title: 'صندوق', message: 'down' },
+      { title: 'syncStepCashBoxes', message: 'down' },
     ]);
   });
 
@@ -204,7 +207,7 @@ describe('the automatic receive', () => {
     expect(fakes.calls.filter((call) => call.startsWith('step ') || call === 'deleted')).toEqual([]);
     expect(store.getString('autoReceiveStatus')).toBe('failed');
     expect(store.getInt('autoReceiveLastAtMs')).toBe(5);
-    expect(readAutoReceiveIssues(store)).toEqual([{ title: 'تنظیمات', message: 'down' }]);
+    expect(readAutoReceiveIssues(store)).toEqual([{ title: 'syncStepSettings', message: 'down' }]);
   });
 
   it('lists the steps whose reply left rows out or was an empty list, with their tallies', async () => {

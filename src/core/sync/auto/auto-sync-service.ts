@@ -37,8 +37,8 @@ export type SentItemCollector = (item: SentItem) => void;
 
 /** The steps whose download is asked only for what changed since their stamp. */
 const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([
-  ['حواله', 'havale'],
-  ['صندوق', 'sandoogh'],
+  ['syncStepDispatchNotes', 'havale'],
+  ['syncStepCashBoxes', 'sandoogh'],
 ]);
 
 /**

@@ -50,7 +50,7 @@ describe('FetchDataBloc', () => {
     const { bloc, legacyStore, calls } = await fetchDataFixture(fake, { settings: { FldTozie: '1' } });
     const state = await run(bloc);
     expect(rows(state)).toEqual([
-      'تنظیمات: 1',
+      'syncStepSettings: 1',
       'کالا: 1',
       'اشخاص: 1',
       'حواله: 1',
@@ -78,7 +78,7 @@ describe('FetchDataBloc', () => {
       settingsFailure: 'داده‌ای یافت نشد.',
     });
     const state = await run(bloc);
-    expect(rows(state)).toEqual(['تنظیمات: داده‌ای یافت نشد.']);
+    expect(rows(state)).toEqual(['syncStepSettings: داده‌ای یافت نشد.']);
     expect(state.completed).toBe(false);
     expect(fake.fetched).toEqual([]);
     expect(calls.initialSyncMarks).toBe(0);
@@ -91,7 +91,7 @@ describe('FetchDataBloc', () => {
     const { bloc, legacyStore, calls } = await fetchDataFixture(fake, { settings: { FldDaryaft: '1' } });
     const first = await run(bloc);
     expect(rows(first)).toEqual([
-      'تنظیمات: 1',
+      'syncStepSettings: 1',
       'کالا: خطای سمت سرور',
       'اشخاص: 1',
       'صندوق: 1',
@@ -150,7 +150,7 @@ describe('FetchDataBloc', () => {
       'saved صندوق',
     ]);
     expect(rows(state)).toEqual([
-      'تنظیمات: 1',
+      'syncStepSettings: 1',
       'کالا: 1',
       'اشخاص: خطای سمت سرور',
       'حواله: 1',

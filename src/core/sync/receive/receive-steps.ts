@@ -1,9 +1,10 @@
 import { serviceToken } from '../../di/service-locator';
+import type { TextKey } from '../../l10n/message';
 import type { VisitorSettings } from '../../settings/visitor-settings';
 import type { FetchTaskFields } from './fetch-task';
 
 /** The title of the settings step, which runs alone first. */
-export const settingsStepTitle = 'تنظیمات';
+export const settingsStepTitle: TextKey = 'syncStepSettings';
 
 /** What the steps after the settings step are made with, read from the settings that step stored. */
 export interface ReceiveStepContext {
@@ -24,6 +25,10 @@ export type ReceiveStepCondition = 'always' | 'distribution' | 'receipts' | 'sto
 
 /** One step of the receive after the settings step, with its condition; made anew for every run. */
 export interface ReceiveStep {
+  /**
+   * The key of the step's title in the catalogue, which also names the step: the receive, the automatic
+   * receive and its stored issues know the step by it; the screens show its text (`textOfKey`).
+   */
   readonly title: string;
   readonly runsWhen: ReceiveStepCondition;
   /**

@@ -163,7 +163,7 @@ describe('the receive step of a received table, against the dev back office', ()
     locator.registerInstance(ConnectivityGuardToken, undefined as never);
     locator.registerInstance(AppDatabaseToken, db);
     const step = receivedTableStep(locator, {
-      title: 'دفترچه تلفن',
+      title: 'syncStepPhoneBook',
       runsWhen: 'always',
       table: tblDaftarcheTellsDefinition,
       method: phoneBook,

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../l10n/message';
 import type { AppDatabase } from '../../database/app-database';
 import type { AnyColumn } from '../../database/columns';
 import { AppDatabaseToken } from '../../database/database-tokens';
@@ -19,8 +20,8 @@ import type { ReceiveStep, ReceiveStepCondition, ReceiveStepContext } from './re
  * each column read from the element's value under the column's service key.
  */
 export interface ReceivedTable<T extends AnyTableDefinition = AnyTableDefinition> {
-  /** The title of the step's row on the receive screen. */
-  readonly title: string;
+  /** The key of the title of the step's row on the receive screen, which names the step. */
+  readonly title: TextKey;
   readonly runsWhen: ReceiveStepCondition;
   readonly table: T;
   /** The service method the list is asked of, e.g. "/GetDaftarchTell". */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from '../../l10n/testing/message-tables';
 import { countedText, knownText } from '../../l10n/known-texts';
 import { replyFailureTexts } from '../../network/reply-failure-texts';
-import { receiveFailureText, receiveStepTitleText } from '../receive/receive-known-texts';
+import { receiveFailureText } from '../receive/receive-known-texts';
 import { noInvoicesToSendText, receiptSentText, receiptsSentText, sendMessageText } from './send-known-texts';
 import { type SendJob, itemsSentText, sendFaultText } from './send-pipeline';
 
@@ -48,15 +48,6 @@ describe('the send texts in the screen language', () => {
 });
 
 describe('the receive texts in the screen language', () => {
-  it.each([
-    ['the settings step', 'تنظیمات', 'Settings'],
-    ['a step with a joined word', 'گزارش ریز پیش‌فاکتور', 'Pro forma invoice lines'],
-    ['a title no table knows', 'Deleted records', 'Deleted records'],
-  ])('titles %s', (_case, title, shown) => {
-    expect(receiveStepTitleText(title, en)).toBe(shown);
-    expect(receiveStepTitleText(title, fa)).toBe(title);
-  });
-
   it.each([
     ['the unreadable reply', replyFailureTexts.unreadableReply, "The service's reply could not be read"],
     ['a save that failed', 'خطا در ذخیره اطلاعات', 'The data could not be saved'],

@@ -1,15 +1,14 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { type KnownText, knownTextIn, knownTexts } from '../../../core/l10n/known-texts';
 import { havaleDeliveryTexts } from '../data/havale-repository';
-import { deliveryMessages } from './delivery-messages';
 
 /** The texts of a delivery submit's outcome and their messages. */
 export const deliveryKnownTexts: readonly KnownText[] = knownTexts([
-  [havaleDeliveryTexts.sent, (l) => deliveryMessages.of(l).deliveryRecordedAndSent],
-  [havaleDeliveryTexts.queued, (l) => deliveryMessages.of(l).deliveryRecordedAndQueued],
-  [havaleDeliveryTexts.invalidInvoiceNo, (l) => deliveryMessages.of(l).deliveryInvalidInvoiceNumber],
-  [havaleDeliveryTexts.invoiceNotFound, (l) => deliveryMessages.of(l).deliveryInvoiceNotFound],
-  [havaleDeliveryTexts.failed, (l) => deliveryMessages.of(l).deliveryRecordFailed],
+  [havaleDeliveryTexts.sent, (l) => l.deliveryRecordedAndSent],
+  [havaleDeliveryTexts.queued, (l) => l.deliveryRecordedAndQueued],
+  [havaleDeliveryTexts.invalidInvoiceNo, (l) => l.deliveryInvalidInvoiceNumber],
+  [havaleDeliveryTexts.invoiceNotFound, (l) => l.deliveryInvoiceNotFound],
+  [havaleDeliveryTexts.failed, (l) => l.deliveryRecordFailed],
   [havaleDeliveryTexts.serverError, (l) => l.deliveryServerError],
   [havaleDeliveryTexts.connectionError, (l) => l.deliveryConnectionError],
 ]);

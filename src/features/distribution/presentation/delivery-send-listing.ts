@@ -1,14 +1,13 @@
 import type { SendJobListing } from '../../../core/sync/send/send-pipeline';
 import type { UnsentDelivery } from '../data/havale-repository';
 import { deliveryMessageText } from './delivery-message-text';
-import { deliveryMessages } from './delivery-messages';
 
 /** How the send screen lists the deliveries still to send. */
 export const deliverySendListing: SendJobListing<UnsentDelivery> = {
-  title: (l) => deliveryMessages.of(l).pendingSendDeliveriesTitle,
-  empty: (l) => deliveryMessages.of(l).pendingSendNoDeliveries,
-  sendAll: (l) => deliveryMessages.of(l).pendingSendAllDeliveries,
-  sendOne: (l) => deliveryMessages.of(l).pendingSendDeliveryAction,
+  title: (l) => l.pendingSendDeliveriesTitle,
+  empty: (l) => l.pendingSendNoDeliveries,
+  sendAll: (l) => l.pendingSendAllDeliveries,
+  sendOne: (l) => l.pendingSendDeliveryAction,
   describe: (delivery, l) => ({
     title: delivery.customerName.trim() === '' ? delivery.factorNo : delivery.customerName,
     details: [

@@ -22,11 +22,12 @@ import { AppLogoBox } from './visitor-pieces';
 export const autoReceiveLineRefreshMs = 10_000;
 
 function BrandBlock(): ReactNode {
+  const l = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexShrink: 0 }}>
       <AppLogoBox size={36} />
       <Box sx={{ lineHeight: 1.1 }}>
-        <Typography sx={{ fontWeight: 900, fontSize: 16, lineHeight: 1.2 }}>تورواک</Typography>
+        <Typography sx={{ fontWeight: 900, fontSize: 16, lineHeight: 1.2 }}>{l.homeBrandName}</Typography>
         <Typography sx={{ fontSize: 11, color: 'text.secondary', lineHeight: 1.2 }}>سفارش‌گیر</Typography>
       </Box>
     </Box>

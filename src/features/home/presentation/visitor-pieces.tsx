@@ -245,6 +245,7 @@ export function CustomerPositionMarker(): ReactNode {
 
 /** The app's logo in a square box; its initial stands in while the picture is missing. */
 export function AppLogoBox({ size = 40 }: { readonly size?: number }): ReactNode {
+  const l = useAppLocalizations();
   const [failed, setFailed] = useState(false);
   return (
     <Box sx={{ width: size, height: size, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
@@ -261,7 +262,7 @@ export function AppLogoBox({ size = 40 }: { readonly size?: number }): ReactNode
             fontWeight: 900,
           }}
         >
-          ت
+          {l.homeBrandName.charAt(0)}
         </Box>
       ) : (
         <img

@@ -1,3 +1,4 @@
+import { serviceTexts } from '../../../core/text/service-texts';
 import type { Result } from '../../../core/result';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { InvoiceDeleteRefusedError } from '../../orders';
@@ -43,7 +44,7 @@ export interface DeleteInvoiceStore {
 /** What a deleted invoice leaves on its visit. */
 export const deletedInvoiceVisitFields = {
   fldShomareSefaresh: '-1',
-  fldSharh: 'حذف فاکتور',
+  fldSharh: serviceTexts.deletedInvoiceNote,
   fldVaziat: '4',
   fldShomareFactor: null,
 } as const;

@@ -1,3 +1,4 @@
+import { serviceTexts } from '../../../core/text/service-texts';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { EshantionType } from '../../../core/database/tables/sabad-eshantions';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -77,7 +78,7 @@ export interface InvoicePosition {
 const noPosition: InvoicePosition = { latitude: '', longitude: '' };
 
 /** The text of an amount gift line's note. */
-export const amountGiftNote = 'اشانتیون مبلغی گروه کالا';
+export const amountGiftNote = serviceTexts.amountGiftNote;
 
 /** Units of a cart line: cartons times units per carton, plus single units. */
 export function cartUnits(line: CartEntity): number {

@@ -3,12 +3,6 @@ export type ProductDiscountType = 'percentage' | 'fixed';
 
 export const productDiscountTypes: readonly ProductDiscountType[] = ['percentage', 'fixed'];
 
-/** The captions of the discount dialog. */
-export const productDiscountTypeCaption: Readonly<Record<ProductDiscountType, string>> = {
-  percentage: 'درصدی',
-  fixed: 'ثابت',
-};
-
 /** The discount chosen in the dialog: an amount, or a percent. */
 export interface LineDiscount {
   readonly amount: number;

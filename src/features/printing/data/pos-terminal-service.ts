@@ -1,3 +1,4 @@
+import { serviceTexts } from '../../../core/text/service-texts';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { base64Of } from '../../../platform/base64';
@@ -15,7 +16,7 @@ import type { PrinterType } from '../domain/print-targets';
 
 /** The Behpardakht application id of this app. */
 const behApplicationId = 10112;
-const defaultCompanyName = 'تورواک فنلو';
+const defaultCompanyName = serviceTexts.defaultCompanyName;
 
 /** A new purchase id: 16 upper-case hexadecimal digits. */
 export function newPurchaseId(random: () => number = Math.random): string {

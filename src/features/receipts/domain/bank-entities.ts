@@ -1,3 +1,4 @@
+import { serviceTexts } from '../../../core/text/service-texts';
 import type { TblBankMa } from '../../../core/database/tables/tbl-bank-mas';
 import type { TblSandoogh } from '../../../core/database/tables/tbl-sandooghs';
 import type { TblTasvy } from '../../../core/database/tables/tbl-tasvies';
@@ -69,5 +70,8 @@ export class TasvieEntity extends valueRecord<TasvieFields>('TasvieEntity') {
 /** The code of the cash settlement type, used wherever a settlement type is missing. */
 export const defaultTasvieCode = '1000';
 
-/** Payment in cash: code "1000", name "نقدي" (its last letter is the Arabic yeh). */
-export const defaultTasvie = new TasvieEntity({ fldCode: defaultTasvieCode, fldName: 'نقدي' });
+/** Payment in cash: code "1000", with the service's name of it. */
+export const defaultTasvie = new TasvieEntity({
+  fldCode: defaultTasvieCode,
+  fldName: serviceTexts.cashSettlementName,
+});

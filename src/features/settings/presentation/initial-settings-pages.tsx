@@ -213,7 +213,7 @@ export function InitialSettingsReviewPage(_props: { readonly args?: unknown }): 
   };
 
   const rows = [
-    { icon: <TranslateIcon />, label: l.settingsLanguage, value: languageDisplayName(locale), bold: true },
+    { icon: <TranslateIcon />, label: l.settingsLanguage, value: languageDisplayName(locale, l), bold: true },
     { icon: <PercentIcon />, label: l.settingsVatTitle, value: onOff(choices.vat) },
     {
       icon: <DownloadIcon />,

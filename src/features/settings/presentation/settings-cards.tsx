@@ -14,6 +14,7 @@ import {
 } from '@mui/material';
 import { type ReactNode, useId } from 'react';
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { type AppLocalizations, appLanguageOptions } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppLocale } from '../../../core/l10n/locale';
 import { LocaleCubit } from '../../../core/l10n/locale-cubit';
@@ -22,20 +23,13 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { isFaOrArLocale } from '../../../core/ui/number-formatting';
 import { allowedSyncMinutes } from '../../../core/settings/auto-sync-preferences';
 
-/** The five languages of the app, each named in its own language (the same text in every language). */
-export const languageChoices: readonly { readonly locale: AppLocale; readonly name: string }[] = [
-  { locale: new AppLocale('fa', undefined, 'IR'), name: 'فارسی' },
-  { locale: new AppLocale('en'), name: 'English' },
-  { locale: new AppLocale('ar'), name: 'العربية' },
-  { locale: new AppLocale('az', 'Arab', 'IR'), name: 'تۆرکجه (تبریز)' },
-  { locale: new AppLocale('ckb'), name: 'کوردی (سۆرانی)' },
-];
-
 /** The native name of a locale's language; English for any language the app does not offer. */
-export function languageDisplayName(locale: AppLocale): string {
+export function languageDisplayName(locale: AppLocale, l: AppLocalizations): string {
   const code = new AppLocale(locale.languageCode).languageCode;
-  return languageChoices.find((choice) => choice.locale.languageCode === code)?.name ?? 'English';
+  return (appLanguageOptions.find((option) => option.locale.languageCode === code) ?? englishOption).label(l);
 }
+
+const englishOption = appLanguageOptions.find((option) => option.locale.languageCode === 'en')!;
 
 /** A section title above a card of the settings list. */
 export function SettingsSectionTitle({ children }: { readonly children: ReactNode }): ReactNode {
@@ -139,18 +133,19 @@ export function RadioRows<T extends string>({
 export function LanguageChoiceCard(): ReactNode {
   const cubit = useBloc(LocaleCubit);
   const { locale } = useBlocState(cubit);
+  const l = useAppLocalizations();
   return (
     <SettingsCard testId="language-card">
       <RadioRows
         name="language"
         value={locale.languageCode}
-        options={languageChoices.map((choice) => ({
-          value: choice.locale.languageCode,
-          label: choice.name,
+        options={appLanguageOptions.map((option) => ({
+          value: option.locale.languageCode,
+          label: option.label(l),
           isolated: true,
         }))}
         onChange={(code) => {
-          const chosen = languageChoices.find((choice) => choice.locale.languageCode === code);
+          const chosen = appLanguageOptions.find((option) => option.locale.languageCode === code);
           if (chosen) void cubit.setLocale(chosen.locale);
         }}
       />

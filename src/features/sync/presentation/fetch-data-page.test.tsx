@@ -147,7 +147,7 @@ describe('the receive-data screen', () => {
   it.each([
     {
       name: 'every row done',
-      steps: [step('کالا', gives(120))],
+      steps: [step('syncStepProducts', gives(120))],
       chip: 'تکمیل شد',
       progress: '۳/۳',
       disabled: false,
@@ -155,7 +155,7 @@ describe('the receive-data screen', () => {
     },
     {
       name: 'a failed row and a running row',
-      steps: [step('کالا', fails('خطا در اتصال به سرور')), step('اشخاص', never)],
+      steps: [step('syncStepProducts', fails('خطا در اتصال به سرور')), step('syncStepCustomers', never)],
       chip: 'نیاز به بررسی',
       progress: '۱/۳',
       disabled: true,
@@ -173,7 +173,7 @@ describe('the receive-data screen', () => {
 
   it('shows each row in its own words, hands the product choice to the run and shows when it ended', async () => {
     const { productChoices } = await setUp({
-      steps: [step('__date_engheza__', gives(120)), step('__eshantion_group_mablaghi__', gives(0))],
+      steps: [step('productExpiryDate', gives(120)), step('freebieAmountBasedGroup', gives(0))],
     });
     fireEvent.click(screen.getByRole('checkbox', { name: 'دریافت کامل کالاها' }));
     fireEvent.click(receiveButton());
@@ -200,14 +200,14 @@ describe('the receive-data screen', () => {
       );
     const { bloc } = await setUp({
       steps: [
-        step('کالا', list(12, 2) as never),
-        step('فی', list(0, 0) as never),
-        step('اشخاص', fails(replyFailureTexts.unreadableReply)),
+        step('syncStepProducts', list(12, 2) as never),
+        step('syncStepPrices', list(0, 0) as never),
+        step('syncStepCustomers', fails(replyFailureTexts.unreadableReply)),
       ],
       stored: {
         sync_auto_receive_issues: JSON.stringify([
-          { title: 'تنظیمات', message: replyFailureTexts.unreadableReply },
-          { title: 'کالا', tally: { received: 5, leftOut: 1 } },
+          { title: 'syncStepSettings', message: replyFailureTexts.unreadableReply },
+          { title: 'syncStepProducts', tally: { received: 5, leftOut: 1 } },
         ]),
       },
     });
@@ -229,7 +229,7 @@ describe('the receive-data screen', () => {
   });
 
   it('retries a failed row with its retry button', async () => {
-    await setUp({ steps: [step('فی', fails('خطای سمت سرور'), gives(7))] });
+    await setUp({ steps: [step('syncStepPrices', fails('خطای سمت سرور'), gives(7))] });
     fireEvent.click(receiveButton());
     await waitFor(() => expect(rows()[1]).toEqual(['فی', 'خطای سمت سرور']));
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
@@ -239,7 +239,10 @@ describe('the receive-data screen', () => {
   });
 
   it('on the first receive leads on to the backup-folder set-up once, as the only page', async () => {
-    const { bloc, navigator } = await setUp({ steps: [step('کالا', gives(5))], alreadyFetched: false });
+    const { bloc, navigator } = await setUp({
+      steps: [step('syncStepProducts', gives(5))],
+      alreadyFetched: false,
+    });
     fireEvent.click(receiveButton());
     expect((await screen.findByTestId('/backupFolderSetup')).textContent).toBe('/initialSettings');
     const routes = () => navigator.entries.map((entry) => entry.route.settings.name);

@@ -7,7 +7,8 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../../core/ui/data-tool-icons';
 import { formatNumberForLocale } from '../../../core/ui/number-formatting';
 import type { ReceivedTally } from '../../../core/network/reply-validation';
-import { receiveFailureText, receiveStepTitleText } from '../../../core/sync/receive/receive-known-texts';
+import { textOfKey } from '../../../core/l10n/message';
+import { receiveFailureText } from '../../../core/sync/receive/receive-known-texts';
 import {
   type FetchTask,
   FetchTaskDone,
@@ -15,15 +16,9 @@ import {
   isFetchTaskFailed,
 } from '../../../core/sync/receive/fetch-task';
 
-/** Step titles that are not texts of their own but stand for a catalogue message. */
-export const expiryDateStepTitle = '__date_engheza__';
-export const amountGroupFreebieStepTitle = '__eshantion_group_mablaghi__';
-
-/** The title a row shows: the step's title in the screen's language, or the message a placeholder stands for. */
+/** The title a row shows: the text of the step's title key in the screen's language. */
 export function fetchTaskTitle(title: string, l: AppLocalizations): string {
-  if (title === expiryDateStepTitle) return l.productExpiryDate;
-  if (title === amountGroupFreebieStepTitle) return l.freebieAmountBasedGroup;
-  return receiveStepTitleText(title, l);
+  return textOfKey(title, l);
 }
 
 function StateMark({ task }: { readonly task: FetchTask }): ReactNode {

@@ -1,3 +1,4 @@
+import type { TextKey } from '../../../core/l10n/message';
 import type { ServiceLocator, ServiceToken } from '../../../core/di/service-locator';
 import type { Result } from '../../../core/result';
 import { tblDaftarcheTellsDefinition } from '../../../core/database/tables/tbl-daftarche-tells';
@@ -90,7 +91,7 @@ interface SaveUseCase<D> {
  */
 function step<P, D>(
   locator: ServiceLocator,
-  title: string,
+  title: TextKey,
   runsWhen: ReceiveStepCondition,
   fetchToken: ServiceToken<FetchUseCase<P, D>>,
   saveToken: ServiceToken<SaveUseCase<D>>,
@@ -130,7 +131,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     manualOnly(
       step(
         locator,
-        'تنظیمات اندروید',
+        'syncStepAndroidSettings',
         'always',
         FetchTanzimatAndroidSettingsToken,
         SaveTanzimatAndroidSettingsToken,
@@ -140,7 +141,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     manualOnly(
       step(
         locator,
-        'ویزیتور',
+        'syncStepVisitor',
         'always',
         FetchVisitorListUseCaseToken,
         SaveVisitorListUseCaseToken,
@@ -149,7 +150,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     ),
     step(
       locator,
-      'گروه کالا',
+      'syncStepProductGroups',
       'always',
       FetchProductGroupListUseCaseToken,
       SaveProductGroupListUseCaseToken,
@@ -158,13 +159,20 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
         codeVisitor: c.visitor,
       }),
     ),
-    step(locator, 'کالا', 'always', FetchProductListUseCaseToken, SaveProductListUseCaseToken, (c) => ({
-      imei: c.imei,
-      fullSnapshot: c.fetchAllProducts,
-    })),
     step(
       locator,
-      'گروه اشخاص',
+      'syncStepProducts',
+      'always',
+      FetchProductListUseCaseToken,
+      SaveProductListUseCaseToken,
+      (c) => ({
+        imei: c.imei,
+        fullSnapshot: c.fetchAllProducts,
+      }),
+    ),
+    step(
+      locator,
+      'syncStepCustomerGroups',
       'always',
       FetchCustomerGroupListUseCaseToken,
       SaveCustomerGroupListUseCaseToken,
@@ -173,12 +181,19 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
         codeVisitor: c.visitor,
       }),
     ),
-    step(locator, 'اشخاص', 'always', FetchCustomersUseCaseToken, SaveFetchedCustomersUseCaseToken, imeiText),
-    step(locator, 'فی', 'always', FetchFeeListUseCaseToken, SaveFeeListUseCaseToken, imeiText),
+    step(
+      locator,
+      'syncStepCustomers',
+      'always',
+      FetchCustomersUseCaseToken,
+      SaveFetchedCustomersUseCaseToken,
+      imeiText,
+    ),
+    step(locator, 'syncStepPrices', 'always', FetchFeeListUseCaseToken, SaveFeeListUseCaseToken, imeiText),
     manualOnly(
       step(
         locator,
-        'طرح تخفیف',
+        'syncStepDiscountPlans',
         'always',
         FetchTarheTakhfifRulesUseCaseToken,
         SaveTarheTakhfifRulesUseCaseToken,
@@ -188,7 +203,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     manualOnly(
       step(
         locator,
-        'طرح تخفیف حجمی',
+        'syncStepVolumeDiscounts',
         'always',
         FetchTarheTakhfifHajmiRulesUseCaseToken,
         SaveTarheTakhfifHajmiRulesUseCaseToken,
@@ -198,7 +213,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     manualOnly(
       step(
         locator,
-        'طرح تخفیف حجمی گروه کالا',
+        'syncStepGroupVolumeDiscounts',
         'always',
         FetchTarheTakhfifHajmiProductGroupRulesUseCaseToken,
         SaveTarheTakhfifHajmiProductGroupRulesUseCaseToken,
@@ -208,29 +223,36 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     manualOnly(
       step(
         locator,
-        'طرح تخفیف ردیفی',
+        'syncStepLineDiscounts',
         'always',
         FetchTarheTakhfifRadifiRulesUseCaseToken,
         SaveTarheTakhfifRadifiRulesUseCaseToken,
         imeiRecord,
       ),
     ),
-    step(locator, 'تسویه', 'always', FetchTasvieListUseCaseToken, SaveTasvieListUseCaseToken, imeiText),
-    step(locator, 'تور ویزیت', 'always', FetchTourVisitsToken, SaveTourVisitsToken, (c) => ({
+    step(
+      locator,
+      'syncStepSettlements',
+      'always',
+      FetchTasvieListUseCaseToken,
+      SaveTasvieListUseCaseToken,
+      imeiText,
+    ),
+    step(locator, 'syncStepVisitTours', 'always', FetchTourVisitsToken, SaveTourVisitsToken, (c) => ({
       Imei: c.imei,
       CodeVisitor: c.visitor,
       DateVisit: '0',
     })),
     step(
       locator,
-      'اشانتیون طبقاتی',
+      'syncStepTieredGifts',
       'always',
       FetchEshantionTabaghatiRulesUseCaseToken,
       SaveEshantionTabaghatiRulesUseCaseToken,
       imeiRecord,
     ),
     receivedTableStep(locator, {
-      title: 'دفترچه تلفن',
+      title: 'syncStepPhoneBook',
       runsWhen: 'always',
       table: tblDaftarcheTellsDefinition,
       method: '/GetDaftarchTell',
@@ -238,7 +260,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     }),
     step(
       locator,
-      'دسترسی گروه اشخاص',
+      'syncStepCustomerGroupAccess',
       'always',
       FetchCustomerGroupDastrasiListUseCaseToken,
       SaveCustomerGroupDastrasiListUseCaseToken,
@@ -246,7 +268,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     ),
     step(
       locator,
-      'اشانتیون گروهی',
+      'syncStepGroupGifts',
       'always',
       FetchEshantionGroupRulesUseCaseToken,
       SaveEshantionGroupRulesUseCaseToken,
@@ -254,43 +276,71 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     ),
     step(
       locator,
-      '__eshantion_group_mablaghi__',
+      'freebieAmountBasedGroup',
       'always',
       FetchEshantionGroupMablaghiListUseCaseToken,
       SaveEshantionGroupMablaghiListUseCaseToken,
       imeiText,
     ),
-    step(locator, 'حواله', 'distribution', FetchHavaleListUseCaseToken, SaveHavaleListUseCaseToken, (c) => ({
-      imei: c.imei,
-      flag: '0',
-      lastDateUpdate: c.havaleLastUpdate ?? '',
-    })),
     step(
       locator,
-      'ریز فاکتور فروش بر اساس حواله',
+      'syncStepDispatchNotes',
+      'distribution',
+      FetchHavaleListUseCaseToken,
+      SaveHavaleListUseCaseToken,
+      (c) => ({
+        imei: c.imei,
+        flag: '0',
+        lastDateUpdate: c.havaleLastUpdate ?? '',
+      }),
+    ),
+    step(
+      locator,
+      'syncStepDispatchInvoiceLines',
       'distribution',
       FetchRizInvoiceForooshByHavaleUseCaseToken,
       SaveRizInvoiceForooshByHavaleUseCaseToken,
       imeiRecord,
     ),
-    step(locator, 'بانک ما', 'receipts', FetchBankMaListUseCaseToken, SaveBankMaListUseCaseToken, imeiText),
     step(
       locator,
-      'بانک مشتری',
+      'syncStepOurBanks',
+      'receipts',
+      FetchBankMaListUseCaseToken,
+      SaveBankMaListUseCaseToken,
+      imeiText,
+    ),
+    step(
+      locator,
+      'syncStepCustomerBanks',
       'receipts',
       FetchCustomerBankListUseCaseToken,
       SaveCustomerBankListUseCaseToken,
       imeiText,
     ),
-    step(locator, 'صندوق', 'receipts', FetchSandooghListUseCaseToken, SaveSandooghListUseCaseToken, (c) => ({
-      imei: c.imei,
-      flag: '0',
-      lastDateUpdate: c.sandooghLastUpdate ?? '',
-    })),
-    step(locator, 'دریافت', 'receipts', FetchReceiptListUseCaseToken, SaveReceiptListUseCaseToken, imeiText),
     step(
       locator,
-      'چک دریافتی',
+      'syncStepCashBoxes',
+      'receipts',
+      FetchSandooghListUseCaseToken,
+      SaveSandooghListUseCaseToken,
+      (c) => ({
+        imei: c.imei,
+        flag: '0',
+        lastDateUpdate: c.sandooghLastUpdate ?? '',
+      }),
+    ),
+    step(
+      locator,
+      'syncStepReceipts',
+      'receipts',
+      FetchReceiptListUseCaseToken,
+      SaveReceiptListUseCaseToken,
+      imeiText,
+    ),
+    step(
+      locator,
+      'syncStepReceivedCheques',
       'receipts',
       FetchReceivedChequeListUseCaseToken,
       SaveReceivedChequeListUseCaseToken,
@@ -299,7 +349,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     manualOnly(
       step(
         locator,
-        '__date_engheza__',
+        'productExpiryDate',
         'stockByExpiry',
         FetchStockByExpiryUseCaseToken,
         SaveStockByExpiryUseCaseToken,
@@ -308,7 +358,7 @@ export function receiveSteps(locator: ServiceLocator): readonly ReceiveStep[] {
     ),
     step(
       locator,
-      'گزارش ریز پیش‌فاکتور',
+      'syncStepProformaLines',
       'always',
       FetchRizReportInvoiceUseCaseToken,
       SaveRizReportInvoiceUseCaseToken,

@@ -1,3 +1,4 @@
+import { serviceTexts } from '../../../core/text/service-texts';
 import { filter } from 'rxjs';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
 import { watchTourVisitsWithCustomerNames } from './tour-visit-reads';
@@ -55,7 +56,7 @@ export function activeVisitFilter(excludedId?: number | null): TourVisitConditio
 }
 
 /** The text of a visit whose invoice was deleted. */
-export const deletedInvoiceText = 'حذف فاکتور';
+export const deletedInvoiceText = serviceTexts.deletedInvoiceNote;
 
 /** The stored columns of a visit that an upload carries or depends on, with the visit's values. */
 function sentColumnValues(visit: TourVisitEntity): [string, SqlValue][] {

@@ -57,13 +57,11 @@ export const TourVisitType = defineMembers('TourVisitType', {
 } satisfies Record<TourVisitTypeName, { code: string }>);
 export type TourVisitType = MemberOf<typeof TourVisitType>;
 
-/** How the tour-visit list is ordered, with the label of the sort sheet. */
-const tourvisitSortByMembers = defineMembers('TourvisitSortBy', {
-  none: { label: 'پیش‌فرض' },
-  rowNumber: { label: 'ردیف' },
-  /** Ordered by the list itself from the computed route, not by the query. */
-  recommendedRouting: { label: 'مسیر پیشنهادی' },
-});
+/**
+ * How the tour-visit list is ordered; `recommendedRouting` is ordered by the list itself from the
+ * computed route, not by the query.
+ */
+const tourvisitSortByMembers = defineMembers('TourvisitSortBy', ['none', 'rowNumber', 'recommendedRouting']);
 
 export const TourvisitSortBy = Object.freeze({
   ...tourvisitSortByMembers,

@@ -58,16 +58,16 @@ describe('TourVaziat', () => {
 });
 
 describe('tour-visit type and sort order', () => {
-  it('keep their stored codes, labels and printed forms', () => {
+  it('keep their stored codes and printed forms', () => {
     expect(TourVisitType.values.map((m) => [String(m), m.code])).toEqual([
       ['TourVisitType.all', ''],
       ['TourVisitType.free', 'Free'],
       ['TourVisitType.tour', 'Tour'],
     ]);
-    expect(TourvisitSortBy.values.map((m) => [String(m), m.label.replace(/\u200c/g, '')])).toEqual([
-      ['TourvisitSortBy.none', 'پیشفرض'],
-      ['TourvisitSortBy.rowNumber', 'ردیف'],
-      ['TourvisitSortBy.recommendedRouting', 'مسیر پیشنهادی'],
+    expect(TourvisitSortBy.values.map(String)).toEqual([
+      'TourvisitSortBy.none',
+      'TourvisitSortBy.rowNumber',
+      'TourvisitSortBy.recommendedRouting',
     ]);
   });
 

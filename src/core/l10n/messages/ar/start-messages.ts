@@ -213,4 +213,5 @@ export const startMessages: StartMessages = {
   backupInfoSupportBuild: 'نسخة الدعم',
   backupInfoVersion: (appVersion, buildNumber) => `الإصدار ${appVersion} (البناء ${buildNumber})`,
   backupVersionUnreadable: 'تعذرت قراءة تفاصيل الإصدار؛ قد يكون هذا الملف تالفًا.',
+  homeBrandName: 'تورواک',
 };

@@ -214,4 +214,5 @@ export const startMessages: StartMessages = {
   backupInfoSupportBuild: 'دستک نسخهسی',
   backupInfoVersion: (appVersion, buildNumber) => `نسخه ${appVersion} (بیلد ${buildNumber})`,
   backupVersionUnreadable: 'نسخه معلوماتی اوخونا بیلمهدی؛ بو فایل خراب اولا بیلر.',
+  homeBrandName: 'تورواک',
 };

@@ -216,4 +216,5 @@ export const startMessages: StartMessages = {
   backupInfoSupportBuild: 'وەشانی پشتگیری',
   backupInfoVersion: (appVersion, buildNumber) => `وەشانی ${appVersion} (بیڵد ${buildNumber})`,
   backupVersionUnreadable: 'زانیاریی وەشان نەخوێنرایەوە؛ لەوانەیە ئەم فایلە تێکچووبێت.',
+  homeBrandName: 'تورواک',
 };

@@ -218,4 +218,5 @@ export const startMessages: StartMessages = {
   backupInfoSupportBuild: 'Support build',
   backupInfoVersion: (appVersion, buildNumber) => `Version ${appVersion} (build ${buildNumber})`,
   backupVersionUnreadable: 'The version details could not be read; this file may be damaged.',
+  homeBrandName: 'تورواک',
 };

@@ -213,4 +213,5 @@ export const startMessages: StartMessages = {
   backupInfoSupportBuild: 'نسخه پشتیبانی',
   backupInfoVersion: (appVersion, buildNumber) => `نسخه ${appVersion} (ساخت ${buildNumber})`,
   backupVersionUnreadable: 'اطلاعات نسخه خوانده نشد؛ ممکن است این فایل سالم نباشد.',
+  homeBrandName: 'تورواک',
 };

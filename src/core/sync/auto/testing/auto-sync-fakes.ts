@@ -144,9 +144,9 @@ export async function fakeAutoSyncService(
     fakeStep(fakes, 'تنظیمات اندروید', 'always', true),
     fakeStep(fakes, 'ویزیتور', 'always', true),
     fakeStep(fakes, 'کالا'),
-    fakeStep(fakes, 'حواله', 'distribution'),
+    fakeStep(fakes, 'syncStepDispatchNotes', 'distribution'),
     fakeStep(fakes, 'بانک ما', 'receipts'),
-    fakeStep(fakes, 'صندوق', 'receipts'),
+    fakeStep(fakes, 'syncStepCashBoxes', 'receipts'),
     fakeStep(fakes, '__date_engheza__', 'stockByExpiry', true),
     fakeStep(fakes, 'گزارش ریز پیش‌فاکتور'),
   ];

@@ -1,0 +1,77 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { Linter, RuleTester } from 'eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+import tseslint from 'typescript-eslint';
+import persianLiterals, {
+  filesStillHoldingTexts,
+  holdsPersian,
+  persianTextAllowed,
+} from './persian-literals.js';
+
+// RuleTester reports through the test runner's own hooks.
+Object.assign(RuleTester, { afterAll, describe, it });
+
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+const rule = persianLiterals.rules['persian-literals'];
+
+const page = 'src/features/orders/presentation/a-page.tsx';
+const bad = (code: string, filename = page) => ({ filename, code, errors: [{ messageId: 'persianText' }] });
+
+describe('where Persian text may stand', () => {
+  it.each([
+    ['src/core/l10n/messages/fa/shell-messages.ts', true],
+    ['src/core/l10n/messages/ar/shell-messages.ts', true],
+    ['src/core/text/service-texts.ts', true],
+    ['src/core/text/digits.ts', true],
+    ['src/features/orders/presentation/a-page.test.tsx', true],
+    ['src/features/orders/testing/fixtures.ts', true],
+    ['tools/dev-backoffice/demo-data.ts', true],
+    [page, false],
+    ['src/core/l10n/app-localizations.ts', false],
+    ['src/core/sync/send/a-send.ts', false],
+  ])('%s: %s', (path, allowed) => {
+    expect(persianTextAllowed(path)).toBe(allowed);
+  });
+
+  it('takes digits and number marks for no text, and any Arabic-script letter for one', () => {
+    expect(['۱۲۳', '٫', '٪', '12 ،'].map(holdsPersian)).toEqual([false, false, false, false]);
+    expect(['ریال', 'تم', 'ژمارە', 'a ک'].map(holdsPersian)).toEqual([true, true, true, true]);
+  });
+
+  it('lists only files that are there and that it would still find Persian text in', () => {
+    const linter = new Linter({ configType: 'flat' });
+    const config = {
+      files: ['**/*.ts', '**/*.tsx'],
+      plugins: { texts: persianLiterals },
+      rules: { 'texts/persian-literals': 'error' as const },
+      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+    };
+    const stale = [...filesStillHoldingTexts].filter(
+      (path) =>
+        !existsSync(path) ||
+        // The same code in a file the rule checks and does not list.
+        linter
+          .verify(readFileSync(path, 'utf8'), config, `src/unlisted${path.endsWith('x') ? '.tsx' : '.ts'}`)
+          .filter((problem) => problem.ruleId === 'texts/persian-literals').length === 0,
+    );
+    expect(stale).toEqual([]);
+  });
+});
+
+tester.run('persian-literals', rule, {
+  valid: [
+    { filename: page, code: "const key = 'syncStepProducts'; const digits = '۱۲۳';" },
+    { filename: page, code: 'const folded = text.replace(/ي/g, "x");' },
+    { filename: page, code: '// the "ریال" of the data\nconst a = 1;' },
+    { filename: 'src/core/text/service-texts.ts', code: "export const cash = 'نقدی';" },
+    { filename: 'src/features/orders/testing/fixtures.ts', code: "const name = 'کالا';" },
+  ],
+  invalid: [
+    bad("const title = 'کالا';"),
+    bad('const title = `${count} کالا`;'),
+    bad('const view = <p>ارسال</p>;'),
+    bad("const title = 'تم';", 'src/core/sync/send/a-send.ts'),
+  ],
+});
