@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoData, demoDeviceId, demoDriverDeviceId } from './demo-data';
+import { createDemoData, demoDeviceId, demoDriverDeviceId, demoSupervisorDeviceId } from './demo-data';
 import { raw } from './operations';
 import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
 
@@ -239,6 +239,33 @@ describe('recording', () => {
     expect(JSON.parse(lines.text)).toMatchObject([
       { fldCodeKala: '1001', fldTedadJoz: '2', fldTedadCarton: '1', fldMablaghKhales: '2590000' },
     ]);
+  });
+
+  it('shows an invoice approved in one supervisor report approved in the other', async () => {
+    const post = (operation: string, fields: Record<string, string>) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries({ Imei: demoSupervisorDeviceId, ...fields }))
+        form.append(key, value);
+      return fetch(address(operation), { method: 'POST', body: form }).then((reply) => reply.text());
+    };
+    const salesStatus = (number: string) =>
+      office.data.salesReportInvoices.find((invoice) => invoice.fldShomareFactor === number)
+        ?.fldShomareFactorReal;
+    expect(await post('/SaveVaziatTaedSefareshByAdmin', { CodeVisitor: '101', ShomareFactor: '7001' })).toBe(
+      'Ok',
+    );
+    expect(salesStatus('7001')).toBeNull();
+    expect(
+      await post('/UpdateQuery', {
+        Query: "UPDATE tblFactorForoosh SET fldShomareFactorReal = NULL WHERE fldShomareFactor = N'7002'",
+      }),
+    ).toBe('Ok');
+    expect(Object.keys(office.data.approvedVisitorOrders).sort()).toEqual(['7001', '7002']);
+    // A rejection is no approval.
+    await post('/UpdateQuery', {
+      Query: "UPDATE tblFactorForoosh SET fldShomareFactorReal = 0 WHERE fldShomareFactor = N'7003'",
+    });
+    expect(office.data.approvedVisitorOrders['7003']).toBeUndefined();
   });
 
   it("sums the visitor orders report from the invoices the device downloads, today's posted ones among the orders", async () => {

@@ -126,6 +126,10 @@ export const visitorOrderOperations: Readonly<Record<string, DevOperation>> = {
         visitorCode: (r.arg('CodeVisitor') ?? '').trim(),
         imei: r.device.imei,
       };
+      // The order is the sales report's invoice of that number: the report shows it approved too.
+      for (const invoice of r.data.salesReportInvoices) {
+        if (String(invoice.fldShomareFactor) === number) invoice.fldShomareFactorReal = null;
+      }
       return 'Ok';
     },
   },
