@@ -268,7 +268,7 @@ describe('recording', () => {
     expect(office.data.approvedVisitorOrders['7003']).toBeUndefined();
   });
 
-  it("sums the visitor orders report from the invoices the device downloads, today's posted ones among the orders", async () => {
+  it("sums the visitor orders report from the invoices the device downloads, today's posted one among the orders", async () => {
     const summary = async (query: Record<string, string>) => {
       const { text } = await getText('/GetReportMoshtari3', {
         Imei: demoDeviceId,
@@ -286,7 +286,7 @@ describe('recording', () => {
       fldFeeJoz: Number(sold[0]!.FldTotalFaktor),
       fldTedadJozForoosh: sold.reduce((n, l) => n + Number(l.fldTedadJoz), 0),
       fldFeeBargasht: Number(returned[0]!.FldTotalFaktor),
-      fldFeeJozSefaresh: 0,
+      fldFeeJozSefaresh: Number(sold[0]!.FldTotalFaktor),
     });
     await saveInvoice([
       {
@@ -305,8 +305,8 @@ describe('recording', () => {
     const after = (await summary({ DateAz: today, DateTa: today }))[0]!;
     expect(after).toMatchObject({
       fldFeeJoz: before.fldFeeJoz,
-      fldFeeJozSefaresh: 555000,
-      fldTedadJozSefaresh: 3,
+      fldFeeJozSefaresh: before.fldFeeJozSefaresh! + 555000,
+      fldTedadJozSefaresh: before.fldTedadJozSefaresh! + 3,
     });
     // Another customer or another visitor's range holds none of it.
     expect((await summary({ DateAz: today, DateTa: today, CodeTafsili: '30003' }))[0]).toMatchObject({

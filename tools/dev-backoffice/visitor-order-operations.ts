@@ -49,7 +49,8 @@ function amountOfInvoices(lines: readonly ServiceRow[]): number {
 /**
  * The visitor orders report's one row, summed from the invoice lines the device downloads of the
  * visitor ("CodeVisitor"), the customer ("CodeTafsili", "0" for all) and the range, so the figures
- * are those of the invoices the report then lists: a sale without a sales number yet is an order.
+ * are those of the invoices the report then lists: every sales invoice is ordered, and sold once it has
+ * a sales number.
  */
 function visitorOrdersSummary(r: OperationRequest): ServiceRow {
   const visitor = (r.arg('CodeVisitor') ?? '').trim();
@@ -61,8 +62,9 @@ function visitorOrdersSummary(r: OperationRequest): ServiceRow {
   );
   const ofType = (type: string) => lines.filter((line) => line.fldType === type);
   const sold = (line: ServiceRow) => !['', '0'].includes(String(line.fldShomareForoosh ?? '').trim());
-  const sales = ofType('Foroosh').filter(sold);
-  const orders = ofType('Foroosh').filter((line) => !sold(line));
+  // Every sales invoice is an order; those with a sales number are sold too.
+  const orders = ofType('Foroosh');
+  const sales = orders.filter(sold);
   const returns = ofType('Marjoee');
   const gifts = ofType('Eshantion');
   return {
