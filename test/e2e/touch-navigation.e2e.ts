@@ -616,11 +616,18 @@ describe.each<Language>(['en', 'fa'])('the supervisor on a touch phone in %s', (
     await keepPicture(page, `touch-sales-approve-${language}`);
     // On the phone the invoice's number and customer stay on the screen beside its approve button.
     const width = page.viewportSize()?.width ?? 0;
-    for (const shown of [row.getByRole('cell').first(), row.getByText(customer), approve]) {
+    const [numberShown, customerShown] = [
+      row.getByTestId('sales-row-number'),
+      row.getByTestId('sales-row-customer'),
+    ];
+    for (const shown of [numberShown, customerShown, approve]) {
       const box = await boxOf(shown);
       expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
     }
-    expect(await row.getByRole('cell').first().textContent()).toBe(t.digits(number));
+    expect(await numberShown.textContent()).toBe(t.digits(number));
+    expect(await customerShown.textContent()).toBe(customer);
+    // The customer's name is drawn whole, not cut by the column.
+    expect(await customerShown.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
 
     // The confirmation names the invoice and its customer; a double tap on its button approves once.
     await tap(page, approve);
