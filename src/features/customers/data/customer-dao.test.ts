@@ -363,6 +363,7 @@ describe('CustomerDao', () => {
       ['no downloaded visit', '0', [['14051008', '1']], '14051008'],
       ['an earlier visit of the device', '14051008', [['14051001', '3']], '14051008'],
       ['a cancelled visit', '14051001', [['14051008', '4']], '14051001'],
+      ['a planned visit not made yet', '14051001', [['14051008', '0']], '14051001'],
       [
         'the latest of several visits',
         '0',

@@ -30,8 +30,11 @@ const sentColumns = Object.entries(ashkhasSendKeys).map(
 const exactlyOneError = (count: number) =>
   new RowCountError(`Expected exactly one element, but got ${count}`);
 
-/** The state of a visit that ended without an order or lost its order; such a visit is no last visit. */
-const cancelledVisitCode = '4';
+/**
+ * The states of visits that are no last visit: a tour's planned visit not made yet, and one that ended
+ * without an order or lost its order.
+ */
+const notMadeVisitCodes = ['0', '4'];
 
 /** The first eight digits of a stored date, or undefined when it has fewer (no date, "0"). */
 function visitDay(date: string): string | undefined {
@@ -40,10 +43,10 @@ function visitDay(date: string): string | undefined {
 }
 
 /**
- * Customers with a last visit: a downloaded one, or a visit stored on the device that was not
- * cancelled (the list shows that one as the last visit too).
+ * Customers with a last visit: a downloaded one, or a visit stored on the device that took place
+ * (the list shows that one as the last visit too).
  */
-const visitedFilter = sql<SqlBool>`(fld_last_visit NOT IN ('0') OR EXISTS (SELECT 1 FROM tbl_tour_visits AS v WHERE v.fld_code_tafzili = tbl_ashkhass.fld_codetafzili AND v.fld_vaziat != ${cancelledVisitCode} AND LENGTH(v.fld_date_visit) >= 8))`;
+const visitedFilter = sql<SqlBool>`(fld_last_visit NOT IN ('0') OR EXISTS (SELECT 1 FROM tbl_tour_visits AS v WHERE v.fld_code_tafzili = tbl_ashkhass.fld_codetafzili AND v.fld_vaziat NOT IN (${sql.join(notMadeVisitCodes)}) AND LENGTH(v.fld_date_visit) >= 8))`;
 
 /** The later of two stored dates by their eight digits; the first on a tie or when neither reads. */
 export function laterVisitDate(stored: string, local: string): string {
@@ -409,8 +412,9 @@ export class CustomerDao {
   /**
    * The customers whose code is among the given ones, now and after every change of the customers or
    * the visits. Each customer's last visit is the later of the downloaded one and the latest visit
-   * stored on the device that was not cancelled, the visit the customer's profile names, so a visit
-   * made today shows in the list before the next customer download brings it.
+   * stored on the device that took place (neither planned only nor cancelled), the visit the
+   * customer's profile names, so a visit made today shows in the list before the next customer
+   * download brings it.
    */
   watchCustomersByCodes(codes: readonly string[]): Watch<TblAshkhassData[]> {
     const condition = customerCodeInFilter([...codes]);
@@ -424,7 +428,7 @@ export class CustomerDao {
     return this.db.watch(query, [this.table, this.db.table(tblTourVisitsDefinition)]);
   }
 
-  /** The latest day of a visit not cancelled, by customer code, for the given codes. */
+  /** The latest day of a visit that took place, by customer code, for the given codes. */
   private async latestVisitDates(codes: readonly string[]): Promise<Map<string, string>> {
     const latest = new Map<string, string>();
     if (codes.length === 0) return latest;
@@ -432,7 +436,7 @@ export class CustomerDao {
       .selectFrom('tbl_tour_visits')
       .select(['fld_code_tafzili', 'fld_date_visit'])
       .where(sql<SqlBool>`fld_code_tafzili IN (${sql.join([...codes])})`)
-      .where('fld_vaziat', '!=', cancelledVisitCode)
+      .where('fld_vaziat', 'not in', notMadeVisitCodes)
       .execute();
     for (const row of rows) {
       const code = String(row.fld_code_tafzili);
