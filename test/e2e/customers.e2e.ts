@@ -10,6 +10,19 @@ describe('the customer list and profile', () => {
     const cards = page.getByTestId('customer-card');
     await keepPicture(page, 'customer-list-en');
 
+    // The first customer's card and profile name the same last visit (today's planned visit is none yet).
+    const first = page.locator('[data-testid="customer-card"][data-code="30001"]');
+    const cardVisit = /Last visit (.+)/.exec(
+      (await first.innerText()).split('\n').find((line) => line.startsWith('Last visit')) ?? '',
+    )?.[1];
+    expect(cardVisit).toBeDefined();
+    await first.getByRole('button', { name: 'Profile' }).click();
+    const profileVisit = page.getByTestId('profile-Last visit');
+    await profileVisit.waitFor();
+    expect((await profileVisit.innerText()).split('\n')[0]).toBe(cardVisit);
+    await app.back();
+    await expect.poll(() => cards.count()).toBe(4);
+
     // Two words of the address find the one customer on that street.
     await page.getByPlaceholder('Search customers').fill('ولیعصر تهران');
     await expect.poll(() => cards.count()).toBe(1);

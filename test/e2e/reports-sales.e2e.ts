@@ -153,7 +153,8 @@ describe('reports hub and sales report', () => {
         const box = await shown.boundingBox();
         expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
       }
-      expect(await waiting.getByRole('cell').first().textContent()).toBe('7001');
+      expect(await waiting.getByTestId('sales-row-number').textContent()).toBe('7001');
+      expect(await waiting.getByTestId('sales-row-customer').textContent()).toBe('سوپرمارکت آفتاب');
 
       await waiting.getByRole('button', { name: 'Approve invoice' }).click();
       await page.getByTestId('sales-decision-invoice').getByText(/7001/).waitFor();

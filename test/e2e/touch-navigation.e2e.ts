@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
+import { demoDeviceId, demoSupervisorDeviceId } from '../../tools/dev-backoffice/demo-data';
 import {
   atFirstCustomer,
   controlsUnderFloatingButtons,
@@ -58,6 +58,13 @@ const texts = {
     uncertain: 'Order registration is uncertain',
     notSent: 'Not sent',
     leave: 'Press back again to leave',
+    fromDate: 'From date',
+    fetchReport: 'Fetch report',
+    pendingApproval: 'Pending approval',
+    approveInvoice: 'Approve invoice',
+    approve: 'Approve',
+    invoiceApproved: 'Invoice approved',
+    approved: 'Approved',
   },
   fa: {
     startVisit: 'شروع ویزیت',
@@ -82,6 +89,13 @@ const texts = {
     uncertain: 'وضعیت ثبت سفارش نامشخص است',
     notSent: 'ارسال نشده',
     leave: 'برای خروج، دوباره دکمه بازگشت را بزنید',
+    fromDate: 'از تاریخ',
+    fetchReport: 'دریافت گزارش',
+    pendingApproval: 'در انتظار تأیید',
+    approveInvoice: 'تأیید فاکتور',
+    approve: 'تأیید',
+    invoiceApproved: 'فاکتور تأیید شد',
+    approved: 'تأییدشده',
   },
 } as const;
 
@@ -283,6 +297,8 @@ describe.each<Language>(['en', 'fa'])('on a touch phone in %s', (language) => {
     await swipe(page, { x: band.x + band.width - 40, y }, { x: band.x + 20, y });
     await expect.poll(() => carousel.evaluate((e) => e.scrollLeft)).toBeGreaterThan(band.width / 2);
     await keepPicture(page, `touch-carousel-${language}`);
+    // The card's last buttons stay clear of the help button at the card's end.
+    expect(await controlsUnderFloatingButtons(page)).toEqual([]);
     // The browser's back closes the carousel, not the app.
     await page.goBack();
     await carousel.waitFor({ state: 'detached' });
@@ -564,5 +580,68 @@ describe.each<Language>(['en', 'fa'])('the driver in landscape in %s', (language
     expect(errors).toEqual([]);
     await context.close();
     settings.FldTozie = delivers ?? '0';
+  }, 150_000);
+});
+
+/** The demo's invoices waiting for approval in the sales report: one per language, with its customer. */
+const waitingInvoices = {
+  en: { number: '7001', customer: 'سوپرمارکت آفتاب' },
+  fa: { number: '7005', customer: 'بقالی حسینی' },
+} as const;
+
+describe.each<Language>(['en', 'fa'])('the supervisor on a touch phone in %s', (language) => {
+  it('approves a waiting invoice with its number and customer in view, and the confirmation names it', async () => {
+    const { context, page, home } = await firstStart(browser(), server(), demoSupervisorDeviceId, phone);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    if (language === 'fa') await reopenIn(page, server(), 'fa');
+    const t = texts[language];
+    const { number, customer } = waitingInvoices[language];
+    const approvals = () =>
+      office().data.receivedInvoiceStatusUpdates.filter((u) => u.query.includes(`N'${number}'`)).length;
+
+    await tap(page, home.getByTestId('home-tab-3'));
+    await tap(page, home.getByTestId('report-entry-sales'));
+    await page.getByTestId('sales-report-page').waitFor();
+    // From the first day of last month on: the demo's invoices of this month and the last.
+    await tap(page, page.getByRole('button', { name: t.fromDate }));
+    await tap(page, page.getByRole('button', { name: /previous month|ماه گذشته/i }));
+    await tap(page, page.getByRole('gridcell', { name: /^(1|۱)$/ }).first());
+    await tap(page, page.getByRole('dialog').getByRole('button').last());
+    await tap(page, page.getByRole('button', { name: t.fetchReport }));
+    const row = page.getByTestId('sales-report-row').filter({ hasText: t.digits(number) });
+    await row.getByText(t.pendingApproval).waitFor({ timeout: 30_000 });
+    const approve = row.getByRole('button', { name: t.approveInvoice });
+    await approve.scrollIntoViewIfNeeded();
+    await keepPicture(page, `touch-sales-approve-${language}`);
+    // On the phone the invoice's number and customer stay on the screen beside its approve button.
+    const width = page.viewportSize()?.width ?? 0;
+    const [numberShown, customerShown] = [
+      row.getByTestId('sales-row-number'),
+      row.getByTestId('sales-row-customer'),
+    ];
+    for (const shown of [numberShown, customerShown, approve]) {
+      const box = await boxOf(shown);
+      expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+    }
+    expect(await numberShown.textContent()).toBe(t.digits(number));
+    expect(await customerShown.textContent()).toBe(customer);
+    // The customer's name is drawn whole, not cut by the column.
+    expect(await customerShown.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+
+    // The confirmation names the invoice and its customer; a double tap on its button approves once.
+    await tap(page, approve);
+    const named = page.getByTestId('sales-decision-invoice');
+    await named.waitFor();
+    expect(await named.textContent()).toContain(t.digits(number));
+    expect(await named.textContent()).toContain(customer);
+    await keepPicture(page, `touch-sales-approve-confirm-${language}`);
+    await page.getByRole('dialog').getByRole('button', { name: t.approve, exact: true }).dblclick();
+    await page.getByText(t.invoiceApproved).waitFor();
+    await row.getByText(t.approved, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    expect(approvals()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
   }, 150_000);
 });

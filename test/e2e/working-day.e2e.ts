@@ -13,6 +13,7 @@ import {
   drawReturnSignature,
   firstStart,
   keepPicture,
+  persianDigits,
   receiveACheque,
   sharedPdf,
   tapPlus,
@@ -65,6 +66,44 @@ async function supervisorApprovesAndFollows(orderNo: string): Promise<void> {
   await page.getByRole('button', { name: 'Show route' }).click();
   await page.getByTestId('visitor-route-map').waitFor();
   await expect.poll(() => page.getByTestId('route-timeline-sheet').textContent()).toMatch(/\b1 stop(?!s)/);
+
+  // In Persian, the sales report of the month: the visitor's order of minutes ago is there, approved;
+  // the invoice still waiting is approved with its number and customer in view, named by the question.
+  await page.goto(`${pageUrl(server(), 'start-routing')}?audience=support&locale=fa`);
+  await expect.poll(() => app.route(), { timeout: 30_000 }).toBe('/home-wrapper');
+  await home.getByTestId('home-tab-3').click();
+  await page.getByTestId('report-entry-sales').click();
+  await page.getByTestId('sales-report-page').waitFor();
+  await page.getByRole('button', { name: 'از تاریخ' }).click();
+  await page.getByRole('button', { name: /ماه گذشته/ }).click();
+  await page.getByRole('gridcell', { name: '۱', exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button').last().click();
+  await page.getByRole('button', { name: 'دریافت گزارش' }).click();
+  const rowOf = (number: string) =>
+    page.getByTestId('sales-report-row').filter({ hasText: persianDigits(number) });
+  await rowOf(orderNo).getByText('تأییدشده', { exact: true }).waitFor({ timeout: 30_000 });
+  const waiting = rowOf('7005');
+  const approve = waiting.getByRole('button', { name: 'تأیید فاکتور' });
+  await approve.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(await waiting.getByTestId('sales-row-customer').textContent()).toBe('بقالی حسینی');
+  for (const shown of [
+    waiting.getByTestId('sales-row-number'),
+    waiting.getByTestId('sales-row-customer'),
+    approve,
+  ]) {
+    const box = await shown.boundingBox();
+    expect(box !== null && box.x >= 0 && box.x + box.width <= width).toBe(true);
+  }
+  await keepPicture(page, 'working-day-sales-approve-fa');
+  await approve.click();
+  await page
+    .getByTestId('sales-decision-invoice')
+    .getByText(/۷۰۰۵ — بقالی حسینی/)
+    .waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: 'تأیید', exact: true }).click();
+  await page.getByText('فاکتور تأیید شد').waitFor();
+  await waiting.getByText('تأییدشده', { exact: true }).waitFor();
   await context.close();
 }
 
@@ -217,6 +256,9 @@ describe('a working day', () => {
     });
     expect(postsOf('/UpdateVaziatHavale')).toBe(1);
     expect(Object.keys(held.approvedVisitorOrders)).toEqual([invoiceNo]);
+    expect(
+      held.salesReportInvoices.find((row) => row.fldShomareFactor === '7005')?.fldShomareFactorReal,
+    ).toBeNull();
     expect(postsOf('/SaveVaziatTaedSefareshByAdmin')).toBe(1);
     const visits = Object.values(held.receivedTourVisits);
     expect(visits).toMatchObject([{ fldCodeVisitor: demoVisitorCode, fldCodeTafzili: customer }]);
@@ -234,5 +276,9 @@ describe('a working day', () => {
     expect(await app.count('tbl_check_daryaftis', `"fld_send" <> '1'`)).toBe(0);
     expect(await app.count('tbl_tour_visits', `"fld_send" = '0' AND "fld_vaziat" <> '5'`)).toBe(0);
     await keepPicture(page, 'working-day-home-fa');
-  }, 180_000);
+    // A back on the home says that the next one leaves the app, and stays.
+    await app.back();
+    await page.getByText('برای خروج، دوباره دکمه بازگشت را بزنید').waitFor();
+    expect(await app.route()).toBe('/home-wrapper');
+  }, 240_000);
 });

@@ -129,8 +129,6 @@ export interface DemoData {
   visitorOrderLines: ServiceRow[];
   /** The products a visitor sold ("/GetReportVisitor1"), each with its visitor's "fldCodeVisitor". */
   soldItems: ServiceRow[];
-  /** The summary row of the visitor orders report ("/GetReportMoshtari3"). */
-  visitorOrdersSummary: ServiceRow;
   /**
    * The orders a supervisor approved ("/SaveVaziatTaedSefareshByAdmin"), by order number: an approval
    * posted twice is one approval.
@@ -202,7 +200,7 @@ export function createDemoData(today: Date = new Date()): DemoData {
   const lastWeek = jalaliCompact(daysBefore(today, 7));
   const twoDaysAgo = jalaliCompact(daysBefore(today, 2));
 
-  return {
+  return withOrderCustomersOfTheList({
     devices: [
       { imei: demoDeviceId, visitorCode: demoVisitorCode },
       {
@@ -571,7 +569,26 @@ export function createDemoData(today: Date = new Date()): DemoData {
       // PNG, so a first picture stored as PNG answered 404 on every list.
       pictures: { '1001': ['jpg', 'png', 'jpg'], '1101': ['jpg'], '2001': ['jpg', 'png'] },
     },
-  };
+  });
+}
+
+/**
+ * The visitors' orders give each customer the name, phones, address and balance the customer list
+ * gives it, so a customer reads the same on every report.
+ */
+function withOrderCustomersOfTheList(data: DemoData): DemoData {
+  for (const order of data.visitorOrders) {
+    const customer = data.customers.find((c) => c.fldCodetafzili === order.fldCodeTafsili);
+    if (customer === undefined) continue;
+    Object.assign(order, {
+      fldSharheTafzili: customer.fldSharheTafzili,
+      fldTell: customer.fldTell,
+      FldMobile: customer.FldMobile,
+      fldAdress: customer.fldAdress,
+      fldMande: customer.fldMande,
+    });
+  }
+  return data;
 }
 
 /** One stock batch of a product by its expiry date, nothing of it reserved. */
@@ -871,10 +888,7 @@ function dispatchNoteLine(
 function visitorReportDemoData(
   today: string,
   twoDaysAgo: string,
-): Pick<
-  DemoData,
-  'visitorOrders' | 'visitorOrderLines' | 'soldItems' | 'visitorOrdersSummary' | 'approvedVisitorOrders'
-> {
+): Pick<DemoData, 'visitorOrders' | 'visitorOrderLines' | 'soldItems' | 'approvedVisitorOrders'> {
   const order = (
     number: string,
     visitorCode: string,
@@ -883,15 +897,11 @@ function visitorReportDemoData(
     customerName: string,
     date: string,
     realInvoiceNumber: string,
-    balance: number,
   ): ServiceRow => ({
+    // The customer's phones, address and balance are those of the customer list (added below).
     fldShomareFactor: number,
     fldCodeTafsili: customerCode,
     fldSharheTafzili: customerName,
-    fldTell: '02188776655',
-    FldMobile: '09121234567',
-    fldMande: balance,
-    fldAdress: 'تهران، خیابان ولیعصر، پلاک ۱۲',
     fldCodeVasete: visitorCode,
     FldN_Visitor: visitorName,
     fldTozihat: 'تحویل صبح',
@@ -922,10 +932,10 @@ function visitorReportDemoData(
   });
   return {
     visitorOrders: [
-      order('7001', '101', 'رضا احمدی', '30001', 'سوپرمارکت آفتاب', today, '-1', 12500000),
-      order('7002', '101', 'رضا احمدی', '30002', 'فروشگاه ستاره', today, '-1', 0),
-      order('7003', '102', 'مریم کریمی', '30001', 'سوپرمارکت آفتاب', twoDaysAgo, '5003', 4200000),
-      order('7004', '102', 'مریم کریمی', '30002', 'فروشگاه ستاره', twoDaysAgo, '0', 0),
+      order('7001', '101', 'رضا احمدی', '30001', 'سوپرمارکت آفتاب', today, '-1'),
+      order('7002', '101', 'رضا احمدی', '30002', 'فروشگاه ستاره', today, '-1'),
+      order('7003', '102', 'مریم کریمی', '30001', 'سوپرمارکت آفتاب', twoDaysAgo, '5003'),
+      order('7004', '102', 'مریم کریمی', '30002', 'فروشگاه ستاره', twoDaysAgo, '0'),
     ],
     visitorOrderLines: [
       line('7001', 1, '1001', 'شیر کم چرب یک لیتری', 4, 2, 12, 185000),
@@ -976,21 +986,6 @@ function visitorReportDemoData(
         fldCount: 1,
       },
     ],
-    visitorOrdersSummary: {
-      fldFeeJoz: 16940000,
-      fldFeeArzeshafzodeForoosh: 1524600,
-      fldFeeBargasht: 450000,
-      fldFeeArzeshafzodeBargasht: 40500,
-      fldTedadJozBargasht: 1,
-      fldTedadKolBargasht: 0,
-      fldTedadJozForoosh: 34,
-      fldTedadKolForoosh: 3,
-      fldTedadEshantionJoz: 2,
-      fldTedadEshantionKol: 0,
-      fldFeeJozSefaresh: 18250000,
-      fldTedadJozSefaresh: 40,
-      fldTedadKolSefaresh: 3,
-    },
     approvedVisitorOrders: {},
   };
 }

@@ -65,6 +65,47 @@ function listAsVisitorOrder(request: OperationRequest, number: string, lines: re
 }
 
 /**
+ * A sales invoice of a device in the sales report of its date: without a sales number yet (so its lines
+ * are asked for by the invoice number), waiting for approval, for its payable amount. A re-post replaces
+ * it and its lines, so it stays one invoice.
+ */
+function listInSalesReport(request: OperationRequest, number: string, lines: readonly ServiceRow[]): void {
+  const { data, device } = request;
+  const [first] = lines;
+  data.salesReportInvoices = data.salesReportInvoices.filter(
+    (invoice) => String(invoice.fldShomareFactor) !== number,
+  );
+  data.salesReportInvoices.push({
+    fldShomareFactor: number,
+    fldCodeTafsili: text(first?.FldC_Tafzili),
+    fldSharheTafzili: text(first?.FldN_Tafzili),
+    fldTozihat: text(first?.FldTozih),
+    fldTime: text(first?.fldTime),
+    fldDate: text(first?.FldTarikh),
+    fldShomareForoosh: '0',
+    FldMablaghKhales: payableOf(lines),
+    fldShomareFactorReal: '-1',
+    fldCodeVasete: device.visitorCode,
+  });
+  data.salesReportLines[number] = lines.map((line, index) => {
+    const [units, cartons] = [amount(line.FldTedadDarSabadJoz), amount(line.FldTedadDarSabadKol)];
+    const fee = amount(line.FldFeeForoosh);
+    const discount = amount(line.FldMablaghTakhfif);
+    const net = (units + cartons * amount(line.FldTedadDarKarton)) * fee - discount;
+    return {
+      fldRadif: String(index + 1),
+      fldCodeKala: text(line.FldCodeKala),
+      fldSharhKala: text(line.FldNamekala),
+      fldTedadJoz: String(units),
+      fldTedadCarton: String(cartons),
+      fldFeeJoz: String(fee),
+      fldMablaghTakhfif: String(discount),
+      fldMablaghKhales: String(net),
+    };
+  });
+}
+
+/**
  * The posted lines as rows of the invoice-detail download ("/GetAllData" "GetRizReportFactor9"), sent
  * and without a sales number yet; a re-post replaces the rows of its invoice.
  */
@@ -134,7 +175,7 @@ function linesOf(text: string | undefined): ServiceRow[] | undefined {
 
 /**
  * The invoice save: keeps the posted lines under their invoice number, so a re-post of an invoice is
- * one invoice, lists a sales invoice among the visitors' orders for the supervisor, and answers "Ok". A body that is no list of lines of one invoice number, or a visitor
+ * one invoice, lists a sales invoice among the visitors' orders and in the sales report, and answers "Ok". A body that is no list of lines of one invoice number, or a visitor
  * code other than the device's, is refused with "InvalidRequest", and so is a return whose lines name an
  * invoice ("fldShomareFactorReal") the service has not received.
  */
@@ -162,7 +203,10 @@ export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
       }
       request.data.receivedInvoices[number] = lines;
       listInInvoiceDownload(request, number, lines);
-      if (lines.every((line) => line.fldType !== 'Marjoee')) listAsVisitorOrder(request, number, lines);
+      if (lines.every((line) => line.fldType !== 'Marjoee')) {
+        listAsVisitorOrder(request, number, lines);
+        listInSalesReport(request, number, lines);
+      }
       return 'Ok';
     },
   },

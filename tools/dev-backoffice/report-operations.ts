@@ -67,6 +67,14 @@ export const reportOperations: Readonly<Record<string, DevOperation>> = {
       );
       if (invoice === undefined) return noResult;
       invoice.fldShomareFactorReal = value === 'NULL' ? null : '0';
+      // An approved invoice is an approved order in the visitors' orders too.
+      const order = r.data.visitorOrders.find((o) => text(o.fldShomareFactor) === factorNo);
+      if (value === 'NULL' && order !== undefined && factorNo !== undefined) {
+        r.data.approvedVisitorOrders[factorNo] ??= {
+          visitorCode: text(order.fldCodeVasete),
+          imei: r.device.imei,
+        };
+      }
       return 'Ok';
     },
   },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoData, demoDeviceId, demoDriverDeviceId } from './demo-data';
+import { createDemoData, demoDeviceId, demoDriverDeviceId, demoSupervisorDeviceId } from './demo-data';
 import { raw } from './operations';
 import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
 
@@ -196,6 +196,126 @@ describe('recording', () => {
       [1, '1001', 3],
       [2, '1101', 3],
     ]);
+  });
+
+  it('lists a received sales invoice in the sales report of its day, waiting for approval, once', async () => {
+    const line = {
+      FldShomareFaktor: '9006',
+      FldRadif: '1',
+      fldType: 'Foroosh',
+      FldC_Tafzili: '30002',
+      FldN_Tafzili: 'فروشگاه ستاره',
+      FldCodeKala: '1001',
+      FldNamekala: 'شیر کم چرب یک لیتری',
+      FldTedadDarSabadJoz: '2.0',
+      FldTedadDarSabadKol: '1.0',
+      FldTedadDarKarton: '12',
+      FldFeeForoosh: '185000',
+      FldTarikh: '14040101',
+      FldTotalFaktor: '2590000',
+    };
+    expect(await saveInvoice([line])).toBe('Ok');
+    expect(await saveInvoice([line])).toBe('Ok');
+    const report = await getText('/GetReportFactorForoosh', {
+      Imei: demoDeviceId,
+      CodeVisitor: '101',
+      CodeTafzili: '0',
+      DateAz: '14040101',
+      DateTa: '14040101',
+    });
+    const listed = (JSON.parse(report.text) as { fldShomareFactor: string }[]).filter(
+      (row) => row.fldShomareFactor === '9006',
+    );
+    expect(listed).toMatchObject([
+      {
+        fldShomareFactor: '9006',
+        fldCodeTafsili: '30002',
+        fldShomareForoosh: '0',
+        FldMablaghKhales: 2_590_000,
+        fldShomareFactorReal: '-1',
+      },
+    ]);
+    const lines = await getText('/GetRizeFactorForoosh', { Imei: demoDeviceId, ShomareForoosh: '9006' });
+    expect(JSON.parse(lines.text)).toMatchObject([
+      { fldCodeKala: '1001', fldTedadJoz: '2', fldTedadCarton: '1', fldMablaghKhales: '2590000' },
+    ]);
+  });
+
+  it('shows an invoice approved in one supervisor report approved in the other', async () => {
+    const post = (operation: string, fields: Record<string, string>) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries({ Imei: demoSupervisorDeviceId, ...fields }))
+        form.append(key, value);
+      return fetch(address(operation), { method: 'POST', body: form }).then((reply) => reply.text());
+    };
+    const salesStatus = (number: string) =>
+      office.data.salesReportInvoices.find((invoice) => invoice.fldShomareFactor === number)
+        ?.fldShomareFactorReal;
+    expect(await post('/SaveVaziatTaedSefareshByAdmin', { CodeVisitor: '101', ShomareFactor: '7001' })).toBe(
+      'Ok',
+    );
+    expect(salesStatus('7001')).toBeNull();
+    expect(
+      await post('/UpdateQuery', {
+        Query: "UPDATE tblFactorForoosh SET fldShomareFactorReal = NULL WHERE fldShomareFactor = N'7002'",
+      }),
+    ).toBe('Ok');
+    expect(Object.keys(office.data.approvedVisitorOrders).sort()).toEqual(['7001', '7002']);
+    // A rejection is no approval.
+    await post('/UpdateQuery', {
+      Query: "UPDATE tblFactorForoosh SET fldShomareFactorReal = 0 WHERE fldShomareFactor = N'7003'",
+    });
+    expect(office.data.approvedVisitorOrders['7003']).toBeUndefined();
+  });
+
+  it("sums the visitor orders report from the invoices the device downloads, today's posted one among the orders", async () => {
+    const summary = async (query: Record<string, string>) => {
+      const { text } = await getText('/GetReportMoshtari3', {
+        Imei: demoDeviceId,
+        CodeVisitor: '101',
+        CodeTafsili: '0',
+        ...query,
+      });
+      return JSON.parse(text) as Record<string, number>[];
+    };
+    const today = String(office.data.tourVisits[0]!.fldDateVisit);
+    const sold = office.data.invoiceLines.filter((l) => l.fldDate === today && l.fldType === 'Foroosh');
+    const returned = office.data.invoiceLines.filter((l) => l.fldDate === today && l.fldType === 'Marjoee');
+    const before = (await summary({ DateAz: today, DateTa: today }))[0]!;
+    expect(before).toMatchObject({
+      fldFeeJoz: Number(sold[0]!.FldTotalFaktor),
+      fldTedadJozForoosh: sold.reduce((n, l) => n + Number(l.fldTedadJoz), 0),
+      fldFeeBargasht: Number(returned[0]!.FldTotalFaktor),
+      fldFeeJozSefaresh: Number(sold[0]!.FldTotalFaktor),
+    });
+    await saveInvoice([
+      {
+        FldShomareFaktor: '9007',
+        FldRadif: '1',
+        fldType: 'Foroosh',
+        FldC_Tafzili: '30001',
+        FldCodeKala: '1001',
+        FldTedadDarSabadJoz: '3.0',
+        FldTedadDarSabadKol: '0.0',
+        FldFeeForoosh: '185000',
+        FldTarikh: today,
+        FldTotalFaktor: '555000',
+      },
+    ]);
+    const after = (await summary({ DateAz: today, DateTa: today }))[0]!;
+    expect(after).toMatchObject({
+      fldFeeJoz: before.fldFeeJoz,
+      fldFeeJozSefaresh: before.fldFeeJozSefaresh! + 555000,
+      fldTedadJozSefaresh: before.fldTedadJozSefaresh! + 3,
+    });
+    // Another customer or another visitor's range holds none of it.
+    expect((await summary({ DateAz: today, DateTa: today, CodeTafsili: '30003' }))[0]).toMatchObject({
+      fldFeeJoz: 0,
+      fldFeeJozSefaresh: 0,
+    });
+    expect((await summary({ DateAz: today, DateTa: today, CodeVisitor: '102' }))[0]!.fldFeeJozSefaresh).toBe(
+      0,
+    );
   });
 
   it.each([

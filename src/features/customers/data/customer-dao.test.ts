@@ -54,7 +54,7 @@ const blankCustomer = {
 const customer = (code: string, changes: Record<string, unknown> = {}) =>
   new TblAshkhassCompanion({ ...blankCustomer, fldCodetafzili: code, ...changes });
 
-const visit = (customerCode: string, orderNumber: string, date: string) =>
+const visit = (customerCode: string, orderNumber: string, date: string, state = '3') =>
   new TblTourVisitsCompanion({
     fldRadif: 1,
     fldCodeSuperVisor: '0',
@@ -70,7 +70,7 @@ const visit = (customerCode: string, orderNumber: string, date: string) =>
     fldShomareSefaresh: orderNumber,
     fldTimeSefaresh: '',
     fldSharh: '',
-    fldVaziat: '3',
+    fldVaziat: state,
     fldType: 'Tour',
     fldSend: '1',
     fldDisable: '0',
@@ -356,6 +356,48 @@ describe('CustomerDao', () => {
       const rows = await firstWatchValue(dao.watchCustomersByCodes(['3', '1', 'x']));
       expect(rows.map((r) => r.fldCodetafzili).sort()).toEqual(['1', '3']);
       expect(await firstWatchValue(dao.watchCustomersByCodes([]))).toEqual([]);
+    });
+
+    it.each([
+      ['a later visit of the device', '14051001', [['14051008', '3']], '14051008'],
+      ['no downloaded visit', '0', [['14051008', '1']], '14051008'],
+      ['an earlier visit of the device', '14051008', [['14051001', '3']], '14051008'],
+      ['a cancelled visit', '14051001', [['14051008', '4']], '14051001'],
+      ['a planned visit not made yet', '14051001', [['14051008', '0']], '14051001'],
+      [
+        'the latest of several visits',
+        '0',
+        [
+          ['14051002', '3'],
+          ['14051005', '4'],
+          ['14051004', '3'],
+        ],
+        '14051004',
+      ],
+      ['a downloaded date with slashes', '1405/10/09', [['14051008', '3']], '1405/10/09'],
+    ] as const)('gives the list the later last visit with %s', async (_, downloaded, visits, expected) => {
+      await dao.insertCustomer(customer('30001', { FldLastVisit: downloaded }));
+      for (const [date, state] of visits) {
+        await db.insert(db.table(tblTourVisitsDefinition), visit('30001', '0', date, state));
+      }
+      const rows = await firstWatchValue(dao.watchCustomersByCodes(['30001']));
+      expect(rows[0]?.FldLastVisit).toBe(expected);
+    });
+
+    it('follows a visit stored after the list was read, and counts its customer as visited', async () => {
+      await dao.insertCustomer(customer('30002'));
+      await db.insert(db.table(tblTourVisitsDefinition), visit('30002', '0', '14051007', '4'));
+      const seen: string[] = [];
+      const subscription = dao
+        .watchCustomersByCodes(['30002'])
+        .subscribe((event) => seen.push(event.kind === 'value' ? (event.value[0]?.FldLastVisit ?? '') : '!'));
+      await waitFor(() => seen.length === 1);
+      expect(await codes({ visitedOnly: true })).toEqual([]);
+      await db.insert(db.table(tblTourVisitsDefinition), visit('30002', '0', '14051008'));
+      await waitFor(() => seen.length === 2);
+      subscription.unsubscribe();
+      expect(seen).toEqual(['0', '14051008']);
+      expect(await codes({ visitedOnly: true })).toEqual(['30002']);
     });
 
     it('delivers the customer of a visit order, or null, and follows new visits', async () => {

@@ -30,6 +30,32 @@ const sentColumns = Object.entries(ashkhasSendKeys).map(
 const exactlyOneError = (count: number) =>
   new RowCountError(`Expected exactly one element, but got ${count}`);
 
+/**
+ * The states of visits that are no last visit: a tour's planned visit not made yet, and one that ended
+ * without an order or lost its order.
+ */
+const notMadeVisitCodes = ['0', '4'];
+
+/** The first eight digits of a stored date, or undefined when it has fewer (no date, "0"). */
+function visitDay(date: string): string | undefined {
+  const digits = date.replace(/\D/g, '');
+  return digits.length < 8 ? undefined : digits.slice(0, 8);
+}
+
+/**
+ * Customers with a last visit: a downloaded one, or a visit stored on the device that took place
+ * (the list shows that one as the last visit too).
+ */
+const visitedFilter = sql<SqlBool>`(fld_last_visit NOT IN ('0') OR EXISTS (SELECT 1 FROM tbl_tour_visits AS v WHERE v.fld_code_tafzili = tbl_ashkhass.fld_codetafzili AND v.fld_vaziat NOT IN (${sql.join(notMadeVisitCodes)}) AND LENGTH(v.fld_date_visit) >= 8))`;
+
+/** The later of two stored dates by their eight digits; the first on a tie or when neither reads. */
+export function laterVisitDate(stored: string, local: string): string {
+  const localDay = visitDay(local);
+  if (localDay === undefined) return stored;
+  const storedDay = visitDay(stored);
+  return storedDay === undefined || localDay > storedDay ? local : stored;
+}
+
 /** Whether the customer list shows every customer, only located ones or only those without a location. */
 export interface CustomerLocationFilter {
   readonly name: CustomerLocationFilterName;
@@ -132,7 +158,7 @@ export function customerSearchFilter(args: CustomerSearchArgs): RawBuilder<SqlBo
   if (args.blacklistedOnly) parts.push(sql`fld_black_list = '1'`);
   if (args.positiveBalanceOnly) parts.push(sql`fld_mande > 0.0`);
   if (args.negativeBalanceOnly) parts.push(sql`fld_mande < 0.0`);
-  if (args.visitedOnly) parts.push(sql`fld_last_visit NOT IN ('0')`);
+  if (args.visitedOnly) parts.push(visitedFilter);
   if (args.orderedOnly) parts.push(sql`fld_last_sefaresh NOT IN ('0')`);
   if (args.longCodeOnly) parts.push(sql`LENGTH(fld_codetafzili) > 5`);
   parts.push(customerLocationFilter(args.locationFilter));
@@ -383,10 +409,42 @@ export class CustomerDao {
     }, [this.table]);
   }
 
-  /** The customers whose code is among the given ones, now and after every change of the customers. */
+  /**
+   * The customers whose code is among the given ones, now and after every change of the customers or
+   * the visits. Each customer's last visit is the later of the downloaded one and the latest visit
+   * stored on the device that took place (neither planned only nor cancelled), the visit the
+   * customer's profile names, so a visit made today shows in the list before the next customer
+   * download brings it.
+   */
   watchCustomersByCodes(codes: readonly string[]): Watch<TblAshkhassData[]> {
     const condition = customerCodeInFilter([...codes]);
-    return this.db.watch(() => this.selectWhere(condition), [this.table]);
+    const query = async (): Promise<TblAshkhassData[]> => {
+      const [rows, visited] = await Promise.all([this.selectWhere(condition), this.latestVisitDates(codes)]);
+      return rows.map((row) => {
+        const local = visited.get(row.fldCodetafzili);
+        return local === undefined ? row : { ...row, FldLastVisit: laterVisitDate(row.FldLastVisit, local) };
+      });
+    };
+    return this.db.watch(query, [this.table, this.db.table(tblTourVisitsDefinition)]);
+  }
+
+  /** The latest day of a visit that took place, by customer code, for the given codes. */
+  private async latestVisitDates(codes: readonly string[]): Promise<Map<string, string>> {
+    const latest = new Map<string, string>();
+    if (codes.length === 0) return latest;
+    const rows = await kyselyOf(this.db)
+      .selectFrom('tbl_tour_visits')
+      .select(['fld_code_tafzili', 'fld_date_visit'])
+      .where(sql<SqlBool>`fld_code_tafzili IN (${sql.join([...codes])})`)
+      .where('fld_vaziat', 'not in', notMadeVisitCodes)
+      .execute();
+    for (const row of rows) {
+      const code = String(row.fld_code_tafzili);
+      const date = String(row.fld_date_visit);
+      const known = latest.get(code);
+      latest.set(code, known === undefined ? date : laterVisitDate(known, date));
+    }
+    return latest;
   }
 
   /**

@@ -16,6 +16,7 @@ import { BlocProvider, useBloc, useBlocSelector, useBlocState, useOwnedBloc } fr
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { storedDateText } from '../../../core/ui/calendar-format';
 import { useValueAfterPaint } from '../../../core/ui/after-paint';
+import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
 import { PercentIcon } from '../../../core/ui/data-tool-icons';
@@ -461,7 +462,17 @@ export function CatalogCarouselCard({ item }: { readonly item: CatalogProductIte
           </Box>
         )}
       </Box>
-      <Box sx={{ padding: '12px', display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+      {/* The card reaches the page's bottom: its end keeps room for the floating help button. */}
+      <Box
+        sx={{
+          padding: '12px',
+          paddingBottom: floatingButtonsClearance(12),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          overflowY: 'auto',
+        }}
+      >
         <Typography
           sx={{
             fontWeight: 700,

@@ -308,7 +308,7 @@ const CatalogRow = memo(function CatalogRow({
         border: 1,
         borderColor: 'divider',
         backgroundColor: 'background.paper',
-        height: 88,
+        minHeight: 88,
         boxSizing: 'border-box',
         cursor: 'pointer',
         userSelect: 'none',
@@ -339,12 +339,13 @@ const CatalogRow = memo(function CatalogRow({
         <Typography variant="caption" color="text.secondary" noWrap>
           {`${l.productCode}: ${inLocaleDigits(item.productCode, locale)}`}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        {/* On a narrow phone the stock goes under the price rather than losing its figure. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1 }}>
           <Typography variant="body2" sx={{ fontWeight: 700 }} noWrap>
             {inLocaleDigits(formatAmountWithCurrency(price), locale)}
           </Typography>
           {!hideStock && (
-            <Typography variant="body2" color="text.secondary" noWrap>
+            <Typography variant="body2" color="text.secondary">
               {`${l.stockAvailableForSale}: ${formatNumberForLocale(locale, item.availableUnits)} ${inCatalogueWords(item.product.fldNameVahed)}`}
             </Typography>
           )}
@@ -396,7 +397,8 @@ function CatalogListBody({
   const virtualizer = useVirtualizer({
     count: state.items.length,
     getScrollElement: () => scroller.current,
-    // Inline rows carry the line's controls and are measured once drawn.
+    // Rows are measured once drawn: inline rows carry the line's controls, and a narrow row's stock
+    // stands under its price.
     estimateSize: () => (inline ? 300 : 96),
     // The measured height belongs to the product's row in its view: after a new search or a switch of
     // the view, a row does not take the height of the one drawn at its place before.
@@ -489,7 +491,7 @@ function CatalogListBody({
           <Box
             key={row.key}
             data-index={row.index}
-            ref={inline ? virtualizer.measureElement : undefined}
+            ref={virtualizer.measureElement}
             sx={{
               position: 'absolute',
               top: 0,

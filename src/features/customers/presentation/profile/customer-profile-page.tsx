@@ -67,7 +67,13 @@ import { CustomerLocationSection } from './customer-location-section';
 import { CustomerProfileCubit } from './customer-profile-cubit';
 import { InfoSectionCard } from './info-section-card';
 import { deletePendingCustomerAction, editPendingCustomerAction } from './pending-customer-actions';
-import { formatAmountFieldText, lastOrder, lastVisit, nameInitials, visitMomentText } from './profile-texts';
+import {
+  formatAmountFieldText,
+  lastOrder,
+  lastVisitWithDownloaded,
+  nameInitials,
+  visitMomentText,
+} from './profile-texts';
 import { ReceiptArgs } from '../../../receipts';
 
 const mutedText = 'text.secondary';
@@ -261,7 +267,7 @@ function HeaderCard({ customer }: { readonly customer: CustomerEntity }): ReactN
         <ActivityTile
           icon={<CalendarIcon />}
           label={l.customerProfileLastVisit}
-          value={digits(visitMomentText(lastVisit(visits), locale, l))}
+          value={digits(visitMomentText(lastVisitWithDownloaded(visits, customer.FldLastVisit), locale, l))}
         />
         <ActivityTile
           icon={<BagIcon />}

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { TourVisitEntity } from '../../../tour-visits';
 import type { ReceiptSummary } from '../../../receipts';
-import { lastOrder, lastVisit, nameInitials, formatAmountFieldText } from './profile-texts';
+import {
+  lastOrder,
+  lastVisit,
+  lastVisitWithDownloaded,
+  nameInitials,
+  formatAmountFieldText,
+} from './profile-texts';
 import { profileReceiptItems } from './customer-profile-blocs';
 
 const visit = (fields: Partial<TourVisitEntity>) =>
@@ -34,6 +40,24 @@ describe('profile header texts', () => {
     ];
     expect(lastVisit(visits)).toEqual({ date: '14030102', time: '9:00' });
     expect(lastVisit([visit({ fldVaziat: '4' })])).toBeUndefined();
+  });
+
+  it('takes no planned visit of the tour that was not made yet as the last visit', () => {
+    const visits = [visit({ fldDateVisit: '14051001' }), visit({ fldDateVisit: '14051008', fldVaziat: '0' })];
+    expect(lastVisit(visits)?.date).toBe('14051001');
+    expect(lastVisit([visit({ fldVaziat: '0' })])).toBeUndefined();
+  });
+
+  it.each([
+    ['a later visit of the device', '14051001', '14051008', { date: '14051008', time: '10:00:00' }],
+    ['a later downloaded day', '1405/10/09', '14051008', { date: '1405/10/09', time: '' }],
+    ['the same day, the visit with its time', '14051008', '14051008', { date: '14051008', time: '10:00:00' }],
+    ['no visit on the device', '14051001', undefined, { date: '14051001', time: '' }],
+    ['no downloaded visit', '0', '14051008', { date: '14051008', time: '10:00:00' }],
+    ['neither', '0', undefined, undefined],
+  ] as const)('names the day the customer list names with %s', (_, downloaded, local, expected) => {
+    const visits = local === undefined ? [] : [visit({ fldDateVisit: local })];
+    expect(lastVisitWithDownloaded(visits, downloaded)).toEqual(expected);
   });
 
   it('counts only visits with an order number of 1 or more, dated by fldDate unless it is "0"', () => {

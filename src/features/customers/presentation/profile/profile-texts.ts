@@ -41,9 +41,29 @@ function latest(moments: readonly VisitMoment[]): VisitMoment | undefined {
 
 const notCancelled = (visit: TourVisitEntity) => visit.fldVaziat !== '4';
 
-/** The customer's last visit that was not cancelled. */
+/** A visit that took place: neither cancelled nor a tour's planned visit not made yet ("0"). */
+const made = (visit: TourVisitEntity) => notCancelled(visit) && visit.fldVaziat !== '0';
+
+/** The customer's last visit that took place (a planned visit of today's tour is none yet). */
 export function lastVisit(visits: readonly TourVisitEntity[]): VisitMoment | undefined {
-  return latest(visits.filter(notCancelled).map((v) => ({ date: v.fldDateVisit, time: v.fldTimeVisit })));
+  return latest(visits.filter(made).map((v) => ({ date: v.fldDateVisit, time: v.fldTimeVisit })));
+}
+
+/**
+ * The customer's last visit as the customer list gives it: the last visit that took place on the
+ * device, or the customer's downloaded last visit (a date without time) when that day is later or
+ * there is none, so the profile and the list name one day.
+ */
+export function lastVisitWithDownloaded(
+  visits: readonly TourVisitEntity[],
+  downloaded: string,
+): VisitMoment | undefined {
+  const local = lastVisit(visits);
+  const stored = { date: downloaded.trim(), time: '' };
+  const storedKey = visitKey(stored);
+  if (storedKey === undefined) return local;
+  if (local === undefined) return stored;
+  return storedKey.slice(0, 8) > visitKey(local)!.slice(0, 8) ? stored : local;
 }
 
 /** The customer's last visit with an order (order number of 1 or more) that was not cancelled. */

@@ -244,9 +244,26 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
   const columns: TableColumn[] = [
     {
       label: l.salesReportInvoiceNumber,
-      width: 110,
+      width: 140,
       pin: 'start',
-      cell: ({ row }) => digits(row.factorNo),
+      // The customer under the number: a phone that shows only the pinned columns still tells whose
+      // invoice a decision is taken on.
+      cell: ({ row }) => (
+        <Box sx={{ minWidth: 0 }}>
+          <Box data-testid="sales-row-number">{digits(row.factorNo)}</Box>
+          {row.customerName.trim() !== '' && (
+            <Typography
+              data-testid="sales-row-customer"
+              variant="caption"
+              color="text.secondary"
+              noWrap
+              component="div"
+            >
+              {row.customerName.trim()}
+            </Typography>
+          )}
+        </Box>
+      ),
     },
     { label: l.customerCode, width: 110, cell: ({ row }) => digits(row.customerCode) },
     {
