@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { FollowShown } from '../../../core/navigation/shown-gate';
@@ -91,7 +91,7 @@ export function DashboardLoadFailed(): ReactNode {
 
 function CurrentBody(): ReactNode {
   const home = useBloc(HomeScreenCubit);
-  const { visits, lines, sentHere, lastReceiveFailed, loadFailed } = useBlocState(
+  const { visits, lines, sentHere, lastReceiveFailed, loadFailed, visitsRead } = useBlocState(
     useBloc(HomeDashboardCubit),
   );
   const { compact, now } = useToday();
@@ -116,8 +116,13 @@ function CurrentBody(): ReactNode {
           <DashboardLoadFailed />
           <QuickAccessSection selectHomeTab={(tab) => home.selectTab(tab)} />
         </>
-      ) : (
+      ) : visitsRead ? (
         <CurrentFigures values={values} lines={lines} todayText={todayText} />
+      ) : (
+        // Until the visits are read the day is not known: the cards come in below, moving nothing.
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }} data-testid="home-dashboard-loading">
+          <CircularProgress size={28} />
+        </Box>
       )}
     </BodyList>
   );
