@@ -722,18 +722,22 @@ export async function coldStarts(options: {
       // Lets the idle work after the home finish, as a user's first day would.
       await page.waitForTimeout(3000);
       spots = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="home-tab-"][role="tab"]')].slice(1).map((tab) => {
-          const box = tab.getBoundingClientRect();
-          return {
-            tab: Number(tab.getAttribute('data-testid')!.replace('home-tab-', '')),
-            x: box.left + box.width / 2,
-            y: box.top + box.height / 2,
-          };
-        }),
+        // The bottom bar's buttons (plain buttons, no tab role), the first tab's left out.
+        [...document.querySelectorAll('[data-testid="home-bottom-bar"] button[data-testid^="home-tab-"]')]
+          .slice(1)
+          .map((tab) => {
+            const box = tab.getBoundingClientRect();
+            return {
+              tab: Number(tab.getAttribute('data-testid')!.replace('home-tab-', '')),
+              x: box.left + box.width / 2,
+              y: box.top + box.height / 2,
+            };
+          }),
       );
     } finally {
       await first.close();
     }
+    if (spots.length === 0) throw new Error('No home tab found to tap');
     const runs: ColdStart[] = [];
     for (const plan of options.plans(spots.map((spot) => spot.tab))) {
       const context = await launch();
@@ -783,9 +787,14 @@ export async function coldStarts(options: {
         );
         const kept = plan.tap
           ? await page.evaluate(
+              // The bar names the tab as the current page and its body is the one shown.
               (tab) =>
-                document.querySelector(`[data-testid="home-tab-${tab}"]`)?.getAttribute('aria-selected') ===
-                'true',
+                document
+                  .querySelector(`button[data-testid="home-tab-${tab}"]`)
+                  ?.getAttribute('aria-current') === 'page' &&
+                document
+                  .querySelector(`[data-testid="home-tab-page-${tab}"]`)
+                  ?.getAttribute('aria-hidden') === 'false',
               plan.tap.tab,
             )
           : false;

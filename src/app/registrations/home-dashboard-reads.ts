@@ -8,7 +8,7 @@ import { noteHomeRead } from '../after-home';
 import { type Watch, mapWatchValues } from '../../core/database/watch-query';
 import {
   type InvoiceRowModel,
-  toInvoiceRowModels,
+  toInvoiceRowModelsInSlices,
   watchAllInvoiceLines as watchStoredInvoiceLines,
   watchInvoiceNumbersSentHere,
 } from '../../features/invoices';
@@ -32,7 +32,7 @@ export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<Tour
 
 /** Every invoice line, again after every write to them: what the invoice repository's watch gives. */
 export function watchAllInvoiceLines(db: AppDatabase): Watch<InvoiceRowModel[]> {
-  return watchStoredInvoiceLines(db).pipe(toInvoiceRowModels);
+  return watchStoredInvoiceLines(db).pipe(toInvoiceRowModelsInSlices);
 }
 
 /**

@@ -106,6 +106,26 @@ describe('ServiceLocator', () => {
     expect([locator.get(ThingToken).id, locator.get(OtherToken).id]).toEqual([0, 1]);
   });
 
+  it('asks for the deferred code in slices, so that other tasks run while it loads', async () => {
+    const locator = new ServiceLocator();
+    const asked: number[] = [];
+    for (let i = 0; i < 20; i++) {
+      locator.deferLoad(() => {
+        // A load that takes a while to start, as a module asked for on a slow phone does.
+        const end = performance.now() + 4;
+        while (performance.now() < end);
+        asked.push(i);
+        return Promise.resolve();
+      });
+    }
+    let askedBeforeTimer: number | undefined;
+    setTimeout(() => (askedBeforeTimer = asked.length), 0);
+    await locator.loadDeferred();
+    expect(asked).toHaveLength(20);
+    expect(askedBeforeTimer).toBeGreaterThan(0);
+    expect(askedBeforeTimer).toBeLessThan(20);
+  });
+
   it('names the type that is not registered', () => {
     expect(() => new ServiceLocator().get(ThingToken)).toThrow(UnregisteredTypeError);
     expect(() => new ServiceLocator().get(ThingToken)).toThrow('Type Thing is not registered');

@@ -1,3 +1,5 @@
+import { TaskSlices } from '../scheduling/task-slices';
+
 /**
  * The registry of every long-lived service and of the factories of short-lived objects. One registry per
  * worker; a registration is keyed by a typed token and made once.
@@ -176,8 +178,19 @@ export class ServiceLocator {
 
   private async finishDeferred(): Promise<void> {
     const loads = this.deferredLoads.splice(0);
+    // Some hundreds of modules are asked for and their instances built in slices, so that no one task
+    // holds the page while the home already takes taps.
+    const slices = new TaskSlices();
     try {
-      await Promise.all(loads.map((load) => load()));
+      const loading: Promise<void>[] = [];
+      for (const load of loads) {
+        const loaded = load();
+        // Its failure is taken below, with the others'; not reported as unhandled while the slices go on.
+        loaded.catch(() => undefined);
+        loading.push(loaded);
+        await slices.pause();
+      }
+      await Promise.all(loading);
     } catch (error) {
       // A load cut short (a lost connection, say) is tried again by the next call.
       this.deferredLoads.unshift(...loads);
@@ -189,6 +202,7 @@ export class ServiceLocator {
       const made = entry.pending();
       entry.value = made instanceof Promise ? await made : made;
       entry.pending = undefined;
+      await slices.pause();
     }
     if (this.deferredLoads.length > 0) return this.finishDeferred();
     this.deferredDone = true;

@@ -175,13 +175,58 @@ function MapMarker({ spec }: { readonly spec: MapMarkerSpec }): ReactNode {
   );
 }
 
+/** What is laid on the map: its raster tiles, its lines with their borders and its markers. */
+function MapLayers(props: MapViewProps): ReactNode {
+  const { tiles } = props;
+  return (
+    <>
+      <TileLayer
+        key={tiles.generation}
+        url={tiles.urlTemplate}
+        className={tiles.dark ? 'app-map-tiles-dark' : undefined}
+        eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
+      />
+      {props.polylines.flatMap((line) => [
+        ...(line.borderColor === undefined
+          ? []
+          : [
+              <Polyline
+                key={`${line.key}-border`}
+                positions={line.points.map(toLeaflet)}
+                pathOptions={{
+                  color: line.borderColor,
+                  weight: line.borderWidth ?? 8,
+                  opacity: line.borderOpacity ?? 0.9,
+                }}
+              />,
+            ]),
+        <Polyline
+          key={line.key}
+          positions={line.points.map(toLeaflet)}
+          pathOptions={{
+            color: line.color,
+            weight: line.width ?? 5,
+            opacity: line.opacity ?? 1,
+            dashArray: line.dashArray?.join(' '),
+          }}
+        />,
+      ])}
+      {props.markers.map((spec) => (
+        <MapMarker key={spec.key} spec={spec} />
+      ))}
+    </>
+  );
+}
+
 /** The map view over Leaflet: raster tiles, polylines with a border, badge markers. */
 export function LeafletMapView(props: MapViewProps): ReactNode {
-  const { tiles } = props;
   const interactive = props.interactive ?? true;
   // The screen paints first, with the map's background; the map, which measures the page to set
   // itself up, is made in the frame after.
   const painted = useValueAfterPaint(true, false);
+  // Its tiles, lines and markers are laid on it in the frame after that, so that neither step holds
+  // the page for long on a slow phone.
+  const layered = useValueAfterPaint(painted, false);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}>
       {painted && (
@@ -203,40 +248,7 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
           maxBoundsViscosity={1}
           style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}
         >
-          <TileLayer
-            key={tiles.generation}
-            url={tiles.urlTemplate}
-            className={tiles.dark ? 'app-map-tiles-dark' : undefined}
-            eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
-          />
-          {props.polylines.flatMap((line) => [
-            ...(line.borderColor === undefined
-              ? []
-              : [
-                  <Polyline
-                    key={`${line.key}-border`}
-                    positions={line.points.map(toLeaflet)}
-                    pathOptions={{
-                      color: line.borderColor,
-                      weight: line.borderWidth ?? 8,
-                      opacity: line.borderOpacity ?? 0.9,
-                    }}
-                  />,
-                ]),
-            <Polyline
-              key={line.key}
-              positions={line.points.map(toLeaflet)}
-              pathOptions={{
-                color: line.color,
-                weight: line.width ?? 5,
-                opacity: line.opacity ?? 1,
-                dashArray: line.dashArray?.join(' '),
-              }}
-            />,
-          ])}
-          {props.markers.map((spec) => (
-            <MapMarker key={spec.key} spec={spec} />
-          ))}
+          {layered && <MapLayers {...props} />}
           <SizeFollower />
           <ReadyReporter onReady={props.onReady} />
           {props.onTap !== undefined && <TapReporter onTap={props.onTap} />}

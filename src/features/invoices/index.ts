@@ -15,7 +15,12 @@ export { parseNumberOrZero } from './domain/service-number-readers';
 export { failureDetailOf, isEditableFailureReason, sendFailureText } from './domain/send-invoice-failure';
 export { invoiceFailureOf, invoiceOutcomeText, invoiceSendResultOf } from './domain/invoice-send-outcome';
 export { InvoiceDao } from './data/invoice-dao';
-export { toInvoiceRowModels, watchAllInvoiceLines, watchInvoiceNumbersSentHere } from './data/invoice-reads';
+export {
+  toInvoiceRowModels,
+  toInvoiceRowModelsInSlices,
+  watchAllInvoiceLines,
+  watchInvoiceNumbersSentHere,
+} from './data/invoice-reads';
 export type { InvoiceSendProducts, InvoiceAdapters } from './invoice-adapters';
 
 /**

@@ -41,7 +41,9 @@ interface HeroLoad {
  * The customer of the hero card's visit and the distance to them; another visit (id or customer code)
  * drops the values and loads again, one load at a time.
  */
-function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'key'> {
+function useHeroCustomer(
+  visit: TourVisitEntity | undefined,
+): Omit<HeroLoad, 'key'> & { readonly firstLoading: boolean } {
   const home = useBloc(HomeScreenCubit);
   const code = visit?.fldCodeTafzili.trim() ?? '';
   const id = visit?.Id ?? null;
@@ -76,6 +78,7 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
         });
       } catch {
         // The card shows what it has: the visit's own name, no distance.
+        if (live) setLoad((current) => (current?.key === key ? current : { key, ...noCustomer }));
       } finally {
         loading.current = false;
       }
@@ -84,10 +87,17 @@ function useHeroCustomer(visit: TourVisitEntity | undefined): Omit<HeroLoad, 'ke
       live = false;
     };
   }, [home, id, code, key]);
-  return load?.key === key
-    ? load
-    : { customer: undefined, distanceKm: undefined, myPosition: undefined, fixTime: undefined };
+  // Until the first load ends, the card keeps room for what the customer brings.
+  const firstLoading = load === undefined && code !== '' && id !== null;
+  return { ...(load?.key === key ? load : noCustomer), firstLoading };
 }
+
+const noCustomer = {
+  customer: undefined,
+  distanceKm: undefined,
+  myPosition: undefined,
+  fixTime: undefined,
+} as const;
 
 function Pill({ color, children }: { readonly color: string; readonly children: ReactNode }) {
   return (
@@ -153,7 +163,7 @@ export function HomeHeroCard({
   const navigator = useAppNavigator();
   const screen = useMountedScreen();
   const home = useBloc(HomeScreenCubit);
-  const { customer, distanceKm, myPosition, fixTime } = useHeroCustomer(visit);
+  const { customer, distanceKm, myPosition, fixTime, firstLoading } = useHeroCustomer(visit);
   const mainButtonSx = { flex: 1, height: 52, borderRadius: 3, fontWeight: 800, fontSize: 16 } as const;
   if (visit === undefined) {
     return (
@@ -217,6 +227,17 @@ export function HomeHeroCard({
           <CustomerIdentifierLine first={visit.fldCodeTafzili} second={phone} />
         </Box>
       </Box>
+      {firstLoading && (
+        // The address line and the map's box, kept while the customer is read: what comes after them
+        // does not move when they appear.
+        <Box aria-hidden data-testid="home-hero-customer-room">
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1.5, visibility: 'hidden' }}>
+            <LocationIcon fontSize="small" />
+            <Typography variant="body2">{'\u00a0'}</Typography>
+          </Box>
+          <Box sx={heroMiniMapBoxSx} />
+        </Box>
+      )}
       {(address !== '' || distanceKm !== undefined) && (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1.5 }}>
           <LocationIcon fontSize="small" color="action" />

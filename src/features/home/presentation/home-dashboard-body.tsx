@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { FollowShown } from '../../../core/navigation/shown-gate';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -91,12 +91,18 @@ export function DashboardLoadFailed(): ReactNode {
 
 function CurrentBody(): ReactNode {
   const home = useBloc(HomeScreenCubit);
-  const { visits, lines, sentHere, lastReceiveFailed, loadFailed } = useBlocState(
-    useBloc(HomeDashboardCubit),
-  );
+  const state = useBlocState(useBloc(HomeDashboardCubit));
+  const { visits, lastReceiveFailed, loadFailed, visitsRead } = state;
+  // The invoice lines (thousands on a big day) and what is drawn of them come at a lower priority than
+  // a tap, in pieces: the visits and the cards they make are drawn first.
+  const lines = useDeferredValue(state.lines);
+  const sentHere = useDeferredValue(state.sentHere);
   const { compact, now } = useToday();
   const { settings, roleLabel, buildInfo, todayText, releaseDateText } = useHeaderTexts(now);
-  const values = homeDashboardValues(visits, lines, compact, sentHere);
+  const values = useMemo(
+    () => homeDashboardValues(visits, lines, compact, sentHere),
+    [visits, lines, compact, sentHere],
+  );
   return (
     <BodyList testId="home-dashboard-body">
       <HomeSearchEntry />
@@ -116,15 +122,23 @@ function CurrentBody(): ReactNode {
           <DashboardLoadFailed />
           <QuickAccessSection selectHomeTab={(tab) => home.selectTab(tab)} />
         </>
-      ) : (
+      ) : visitsRead ? (
         <CurrentFigures values={values} lines={lines} todayText={todayText} />
+      ) : (
+        // Until the visits are read the day is not known: the cards come in below, moving nothing.
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }} data-testid="home-dashboard-loading">
+          <CircularProgress size={28} />
+        </Box>
       )}
     </BodyList>
   );
 }
 
-/** The parts of the current body drawn from the visits and the invoice lines. */
-function CurrentFigures({
+/**
+ * The parts of the current body drawn from the visits and the invoice lines: drawn again only when
+ * these change.
+ */
+const CurrentFigures = memo(function CurrentFigures({
   values,
   lines,
   todayText,
@@ -177,7 +191,7 @@ function CurrentFigures({
       )}
     </>
   );
-}
+});
 
 /** Tab 0: the visitor's day from the stored visits and invoice lines, leading to the main tasks. */
 export function HomeDashboardBody(): ReactNode {

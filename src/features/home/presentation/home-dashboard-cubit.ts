@@ -19,6 +19,8 @@ export interface HomeDashboardState {
   readonly lastReceiveFailed: boolean;
   /** The last read of the visits, the invoice lines or the sent invoices failed: the figures are not known. */
   readonly loadFailed: boolean;
+  /** The visits' watch has delivered (rows or a failure): until then no visit is known, not "no tour". */
+  readonly visitsRead: boolean;
 }
 
 export interface HomeDashboardSources {
@@ -42,7 +44,14 @@ export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
   readonly shown = new ShownGate();
 
   constructor(private readonly sources: HomeDashboardSources) {
-    super({ visits: [], lines: [], sentHere: new Set(), lastReceiveFailed: false, loadFailed: false });
+    super({
+      visits: [],
+      lines: [],
+      sentHere: new Set(),
+      lastReceiveFailed: false,
+      loadFailed: false,
+      visitsRead: false,
+    });
     this.follow();
     if (sources.watchReceiveFailed) {
       this.subscriptions.push(
@@ -60,8 +69,9 @@ export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
       this.shown.hold(watch).subscribe((delivery) => {
         this.failed[key] = delivery.kind === 'error';
         const loadFailed = Object.values(this.failed).includes(true);
-        if (delivery.kind === 'error') this.update({ loadFailed });
-        else this.update({ [key]: delivery.value, loadFailed });
+        const visitsRead = this.state.visitsRead || key === 'visits';
+        if (delivery.kind === 'error') this.update({ loadFailed, visitsRead });
+        else this.update({ [key]: delivery.value, loadFailed, visitsRead });
       });
     this.watches = [
       follow('visits', this.sources.watchVisits()),

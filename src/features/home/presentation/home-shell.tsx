@@ -4,7 +4,9 @@ import {
   type ReactNode,
   Suspense,
   lazy,
+  memo,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -187,6 +189,41 @@ const readOnly = {
   whiteSpace: 'nowrap',
 } as const;
 
+/** The top bar, drawn again only when what it shows changes, not at every tab tap. */
+const StillHomeTopBar = memo(HomeTopBar);
+
+/**
+ * The tabs' bodies, one over the other, the shown one visible: drawn again only when the shown body or
+ * the built ones change (a frame after the tap), not with the bar the tap changes at once.
+ */
+const HomeTabBodies = memo(function HomeTabBodies({
+  tabPages,
+  built,
+  body,
+}: {
+  readonly tabPages: ReadonlyArray<readonly [number, ReactNode]>;
+  readonly built: ReadonlySet<number>;
+  readonly body: number;
+}): ReactNode {
+  return tabPages.map(([index, page]) => (
+    <Box
+      key={index}
+      data-testid={`home-tab-page-${index}`}
+      aria-hidden={index !== body}
+      inert={index !== body}
+      // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        visibility: index === body ? 'visible' : 'hidden',
+      }}
+    >
+      {built.has(index) ? page : index === body && <LoadingView />}
+    </Box>
+  ));
+});
+
 /** The five tabs under the top bar, with the bottom bar, the tab's action and a tab-aware back. */
 export function HomeTabs({
   initialTab,
@@ -248,6 +285,8 @@ export function HomeTabs({
   if (distribution)
     items.push({ index: HomeTab.distribution, label: l.homeDistribution, Icon: TruckIcon, iconSize: 22 });
 
+  const selectTab = useCallback((index: number) => home.selectTab(index), [home]);
+
   // The same elements from render to render: switching tabs re-renders none of the bodies.
   const tabPages = useMemo((): ReadonlyArray<readonly [number, ReactNode]> => {
     const { customers: Customers, visits: Visits, reports: Reports, distribution: Distribution } = pages;
@@ -306,7 +345,7 @@ export function HomeTabs({
         paddingRight: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <HomeTopBar onSelectTab={(index) => home.selectTab(index)} showReceiveButton={!legacy} />
+      <StillHomeTopBar onSelectTab={selectTab} showReceiveButton={!legacy} />
       {/* The screen's title for a screen reader and the document: the tab shown, as its bar names it. */}
       <Typography component="h1" sx={readOnly}>
         {items.find((item) => item.index === shown)?.label}
@@ -315,23 +354,7 @@ export function HomeTabs({
         sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative', bgcolor: 'background.default' }}
       >
         <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
-          {tabPages.map(([index, page]) => (
-            <Box
-              key={index}
-              data-testid={`home-tab-page-${index}`}
-              aria-hidden={index !== body}
-              inert={index !== body}
-              // Hidden tabs keep their size, so that the maps and lists in them stay laid out.
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                overflowY: 'auto',
-                visibility: index === body ? 'visible' : 'hidden',
-              }}
-            >
-              {built.has(index) ? page : index === body && <LoadingView />}
-            </Box>
-          ))}
+          <HomeTabBodies tabPages={tabPages} built={built} body={body} />
         </Box>
         {action && (
           <Fab
@@ -362,7 +385,7 @@ export function HomeTabs({
           </Fab>
         )}
       </Box>
-      <HomeBottomBar items={items} shown={shown} onSelect={(index) => home.selectTab(index)} />
+      <HomeBottomBar items={items} shown={shown} onSelect={selectTab} />
     </Box>
   );
 }

@@ -2,16 +2,17 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { factorSendRequestsDefinition } from '../../../core/database/tables/factor-send-requests';
 import { type TblFactor, tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
+import { mapInSlices } from '../../../core/scheduling/task-slices';
 import { InvoiceRowModel } from '../domain/invoice-row-model';
 
 // Reads of the invoices that the home draws from before the rest of the invoices' data code loads; the
 // invoices' data-access object and repository answer with the same functions.
 
-/** Every line, in the table's row order, once. */
+/** Every line, in the table's row order, once: turned into lines in slices, as there may be thousands. */
 export async function queryAllInvoiceLines(db: AppDatabase): Promise<TblFactor[]> {
   const table = db.table(tblFactorsDefinition);
   const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}"`);
-  return rows.map((row) => table.map(row));
+  return mapInSlices(rows, (row) => table.map(row));
 }
 
 /** Every line, in the table's row order, again after every write to the lines. */
@@ -33,6 +34,15 @@ export function watchInvoiceNumbersSentHere(db: AppDatabase): Watch<Set<number>>
     return new Set(rows.map((row) => Number(row.factor_no)));
   }, [table]);
 }
+
+/**
+ * Stored lines as the invoices' models, for a watch of every line: turned in slices, so that the page
+ * takes taps while thousands of lines are turned.
+ */
+export const toInvoiceRowModelsInSlices = mapWatchValues(
+  (rows: readonly Parameters<typeof InvoiceRowModel.fromRow>[0][]) =>
+    mapInSlices(rows, (row) => InvoiceRowModel.fromRow(row)),
+);
 
 /** Stored lines as the invoices' models, for a watch of lines. */
 export const toInvoiceRowModels = mapWatchValues(
