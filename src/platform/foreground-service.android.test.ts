@@ -181,6 +181,25 @@ describe('positions of the background-geolocation plugin', () => {
       expect(plugin.watchers.size).toBe(0);
     });
 
+    it('add no second watcher when the notification changed while the first waited for the service', async () => {
+      const plugin = new FakeBackgroundGeolocation();
+      plugin.serviceBound = false;
+      let shown = running;
+      const stream = servicePositionStream(plugin, () => shown, Date.now, quick);
+      stream.watch({ accuracy: 'best', distanceFilterM: 10 }, recorder().listener);
+      await settle();
+      plugin.serviceBound = true;
+      shown = resume;
+      stream.notify(resume);
+      await pause(20);
+      plugin.report({ latitude: 35.7, longitude: 51.4, time: 1 });
+      await pause(1);
+      expect(plugin.added.map((added) => added.backgroundMessage)).toEqual([running.text, resume.text]);
+      expect([...plugin.watchers.values()].map((kept) => kept.options.backgroundMessage)).toEqual([
+        resume.text,
+      ]);
+    });
+
     it('end the stream with the error when the service never comes, and the app lives on', async () => {
       const plugin = new FakeBackgroundGeolocation();
       plugin.serviceBound = false;

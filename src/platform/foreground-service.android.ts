@@ -207,10 +207,11 @@ export function servicePositionStream(
                   if (generation === current) listener.error(positionError);
                 } else if (watcher.kept) failed(generation, positionError);
                 else if (watchers.size === 1 && unboundTries < timing.unboundRetries) {
-                  // The service binds shortly after the plugin loads: the watcher is added again then.
+                  // The service binds shortly after the plugin loads: the watcher is added again then,
+                  // with the notification of that moment, unless a newer notification added one already.
                   watchers.delete(generation);
                   void wait(timing.unboundRetryMs).then(() => {
-                    if (!stopped) add(notification, unboundTries + 1);
+                    if (!stopped && watchers.size === 0) add(initial(), unboundTries + 1);
                   });
                 } else failed(generation, positionError);
                 return;

@@ -1,3 +1,5 @@
+import { base64Of } from './base64';
+
 /**
  * The bridge's form of a request body on its way to Android's native HTTP: a multipart form as a list of
  * entries (text fields as they are, files in base64), a query string's text, anything else as it is.
@@ -30,7 +32,7 @@ export async function nativeRequestBodyOf(body: unknown): Promise<NativeRequestB
         const bytes = new Uint8Array(await value.arrayBuffer());
         entries.push({
           key,
-          value: btoa(String.fromCharCode(...bytes)),
+          value: base64Of(bytes),
           type: 'base64File',
           contentType: value.type,
           fileName: value.name,

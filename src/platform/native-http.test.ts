@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
 import { AppLogger } from '../core/logging/app-logger';
 import { ServiceClient, type PostOptions } from '../core/network/service-client';
+import { bytesOf } from './base64';
 import { nativeMultipartBody, nativeRequestBodyOf } from './native-http.fake';
 import { queryKinds, sendKinds } from '../core/network/testing/service-send-kinds';
 
@@ -44,5 +45,15 @@ describe("the service's requests over Capacitor's native HTTP", () => {
     expect(request.data).toBeUndefined();
     expect(await nativeRequestBodyOf(request.data)).toEqual({ data: undefined, dataType: 'json' });
     expect(request.params).toEqual(options.queryParameters);
+  });
+
+  it('carry a large file of a form in base64, whole', async () => {
+    const bytes = Uint8Array.from({ length: 1_000_000 }, (_, i) => (i * 31) % 256);
+    const body = new FormData();
+    body.append('file', new File([bytes], 'backup.zip', { type: 'application/zip' }));
+    const { data } = await nativeRequestBodyOf(body);
+    const [entry] = data as { value: string; type: string; fileName: string }[];
+    expect(entry).toMatchObject({ type: 'base64File', fileName: 'backup.zip' });
+    expect(bytesOf(entry!.value)).toEqual(bytes);
   });
 });

@@ -119,4 +119,24 @@ describe("the service's sends over the native HTTP plugin", () => {
     native.answer(1, 302, '');
     await expect(moved).rejects.toMatchObject({ response: { status: 302 } });
   });
+
+  it('let the next send of an operation go out when the plugin threw at the call of an earlier one', async () => {
+    const native = new ScriptedNativeHttp();
+    const request = native.request.bind(native);
+    let calls = 0;
+    native.request = (sent) => {
+      calls++;
+      if (calls === 1) throw new Error('The plugin is not available');
+      return request(sent);
+    };
+    const http = client(native);
+    await expect(http.post('/SaveDaryaft2', form({ imei: 'dev-1' }))).rejects.toMatchObject({
+      code: 'ERR_NETWORK',
+    });
+    const next = http.post('/SaveDaryaft2', form({ imei: 'dev-1' }));
+    await settle();
+    expect(native.requests).toHaveLength(1);
+    native.answer(0, 200);
+    await expect(next).resolves.toMatchObject({ status: 200 });
+  });
 });

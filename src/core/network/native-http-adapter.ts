@@ -216,6 +216,15 @@ function untilAborted<T>(config: InternalAxiosRequestConfig, work: Promise<T>): 
   });
 }
 
+/** The plugin's request; a call that throws at once rejects, as a failed connection does. */
+function nativeRequest(http: NativeHttp, request: NativeHttpRequest): Promise<NativeHttpResponse> {
+  try {
+    return http.request(request);
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
+}
+
 /**
  * An adapter over the host's native HTTP. The page side of every request ends at once when its signal
  * aborts (a time-out of the client or a cancel), while the native connection ends by its own limits; a
@@ -246,7 +255,7 @@ export function nativeHttpAdapter(
         turn.done();
         return settle(config, late);
       }
-      native = http.request(request);
+      native = nativeRequest(http, request);
       turn.done(
         native.then(
           (reply) => {
@@ -256,7 +265,7 @@ export function nativeHttpAdapter(
         ),
       );
     } else {
-      native = http.request(request);
+      native = nativeRequest(http, request);
     }
     let reply: NativeHttpResponse;
     try {
