@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 // Registry and database tests build the whole app over SQLite, and screen tests wait up to 15 s for
 // what they find; on a busy machine they can pass the default five seconds without anything being
-// wrong. A test's limit stays well above one such wait.
+// wrong. A test's limit, and that of the set-up hooks that start the app for a file, stays well above
+// one such wait.
 const testTimeout = 60_000;
 
 export default defineConfig({
@@ -12,6 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           testTimeout,
+          hookTimeout: testTimeout,
           environment: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
         },
@@ -20,6 +22,7 @@ export default defineConfig({
         test: {
           name: 'components',
           testTimeout,
+          hookTimeout: testTimeout,
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           setupFiles: [
