@@ -8,4 +8,5 @@ vi.mock('../../core/network/service-address', async (importOriginal) =>
 
 it('a first receive answered wrongly at each download stores no bad row and nothing from a bad settings reply', async () => {
   await expectReplyFaultsAtGoal('first', 'First receive, one download answered wrongly');
-}, 300_000);
+  // About 2.5 min alone, over 4 min on a busy machine.
+}, 600_000);

@@ -8,4 +8,5 @@ vi.mock('../../core/network/service-address', async (importOriginal) =>
 
 it('a later receive answered wrongly at each download keeps its tables, its settings and the unsent work', async () => {
   await expectReplyFaultsAtGoal('later', 'Later receive, one download answered wrongly');
-}, 300_000);
+  // About 2.5 min alone, over 4 min on a busy machine.
+}, 600_000);
