@@ -10,7 +10,16 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { shareSheet } from '../../../platform/share';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
@@ -146,7 +155,8 @@ function useDrawnState(bloc: FetchDataBloc): FetchDataState {
     const draw = () => {
       timer = undefined;
       lastDrawn = performance.now();
-      setState(bloc.state);
+      // Drawn as a transition: a redraw of many rows yields to input and other tasks as it goes.
+      startTransition(() => setState(bloc.state));
     };
     draw();
     const unsubscribe = bloc.subscribe(() => {
@@ -447,7 +457,10 @@ export function FetchDataPage(_props: { readonly args?: unknown }): ReactNode {
           size="large"
           variant={prominent ? 'contained' : 'outlined'}
           disabled={anyRunning}
-          startIcon={anyRunning ? <CircularProgress size={18} color="inherit" /> : <CloudDownloadIcon />}
+          startIcon={
+            // Only turning, as the running row's mark: no page redraw at every frame.
+            anyRunning ? <CircularProgress size={18} color="inherit" disableShrink /> : <CloudDownloadIcon />
+          }
           onClick={() =>
             bloc.add(new StartFetch(fetchAllProducts, l.syncDeletedRecords, l.syncDeletionsApplied))
           }
