@@ -10,16 +10,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import {
-  memo,
-  type ReactNode,
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { shareSheet } from '../../../platform/share';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
@@ -155,8 +146,7 @@ function useDrawnState(bloc: FetchDataBloc): FetchDataState {
     const draw = () => {
       timer = undefined;
       lastDrawn = performance.now();
-      // Drawn as a transition: a redraw of many rows yields to input and other tasks as it goes.
-      startTransition(() => setState(bloc.state));
+      setState(bloc.state);
     };
     draw();
     const unsubscribe = bloc.subscribe(() => {
