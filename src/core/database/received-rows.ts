@@ -1,3 +1,4 @@
+import { SplitMap } from '../scheduling/split-map';
 import type { AnyColumn } from './columns';
 import { type AnyTableDefinition, serviceColumns, type TableSpec } from './table-definition';
 
@@ -156,24 +157,34 @@ export function readReceivedRows(
 
 /**
  * `readReceivedRows` a part at a time: `read` takes the elements of one range after the other, and
- * `kept` and `leftOut` grow with each (a row repeats one of an earlier range too).
+ * `kept` and `leftOut` grow with each (a row repeats one of an earlier range too); `takeKept` hands
+ * over the rows kept so far, so that a long list's are not all held at once.
  */
 export class ReceivedRowsReader implements ReceivedRows {
-  readonly kept: KeptRow[] = [];
+  kept: KeptRow[] = [];
   readonly leftOut: LeftOutRow[] = [];
   private readonly keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>;
   private readonly isNumberKey: ((replyKey: string) => boolean) | undefined;
   // The first row of each key, or once a later row has the same key, the texts of that key's rows.
-  private readonly byKey = new Map<string, Record<string, unknown> | Set<string>>();
+  // A long list's keys fill many small maps: one big one would grow in one long step.
+  private readonly byKey = new SplitMap<Record<string, unknown> | Set<string>>();
 
   constructor(private readonly definition: AnyTableDefinition | undefined) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
     this.isNumberKey = definition === undefined ? undefined : numberKeysOf(definition);
   }
 
+  /** The rows kept since the last call (or since the start), which `kept` no longer holds. */
+  takeKept(): KeptRow[] {
+    const taken = this.kept;
+    this.kept = [];
+    return taken;
+  }
+
   /** Reads the elements from `start` up to `end` (not included); `index` of a row is its position in `elements`. */
   read(elements: readonly unknown[], start: number, end: number): void {
-    const { keyColumns, kept, leftOut, byKey } = this;
+    const { keyColumns, leftOut, byKey } = this;
+    const kept = this.kept;
     for (let index = start; index < end; index++) {
       const element = elements[index];
       if (!isObject(element)) {

@@ -211,10 +211,9 @@ class ListReplyReading<T> {
     const { checks, rows, unreadable } = this;
     const start = this.read;
     const end = Math.min(this.elements.length, start + count);
-    const keptBefore = checks.kept.length;
     checks.read(this.elements, start, end);
-    for (let i = keptBefore; i < checks.kept.length; i++) {
-      const { index, row, key } = checks.kept[i]!;
+    // The checks' record of each kept row is let go once the row is read.
+    for (const { index, row, key } of checks.takeKept()) {
       try {
         rows.push(this.readRow(row));
       } catch {

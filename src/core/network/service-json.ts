@@ -197,15 +197,17 @@ export async function decodeServiceJsonInSlices(
   /** Drops the window's text before `from` and joins the next pieces to it; false when none is left. */
   const takeMore = (from: number): boolean => {
     if (taken >= pieces.length) return false;
-    const added: string[] = [];
+    const dropped = Math.min(from - base, window.length);
+    // The pieces are added one by one: the engine copies the window once, when it is first read,
+    // where a join would copy them once more before.
+    let next = window.slice(dropped);
     let addedChars = 0;
     while (taken < pieces.length && addedChars < windowChars) {
       const piece = pieces[taken++]!;
-      added.push(piece);
+      next += piece;
       addedChars += piece.length;
     }
-    const dropped = Math.min(from - base, window.length);
-    window = window.slice(dropped) + added.join('');
+    window = next;
     base += dropped;
     return true;
   };

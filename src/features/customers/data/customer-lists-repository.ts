@@ -13,6 +13,7 @@ import {
   requestCustomerGroupList,
   requestCustomerGroupDastrasi,
 } from './customer-requests';
+import { SplitMap } from '../../../core/scheduling/split-map';
 import { TaskSlices, forEachInSlices, mapInSlices } from '../../../core/scheduling/task-slices';
 
 /**
@@ -33,14 +34,21 @@ export class CustomersRemoteDataSource extends RemoteDataSource implements Custo
   }
 }
 
-/** Of several items with one key the last one, in the place of the first. */
+/** Of several items with one key the last one, in the place of the first; only the items `takes` takes. */
 async function lastPerKey<T>(
   items: readonly T[],
   keyOf: (item: T) => string,
   slices: TaskSlices,
-): Promise<Map<string, T>> {
-  const byKey = new Map<string, T>();
-  await forEachInSlices(items, (item) => byKey.set(keyOf(item), item), slices);
+  takes: (item: T) => boolean = () => true,
+): Promise<SplitMap<T>> {
+  const byKey = new SplitMap<T>();
+  await forEachInSlices(
+    items,
+    (item) => {
+      if (takes(item)) byKey.set(keyOf(item), item);
+    },
+    slices,
+  );
   return byKey;
 }
 
@@ -76,9 +84,10 @@ export class CustomerListsRepository implements CustomerListsRepositoryPort {
         slices,
       );
       const fetched = await lastPerKey(
-        customers.filter((customer) => !kept.has(customer.fldCodetafzili)),
+        customers,
         code,
         slices,
+        (customer) => !kept.has(customer.fldCodetafzili),
       );
       const withQueuedLocations = await mapInSlices(
         [...fetched.values()],

@@ -6,6 +6,7 @@ import {
   tblFeesDefinition,
 } from '../../../core/database/tables/tbl-fees';
 import { kyselyOf } from '../../../core/database/query-builder';
+import { SplitMap } from '../../../core/scheduling/split-map';
 import { TaskSlices, forEachInSlices } from '../../../core/scheduling/task-slices';
 
 const productCodeIndex = tblFeesDefinition.columns.findIndex((c) => c.field === 'FldCodeKala');
@@ -28,7 +29,7 @@ async function lastPricePerPair(
 ): Promise<readonly TblFeesCompanion[]> {
   // A long list is gone through in slices, so that the page's thread is never held long.
   const slices = new TaskSlices();
-  const lastIndex = new Map<string, Map<string, number>>();
+  const lastIndex = new SplitMap<Map<string, number>>();
   const slotOf = (companion: TblFeesCompanion): Map<string, number> => {
     const productCode = codeOf(companion, productCodeIndex);
     let bySettlement = lastIndex.get(productCode);

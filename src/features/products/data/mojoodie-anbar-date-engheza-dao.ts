@@ -8,6 +8,7 @@ import {
   tblMojoodieAnbarDateEnghezasDefinition,
 } from '../../../core/database/tables/tbl-mojoodie-anbar-date-enghezas';
 import { inSlices, placeholders } from '../../../core/database/query/code-lists';
+import { SplitMap } from '../../../core/scheduling/split-map';
 import { forEachInSlices } from '../../../core/scheduling/task-slices';
 
 const tableName = 'tbl_mojoodie_anbar_date_enghezas';
@@ -28,7 +29,7 @@ function presentText(value: { readonly present: boolean; readonly value: string 
 async function oneBatchPerDate(
   companions: readonly TblMojoodieAnbarDateEnghezasCompanion[],
 ): Promise<TblMojoodieAnbarDateEnghezasCompanion[]> {
-  const byCode = new Map<string, Map<string, number>>();
+  const byCode = new SplitMap<Map<string, number>>();
   const kept: TblMojoodieAnbarDateEnghezasCompanion[] = [];
   // A long list is gone through in slices, so that the page's thread is never held long.
   await forEachInSlices(companions, (companion) => {

@@ -24,6 +24,7 @@ import { codesPerStatement, inSlices, placeholders } from '../../../core/databas
 import { prefixedColumns } from '../../../core/database/query/join-columns';
 import { single } from '../../../core/database/query/single-row';
 import { kyselyOf } from '../../../core/database/query-builder';
+import { SplitMap } from '../../../core/scheduling/split-map';
 import { TaskSlices, forEachInSlices } from '../../../core/scheduling/task-slices';
 
 /** The product sync state of one database object, shared by the views its transactions hand out. */
@@ -459,7 +460,7 @@ export class ProductDao {
         // transaction keeps every other write out meanwhile.
         const slices = new TaskSlices();
         const kept: TblKalasCompanion[] = [];
-        const byCode = new Map<string, TblKalasCompanion>();
+        const byCode = new SplitMap<TblKalasCompanion>();
         await forEachInSlices(
           companions,
           (companion) => {
@@ -494,15 +495,15 @@ export class ProductDao {
 
   private async writeProducts(
     tx: AppDatabase,
-    byCode: ReadonlyMap<string, TblKalasCompanion>,
+    byCode: SplitMap<TblKalasCompanion>,
     slices: TaskSlices,
   ): Promise<void> {
     const table = tx.table(tblKalasDefinition);
     const codes = [...byCode.keys()];
     // The stored rows of these codes: the one to update per code (the later row wins) and the
     // reservations every row of the code holds now.
-    const target = new Map<string, number>();
-    const reservations = new Map<string, number[]>();
+    const target = new SplitMap<number>();
+    const reservations = new SplitMap<number[]>();
     const stored = await this.selectOfCodes(
       tx,
       codes,

@@ -447,7 +447,10 @@ export function FetchDataPage(_props: { readonly args?: unknown }): ReactNode {
           size="large"
           variant={prominent ? 'contained' : 'outlined'}
           disabled={anyRunning}
-          startIcon={anyRunning ? <CircularProgress size={18} color="inherit" /> : <CloudDownloadIcon />}
+          startIcon={
+            // Only turning, as the running row's mark: no page redraw at every frame.
+            anyRunning ? <CircularProgress size={18} color="inherit" disableShrink /> : <CloudDownloadIcon />
+          }
           onClick={() =>
             bloc.add(new StartFetch(fetchAllProducts, l.syncDeletedRecords, l.syncDeletionsApplied))
           }

@@ -22,7 +22,8 @@ export function fetchTaskTitle(title: string, l: AppLocalizations): string {
 }
 
 function StateMark({ task }: { readonly task: FetchTask }): ReactNode {
-  if (task instanceof FetchTaskRunning) return <CircularProgress size={20} aria-hidden />;
+  // Only turning (no growing arc): the browser turns it without drawing the page again at every frame.
+  if (task instanceof FetchTaskRunning) return <CircularProgress size={20} disableShrink aria-hidden />;
   if (isFetchTaskFailed(task)) return <ErrorIcon color="error" />;
   if (task instanceof FetchTaskDone) return <CheckCircleIcon color="success" />;
   return <ScheduleIcon color="action" />;
