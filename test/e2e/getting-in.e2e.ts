@@ -145,9 +145,18 @@ async function keepBackupFileOutside(page: Page): Promise<string> {
   }, name!);
   const path = join(await mkdtemp(join(tmpdir(), 'torvak-backup-')), name!);
   await writeFile(path, Uint8Array.from(bytes));
+  await backToHome(page);
+  return path;
+}
+
+/**
+ * The system back from the settings to the home, once no dialog is left open: a back while the last
+ * dialog still closes (on a busy machine) closes that dialog instead of the settings.
+ */
+async function backToHome(page: Page): Promise<void> {
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
   await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
   await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
-  return path;
 }
 
 describe('getting in from the start command', () => {
@@ -204,8 +213,7 @@ describe('getting in from the start command', () => {
       await openSettings(page);
       await chooseEnglish(page);
       // The system back leads home.
-      await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
-      await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
+      await backToHome(page);
 
       // The browser empties the origin-private folder of the database while the app runs.
       const cdp = await context.newCDPSession(page);
