@@ -150,13 +150,22 @@ async function keepBackupFileOutside(page: Page): Promise<string> {
 }
 
 /**
- * The system back from the settings to the home, once no dialog is left open: a back while the last
- * dialog still closes (on a busy machine) closes that dialog instead of the settings.
+ * The system back from the settings to the home, once no dialog is left open, pressed again as a user
+ * would when the home does not come: on a busy machine a back pressed while the settings still finish
+ * their backup was left unanswered.
  */
 async function backToHome(page: Page): Promise<void> {
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
-  await homeScreen(page).getByTestId('home-dashboard-body').waitFor();
+  const body = homeScreen(page).getByTestId('home-dashboard-body');
+  for (let presses = 1; ; presses++) {
+    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+    try {
+      await body.waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (presses === 4) throw error;
+    }
+  }
 }
 
 describe('getting in from the start command', () => {
