@@ -11,6 +11,8 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The message files of the other Arabic-script languages: their words are not Persian. */
 const otherLanguageFiles = /^src\/core\/l10n\/messages\/(ar|az|ckb)\//;
+/** The message tables written in one file: only their Persian entries are Persian. */
+const oneFileTable = /-message-table\.ts$/;
 const testFile = /\.(test|e2e|bench)\.tsx?$/;
 const joinTableFile = 'src/core/l10n/testing/persian-joins.ts';
 
@@ -51,12 +53,33 @@ export interface MissingJoin {
   readonly word: string;
 }
 
+/**
+ * Whether each line of a message table written in one file is Persian: the lines of a `fa:` entry, up to
+ * the next language's entry or the next key (prettier puts each entry's label at the start of its line).
+ */
+export function persianLinesOfTable(lines: readonly string[]): boolean[] {
+  let language: string | undefined;
+  return lines.map((line) => {
+    const label = /^\s*(fa|en|ar|az|ckb):/.exec(line);
+    if (label) language = label[1];
+    else if (/^\s*(\w+: \{|\},?|\}\);?)$/.test(line)) language = undefined;
+    return language === 'fa' || (language === undefined && label === null);
+  });
+}
+
+/** The lines of a file to read for Persian words: in a one-file table, the Persian entries' alone. */
+function persianLines(file: string, text: string): { text: string; persian: boolean }[] {
+  const lines = text.split('\n');
+  const persian = oneFileTable.test(file) ? persianLinesOfTable(lines) : lines.map(() => true);
+  return lines.map((line, index) => ({ text: line, persian: persian[index]! }));
+}
+
 /** Every word of the app's texts that the join table writes with a non-joiner but the file does not. */
 export function findMissingJoins(files: readonly string[] = appTextFiles()): MissingJoin[] {
   return files.flatMap((file) =>
-    readFileSync(join(repoRoot, file), 'utf8')
-      .split('\n')
-      .flatMap((text, index) => missingJoins(text).map((word) => ({ file, line: index + 1, word }))),
+    persianLines(file, readFileSync(join(repoRoot, file), 'utf8')).flatMap(({ text, persian }, index) =>
+      persian ? missingJoins(text).map((word) => ({ file, line: index + 1, word })) : [],
+    ),
   );
 }
 
@@ -65,7 +88,11 @@ function writeJoins(): string[] {
   return quotingFiles().filter((file) => {
     const path = join(repoRoot, file);
     const before = readFileSync(path, 'utf8');
-    const after = withPersianJoins(before);
+    const after = oneFileTable.test(file)
+      ? persianLines(file, before)
+          .map(({ text, persian }) => (persian ? withPersianJoins(text) : text))
+          .join('\n')
+      : withPersianJoins(before);
     if (after !== before) writeFileSync(path, after);
     return after !== before;
   });

@@ -15,8 +15,11 @@ const { server, browser } = backOfficeServerAndBrowserPerFile();
 /** The next stop's name on the home, the sign that the returning user's home is there. */
 const homeMarker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
 
-/** What the start loads on demand before the home apart from the list: the catalogue of its language. */
-const loadedApart = [/^src\/core\/l10n\/app-localizations-/];
+/**
+ * What the start loads on demand before the home apart from the list: the catalogue of its language, and
+ * with its later texts the message tables written in one file.
+ */
+const loadedApart = [/^src\/core\/l10n\/app-localizations-/, /^src\/core\/l10n\/later-message-tables\.ts$/];
 
 /** Keeps in `window.homeShownAt` when the home's marker is first in the page, since the navigation's start. */
 function noteHomeShown(marker: string): void {

@@ -9,6 +9,10 @@
 // folder (the feature's own or an area's, `<area>/domain/`) imports nothing from a data/ folder: the
 // domain declares what it needs and the data layer implements it. Files outside src/ (test/, bench/,
 // tools/) are not checked.
+// A feature's message table written in one file (`*-message-table.ts`) is data the catalogue loads after
+// the home: it imports only `src/core/l10n/message-table.ts`, and only the catalogue's list of those
+// tables (`src/core/l10n/later-message-tables.ts`) and tests import it, so that its texts load with the
+// later texts and never with the code that shows them.
 import { posix } from 'node:path';
 import { lintedPath } from './lint-path.js';
 
@@ -43,11 +47,31 @@ function isPublicFace(rest) {
   return rest === '' || rest === 'index' || rest === 'index.ts' || rest === 'index.tsx';
 }
 
+const messageTableList = 'src/core/l10n/later-message-tables.ts';
+const messageTableHelper = 'src/core/l10n/message-table';
+
+/** A feature's message table in one file, by its path with or without its ending. */
+function isFeatureMessageTable(path) {
+  return /^src\/features\/.+-message-table(\.ts)?$/.test(path);
+}
+
+/** The message id for an import from or of a feature's message table, or undefined. */
+function messageTableViolation(from, to) {
+  if (isFeatureMessageTable(from) && to.replace(/\.ts$/, '') !== messageTableHelper) {
+    return 'messageTableImports';
+  }
+  if (isFeatureMessageTable(to) && from !== messageTableList && !isTestFile(from))
+    return 'messageTableImported';
+  return undefined;
+}
+
 /** The message id for an import from `from` to `to` (repository-relative paths), or undefined. */
 export function layerViolation(from, to, featureOrder = [], waived = []) {
   const source = place(from);
   const target = place(to);
   if (source.layer === 'outside' || source.layer === 'entry' || target.layer === 'outside') return undefined;
+  const tableViolation = messageTableViolation(from, to);
+  if (tableViolation || isFeatureMessageTable(to)) return tableViolation;
   if (source.layer === 'core' || source.layer === 'platform') {
     if (target.layer === 'app' || target.layer === 'features') return 'lowerImportsUpper';
     return undefined;
@@ -110,6 +134,10 @@ const rule = {
         'The domain imports nothing from the data layer ({{target}}): declare what it needs in the domain and implement it in data.',
       featureImportsHigher:
         'The {{source}} feature stands below {{feature}} and imports nothing from it ({{target}}): declare what it needs as a port in {{source}} and let {{feature}} fill it at start-up.',
+      messageTableImports:
+        'A message table imports only src/core/l10n/message-table.ts ({{target}}): it is the texts alone, loaded after the home.',
+      messageTableImported:
+        'A message table is imported only by src/core/l10n/later-message-tables.ts ({{target}}): its texts are read from the catalogue as `l.<key>`, and load after the home.',
       featureNotOrdered:
         'The features {{source}} and {{feature}} both need a place in the feature order of the lint configuration ({{target}}).',
     },

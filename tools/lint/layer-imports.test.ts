@@ -38,6 +38,16 @@ tester.run('layer-imports', rule, {
     ok('src/features/orders/presentation/a.ts', "import { x } from '../data/sabad-dao';"),
     ok('src/features/reports/sales/domain/a.ts', "import { x } from '../../common/sales-args';"),
     ok('src/features/orders/data/domain/a.ts', "import { x } from '../../domain/sabad-entity';"),
+    // A feature's message table: the catalogue's list and tests import it; it imports the helper alone.
+    ok(
+      'src/core/l10n/later-message-tables.ts',
+      "import { t } from '../../features/orders/presentation/cart-message-table';",
+    ),
+    ok(
+      'src/features/orders/presentation/cart-message-table.ts',
+      "import { messageTable } from '../../../core/l10n/message-table';",
+    ),
+    ok('src/features/orders/presentation/cart-page.test.tsx', "import { t } from './cart-message-table';"),
   ],
   invalid: [
     bad('src/core/database/a.ts', "import { x } from '../../features/orders';", 'lowerImportsUpper'),
@@ -84,6 +94,26 @@ tester.run('layer-imports', rule, {
         ['src/features/reports/sales/domain/a.ts', "import { x } from '../../route/data/a';"],
       ] satisfies [string, string][]
     ).map(([filename, code]) => bad(filename, code, 'domainImportsData')),
+    ...(
+      [
+        ['src/features/orders/presentation/cart-message-table.ts', "import { x } from '../domain/sabad';"],
+        [
+          'src/features/orders/presentation/cart-message-table.ts',
+          "import { x } from '../../../core/l10n/message';",
+        ],
+      ] satisfies [string, string][]
+    ).map(([filename, code]) => bad(filename, code, 'messageTableImports')),
+    ...(
+      [
+        ['src/features/orders/presentation/cart-page.tsx', "import { t } from './cart-message-table';"],
+        ['src/features/orders/presentation/cart-page.tsx', "const m = import('./cart-message-table');"],
+        ['src/app/a.ts', "import { t } from '../features/orders/presentation/cart-message-table';"],
+        [
+          'src/core/l10n/app-localizations.ts',
+          "import { t } from '../../features/orders/presentation/cart-message-table';",
+        ],
+      ] satisfies [string, string][]
+    ).map(([filename, code]) => bad(filename, code, 'messageTableImported')),
   ],
 });
 

@@ -2,6 +2,7 @@ import type { Rule } from 'eslint';
 
 export const filesStillHoldingTexts: ReadonlySet<string>;
 export function persianTextAllowed(path: string): boolean;
+export function isMessageTableFile(path: string): boolean;
 export function holdsPersian(text: string): boolean;
 declare const plugin: { rules: { 'persian-literals': Rule.RuleModule } };
 export default plugin;

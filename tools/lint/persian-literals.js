@@ -2,6 +2,8 @@
 // letter stands in a string, a template or a JSX text of the app's code (digits, number marks and
 // regular expressions are not texts):
 //   - the catalogue's message files (`src/core/l10n/messages/`) hold every text a screen shows, by key;
+//   - so do the features' message tables written in one file (`src/features/**/*-message-table.ts`),
+//     inside their `messageTable({ … })` call;
 //   - `src/core/text/` handles the script itself (its digits, letter forms, search folding), and its
 //     service texts (`service-texts.ts`) hold the Persian the back office writes or reads as data (its
 //     field values, the replies that are compared), never shown as a screen's text;
@@ -69,7 +71,12 @@ function isTestPath(path) {
   return /\.test\.tsx?$/.test(path) || path.split('/').includes('testing');
 }
 
-/** Whether Persian text may stand in the repository-relative `path`. */
+/** Whether the repository-relative `path` is a feature's message table, whose `messageTable` call holds texts. */
+export function isMessageTableFile(path) {
+  return /^src\/features\/.+-message-table\.ts$/.test(path);
+}
+
+/** Whether Persian text may stand anywhere in the repository-relative `path`. */
 export function persianTextAllowed(path) {
   if (!path.startsWith('src/') || isTestPath(path)) return true;
   if (path.startsWith('src/core/l10n/messages/')) return true;
@@ -89,13 +96,26 @@ const rule = {
     schema: [],
     messages: {
       persianText:
-        "A screen's text is a message of the catalogue (src/core/l10n/messages/), shown by its key; Persian the back office writes or compares goes into src/core/text/service-texts.ts.",
+        "A screen's text is a message of the catalogue (src/core/l10n/messages/, or a feature's *-message-table.ts inside its messageTable call), shown by its key; Persian the back office writes or compares goes into src/core/text/service-texts.ts.",
     },
   },
   create(context) {
-    if (persianTextAllowed(lintedPath(context))) return {};
+    const path = lintedPath(context);
+    if (persianTextAllowed(path)) return {};
+    const inTable = isMessageTableFile(path);
+    const inMessageTableCall = (node) =>
+      context.sourceCode
+        .getAncestors(node)
+        .some(
+          (outer) =>
+            outer.type === 'CallExpression' &&
+            outer.callee.type === 'Identifier' &&
+            outer.callee.name === 'messageTable',
+        );
     const check = (node, text) => {
-      if (typeof text === 'string' && holdsPersian(text)) context.report({ node, messageId: 'persianText' });
+      if (typeof text !== 'string' || !holdsPersian(text)) return;
+      if (inTable && inMessageTableCall(node)) return;
+      context.report({ node, messageId: 'persianText' });
     };
     return {
       Literal(node) {

@@ -29,6 +29,8 @@ describe('where Persian text may stand', () => {
     ['src/features/orders/testing/fixtures.ts', true],
     ['tools/dev-backoffice/demo-data.ts', true],
     [page, false],
+    // Its `messageTable` call only, below.
+    ['src/features/distribution/presentation/delivery-message-table.ts', false],
     ['src/core/l10n/app-localizations.ts', false],
     ['src/core/sync/send/a-send.ts', false],
   ])('%s: %s', (path, allowed) => {
@@ -60,8 +62,14 @@ describe('where Persian text may stand', () => {
   });
 });
 
+const table = 'src/features/distribution/presentation/delivery-message-table.ts';
+const tableCode = (text: string) =>
+  `export const t = messageTable({ a: { fa: ${text}, en: 'a', ar: 'b', az: 'c', ckb: 'd' } });`;
+
 tester.run('persian-literals', rule, {
   valid: [
+    { filename: table, code: tableCode("'تحویل'") },
+    { filename: table, code: tableCode('(n: number) => `${n} تحویل`') },
     { filename: page, code: "const key = 'syncStepProducts'; const digits = '۱۲۳';" },
     { filename: page, code: 'const folded = text.replace(/ي/g, "x");' },
     { filename: page, code: '// the "ریال" of the data\nconst a = 1;' },
@@ -73,5 +81,9 @@ tester.run('persian-literals', rule, {
     bad('const title = `${count} کالا`;'),
     bad('const view = <p>ارسال</p>;'),
     bad("const title = 'تم';", 'src/core/sync/send/a-send.ts'),
+    // A table file's Persian outside its call, a call outside a table file, and a table outside the features.
+    bad(`${tableCode("'تحویل'")}\nconst other = 'تحویل';`, table),
+    bad(tableCode("'تحویل'")),
+    bad(tableCode("'تحویل'"), 'src/core/sync/send/send-message-table.ts'),
   ],
 });

@@ -15,10 +15,13 @@ import type { ToolkitMessages } from './messages/toolkit-messages';
 import type { ShellMessages } from './messages/shell-messages';
 import type { ReportsHubSalesMessages } from './messages/reports-hub-sales-messages';
 import type { StartMessages } from './messages/start-messages';
+import type { LaterMessageTableMessages, LaterMessageTables } from './later-message-tables';
 
 /**
  * The message catalogue: every text the screens show, one implementation per language. A message
- * without arguments is a text property; a message with arguments is a method returning the text.
+ * without arguments is a text property; a message with arguments is a method returning the text. Each
+ * table is an interface with a file per language (`messages/`), or one file with every language's texts
+ * (`later-message-tables.ts`).
  */
 export interface AppLocalizations
   extends
@@ -36,7 +39,8 @@ export interface AppLocalizations
     ReportSettingsCommonMessages,
     ShellMessages,
     ReportsHubSalesMessages,
-    StartMessages {
+    StartMessages,
+    LaterMessageTableMessages {
   readonly languageCode: CatalogueLanguage;
 }
 
@@ -64,7 +68,7 @@ export interface LaterCatalogueTables {
 }
 
 /** Every message table of one language by the name of its table. */
-export interface CatalogueTables extends StartCatalogueTables, LaterCatalogueTables {}
+export interface CatalogueTables extends StartCatalogueTables, LaterCatalogueTables, LaterMessageTables {}
 
 /** A language's two chunks: the texts of the start, and the rest. */
 interface CatalogueModules {
@@ -87,11 +91,18 @@ const catalogueModules: { readonly [L in CatalogueLanguage]: CatalogueModules } 
   },
 };
 
-/** Every message table of one language, loaded with its two chunks. */
+/** The tables written in one file for every language: one chunk, loaded with any language's later texts. */
+const loadOneFileTables = () => import('./later-message-tables');
+
+/** Every message table of one language, loaded with its chunks. */
 export async function loadCatalogueTables(language: CatalogueLanguage): Promise<CatalogueTables> {
   const modules = catalogueModules[language];
-  const [start, later] = await Promise.all([modules.start(), modules.later()]);
-  return { ...start.startCatalogueTables, ...later.catalogueTables };
+  const [start, later, oneFile] = await Promise.all([modules.start(), modules.later(), loadOneFileTables()]);
+  return {
+    ...start.startCatalogueTables,
+    ...later.catalogueTables,
+    ...oneFile.laterMessageTablesIn(language),
+  };
 }
 
 /** The catalogue language of a locale, by its canonical language code alone; any other language throws. */
@@ -106,9 +117,14 @@ function catalogueLanguageOf(locale: AppLocale): CatalogueLanguage {
 }
 
 /** The texts of the tables that load after the start, written into a language's catalogue. */
-function completeCatalogue(catalogue: AppLocalizations, tables: LaterCatalogueTables): void {
+function completeCatalogue(
+  catalogue: AppLocalizations,
+  tables: LaterCatalogueTables,
+  oneFileTables: LaterMessageTables,
+): void {
   Object.assign(
     catalogue,
+    ...Object.values(oneFileTables),
     tables.freebieRouteStockHelpMessages,
     tables.customerFormCalendarReceiptMessages,
     tables.reportIssueDeliveryPendingMessages,
@@ -181,11 +197,14 @@ export function loadStartLocalizations(locale: AppLocale): Promise<AppLocalizati
  */
 export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
   return loadOnce(wholeLoads, locale, async (language) => {
-    const [catalogue, { catalogueTables }] = await Promise.all([
+    const [catalogue, { catalogueTables }, oneFile] = await Promise.all([
       loadStartLocalizations(locale),
       catalogueModules[language].later(),
+      loadOneFileTables(),
     ]);
-    if (!Object.isFrozen(catalogue)) completeCatalogue(catalogue, catalogueTables);
+    if (!Object.isFrozen(catalogue)) {
+      completeCatalogue(catalogue, catalogueTables, oneFile.laterMessageTablesIn(language));
+    }
     return catalogue;
   });
 }

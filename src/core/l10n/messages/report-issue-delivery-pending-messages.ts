@@ -111,15 +111,4 @@ export interface ReportIssueDeliveryPendingMessages {
   readonly pendingSendNewCustomersTitle: string;
   readonly autoSendEvery30Seconds: string;
   readonly autoSendAutoSync: string;
-  /** A delivery's submit: recorded and sent, recorded and queued, and its failures. */
-  readonly deliveryRecordedAndSent: string;
-  readonly deliveryRecordedAndQueued: string;
-  readonly deliveryInvalidInvoiceNumber: string;
-  readonly deliveryInvoiceNotFound: string;
-  readonly deliveryRecordFailed: string;
-  /** The send screen's card of deliveries. */
-  readonly pendingSendDeliveriesTitle: string;
-  readonly pendingSendNoDeliveries: string;
-  readonly pendingSendDeliveryAction: string;
-  readonly pendingSendAllDeliveries: string;
 }

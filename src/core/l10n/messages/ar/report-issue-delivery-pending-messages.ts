@@ -110,13 +110,4 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendNewCustomersTitle: 'العملاء الجدد',
   autoSendEvery30Seconds: 'إرسال تلقائي وفحص الإشعارات كل ٣٠ ثانية',
   autoSendAutoSync: 'المزامنة التلقائية',
-  deliveryRecordedAndSent: 'تم تسجيل التسليم وإرساله',
-  deliveryRecordedAndQueued: 'تم تسجيل التسليم ووضعه في قائمة الإرسال',
-  deliveryInvalidInvoiceNumber: 'رقم الفاتورة غير صالح',
-  deliveryInvoiceNotFound: 'لم يتم العثور على الفاتورة لتسجيل التسليم',
-  deliveryRecordFailed: 'خطأ في تسجيل التسليم',
-  pendingSendDeliveriesTitle: 'تسليمات بانتظار الإرسال',
-  pendingSendNoDeliveries: 'لا توجد تسليمات بانتظار الإرسال',
-  pendingSendDeliveryAction: 'إرسال التسليم',
-  pendingSendAllDeliveries: 'إرسال كل التسليمات',
 };

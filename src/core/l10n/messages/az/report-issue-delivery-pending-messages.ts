@@ -112,13 +112,4 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendNewCustomersTitle: 'یئنی مشتریلر',
   autoSendEvery30Seconds: 'اوتوماتیک گؤندرمه و بیلدیریشلرین یوخلانماسی هر ۳۰ ثانیهده',
   autoSendAutoSync: 'اوتوماتیک همگاملاما',
-  deliveryRecordedAndSent: 'حواله تحویلی قئید اولوندو و گؤندریلدی',
-  deliveryRecordedAndQueued: 'حواله تحویلی قئید اولوندو و گؤندرمه صیراسینا قویولدو',
-  deliveryInvalidInvoiceNumber: 'فاکتور نؤمرهسی دوغرو دئییل',
-  deliveryInvoiceNotFound: 'تحویل اوچون فاکتور تاپیلمادی',
-  deliveryRecordFailed: 'حواله تحویلینی قئید ائتمکده خطا',
-  pendingSendDeliveriesTitle: 'گؤندرمهیه حاضیر تحویللر',
-  pendingSendNoDeliveries: 'گؤندرمهیه تحویل یوخدور',
-  pendingSendDeliveryAction: 'تحویلی گؤندر',
-  pendingSendAllDeliveries: 'بوتون تحویللری گؤندر',
 };

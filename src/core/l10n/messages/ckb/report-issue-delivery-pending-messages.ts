@@ -113,13 +113,4 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendNewCustomersTitle: 'کڕیارە نوێیەکان',
   autoSendEvery30Seconds: 'ناردنی خۆکار و پشکنینی ئاگادارکردنەوەکان هەر ۳۰ چرکە جارێک',
   autoSendAutoSync: 'هاوکاتکردنی خۆکار',
-  deliveryRecordedAndSent: 'تەسلیمکردنی حەواڵە تۆمار کرا و نێردرا',
-  deliveryRecordedAndQueued: 'تەسلیمکردنی حەواڵە تۆمار کرا و خرایە ڕیزی ناردن',
-  deliveryInvalidInvoiceNumber: 'ژمارەی فاکتۆر دروست نییە',
-  deliveryInvoiceNotFound: 'فاکتۆر بۆ تۆمارکردنی تەسلیم نەدۆزرایەوە',
-  deliveryRecordFailed: 'هەڵە لە تۆمارکردنی تەسلیمی حەواڵە',
-  pendingSendDeliveriesTitle: 'گەیاندنەکانی ئامادە بۆ ناردن',
-  pendingSendNoDeliveries: 'هیچ گەیاندنێک بۆ ناردن نییە',
-  pendingSendDeliveryAction: 'ناردنی گەیاندن',
-  pendingSendAllDeliveries: 'ناردنی هەموو گەیاندنەکان',
 };

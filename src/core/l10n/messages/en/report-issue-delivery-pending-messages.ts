@@ -111,13 +111,4 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendNewCustomersTitle: 'New customers',
   autoSendEvery30Seconds: 'Auto send and notification check every 30 seconds',
   autoSendAutoSync: 'Auto sync',
-  deliveryRecordedAndSent: 'Delivery recorded and sent',
-  deliveryRecordedAndQueued: 'Delivery recorded and queued for sending',
-  deliveryInvalidInvoiceNumber: 'The invoice number is not valid',
-  deliveryInvoiceNotFound: 'The invoice to deliver was not found',
-  deliveryRecordFailed: 'Could not record the delivery',
-  pendingSendDeliveriesTitle: 'Pending deliveries',
-  pendingSendNoDeliveries: 'No pending deliveries',
-  pendingSendDeliveryAction: 'Send delivery',
-  pendingSendAllDeliveries: 'Send all deliveries',
 };

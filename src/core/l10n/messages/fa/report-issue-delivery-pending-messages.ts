@@ -111,13 +111,4 @@ export const reportIssueDeliveryPendingMessages: ReportIssueDeliveryPendingMessa
   pendingSendNewCustomersTitle: 'مشتریان جدید',
   autoSendEvery30Seconds: 'ارسال خودکار و بررسی اعلان‌ها هر ۳۰ ثانیه',
   autoSendAutoSync: 'همگام‌سازی خودکار',
-  deliveryRecordedAndSent: 'تحویل حواله ثبت و ارسال شد',
-  deliveryRecordedAndQueued: 'تحویل حواله ثبت شد و در صف ارسال قرار گرفت',
-  deliveryInvalidInvoiceNumber: 'شماره فاکتور معتبر نیست',
-  deliveryInvoiceNotFound: 'فاکتور برای ثبت تحویل پیدا نشد',
-  deliveryRecordFailed: 'خطا در ثبت تحویل حواله',
-  pendingSendDeliveriesTitle: 'تحویل‌های آماده ارسال',
-  pendingSendNoDeliveries: 'تحویلی برای ارسال وجود ندارد',
-  pendingSendDeliveryAction: 'ارسال تحویل',
-  pendingSendAllDeliveries: 'ارسال همه تحویل‌ها',
 };

@@ -1,0 +1,124 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { catalogueLanguages } from './catalogue-language';
+import { message, messageText } from './message';
+import { messageTable, tableMessagesIn } from './message-table';
+import { loadAllAppLocalizations } from './testing/message-tables';
+
+const table = messageTable({
+  title: { fa: 'عنوان', en: 'Title', ar: 'العنوان', az: 'باشلیق', ckb: 'ناونیشان' },
+  count: {
+    fa: (count: number, name: string) => `${count} ${name}`,
+    en: (count, name) => `${name}: ${count}`,
+    ar: (count, name) => `${name} ${count}`,
+    az: (count, name) => `${count} ${name}`,
+    ckb: (count, name) => `${name} ${count}`,
+  },
+});
+
+describe('a message table written in one file', () => {
+  it('gives each language its own texts and methods, by key', () => {
+    const english = tableMessagesIn(table, 'en');
+    expect(english.title).toBe('Title');
+    expect(english.count(3, 'boxes')).toBe('boxes: 3');
+    expect(catalogueLanguages.map((language) => tableMessagesIn(table, language).count(2, 'x'))).toEqual([
+      '2 x',
+      'x: 2',
+      'x 2',
+      '2 x',
+      'x 2',
+    ]);
+  });
+
+  it('refuses a missing language, another kind of text and other arguments at compile time', () => {
+    const checks = [
+      messageTable({
+        // @ts-expect-error: Sorani is missing.
+        a: { fa: 'الف', en: 'a', ar: 'أ', az: 'آ' },
+      }),
+      messageTable({
+        // @ts-expect-error: a name that is no language of the catalogue.
+        a: { fa: 'الف', en: 'a', ar: 'أ', az: 'آ', ckb: 'ئا', de: 'a' },
+      }),
+      messageTable({
+        a: {
+          fa: 'الف',
+          // @ts-expect-error: a method where the Persian is a text.
+          en: () => 'a',
+          ar: 'أ',
+          az: 'آ',
+          ckb: 'ئا',
+        },
+      }),
+      messageTable({
+        a: {
+          fa: (n: number) => `${n}`,
+          // @ts-expect-error: a text where the Persian is a method.
+          en: 'a',
+          ar: (n) => `${n}`,
+          az: (n) => `${n}`,
+          ckb: (n) => `${n}`,
+        },
+      }),
+      messageTable({
+        a: {
+          fa: (n: number) => `${n}`,
+          // @ts-expect-error: an argument of another type.
+          en: (n: string) => n,
+          ar: (n) => `${n}`,
+          az: (n) => `${n}`,
+          ckb: (n) => `${n}`,
+        },
+      }),
+      messageTable({
+        a: {
+          fa: (n: number) => `${n}`,
+          // @ts-expect-error: one argument fewer than the Persian.
+          en: () => 'a',
+          ar: (n) => `${n}`,
+          az: (n) => `${n}`,
+          ckb: (n) => `${n}`,
+        },
+      }),
+      messageTable({
+        a: {
+          fa: (n: number) => `${n}`,
+          // @ts-expect-error: one argument more than the Persian.
+          en: (n, m: number) => `${n + m}`,
+          ar: (n) => `${n}`,
+          az: (n) => `${n}`,
+          ckb: (n) => `${n}`,
+        },
+      }),
+    ];
+    expect(checks).toHaveLength(7);
+  });
+
+  it("writes a listed table's texts into every language's catalogue, where messages name them", async () => {
+    const catalogues = await loadAllAppLocalizations();
+    const shown = message('pendingSendDeliveriesTitle');
+    expect(catalogueLanguages.map((language) => messageText(shown, catalogues[language]))).toEqual([
+      'تحویل‌های آماده ارسال',
+      'Pending deliveries',
+      'تسليمات بانتظار الإرسال',
+      'گؤندرمهیه حاضیر تحویللر',
+      'گەیاندنەکانی ئامادە بۆ ناردن',
+    ]);
+  });
+
+  it('is loaded wherever it is written: every message table file is in the list', () => {
+    const here = dirname(fileURLToPath(import.meta.url));
+    const source = resolve(here, '../..');
+    const written = readdirSync(source, { recursive: true, encoding: 'utf8' })
+      .filter((name) => name.endsWith('-message-table.ts'))
+      .map((name) => join(source, name).replace(/\.ts$/, ''));
+    const listFile = join(here, 'later-message-tables.ts');
+    const listed = [...readFileSync(listFile, 'utf8').matchAll(/^import [^;]*? from '([^']+)';/gm)].map(
+      (match) => resolve(here, match[1]!),
+    );
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.filter((file) => !listed.includes(file))).toEqual([]);
+  });
+});
