@@ -1,5 +1,5 @@
-import { registrationSteps } from '../src/app/register-services';
-import { type RegistrationStep, registration } from '../src/core/di/registration';
+import { startUp } from '../src/app/register-services';
+import { type StartUp, registration, startUpWith } from '../src/core/di/registration';
 import { AppSession } from '../src/core/session/app-session';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../src/core/session/device-identity';
 import { type FetchDataBloc, StartFetch } from '../src/core/sync/receive/fetch-data-bloc';
@@ -9,29 +9,20 @@ import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
 /** The app side of the receive benchmark, in Node and in the browser page alike. */
 
 /**
- * The app's registrations with one change: the device identifies itself as the demo visitor's device,
- * which the dev back office knows (a Node process has no stable platform identifier).
+ * The app's start with one change: the device identifies itself as the demo visitor's device, which the
+ * dev back office knows (a Node process has no stable platform identifier).
  */
-export function receiveBenchRegistrationSteps(): RegistrationStep[] {
-  return registrationSteps.map((step) =>
-    'registrations' in step
-      ? {
-          ...step,
-          registrations: step.registrations.map((r) =>
-            r.token === DeviceIdentityServiceToken
-              ? registration(
-                  DeviceIdentityServiceToken,
-                  r.kind,
-                  () =>
-                    new DeviceIdentityService(new AppSession('user'), { readImei: () => undefined }, () =>
-                      Promise.resolve(demoDeviceId),
-                    ),
-                )
-              : r,
-          ),
-        }
-      : step,
-  );
+export function receiveBenchStartUp(): StartUp {
+  return startUpWith(startUp, [
+    registration(
+      DeviceIdentityServiceToken,
+      'instance',
+      () =>
+        new DeviceIdentityService(new AppSession('user'), { readImei: () => undefined }, () =>
+          Promise.resolve(demoDeviceId),
+        ),
+    ),
+  ]);
 }
 
 export interface AppReceiveTimes {

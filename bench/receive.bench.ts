@@ -26,7 +26,7 @@ import { median } from './db-bench-support';
 import { reportGoal, reportSkipped } from './goals';
 import { type UnwatchedPage, openUnwatchedPage } from './unwatched-page';
 import { meterWorker } from './worker-meter';
-import { type AppReceiveTimes, receiveBenchRegistrationSteps, runAppReceive } from './receive-bench-app';
+import { type AppReceiveTimes, receiveBenchStartUp, runAppReceive } from './receive-bench-app';
 import {
   type RawReceiveTimes,
   type ServiceCall,
@@ -169,7 +169,7 @@ async function nodeReceive(report: (line: string) => void, office: DevBackOffice
     await registerServices({
       locator,
       logger: new AppLogger({ minLevel: 'error' }),
-      steps: receiveBenchRegistrationSteps(),
+      startUp: receiveBenchStartUp(),
       openDatabaseDriver: () =>
         (driver = openNodeSqliteDriver(liveDatabasePathOf(platform), { extensions: receiveBenchExtensions })),
     });

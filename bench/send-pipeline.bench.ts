@@ -3,7 +3,7 @@
 // read with many stored invoice lines.
 import { performance } from 'node:perf_hooks';
 import { registerServices } from '../src/app/register-services';
-import { supportBuildSteps } from '../src/app/registrations/worker-harness';
+import { supportBuildStartUp } from '../src/app/registrations/worker-harness';
 import type { AppDatabase } from '../src/core/database/app-database';
 import { AppDatabaseToken } from '../src/core/database/database-tokens';
 import { ServiceLocator } from '../src/core/di/service-locator';
@@ -38,7 +38,7 @@ async function withWorker<T>(
     const path = folder.file('app.sqlite');
     await registerServices({
       locator,
-      steps: supportBuildSteps,
+      startUp: supportBuildStartUp,
       logger: new AppLogger({ sink: () => undefined }),
       openDatabaseDriver: () => countingInvoiceReads(openNodeSqliteDriver(path)),
     });

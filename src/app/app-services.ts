@@ -27,7 +27,6 @@ const s = appServices;
 // when tracking is asked for, else with the code left for after the home).
 s.declare(
   'instance',
-  'sync and location settings',
   () => Promise.resolve(locationTrackingStartModule),
   'startLocationTracking',
   (start, get, c) =>
@@ -49,7 +48,6 @@ s.declare(
 // The splash of a support session starts the scheduler through this, once the rest of the code has loaded.
 s.declare(
   'lazy',
-  'background services',
   () => import('./registrations/auto-sync-starter'),
   'autoSyncStarter',
   (starter, _get, c) => starter(c),
@@ -61,37 +59,34 @@ s.declare(
 
 s.declare(
   'instance',
-  'blocs',
   () => Promise.resolve(shakeDetectorBlocModule),
   'createShakeDetectorBloc',
   (create) => create(),
   {
     token: ShakeDetectorBlocToken,
     start: true,
+    screen: true,
   },
 );
 // A new splash cubit per splash, and a new support-login cubit per visit of the screen.
 s.declare(
   'factory',
-  'blocs',
   () => import('./registrations/splash-cubit-builder'),
   'splashCubitOf',
   (of, _get, c) => of(c),
-  { token: SplashCubitToken, start: true },
+  { token: SplashCubitToken, start: true, screen: true },
 );
 s.declare(
   'factory',
-  'blocs',
   () => import('./registrations/support-login-cubit-builder'),
   'supportLoginCubitOf',
   (of, _get, c) => of(c),
-  { token: SupportLoginCubitToken, start: true },
+  { token: SupportLoginCubitToken, start: true, screen: true },
 );
 
 // The home bodies' live visits, invoice lines and receive outcome.
 s.declare(
   'factory',
-  'blocs',
   () =>
     Promise.all([loadHomeDashboard(), import('./registrations/home-dashboard-reads')]).then(
       ([home, reads]) => ({
@@ -101,13 +96,12 @@ s.declare(
     ),
   'homeDashboardCubit',
   (make, _get, c, m) => make(m.home, c),
-  { token: HomeDashboardCubitToken, start: true },
+  { token: HomeDashboardCubitToken, start: true, screen: true },
 );
 
 // Location tracking runs over the foreground-service host of this worker.
 s.declare(
   'instance',
-  'location tracking',
   () => import('./location-task/location-task-host'),
   'foregroundServiceHost',
   (host, _get, c) => host(c.logger),

@@ -1,18 +1,21 @@
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { describe, expect, it } from 'vitest';
-import { DuplicateRegistrationError, ServiceLocator, serviceToken } from '../core/di/service-locator';
+import {
+  DuplicateRegistrationError,
+  ServiceLocator,
+  type ServiceToken,
+  serviceToken,
+} from '../core/di/service-locator';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppSession } from '../core/session/app-session';
 import { registration } from '../core/di/registration';
-import { featureRegistrationGroups } from '../core/di/feature-registrations';
-import { ServiceDeclarations } from '../core/di/service-declarations';
+import { type ServiceGetter, ServiceDeclarations } from '../core/di/service-declarations';
 import {
   loadsAfterStart,
   registerServices,
-  registrationGroup,
-  registrationSteps,
   serviceAreas,
   resolveAppLogger,
+  startUp,
 } from './register-services';
 import { AnalyticsConfigToken } from '../core/analytics/analytics-config';
 import { LocalDataResetServiceToken } from '../core/backup/backup-tokens';
@@ -42,35 +45,20 @@ import { distributionServices } from '../features/distribution';
 const openDatabaseDriver = () => openNodeSqliteDriver(':memory:');
 
 describe('registerServices', () => {
-  it('registers every declared service in the step of its group, with its kind, in the order declared', async () => {
+  it('registers every declared service with its kind, in the order declared, and nothing else', async () => {
     const locator = new ServiceLocator();
     const logger = new AppLogger({ sink: () => undefined });
     const errorReporter = createErrorReporter(logger);
     await registerServices({ locator, logger, errorReporter, openDatabaseDriver });
-    const kinds = new Map(locator.registrations().map((r) => [r.token, r.kind]));
-    const declared = new Set<unknown>();
-    for (const area of serviceAreas) {
-      for (const group of featureRegistrationGroups) {
-        const inGroup = area.declarations().filter((d) => d.group === group);
-        if (inGroup.length === 0) continue;
-        const stepTokens = registrationGroup(group).map((r) => r.token);
-        expect(
-          stepTokens.filter((token) => inGroup.some((d) => d.token === token)),
-          `${area.area}: ${group}`,
-        ).toEqual(inGroup.map((d) => d.token));
-        for (const d of inGroup) {
-          expect(kinds.get(d.token), `${area.area}: ${d.token.name}`).toBe(d.kind);
-          declared.add(d.token);
-        }
-      }
-    }
+    const declared = serviceAreas.flatMap((area) =>
+      area.declarations().map((d) => `${area.area}: ${d.token.name} ${d.kind}`),
+    );
+    const areaOf = new Map(
+      serviceAreas.flatMap((area) => area.declarations().map((d) => [d.token, area.area])),
+    );
     expect(
-      locator
-        .registrations()
-        .filter((r) => !declared.has(r.token))
-        .map((r) => r.token.name),
-      'registered without a declaration',
-    ).toEqual([]);
+      locator.registrations().map((r) => `${areaOf.get(r.token) ?? 'no area'}: ${r.token.name} ${r.kind}`),
+    ).toEqual(declared);
     expect(resolveAppLogger(locator)).toBe(logger);
     expect(locator.get(ErrorReporterToken)).toBe(errorReporter);
     expect(locator.get(AppBuildInfoToken).releaseCode).toBe('14050704');
@@ -200,10 +188,10 @@ describe('registerServices', () => {
     await registerServices({
       locator,
       openDatabaseDriver,
-      steps: [
-        ...registrationSteps,
-        { name: 'later', registrations: [registration(Later, 'factory', () => ({ n: ++built }))] },
-      ],
+      startUp: {
+        ...startUp,
+        registrations: [...startUp.registrations, registration(Later, 'factory', () => ({ n: ++built }))],
+      },
     });
     expect(built).toBe(0);
     expect(locator.get(Later)).not.toBe(locator.get(Later));
@@ -222,25 +210,20 @@ describe('registerServices', () => {
       const load = (name: string) => () => (loads.push(name), Promise.resolve({ [name]: name }));
       const first = load('first');
       const start = (name: string) => ({ start: atStart.includes(name), name });
-      const C = s.declare('lazy', 'data-access objects', load('second'), 'second', () => 'c', start('C'));
+      const C = s.declare('lazy', load('second'), 'second', () => 'c', start('C'));
       const A = s.declare(
         'instance',
-        'repositories',
         first,
         'first',
         (_m, get) => (made.push('A'), `a over ${get(C)}`),
         start('A'),
       );
-      const B = s.declare('factory', 'repositories', first, 'first', () => (made.push('B'), 'b'), start('B'));
+      const B = s.declare('factory', first, 'first', () => (made.push('B'), 'b'), start('B'));
       const locator = new ServiceLocator();
-      const registrations = s.registrations();
       await registerServices({
         locator,
         loadsAfterStart,
-        steps: [
-          { name: 'daos', registrations: registrations['data-access objects']! },
-          { name: 'repositories', registrations: registrations.repositories! },
-        ],
+        startUp: { registrations: s.registrations(), before: [], after: [] },
       });
       return { locator, made, loads, A, B };
     }
@@ -292,6 +275,119 @@ describe('registerServices', () => {
       for (const { token } of locator.registrations()) expect(locator.get(token), token.name).toBeDefined();
       await locator.get(AppDatabaseToken).close();
     });
+  });
+});
+
+describe('the order of the start', () => {
+  /**
+   * A bloc over a use case over a repository over a data-access object over a database opened
+   * asynchronously, declared in `order` over two areas listed in `areas` order; what is built is noted.
+   */
+  function declared(order: 'users first' | 'needs first', areas: 'data first' | 'data last') {
+    const made: string[] = [];
+    const data = new ServiceDeclarations('data');
+    const screens = new ServiceDeclarations('screens');
+    const module = () => Promise.resolve({ none: true });
+    const Database = serviceToken<string>('Database');
+    const Dao = serviceToken<string>('Dao');
+    const Repository = serviceToken<string>('Repository');
+    const UseCase = serviceToken<string>('UseCase');
+    const Bloc = serviceToken<string>('Bloc');
+    const over =
+      (token: ServiceToken<string>, need: ServiceToken<string>) => (_m: unknown, get: ServiceGetter) => {
+        const built = `${token.name} over ${get(need)}`;
+        made.push(token.name);
+        return built;
+      };
+    const declarations = [
+      () =>
+        data.declare(
+          'instance',
+          module,
+          'none',
+          async () => {
+            await new Promise((resolve) => setTimeout(resolve, 1));
+            made.push('Database');
+            return 'Database';
+          },
+          { token: Database, start: true },
+        ),
+      () => data.declare('instance', module, 'none', over(Dao, Database), { token: Dao, start: true }),
+      () =>
+        data.declare('instance', module, 'none', over(Repository, Dao), { token: Repository, start: true }),
+      () =>
+        screens.declare('factory', module, 'none', over(UseCase, Repository), {
+          token: UseCase,
+          start: true,
+        }),
+      () => screens.declare('factory', module, 'none', over(Bloc, UseCase), { token: Bloc, start: true }),
+    ];
+    for (const declare of order === 'needs first' ? declarations : declarations.reverse()) declare();
+    const listed = areas === 'data first' ? [data, screens] : [screens, data];
+    return {
+      made,
+      Bloc,
+      startUp: { registrations: listed.flatMap((area) => area.registrations()), before: [], after: [] },
+    };
+  }
+
+  it.each([
+    ['users first', 'data last', false],
+    ['users first', 'data first', true],
+    ['needs first', 'data last', true],
+    ['needs first', 'data first', false],
+  ] as const)(
+    'starts with the declarations in the order "%s", the areas "%s" (code left for later: %s), each instance after what it needs',
+    async (order, areas, later) => {
+      const { made, Bloc, startUp: scrambled } = declared(order, areas);
+      const locator = new ServiceLocator();
+      await registerServices({
+        locator,
+        startUp: scrambled,
+        loadsAfterStart: later ? loadsAfterStart : undefined,
+      });
+      expect(made).toEqual(['Database', 'Dao', 'Repository']);
+      expect(locator.get(Bloc)).toBe('Bloc over UseCase over Repository over Dao over Database');
+    },
+  );
+
+  /** Instances A and B, declared in this order; A's builder fetches `aNeeds`, B's `bNeeds`. */
+  function pair(aNeeds: string, bNeeds: string, async = false) {
+    const s = new ServiceDeclarations('test');
+    const module = () => Promise.resolve({ none: true });
+    const tokens = new Map<string, ServiceToken<string>>();
+    const token = (name: string) =>
+      tokens.get(name) ?? tokens.set(name, serviceToken<string>(name)).get(name)!;
+    for (const [name, need] of [
+      ['A', aNeeds],
+      ['B', bNeeds],
+    ] as const) {
+      s.declare(
+        'instance',
+        module,
+        'none',
+        async
+          ? async (_m, get) => {
+              await Promise.resolve();
+              return `${name} over ${get(token(need))}`;
+            }
+          : (_m, get) => `${name} over ${get(token(need))}`,
+        { token: token(name) },
+      );
+    }
+    s.declare('instance', module, 'none', () => 'C', { token: token('C') });
+    return { registrations: s.registrations(), before: [], after: [] };
+  }
+
+  it.each([
+    ['builds that need one another', pair('B', 'A'), 'A needs itself: A → B → A'],
+    ['asynchronous builds that need one another', pair('B', 'A', true), 'B needs itself: B → A → B'],
+    ['a build that needs itself', pair('A', 'C'), 'A needs itself: A → A'],
+    ['a token nobody declared', pair('B', 'Gone'), 'Type Gone is not registered (needed by A → B)'],
+  ])('fails the start on %s, naming the chain', async (_, circle, message) => {
+    await expect(registerServices({ locator: new ServiceLocator(), startUp: circle })).rejects.toThrow(
+      message,
+    );
   });
 });
 

@@ -12,23 +12,14 @@ import { receiptsServices } from '../features/receipts';
 import { reportsServices } from '../features/reports';
 import { tourVisitsServices } from '../features/tour-visits';
 import { updateServices } from '../features/update';
-import {
-  type FeatureRegistrationGroup,
-  type FeatureRegistrations,
-  featureGroup,
-} from '../core/di/feature-registrations';
 import { type ServiceLocator, serviceLocator } from '../core/di/service-locator';
 import { type DatabaseDriverFactory } from '../core/database/database-tokens';
+import { RestoreCoordinatorToken } from '../core/backup/backup-tokens';
 import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import { AppLogger } from '../core/logging/app-logger';
 import { AppLoggerToken } from '../core/di/service-tokens';
 import { type ErrorReporter, createErrorReporter } from '../core/logging/uncaught-error';
-import {
-  type Registration,
-  type RegistrationContext,
-  type RegistrationStep,
-  register,
-} from '../core/di/registration';
+import { type Registration, type RegistrationContext, type StartUp, register } from '../core/di/registration';
 import { loadStartLocaleCatalogue } from './locale-cubit';
 import { ForegroundServiceGatewayToken } from '../features/tour-visits';
 import { loadInvoiceAdapters } from './registrations/feature-adapters';
@@ -37,31 +28,7 @@ import { adapterServices } from './registrations/adapter-services';
 /** Whether a registration's code may load after the start: it loads apart and the start does not ask for it. */
 type LoadsAfterStart = (r: Registration) => boolean;
 
-async function apply(
-  step: RegistrationStep,
-  context: RegistrationContext,
-  loadsAfterStart: LoadsAfterStart,
-): Promise<void> {
-  if ('run' in step) {
-    await step.run(context);
-    return;
-  }
-  const { locator } = context;
-  await Promise.all(
-    step.registrations.map((r) => (loadsAfterStart(r) ? undefined : r.prepare?.()) ?? Promise.resolve()),
-  );
-  for (const r of step.registrations) {
-    // Code loaded with another registration of its module is there already, and is used at once.
-    const later = r.loaded?.() === false;
-    if (later) locator.deferLoad(r.prepare!, r.token);
-    await register(r, context, later);
-  }
-}
-
-/**
- * The core's, the app's own and each feature's registrations, in this order inside every group, then the
- * app's where features meet.
- */
+/** The core's, the app's own and each feature's services, and the app's where features meet. */
 export const serviceAreas: readonly ServiceDeclarations[] = [
   coreServices,
   appServices,
@@ -81,53 +48,32 @@ export const serviceAreas: readonly ServiceDeclarations[] = [
 
 // The invoices are handed the app's adapters their services are built over.
 invoicesFeatureRegistrations(loadInvoiceAdapters);
-const areas: readonly FeatureRegistrations[] = serviceAreas.map((area) => area.registrations());
 
 /**
- * The ordered start-up steps. Later features add their registrations to the group they belong to; the
- * order of the groups is binding: an instance's collaborators always stand above it, the database above
- * every data-access object, the data-access objects and remote data sources above the repositories, the
- * repositories above the use cases and the use cases above the blocs.
+ * The app's start: every area's registrations (each instance built after what it fetches, so neither the
+ * areas nor their declarations keep an order) and the actions it awaits.
  */
-export const registrationSteps: RegistrationStep[] = [
-  step('shell'),
-  // Preference stores and the completion of a pending restore come here, before any data service.
-  step('preferences'),
-  // The start texts of the language the app starts in, so that the first frame has them; the rest load
-  // with the code the start leaves for later.
-  {
-    name: 'catalogue',
-    run: (c) =>
-      loadStartLocaleCatalogue(c.locator.get(PreferenceStoreToken), c.loadsCodeLater ? c.locator : undefined),
-  },
-  step('session'),
-  step('update'),
-  step('sync and location settings'),
-  step('remote data sources'),
-  step('database'),
-  step('data-access objects'),
-  step('repositories'),
-  step('factory repositories'),
-  step('units of work'),
-  step('visit and cart use cases'),
-  step('order and visit use cases'),
-  step('invoice and receipt use cases'),
-  // The printers and the POS terminal, over the host's bridges, and the bank tab's card payment.
-  step('printing and card payment'),
-  // The catalogue, the product pictures and the product step's blocs.
-  step('product catalogue and pictures'),
-  step('background services'),
-  // The send-data screen's reads and sends, the check before an unsent invoice is opened for
-  // correction, and the results dialog.
-  step('send data'),
-  step('screen state'),
-  step('blocs'),
-  // Location tracking over the foreground-service host of this worker; its options are built last (by a
-  // start that leaves code for later, once that code has loaded).
-  step('location tracking'),
-  { name: 'foreground task', run: initForegroundTask },
-  step('analytics'),
-];
+export const startUp: StartUp = {
+  registrations: serviceAreas.flatMap((area) => area.registrations()),
+  before: [
+    // A pending restore is completed before anything else is built: it puts back the preference stores'
+    // contents and the database file, which the other services read as they are built.
+    { name: 'restore', run: (c) => c.locator.build(RestoreCoordinatorToken).then(() => undefined) },
+    // The start texts of the language the app starts in, so that the first frame has them; the rest load
+    // with the code the start leaves for later.
+    {
+      name: 'catalogue',
+      run: async (c) =>
+        loadStartLocaleCatalogue(
+          await c.locator.build(PreferenceStoreToken),
+          c.loadsCodeLater ? c.locator : undefined,
+        ),
+    },
+  ],
+  // The options of the foreground task's next start, over location tracking (by a start that leaves code
+  // for later, once that code has loaded).
+  after: [{ name: 'foreground task', run: initForegroundTask }],
+};
 
 /** Builds the options of the foreground task's next start; after the home, where the gateway's code loads then. */
 async function initForegroundTask(c: RegistrationContext): Promise<void> {
@@ -141,11 +87,6 @@ async function initForegroundTask(c: RegistrationContext): Promise<void> {
     );
 }
 
-/** The step of a start-up group: every area's registrations of it. */
-function step(group: FeatureRegistrationGroup): RegistrationStep {
-  return { name: group, registrations: featureGroup(areas, group) };
-}
-
 /**
  * The registrations whose code loads after the start: every one but the declared services marked `start`,
  * which the start asks for before the home is drawn. Theirs loads at `loadDeferred()` (when the page is
@@ -153,25 +94,22 @@ function step(group: FeatureRegistrationGroup): RegistrationStep {
  */
 export const loadsAfterStart = (r: Registration): boolean => r.atStart !== true;
 
-/** The registrations of a group, by its name (the groups with registrations only). */
-export function registrationGroup(name: string, steps: readonly RegistrationStep[] = registrationSteps) {
-  const step = steps.find((s) => s.name === name);
-  if (step === undefined || !('registrations' in step)) throw new Error(`No registration group "${name}"`);
-  return step.registrations;
-}
-
-/** Fills the registry of this worker, in order. Fails with the error of the first step that fails. */
+/**
+ * Fills the registry of this worker: registers everything, loads the code the start asks for, runs the
+ * actions before, builds every instance whose code is there (each after what it needs), then runs the
+ * actions after. Fails with the first error.
+ */
 export async function registerServices(
   options: {
     logger?: AppLogger;
     errorReporter?: ErrorReporter;
     locator?: ServiceLocator;
-    steps?: readonly RegistrationStep[];
+    startUp?: StartUp;
     /** The platform's database driver; the entry point of each platform passes its own. */
     openDatabaseDriver?: DatabaseDriverFactory;
     /**
-     * The registrations whose code loads after the start, at `locator.loadDeferred()`, instead of at
-     * their registration; none unless told.
+     * The registrations whose code loads after the start, at `locator.loadDeferred()`, instead of with
+     * the start; none unless told.
      */
     loadsAfterStart?: LoadsAfterStart;
   } = {},
@@ -189,14 +127,21 @@ export async function registerServices(
         throw new Error('No database driver was given for this platform');
       }),
   };
-  const steps = options.steps ?? registrationSteps;
+  const { locator } = context;
+  const { registrations, before, after } = options.startUp ?? startUp;
   const loadsAfterStart = options.loadsAfterStart ?? (() => false);
-  // Every step's modules start loading at once; the steps still register one after the other.
-  for (const step of steps) {
-    if ('registrations' in step)
-      for (const r of step.registrations) if (!loadsAfterStart(r)) void r.prepare?.().catch(() => undefined);
+  // Every module the start asks for starts loading at once.
+  const loading = registrations.flatMap((r) => (loadsAfterStart(r) || !r.prepare ? [] : [r.prepare()]));
+  for (const load of loading) void load.catch(() => undefined);
+  for (const r of registrations) register(r, context);
+  await Promise.all(loading);
+  // Code loaded with another registration of its module is there already, and is used at once.
+  for (const r of registrations) if (r.loaded?.() === false) locator.deferLoad(r.prepare!, r.token);
+  for (const action of before) await action.run(context);
+  for (const r of registrations) {
+    if (r.kind === 'instance' && r.loaded?.() !== false) await locator.build(r.token);
   }
-  for (const step of steps) await apply(step, context, loadsAfterStart);
+  for (const action of after) await action.run(context);
 }
 
 /** The registered logger. */

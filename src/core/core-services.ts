@@ -33,10 +33,10 @@ import * as themePreferencesModule from './settings/theme-preferences';
 import * as analyticsConfigModule from './analytics/analytics-config';
 
 /**
- * The core's own services, ahead of every feature's in each group: the settings download and the Android
- * settings (the download of one device's settings for the support login too), the sync stamps and deleted
- * records, the automatic sync and the receive bloc. The feature ports and host parts of the automatic sync
- * are registered by the app.
+ * The core's own services: the shell, the preference stores, the session, the settings download and the
+ * Android settings (the download of one device's settings for the support login too), the database and
+ * the backup, the sync stamps and deleted records, the automatic sync and the receive bloc. The feature
+ * ports and host parts of the automatic sync are registered by the app.
  */
 export const coreServices = new ServiceDeclarations('core');
 const s = coreServices;
@@ -48,7 +48,6 @@ const deletedRecords = () => import('./sync/deleted-records-sync');
 // The shell: the build, the logger and the error reporter the start was given.
 s.declare(
   'instance',
-  'shell',
   () => import('./session/app-build-info'),
   'loadAppBuildInfo',
   (load) => load(),
@@ -58,29 +57,29 @@ s.declare(
   },
 );
 // The logger and the reporter are what the start was given.
-s.declare('instance', 'shell', noModule, 'none', (_given, _get, c) => c.logger, {
+s.declare('instance', noModule, 'none', (_given, _get, c) => c.logger, {
   token: AppLoggerToken,
   start: true,
 });
-s.declare('instance', 'shell', noModule, 'none', (_given, _get, c) => c.errorReporter, {
+s.declare('instance', noModule, 'none', (_given, _get, c) => c.errorReporter, {
   token: ErrorReporterToken,
   start: true,
 });
 
-// The preference stores, and the completion of a pending restore before the legacy store reloads.
+// The preference stores, and the restore coordinator, whose build completes a pending restore (the start
+// completes it before it builds anything else).
 const preferenceStores = () => Promise.resolve(preferencesBackupStoreModule);
 const backupBuilders = () => import('./backup/backup-builders');
-s.declare('instance', 'preferences', preferenceStores, 'PreferencesBackupStore', (Store) => Store.open(), {
+s.declare('instance', preferenceStores, 'PreferencesBackupStore', (Store) => Store.open(), {
   token: settings.PreferencesBackupStoreToken,
   start: true,
 });
-s.declare('instance', 'preferences', backupBuilders, 'restoreCoordinator', (build, _get, c) => build(c), {
+s.declare('instance', backupBuilders, 'restoreCoordinator', (build, _get, c) => build(c), {
   token: RestoreCoordinatorToken,
   start: true,
 });
 s.declare(
   'instance',
-  'preferences',
   preferenceStores,
   'PreferencesBackupStore',
   async (_store, get) => {
@@ -92,7 +91,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'preferences',
   preferenceStores,
   'PreferencesBackupStore',
   (_store, get) => get(settings.PreferencesBackupStoreToken).durableStore,
@@ -104,7 +102,6 @@ s.declare(
 // identity and the initial sync's state.
 s.declare(
   'instance',
-  'session',
   () => Promise.resolve(connectivityGuardModule),
   'ConnectivityGuard',
   (Guard, get) => {
@@ -115,7 +112,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'session',
   () => import('./session/app-session'),
   'AppSession',
   (Session, _get, _c, m) => new Session(m.buildAudience()),
@@ -123,7 +119,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'session',
   () =>
     Promise.all([
       import('./settings/storage-persistence-status'),
@@ -135,7 +130,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'session',
   () => import('./settings/support-session-store'),
   'SupportSessionStore',
   (Store, get) => new Store(get(settings.PreferenceStoreToken)),
@@ -143,7 +137,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'session',
   () =>
     Promise.all([Promise.resolve(deviceIdentityModule), import('../platform/device-id')]).then(
       ([identity, id]) => ({ ...identity, ...id }),
@@ -155,7 +148,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'session',
   () => Promise.resolve(initialSyncStateModule),
   'InitialSyncState',
   (State, get) => new State(get(settings.PreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
@@ -167,7 +159,6 @@ s.declare(
 // settings, read fresh from the preferences at every fetch.
 s.declare(
   'instance',
-  'sync and location settings',
   () =>
     Promise.all([Promise.resolve(sendReceiveLockModule), import('../platform/exclusive-locks')]).then(
       ([lock, locks]) => ({ ...lock, ...locks }),
@@ -178,7 +169,6 @@ s.declare(
 );
 s.declare(
   'lazy',
-  'sync and location settings',
   () => Promise.resolve(sendPipelineModule),
   'sendPipelineOf',
   (of, _get, c) => of(c.locator),
@@ -189,7 +179,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'sync and location settings',
   () => import('./settings/gps-setting-store'),
   'GpsSettingStore',
   (Store, get) => new Store(get(settings.PreferenceStoreToken), get(settings.DurablePreferenceStoreToken)),
@@ -197,7 +186,6 @@ s.declare(
 );
 s.declare(
   'factory',
-  'sync and location settings',
   () => Promise.resolve(visitorSettingsModule),
   'currentVisitorSettings',
   (current, _get, c) => current(c.locator),
@@ -207,7 +195,6 @@ s.declare(
 // The settings download of a device identifier, which the support login checks an identifier with.
 s.declare(
   'factory',
-  'sync and location settings',
   settingsDownload,
   'FetchSettings',
   (FetchSettings, get) => new FetchSettings(get(settings.SettingsRemoteRepositoryToken)),
@@ -216,7 +203,6 @@ s.declare(
 // The sync stamps, one store per worker.
 s.declare(
   'lazy',
-  'sync and location settings',
   () => import('./sync/sync-stamp-store'),
   'SyncStampStore',
   (Store, get) => new Store(get(settings.PreferenceStoreToken)),
@@ -236,7 +222,6 @@ s.remoteDataSource(deletedRecords, 'DeletedRecordsRemoteDataSource', 'lazy', {
 
 s.declare(
   'instance',
-  'repositories',
   settingsDownload,
   'SettingsRemoteRepository',
   (Repository, get) => new Repository(get(settings.SettingsRemoteDataSourceToken)),
@@ -245,7 +230,6 @@ s.declare(
 // The visitor's settings as stored on the device.
 s.declare(
   'instance',
-  'repositories',
   localSettings,
   'SettingsLocalRepository',
   (Repository, get) => new Repository(get(settings.PreferenceStoreToken), get(settings.GpsSettingStoreToken)),
@@ -253,7 +237,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'repositories',
   androidSettings,
   'TanzimatRepository',
   (Repository, get) =>
@@ -264,7 +247,6 @@ s.declare(
 // The home reads the visitor's settings before the rest of the core's code loads.
 s.declare(
   'factory',
-  'order and visit use cases',
   localSettings,
   'GetVisitorSettings',
   (UseCase, get) => new UseCase(get(settings.SettingsLocalRepositoryToken)),
@@ -273,7 +255,6 @@ s.declare(
 // The settings save of the receive, and the download and save of the Android settings.
 s.declare(
   'factory',
-  'order and visit use cases',
   localSettings,
   'SaveSettings',
   (UseCase, get) => new UseCase(get(settings.SettingsLocalRepositoryToken)),
@@ -281,7 +262,6 @@ s.declare(
 );
 s.declare(
   'factory',
-  'order and visit use cases',
   androidSettings,
   'FetchTanzimatAndroidSettings',
   (UseCase, get) => new UseCase(get(settings.TanzimatRepositoryToken)),
@@ -289,7 +269,6 @@ s.declare(
 );
 s.declare(
   'factory',
-  'order and visit use cases',
   androidSettings,
   'SaveTanzimatAndroidSettings',
   (UseCase, get) => new UseCase(get(settings.PreferenceStoreToken)),
@@ -298,11 +277,10 @@ s.declare(
 
 // The database opens in the background as soon as it is built; its classes load apart from the start-up
 // code, from the start of the registration on, and the query builder and the code of writes and upgrades
-// once the home is drawn (or with their first use). The backup content source and the backup service come
-// after it.
+// once the home is drawn (or with their first use). The backup content source and the backup service are
+// built over it.
 s.declare(
   'instance',
-  'database',
   () => import('./database/app-database'),
   'AppDatabase',
   (Database, _get, c) => {
@@ -321,33 +299,20 @@ s.declare(
 );
 // Their code loads after the home is drawn: the start reads the chosen backup folder apart.
 const backupServiceBuilders = () => import('./backup/backup-service-builders');
-s.declare(
-  'instance',
-  'database',
-  backupServiceBuilders,
-  'backupContentSource',
-  (build, _get, c) => build(c),
-  {
-    token: BackupContentSourceToken,
-  },
-);
-s.declare('instance', 'database', backupServiceBuilders, 'backupService', (build, _get, c) => build(c), {
+s.declare('instance', backupServiceBuilders, 'backupContentSource', (build, _get, c) => build(c), {
+  token: BackupContentSourceToken,
+});
+s.declare('instance', backupServiceBuilders, 'backupService', (build, _get, c) => build(c), {
   token: BackupServiceToken,
 });
 // The reset to a fresh installation (sign-out from the settings page's data section).
-s.declare(
-  'instance',
-  'background services',
-  backupServiceBuilders,
-  'localDataReset',
-  (build, _get, c) => build(c),
-  { token: LocalDataResetServiceToken },
-);
+s.declare('instance', backupServiceBuilders, 'localDataReset', (build, _get, c) => build(c), {
+  token: LocalDataResetServiceToken,
+});
 
 // The deleted-records sync, one per worker.
 s.declare(
   'lazy',
-  'background services',
   deletedRecords,
   'DeletedRecordsSync',
   (Sync, get) =>
@@ -361,7 +326,6 @@ s.declare(
 // The automatic sync's issue list, service and scheduler, one each per worker.
 s.declare(
   'lazy',
-  'background services',
   () => import('./sync/auto/auto-send-issues'),
   'AutoSendIssueStore',
   (Store, get) => new Store(get(settings.PreferenceStoreToken)),
@@ -369,7 +333,6 @@ s.declare(
 );
 s.declare(
   'lazy',
-  'background services',
   () => import('./sync/auto/auto-sync-service'),
   'AutoSyncService',
   (Service, get) => {
@@ -390,7 +353,6 @@ s.declare(
 );
 s.declare(
   'lazy',
-  'background services',
   () => import('./sync/auto/auto-sync-scheduler'),
   'AutoSyncScheduler',
   (Scheduler, get, c) =>
@@ -409,7 +371,6 @@ s.declare(
 );
 s.declare(
   'lazy',
-  'background services',
   () => import('./sync/auto/auto-sync-scheduler'),
   'AutoSyncScheduler',
   (_scheduler, get) => get(auto.AutoSyncSchedulerToken),
@@ -420,42 +381,41 @@ s.declare(
 const themePreferences = () => Promise.resolve(themePreferencesModule);
 s.declare(
   'lazy',
-  'screen state',
   themePreferences,
   'LegacyHomeCubit',
   (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.LegacyHomeCubitToken,
     start: true,
+    screen: true,
   },
 );
 s.declare(
   'lazy',
-  'screen state',
   themePreferences,
   'PageHelpCubit',
   (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.PageHelpCubitToken,
     start: true,
+    screen: true,
   },
 );
 s.declare(
   'factory',
-  'blocs',
   themePreferences,
   'ThemeCubit',
   (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.ThemeCubitToken,
     start: true,
+    screen: true,
   },
 );
 
 // One receive bloc for the life of the worker: the receive screen is given it and never closes it.
 s.declare(
   'lazy',
-  'blocs',
   () => import('./sync/receive/fetch-data-bloc'),
   'FetchDataBloc',
   (Bloc, get) =>
@@ -476,17 +436,17 @@ s.declare(
       lock: get(SendReceiveLockToken),
       logger: get(AppLoggerToken),
     }),
-  { token: sync.FetchDataBlocToken },
+  { token: sync.FetchDataBlocToken, screen: true },
 );
 
 s.declare(
   'cachedFactory',
-  'analytics',
   () => Promise.resolve(analyticsConfigModule),
   'AnalyticsConfig',
   (Config) => new Config(),
   {
     token: AnalyticsConfigToken,
     start: true,
+    screen: true,
   },
 );

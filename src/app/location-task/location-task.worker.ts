@@ -1,5 +1,5 @@
 import { serviceLocator, type ServiceLocator, type ServiceToken } from '../../core/di/service-locator';
-import { registration, type RegistrationStep } from '../../core/di/registration';
+import { registration, type StartUp } from '../../core/di/registration';
 import { AppLogger } from '../../core/logging/app-logger';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import {
@@ -24,11 +24,14 @@ import { serveForegroundTask } from '../../platform/foreground-service.web';
 import { setPreferenceStorageOpener } from '../../platform/preference-storage';
 import { portPreferenceStorage } from '../../platform/preference-storage.port';
 import { WebSqliteDriver } from '../../platform/sqlite/web-sqlite-driver';
-import { registerServices, registrationSteps } from '../register-services';
+import { registerServices, startUp } from '../register-services';
 import type { LocationTaskInit } from './location-task-host';
 
-/** Screens and their state have no place in the task's worker. */
-const screenGroups = new Set(['catalogue', 'screen state', 'blocs', 'analytics']);
+/**
+ * Screens and their state have no place in the task's worker, nor have their texts; the restore is the
+ * page's (below).
+ */
+const pageOnlyActions = new Set(['restore', 'catalogue']);
 
 /**
  * The backup, restore and reset services stay with the page: in the browser their database-file tools
@@ -46,7 +49,7 @@ const pageOnlyTokens = new Set<ServiceToken<unknown>>([
  * The task's own registrations: the app's, without the screens, with the task's side of the
  * foreground-service host in place of the app's (the service runs: this worker is it).
  */
-export function locationTaskSteps(host: ForegroundTaskHost): RegistrationStep[] {
+export function locationTaskStartUp(host: ForegroundTaskHost): StartUp {
   const taskHost: ForegroundServiceHost = {
     isRunning: () => Promise.resolve(true),
     start: () => Promise.resolve(),
@@ -57,22 +60,17 @@ export function locationTaskSteps(host: ForegroundTaskHost): RegistrationStep[] 
     isIgnoringBatteryOptimizations: () => Promise.resolve(true),
     requestIgnoreBatteryOptimization: () => Promise.resolve(),
   };
-  return registrationSteps
-    .filter((step) => !screenGroups.has(step.name))
-    .map((step) =>
-      'registrations' in step
-        ? {
-            ...step,
-            registrations: step.registrations
-              .filter((r) => !pageOnlyTokens.has(r.token))
-              .map((r) =>
-                r.token === ForegroundServiceHostToken
-                  ? registration(ForegroundServiceHostToken, 'instance', () => taskHost)
-                  : r,
-              ),
-          }
-        : step,
-    );
+  return {
+    registrations: startUp.registrations
+      .filter((r) => r.screen !== true && !pageOnlyTokens.has(r.token))
+      .map((r) =>
+        r.token === ForegroundServiceHostToken
+          ? registration(ForegroundServiceHostToken, 'instance', () => taskHost)
+          : r,
+      ),
+    before: startUp.before.filter((action) => !pageOnlyActions.has(action.name)),
+    after: startUp.after.filter((action) => !pageOnlyActions.has(action.name)),
+  };
 }
 
 /** Whether tracking is on: the durable mirror of "FldGps", else the reloaded legacy value, else the settings. */
@@ -124,7 +122,7 @@ serveForegroundTask(
         await registerServices({
           logger,
           locator: serviceLocator,
-          steps: locationTaskSteps(host),
+          startUp: locationTaskStartUp(host),
           openDatabaseDriver: (log) => new WebSqliteDriver({ logger: log, port: databasePort }),
         });
         return servicesOf(serviceLocator);

@@ -25,19 +25,16 @@ import { InvoiceSendResultsDialogLoaderToken, loadReceiveSteps } from '../../fea
 import { CheckVisitStartToken, TourVisitRepositoryToken } from '../../features/tour-visits';
 
 /**
- * The app's services where features meet, after every feature's in each group: what one feature is
- * given over another feature's data.
+ * The app's services where features meet: what one feature is given over another feature's data.
  */
 export const adapterServices = new ServiceDeclarations('adapters');
 const s = adapterServices;
-const g = 'invoice and receipt use cases';
 const returns = () => import('./return-adapters');
 const sendData = () => import('./send-data-adapters');
 
 // The stock refresh after an accepted invoice send.
 s.declare(
   'factory',
-  g,
   () => import('./invoice-send-adapters'),
   'refreshProductInventory',
   (refresh, get) => {
@@ -47,17 +44,17 @@ s.declare(
   { token: RefreshProductInventoryToken },
 );
 // Returns: their store, product lists and invoice reads over the other features' data.
-s.declare('factory', g, returns, 'returnStoreOf', (of, get) => of(get(GetArzeshAfzodePercentUseCaseToken)), {
+s.declare('factory', returns, 'returnStoreOf', (of, get) => of(get(GetArzeshAfzodePercentUseCaseToken)), {
   token: ReturnStoreOfToken,
 });
-s.declare('factory', g, returns, 'returnProductSource', (source, get) => source(get(AppDatabaseToken)), {
+s.declare('factory', returns, 'returnProductSource', (source, get) => source(get(AppDatabaseToken)), {
   token: ReturnProductSourceToken,
 });
-s.declare('factory', g, returns, 'invoiceReturnSources', (sources, get) => sources(get(AppDatabaseToken)), {
+s.declare('factory', returns, 'invoiceReturnSources', (sources, get) => sources(get(AppDatabaseToken)), {
   token: InvoiceReturnSourcesToken,
 });
 // The list of the receive steps after the settings step.
-s.declare('lazy', g, loadReceiveSteps, 'receiveSteps', (steps, _get, c) => steps(c.locator), {
+s.declare('lazy', loadReceiveSteps, 'receiveSteps', (steps, _get, c) => steps(c.locator), {
   token: ReceiveStepsToken,
 });
 
@@ -65,7 +62,6 @@ s.declare('lazy', g, loadReceiveSteps, 'receiveSteps', (steps, _get, c) => steps
 // collaborator is fetched at the call, so this costs nothing until a job runs.
 s.declare(
   'lazy',
-  'background services',
   noModule,
   'none',
   (_host, get, c) => ({
@@ -86,7 +82,6 @@ s.declare(
 // for correction, and the invoice screens' results dialog (loaded with the screen).
 s.declare(
   'lazy',
-  'send data',
   sendData,
   'sendDataSources',
   (sources, get) =>
@@ -100,7 +95,6 @@ s.declare(
 );
 s.declare(
   'lazy',
-  'send data',
   sendData,
   'unsentInvoiceEditCheck',
   (check, get) =>
@@ -112,6 +106,6 @@ s.declare(
     }),
   { token: UnsentInvoiceEditCheckToken },
 );
-s.declare('lazy', 'send data', sendData, 'invoiceSendResultsDialogLoader', (loader) => loader, {
+s.declare('lazy', sendData, 'invoiceSendResultsDialogLoader', (loader) => loader, {
   token: InvoiceSendResultsDialogLoaderToken,
 });

@@ -3,7 +3,7 @@ import type { BackupService } from '../../core/backup/backup-service';
 import { BackupServiceToken } from '../../core/backup/backup-tokens';
 import { DateTime } from '../../core/database/date-time';
 import { createTempFolder } from '../../core/database/testing/test-database';
-import { type Registration, type RegistrationStep, registration } from '../../core/di/registration';
+import { type Registration, registration, startUpWith } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { devServiceHost } from '../testing/dev-service-host';
 import { defaultServiceTimeouts } from '../../core/network/service-http-client';
@@ -45,7 +45,7 @@ import {
 import { TourVisitDao } from '../../features/tour-visits';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
-import { registrationSteps } from '../register-services';
+import { startUp } from '../register-services';
 import { openTestWorker } from './worker-harness';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
@@ -98,8 +98,7 @@ const failedSends = new Map<string, Set<string>>([
 
 /** The invoices' send job, recording each failure of an automatic send it hands back. */
 function recordingInvoiceJob(worker: 'ui' | 'task'): Registration {
-  const { 'send data': sends } = invoicesServices.registrations();
-  const feature = sends!.find((r) => r.token === InvoiceSendJobToken)!;
+  const feature = invoicesServices.registrations().find((r) => r.token === InvoiceSendJobToken)!;
   const recording = registration(InvoiceSendJobToken, 'lazy', (c): SendJob => {
     const job = feature.build(c) as SendJob<{ readonly factorNo: number }>;
     return {
@@ -142,19 +141,6 @@ const countedBackups = registration(
       start: () => Promise.resolve(),
     }) as unknown as BackupService,
 );
-
-function stepsWith(replace: readonly Registration[], drop: readonly unknown[] = []): RegistrationStep[] {
-  return registrationSteps.map((step) =>
-    'registrations' in step
-      ? {
-          ...step,
-          registrations: step.registrations
-            .filter((r) => !drop.includes(r.token))
-            .map((r) => replace.find((x) => x.token === r.token) ?? r),
-        }
-      : step,
-  );
-}
 
 const folder = createTempFolder();
 const databasePath = folder.file('app.sqlite');
@@ -277,11 +263,14 @@ beforeAll(async () => {
   });
   devServiceHost.url = office.url;
   ui = await openTestWorker(
-    stepsWith([testScheduler, countedBackups, recordingInvoiceJob('ui')]),
+    startUpWith(startUp, [testScheduler, countedBackups, recordingInvoiceJob('ui')]),
     databasePath,
   );
   // The location task's worker has no backup service, as in the app.
-  task = await openTestWorker(stepsWith([recordingInvoiceJob('task')], [BackupServiceToken]), databasePath);
+  task = await openTestWorker(
+    startUpWith(startUp, [recordingInvoiceJob('task')], [BackupServiceToken]),
+    databasePath,
+  );
   const settings = await ui.locator.get(FetchSettingsToken).call(demoDeviceId);
   if (settings.kind === 'failure') throw new Error(settings.message);
   await ui.locator.get(SaveSettingsToken).call(settings.value);

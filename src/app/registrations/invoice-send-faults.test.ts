@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../core/database/date-time';
 import { createTempFolder } from '../../core/database/testing/test-database';
-import { registration } from '../../core/di/registration';
+import { registration, startUpWith } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
@@ -13,8 +13,8 @@ import {
   type DevFailure,
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
-import { registrationSteps } from '../register-services';
-import { openTestWorker, stepsReplacing } from './worker-harness';
+import { startUp } from '../register-services';
+import { openTestWorker } from './worker-harness';
 import { InvoiceSendRemoteDataSource } from '../../features/invoices';
 import {
   InvoiceRepositoryToken,
@@ -44,8 +44,7 @@ const laterThanTheWindow = () => (clockOffsetMs += 31_000);
 const replyTimeoutMs = 800;
 
 // The send's own client waits less than the app's; everything else is the app's own registry.
-const steps = stepsReplacing(
-  registrationSteps,
+const start = startUpWith(startUp, [
   registration(
     InvoiceSendRemoteDataSourceToken,
     'instance',
@@ -58,14 +57,14 @@ const steps = stepsReplacing(
         sendTimeout: replyTimeoutMs,
       }),
   ),
-);
+]);
 
 const folder = createTempFolder();
 const databasePath = folder.file('app.sqlite');
 let office: DevBackOffice;
 
 /** One worker of the app: its own registry over the shared database file. */
-const openWorker = () => openTestWorker(steps, databasePath);
+const openWorker = () => openTestWorker(start, databasePath);
 
 /** One invoice sent as the screens send it: through the send pipeline, which holds the lock for it. */
 async function send(locator: ServiceLocator, factorNo: number): Promise<SendInvoiceResult> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTempFolder } from '../../core/database/testing/test-database';
-import { registration } from '../../core/di/registration';
+import { registration, startUpWith } from '../../core/di/registration';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
@@ -13,8 +13,8 @@ import {
   type DevFailure,
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
-import { registrationSteps } from '../register-services';
-import { openTestWorker, stepsReplacing } from './worker-harness';
+import { startUp } from '../register-services';
+import { openTestWorker } from './worker-harness';
 import { ReceivedChequeDao } from '../../features/receipts';
 import { ReceiptDao } from '../../features/receipts';
 import { ReceiptsRemoteDataSource } from '../../features/receipts';
@@ -62,8 +62,7 @@ class CountingReceiptsRemoteDataSource extends ReceiptsRemoteDataSource {
   }
 }
 
-const steps = stepsReplacing(
-  registrationSteps,
+const start = startUpWith(startUp, [
   registration(
     ReceiptsRemoteDataSourceToken,
     'instance',
@@ -76,14 +75,14 @@ const steps = stepsReplacing(
         sendTimeout: replyTimeoutMs,
       }),
   ),
-);
+]);
 
 const folder = createTempFolder();
 const databasePath = folder.file('app.sqlite');
 let office: DevBackOffice;
 
 /** One worker of the app: its own registry over the shared database file. */
-const openWorker = () => openTestWorker(steps, databasePath);
+const openWorker = () => openTestWorker(start, databasePath);
 
 let worker: Awaited<ReturnType<typeof openWorker>>;
 const saved: string[] = [];

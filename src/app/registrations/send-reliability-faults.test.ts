@@ -20,7 +20,7 @@ import {
   type DevFailure,
   startDevBackOffice,
 } from '../../../tools/dev-backoffice/server';
-import { openTestWorker, supportBuildSteps } from './worker-harness';
+import { openTestWorker, supportBuildStartUp } from './worker-harness';
 import {
   CreateNewCustomerUseCaseToken,
   NewCustomerRepositoryToken,
@@ -490,7 +490,7 @@ beforeAll(async () => {
     },
   });
   devServiceHost.url = office.url;
-  const worker = await openTestWorker(supportBuildSteps, folder.file('app.sqlite'));
+  const worker = await openTestWorker(supportBuildStartUp, folder.file('app.sqlite'));
   locator = worker.locator;
   await locator.get(SupportSessionStoreToken).saveImei(demoDeviceId);
   await receiveAll();

@@ -9,7 +9,7 @@ import { type FetchDataBloc, StartFetch } from '../../core/sync/receive/fetch-da
 import type { FetchDataState } from '../../core/sync/receive/fetch-task';
 import { openNodeSqliteDriver } from '../../platform/sqlite/better-sqlite3-driver';
 import { demoDeviceId } from '../../../tools/dev-backoffice/demo-data';
-import { supportBuildSteps } from '../registrations/worker-harness';
+import { supportBuildStartUp } from '../registrations/worker-harness';
 import { registerServices } from '../register-services';
 
 /**
@@ -79,7 +79,7 @@ export async function openReceiveApp(
   const locator = new ServiceLocator();
   await registerServices({
     locator,
-    steps: supportBuildSteps,
+    startUp: supportBuildStartUp,
     logger: new AppLogger({ sink: () => undefined }),
     openDatabaseDriver: () => openNodeSqliteDriver(path),
   });

@@ -9,12 +9,13 @@ import { BackupStoreChannel } from './backup-store-channel';
  * finishes or rolls back an interrupted restore before the legacy store is reloaded.
  */
 export async function restoreCoordinator(c: RegistrationContext) {
+  const preferences = c.locator.get(PreferencesBackupStoreToken);
   const { platform, databaseTools } = backupHost();
   const { createRestoreCoordinator } = await import('./restore-wiring');
   const coordinator = createRestoreCoordinator({
     platform,
     databaseTools,
-    preferences: c.locator.get(PreferencesBackupStoreToken),
+    preferences,
     clock: systemBackupClock,
     logger: c.logger,
   });

@@ -43,7 +43,7 @@ export function backupContentSource(c: RegistrationContext) {
   );
 }
 
-/** The backup service, after the content source and the restore coordinator. */
+/** The backup service, over the content source and the restore coordinator. */
 export function backupService(c: RegistrationContext) {
   const database = c.locator.get(AppDatabaseToken);
   const { platform, databaseTools } = backupHost();
@@ -99,7 +99,7 @@ export function localDataReset(c: RegistrationContext) {
     durableStore: c.locator.get(DurablePreferenceStoreToken),
     supportSessionStore: c.locator.get(SupportSessionStoreToken),
     gpsSetting: c.locator.get(GpsSettingStoreToken),
-    // The scheduler is fetched at the reset: it is registered after this service.
+    // The scheduler is fetched at the reset, not built with this service.
     autoSync: {
       cancelTimer: () => autoSyncControl(c.locator).cancelTimer(),
       waitForIdle: () => autoSyncControl(c.locator).waitForIdle(),

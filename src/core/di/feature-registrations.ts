@@ -3,46 +3,9 @@ import type { RegistrationKind, ServiceToken } from './service-locator';
 import { loadedModule } from './loaded-module';
 
 /**
- * The start-up groups a feature adds registrations to, in the order they run. An instance's
- * collaborators always stand in an earlier group (or earlier in its own), the database above every
- * data-access object, the data-access objects and remote data sources above the repositories, the
- * repositories above the use cases and the use cases above the blocs.
- */
-export const featureRegistrationGroups = [
-  'shell',
-  'preferences',
-  'session',
-  'update',
-  'sync and location settings',
-  'remote data sources',
-  'database',
-  'data-access objects',
-  'repositories',
-  'factory repositories',
-  'units of work',
-  'visit and cart use cases',
-  'order and visit use cases',
-  'invoice and receipt use cases',
-  'printing and card payment',
-  'product catalogue and pictures',
-  'background services',
-  'send data',
-  'screen state',
-  'blocs',
-  'location tracking',
-  'analytics',
-] as const;
-
-export type FeatureRegistrationGroup = (typeof featureRegistrationGroups)[number];
-
-/** A feature's registrations by start-up group, each group in its order. */
-export type FeatureRegistrations = Partial<Record<FeatureRegistrationGroup, readonly Registration[]>>;
-
-/**
- * Registrations of one start-up step whose builders live in a module of their own: the plan gives the
- * tokens and kinds now, the module the builders, in the same order and kinds. The module is loaded once,
- * when the first of the registrations is registered, or after the start for registrations the start does
- * not ask for.
+ * Registrations whose builders live in a module of their own: the plan gives the tokens and kinds now,
+ * the module the builders, in the same order and kinds. The module is loaded once, when the first of the
+ * registrations is prepared, or after the start for registrations the start does not ask for.
  */
 export function lazyRegistrations(
   load: () => Promise<readonly Registration[]>,
@@ -93,12 +56,4 @@ function assertPlanned(what: string, loaded: readonly Registration[], plan: Regi
       `The "${what}" registrations are ${built.join(', ') || 'none'}; the plan says ${planned.join(', ') || 'none'}`,
     );
   }
-}
-
-/** The registrations of `group` across `features`, in the features' order. */
-export function featureGroup(
-  features: readonly FeatureRegistrations[],
-  group: FeatureRegistrationGroup,
-): Registration[] {
-  return features.flatMap((feature) => feature[group] ?? []);
 }

@@ -38,7 +38,7 @@ function context(): RegistrationContext {
 }
 
 describe('the registration builders', () => {
-  it('builds a remote data source at registration over the registered logger and connectivity guard', async () => {
+  it('builds a remote data source as an instance over the registered logger and connectivity guard', async () => {
     const r = remoteDataSource(SourceToken, Source);
     const source = (await r.build(context())) as Source;
     expect([r.token, r.kind, source.options]).toEqual([

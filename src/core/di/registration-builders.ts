@@ -7,8 +7,8 @@ import type { RegistrationKind, ServiceToken } from './service-locator';
 import { AppLoggerToken } from './service-tokens';
 
 /**
- * A remote data source: built at registration over its own HTTP client, with the registered logger and
- * the connectivity guard every call asks first.
+ * A remote data source over its own HTTP client, with the registered logger and the connectivity guard
+ * every call asks first.
  */
 export function remoteDataSource<T>(
   token: ServiceToken<T>,
@@ -38,8 +38,7 @@ export function dataAccessObject<T>(
 }
 
 /**
- * The registrations of `tokens` from a list that spans several start-up groups, in the order given. A
- * token the list lacks fails at once.
+ * The registrations of `tokens` from a list, in the order given. A token the list lacks fails at once.
  */
 export function registrationsOf(
   list: readonly Registration[],

@@ -17,27 +17,50 @@ export interface RegistrationContext {
   readonly loadsCodeLater?: boolean;
 }
 
-/** One registration, kept as data so its order and kind can be read back and checked. */
+/** One registration, kept as data so its kind can be read back and checked. */
 export interface Registration<T = unknown> {
   readonly token: ServiceToken<T>;
   readonly kind: RegistrationKind;
-  /** For an instance: run (and awaited) at registration. For the other kinds: run on fetch. */
+  /**
+   * For an instance: run once, when it is first needed (what it fetches is built before it). For the
+   * other kinds: run on fetch.
+   */
   readonly build: (context: RegistrationContext) => T | Promise<T>;
-  /** Awaited at registration, before anything is registered: loads what the builder needs. */
+  /**
+   * Loads what the builder needs: at the start, before anything is built, or, for code the start leaves
+   * for later, at `ServiceLocator.loadDeferred`.
+   */
   readonly prepare?: () => Promise<void>;
   /**
    * For a registration whose builder loads apart (`prepare`): whether it has loaded. One that has not
-   * may be registered before it loads, its code loaded after the start (see `ServiceLocator.deferLoad`).
+   * is registered all the same, its code loaded after the start (see `ServiceLocator.deferLoad`).
    */
   readonly loaded?: () => boolean;
   /** Whether the start asks for it before the home is drawn, so that its code loads with the start-up. */
   readonly atStart?: boolean;
+  /** Whether only screens use it: a worker without screens (the location task's) leaves it out. */
+  readonly screen?: boolean;
 }
 
-/** A start-up step: either a group of registrations or an awaited action. */
-export type RegistrationStep =
-  | { readonly name: string; readonly registrations: readonly Registration[] }
-  | { readonly name: string; readonly run: (context: RegistrationContext) => Promise<void> };
+/** An awaited action of the start (a restore completed, the first texts loaded). */
+export interface StartAction {
+  readonly name: string;
+  readonly run: (context: RegistrationContext) => Promise<void>;
+}
+
+/**
+ * What a start registers and does. Every registration is registered first, in any order: an instance is
+ * built when it is first needed, after what its builder fetches. Only the awaited actions keep an order:
+ * what the others count on without fetching it (a restore completed before anything reads the stores it
+ * replaces, say) comes `before` the start builds its instances, and what asks for the built ones `after`.
+ */
+export interface StartUp {
+  readonly registrations: readonly Registration[];
+  /** Awaited in this order before the start builds its instances; each builds what it fetches. */
+  readonly before: readonly StartAction[];
+  /** Awaited in this order once the start has built its instances. */
+  readonly after: readonly StartAction[];
+}
 
 export function registration<T>(
   token: ServiceToken<T>,
@@ -48,15 +71,31 @@ export function registration<T>(
 }
 
 /**
- * Puts one registration in the registry by its kind: an instance is built now (or, when `later`, once
- * its code has loaded after the start), the other kinds on fetch.
+ * `startUp` with the registrations of the tokens of `replacements` replaced by them and those of `left`
+ * left out.
  */
-export async function register(r: Registration, context: RegistrationContext, later = false): Promise<void> {
+export function startUpWith(
+  startUp: StartUp,
+  replacements: readonly Registration[],
+  left: readonly ServiceToken<unknown>[] = [],
+): StartUp {
+  return {
+    ...startUp,
+    registrations: startUp.registrations
+      .filter((r) => !left.includes(r.token))
+      .map((r) => replacements.find((replacement) => replacement.token === r.token) ?? r),
+  };
+}
+
+/**
+ * Puts one registration in the registry by its kind. Nothing is built yet: an instance is built when it
+ * is first needed (`ServiceLocator.build`, or a fetch), the other kinds on fetch.
+ */
+export function register(r: Registration, context: RegistrationContext): void {
   const { locator } = context;
   switch (r.kind) {
     case 'instance':
-      if (later) locator.registerDeferredInstance(r.token, () => r.build(context));
-      else locator.registerInstance(r.token, await r.build(context));
+      locator.registerInstanceBuilder(r.token, () => r.build(context));
       break;
     case 'lazy':
       locator.registerLazy(r.token, () => r.build(context));

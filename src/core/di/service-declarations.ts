@@ -2,8 +2,6 @@ import type { AppDatabase } from '../database/app-database';
 import { AppDatabaseToken } from '../database/database-tokens';
 import { ConnectivityGuardToken } from '../network/network-tokens';
 import type { ServiceClientOptions } from '../network/service-client';
-import type { FeatureRegistrationGroup, FeatureRegistrations } from './feature-registrations';
-import { featureRegistrationGroups } from './feature-registrations';
 import type { Registration, RegistrationContext } from './registration';
 import { type RegistrationKind, type ServiceToken, serviceToken } from './service-locator';
 import { AppLoggerToken } from './service-tokens';
@@ -27,7 +25,6 @@ export type ServiceBuilder<M, E, T> = (
 /** One declared service, as the plan test and the start read it back. */
 export interface ServiceDeclaration {
   readonly token: ServiceToken<unknown>;
-  readonly group: FeatureRegistrationGroup;
   readonly kind: RegistrationKind;
   /** The export of the module its builder is given. */
   readonly exportName: string;
@@ -60,14 +57,20 @@ export interface DeclarationOptions<T> {
    * built over it): its code loads with the start-up instead of after it.
    */
   readonly start?: boolean;
+  /**
+   * Whether only screens use it (a bloc or a cubit, the screens' shared state): a worker without screens
+   * (the location task's) leaves it out.
+   */
+  readonly screen?: boolean;
 }
 
 /**
- * The one declaration of an area's services (a feature, or the core's own): each entry names its start-up
- * group, its kind, the module that holds its class and how the class is built over its collaborators, and
- * gives back the service's token, typed by what the builder makes. The module is imported when the service
- * is first registered or, for a service the start does not ask for, after the start: the declaration file
- * itself holds no class, so other areas import its tokens without loading the classes behind them.
+ * The one declaration of an area's services (a feature, or the core's own): each entry names its kind, the
+ * module that holds its class and how the class is built over its collaborators, and gives back the
+ * service's token, typed by what the builder makes. The order of the entries, and of the areas, is free:
+ * what a builder fetches is built before it. The module is imported at the start or, for a service the
+ * start does not ask for, after it: the declaration file itself holds no class, so other areas import its
+ * tokens without loading the classes behind them.
  */
 export class ServiceDeclarations {
   private readonly declared: Declared[] = [];
@@ -75,16 +78,18 @@ export class ServiceDeclarations {
   constructor(readonly area: string) {}
 
   /**
-   * A service of the kind given, in the start-up group given, built by `build` from what its module
-   * exports under `exportName`:
-   * - `instance`: built once at registration (its collaborators registered above it); every fetch gives it;
+   * A service of the kind given, built by `build` from what its module exports under `exportName`:
+   * - `instance`: built once, when first needed (at the start, if its code loads with it), after what it
+   *   fetches; every fetch gives it;
    * - `lazy`: built at its first fetch, then shared;
    * - `factory`: a new object at every fetch, owned by the fetcher;
    * - `cachedFactory`: the object built last while something still holds it, else a new one.
+   *
+   * The builder fetches what it needs before it does anything else: one that fetches an instance built
+   * asynchronously that is not built yet is run again once that instance is built.
    */
   declare<M, K extends keyof M & string, T>(
     kind: RegistrationKind,
-    group: FeatureRegistrationGroup,
     load: () => Promise<M>,
     exportName: K,
     build: ServiceBuilder<M, M[K], T>,
@@ -110,6 +115,7 @@ export class ServiceDeclarations {
       token,
       kind,
       atStart: options?.start === true,
+      screen: options?.screen === true,
       prepare: async () => {
         await prepare();
       },
@@ -121,7 +127,7 @@ export class ServiceDeclarations {
       },
     };
     this.declared.push({
-      declaration: { token, group, kind, exportName, load: () => prepare().then((m) => m[exportName]) },
+      declaration: { token, kind, exportName, load: () => prepare().then((m) => m[exportName]) },
       registration,
     });
     return token;
@@ -139,7 +145,6 @@ export class ServiceDeclarations {
   ): ServiceToken<InstanceType<M[K]>> {
     return this.declare(
       kind,
-      'data-access objects',
       load,
       exportName,
       (Dao, get) => get(AppDatabaseToken).dao(Dao as new (database: AppDatabase) => InstanceType<M[K]>),
@@ -148,8 +153,8 @@ export class ServiceDeclarations {
   }
 
   /**
-   * A remote data source: built at registration over its own HTTP client, with the registered logger and
-   * the connectivity guard every call asks first.
+   * A remote data source over its own HTTP client, with the registered logger and the connectivity guard
+   * every call asks first.
    */
   remoteDataSource<
     M extends Record<K, new (options: ServiceClientOptions) => unknown>,
@@ -162,7 +167,6 @@ export class ServiceDeclarations {
   ): ServiceToken<InstanceType<M[K]>> {
     return this.declare(
       kind,
-      'remote data sources',
       load,
       exportName,
       (DataSource, get) =>
@@ -176,17 +180,17 @@ export class ServiceDeclarations {
 
   /** A new object of the class named at every fetch, built over the one service it needs. */
   factoryOver<M extends Record<K, new (dependency: D) => unknown>, K extends keyof M & string, D>(
-    group: FeatureRegistrationGroup,
     load: () => Promise<M>,
     exportName: K,
     dependency: ServiceToken<D>,
+    options?: DeclarationOptions<InstanceType<M[K]>>,
   ): ServiceToken<InstanceType<M[K]>> {
     return this.declare(
       'factory',
-      group,
       load,
       exportName,
       (Class, get) => new Class(get(dependency)) as InstanceType<M[K]>,
+      options,
     );
   }
 
@@ -195,13 +199,8 @@ export class ServiceDeclarations {
     return this.declared.map((d) => d.declaration);
   }
 
-  /** The registrations by start-up group, each group in the order declared. */
-  registrations(): FeatureRegistrations {
-    const result: Partial<Record<FeatureRegistrationGroup, Registration[]>> = {};
-    for (const group of featureRegistrationGroups) {
-      const inGroup = this.declared.filter((d) => d.declaration.group === group).map((d) => d.registration);
-      if (inGroup.length > 0) result[group] = inGroup;
-    }
-    return result;
+  /** The registrations, in the order declared. */
+  registrations(): readonly Registration[] {
+    return this.declared.map((d) => d.registration);
   }
 }

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  CircularNeedError,
   DuplicateRegistrationError,
   ServiceLocator,
+  type ServiceToken,
   UnregisteredTypeError,
   serviceToken,
 } from './service-locator';
@@ -63,7 +65,7 @@ describe('ServiceLocator', () => {
       loaded = true;
       return Promise.resolve();
     });
-    locator.registerDeferredInstance(ThingToken, () => {
+    locator.registerInstanceBuilder(ThingToken, () => {
       if (!loaded) throw new Error('not loaded');
       return new Thing(++built);
     });
@@ -92,7 +94,7 @@ describe('ServiceLocator', () => {
         return Promise.resolve();
       };
       locator.deferLoad(load, token);
-      locator.registerDeferredInstance(token, () => {
+      locator.registerInstanceBuilder(token, () => {
         if (!loaded.has(name)) throw new Error(`${name} not loaded`);
         return new Thing(loads.indexOf(name));
       });
@@ -124,6 +126,121 @@ describe('ServiceLocator', () => {
     expect(asked).toHaveLength(20);
     expect(askedBeforeTimer).toBeGreaterThan(0);
     expect(askedBeforeTimer).toBeLessThan(20);
+  });
+
+  describe('an instance built when first needed', () => {
+    const token = (name: string) => serviceToken<string>(name);
+    const [A, B, C] = [token('A'), token('B'), token('C')];
+    const later = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+    it('is built by its first fetch, after what it fetches, whatever the order of registration', () => {
+      const locator = new ServiceLocator();
+      const made: string[] = [];
+      locator.registerInstanceBuilder(A, () => (made.push('A'), `A over ${locator.get(B)}`));
+      locator.registerInstanceBuilder(B, () => (made.push('B'), `B over ${locator.get(C)}`));
+      locator.registerInstanceBuilder(C, () => (made.push('C'), 'C'));
+      expect(made).toEqual([]);
+      expect([locator.get(A), locator.get(B), made]).toEqual([
+        'A over B over C',
+        'B over C',
+        ['A', 'B', 'C'],
+      ]);
+    });
+
+    it('waits for an instance built asynchronously that a build fetches, then runs that build again', async () => {
+      const locator = new ServiceLocator();
+      const runs: string[] = [];
+      locator.registerInstanceBuilder(A, () => (runs.push('A'), `A over ${locator.get(B)}`));
+      locator.registerInstanceBuilder(B, async () => {
+        runs.push('B');
+        await later();
+        return `B over ${locator.get(C)}`;
+      });
+      locator.registerInstanceBuilder(C, () => (runs.push('C'), 'C'));
+      expect(() => locator.get(A)).toThrow('B is built asynchronously and was fetched before it was built');
+      const [a, again] = await Promise.all([locator.build(A), locator.build(A)]);
+      expect([a, again, runs]).toEqual(['A over B over C', 'A over B over C', ['A', 'B', 'A', 'C', 'A']]);
+      expect(await locator.build(B)).toBe('B over C');
+    });
+
+    it('keeps an instance built asynchronously once built, when a fetch began it', async () => {
+      const locator = new ServiceLocator();
+      let finish: (value: string) => void = () => undefined;
+      let runs = 0;
+      locator.registerInstanceBuilder(
+        B,
+        () => (runs++, new Promise<string>((resolve) => (finish = resolve))),
+      );
+      expect(() => locator.get(B)).toThrow('B is built asynchronously and was fetched before it was built');
+      expect(() => locator.get(B)).toThrow('B is built asynchronously and was fetched before it was built');
+      finish('B');
+      await vi.waitFor(() => expect(locator.get(B)).toBe('B'));
+      expect([await locator.build(B), runs]).toEqual(['B', 1]);
+    });
+
+    it('keeps a failed build for a later try, and fails every build over it meanwhile', async () => {
+      const locator = new ServiceLocator();
+      let fails = true;
+      locator.registerInstanceBuilder(A, () => `A over ${locator.get(B)}`);
+      locator.registerInstanceBuilder(B, async () => {
+        await later();
+        if (fails) throw new Error('disk full');
+        return 'B';
+      });
+      await expect(locator.build(A)).rejects.toThrow('disk full');
+      fails = false;
+      expect(await locator.build(A)).toBe('A over B');
+    });
+
+    type Builders = (
+      locator: ServiceLocator,
+    ) => ReadonlyArray<readonly [ServiceToken<string>, () => unknown]>;
+    const over =
+      (locator: ServiceLocator, need: ServiceToken<string>, async = false) =>
+      () =>
+        async ? later().then(() => locator.get(need)) : locator.get(need);
+    it.each<[string, Builders, string]>([
+      [
+        'of builds that need one another',
+        (l) => [
+          [A, over(l, B)],
+          [B, over(l, C)],
+          [C, over(l, A)],
+        ],
+        'A needs itself: A → B → C → A',
+      ],
+      ['of a build that needs itself', (l) => [[A, over(l, A)]], 'A needs itself: A → A'],
+      [
+        'through a build that waits',
+        (l) => [
+          [A, over(l, B)],
+          [B, over(l, A, true)],
+        ],
+        'B needs itself: B → A → B',
+      ],
+      [
+        'of two builds that wait',
+        (l) => [
+          [A, over(l, B, true)],
+          [B, over(l, A, true)],
+        ],
+        'B needs itself: B → A → B',
+      ],
+    ])('fails on a circle %s, naming it', async (_, builders, message) => {
+      const locator = new ServiceLocator();
+      for (const [t, build] of builders(locator)) locator.registerInstanceBuilder(t, build as () => string);
+      const failed = await locator.build(A).catch((error: unknown) => error);
+      expect(failed).toBeInstanceOf(CircularNeedError);
+      expect(failed).toHaveProperty('message', message);
+    });
+
+    it('names what needed a type that is not registered', async () => {
+      const locator = new ServiceLocator();
+      locator.registerInstanceBuilder(A, () => locator.get(B));
+      locator.registerLazy(B, () => locator.get(C));
+      await expect(locator.build(A)).rejects.toThrow(new UnregisteredTypeError('C', [A, B]));
+      expect(() => locator.get(A)).toThrow('Type C is not registered (needed by A → B)');
+    });
   });
 
   it('names the type that is not registered', () => {

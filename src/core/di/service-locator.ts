@@ -39,16 +39,48 @@ export class DuplicateRegistrationError extends Error {
   }
 }
 
-/** Fetching a type that was never registered. */
+/** The chain of builds that fetched a type, "A → B → C", for an error. */
+const chainText = (chain: readonly ServiceToken<unknown>[]) => chain.map((t) => t.name).join(' → ');
+
+/** Fetching a type that was never registered (by the build of another: `neededBy`, outermost first). */
 export class UnregisteredTypeError extends Error {
-  constructor(readonly typeName: string) {
-    super(`Type ${typeName} is not registered`);
+  constructor(
+    readonly typeName: string,
+    readonly neededBy: readonly ServiceToken<unknown>[] = [],
+  ) {
+    super(
+      `Type ${typeName} is not registered` +
+        (neededBy.length > 0 ? ` (needed by ${chainText(neededBy)})` : ''),
+    );
     this.name = 'UnregisteredTypeError';
   }
 }
 
+/** A build that needs, through what it fetches, the type being built: `chain` runs from it back to it. */
+export class CircularNeedError extends Error {
+  constructor(readonly chain: readonly ServiceToken<unknown>[]) {
+    super(`${chain[0]!.name} needs itself: ${chainText(chain)}`);
+    this.name = 'CircularNeedError';
+  }
+}
+
+/**
+ * Fetching an instance built asynchronously before it is built: a fetch cannot wait. Inside `build`, what
+ * fetched it waits for it and is built again.
+ */
+class NotBuiltYetError extends Error {
+  constructor(
+    readonly token: ServiceToken<unknown>,
+    /** The builds in progress that fetched it, outermost first. */
+    readonly chain: readonly ServiceToken<unknown>[],
+  ) {
+    super(`${token.name} is built asynchronously and was fetched before it was built`);
+    this.name = 'NotBuiltYetError';
+  }
+}
+
 type Entry =
-  | { kind: 'instance'; value: unknown; pending?: () => unknown }
+  | { kind: 'instance'; value: unknown; pending?: () => unknown; building?: Promise<void> }
   | { kind: 'lazy'; build: () => unknown; built: boolean; value?: unknown }
   | { kind: 'factory'; build: () => unknown }
   | { kind: 'cachedFactory'; build: () => unknown; held?: WeakRef<object> };
@@ -63,6 +95,11 @@ export class ServiceLocator {
   /** Whether every deferred load so far has completed, and who listens for that. */
   private deferredDone = true;
   private readonly deferredListeners: (() => void)[] = [];
+  /** The builds running now, outermost first: a fetch of one of them is a circular need. */
+  private readonly buildChain: ServiceToken<unknown>[] = [];
+  /** What each `build` in progress waits for, with the chain that led to it (waiter first). */
+  private readonly waits = new Map<ServiceToken<unknown>, readonly ServiceToken<unknown>[]>();
+  private readonly builds = new Map<ServiceToken<unknown>, Promise<unknown>>();
 
   private add(token: ServiceToken<unknown>, entry: Entry): void {
     if (this.entries.has(token)) throw new DuplicateRegistrationError(token.name);
@@ -77,11 +114,12 @@ export class ServiceLocator {
   }
 
   /**
-   * An instance whose builder's code loads after the registration (see `deferLoad`): built when that
-   * code has loaded, in the order of registration, or at its first fetch if that comes first (a fetch
-   * before the code has loaded fails).
+   * An instance built once, when first needed: at its first fetch (the fetch of a build among them, so
+   * that what an instance needs is built before it, whatever the order of registration), by `build`, or
+   * by `loadDeferred` once the code left for later (see `deferLoad`) has loaded. A fetch before its code
+   * has loaded fails, and so does a fetch of one built asynchronously before `build` has built it.
    */
-  registerDeferredInstance<T>(token: ServiceToken<T>, build: () => T | Promise<T>): void {
+  registerInstanceBuilder<T>(token: ServiceToken<T>, build: () => T | Promise<T>): void {
     this.add(token, { kind: 'instance', value: undefined, pending: build });
   }
 
@@ -102,34 +140,112 @@ export class ServiceLocator {
 
   get<T>(token: ServiceToken<T>): T {
     const entry = this.entries.get(token);
-    if (!entry) throw new UnregisteredTypeError(token.name);
+    if (!entry) throw new UnregisteredTypeError(token.name, this.buildChain.slice());
     switch (entry.kind) {
       case 'instance':
-        if (entry.pending !== undefined) {
-          const value = entry.pending();
-          if (value instanceof Promise) {
-            void value.catch(() => undefined);
-            throw new Error(`${token.name} is built asynchronously and was fetched before it was built`);
-          }
-          entry.value = value;
-          entry.pending = undefined;
-        }
+        if (entry.pending !== undefined) this.buildInstance(token, entry);
         return entry.value as T;
       case 'lazy':
         if (!entry.built) {
-          entry.value = entry.build();
+          entry.value = this.buildOf(token, entry.build);
           entry.built = true;
         }
         return entry.value as T;
       case 'factory':
-        return entry.build() as T;
+        return this.buildOf(token, entry.build) as T;
       case 'cachedFactory': {
         const held = entry.held?.deref();
         if (held) return held as T;
-        const made = entry.build() as object;
+        const made = this.buildOf(token, entry.build) as object;
         entry.held = new WeakRef(made);
         return made as T;
       }
+    }
+  }
+
+  /**
+   * The service of `token`, an instance built first if it is not: what it fetches is built before it,
+   * and an instance built asynchronously that it fetches (which a fetch cannot wait for) is awaited, then
+   * its own build is run again. Fails with the chain when the builds need one another in a circle. For
+   * the start and its actions: a builder fetches, it does not await this.
+   */
+  build<T>(token: ServiceToken<T>): Promise<T> {
+    let building = this.builds.get(token);
+    if (building === undefined) {
+      building = this.buildWaiting(token).finally(() => this.builds.delete(token));
+      this.builds.set(token, building);
+    }
+    return building as Promise<T>;
+  }
+
+  private async buildWaiting<T>(token: ServiceToken<T>): Promise<T> {
+    for (;;) {
+      const entry = this.entries.get(token);
+      try {
+        if (entry?.kind !== 'instance' || entry.building === undefined) return this.get(token);
+        await entry.building;
+        if (entry.pending === undefined) return entry.value as T;
+      } catch (error) {
+        if (!(error instanceof NotBuiltYetError)) throw error;
+        // Its own asynchronous build, just begun, is awaited by the next round; else what it needs first.
+        const begun = error.token === token && entry?.kind === 'instance' && entry.building !== undefined;
+        if (!begun) await this.waitFor(token, error);
+      }
+    }
+  }
+
+  /** Builds what `waiter`'s build could not wait for, unless that waits for `waiter` (a circle). */
+  private async waitFor(waiter: ServiceToken<unknown>, notBuilt: NotBuiltYetError): Promise<void> {
+    const fetched = notBuilt.chain[0] === waiter ? notBuilt.chain : [waiter, ...notBuilt.chain];
+    const own = [...fetched, notBuilt.token];
+    const chain = [...own];
+    for (let last = notBuilt.token; last !== waiter;) {
+      const next = this.waits.get(last);
+      if (next === undefined) break;
+      chain.push(...next.slice(1));
+      last = next[next.length - 1]!;
+    }
+    if (chain[chain.length - 1] === waiter) throw new CircularNeedError(chain);
+    this.waits.set(waiter, own);
+    try {
+      await this.build(notBuilt.token);
+    } finally {
+      this.waits.delete(waiter);
+    }
+  }
+
+  /**
+   * Builds a pending instance now. One built asynchronously is left building, kept once built: the
+   * fetch fails, and `build` awaits it.
+   */
+  private buildInstance(token: ServiceToken<unknown>, entry: Extract<Entry, { kind: 'instance' }>): void {
+    if (entry.building !== undefined) throw new NotBuiltYetError(token, this.buildChain.slice());
+    const made = this.buildOf(token, entry.pending!);
+    if (made instanceof Promise) {
+      const building = made
+        .then((value: unknown) => {
+          entry.value = value;
+          entry.pending = undefined;
+        })
+        .finally(() => (entry.building = undefined));
+      entry.building = building;
+      // Its failure is taken by `build`, which awaits it; a failed build is tried again by the next fetch.
+      building.catch(() => undefined);
+      throw new NotBuiltYetError(token, this.buildChain.slice());
+    }
+    entry.value = made;
+    entry.pending = undefined;
+  }
+
+  /** Runs `token`'s builder, which may fetch others; fails if one of them is being built already. */
+  private buildOf(token: ServiceToken<unknown>, build: () => unknown): unknown {
+    const at = this.buildChain.indexOf(token);
+    if (at >= 0) throw new CircularNeedError([...this.buildChain.slice(at), token]);
+    this.buildChain.push(token);
+    try {
+      return build();
+    } finally {
+      this.buildChain.pop();
     }
   }
 
@@ -168,8 +284,9 @@ export class ServiceLocator {
   }
 
   /**
-   * Loads the code `deferLoad` was given, once, then builds the deferred instances in the order of
-   * registration; at once when there is none. What reads a deferred registration awaits this first.
+   * Loads the code `deferLoad` was given, once, then builds the instances not built yet, in the order of
+   * registration (each after what it needs); at once when there is none. What reads a deferred
+   * registration awaits this first.
    */
   loadDeferred(): Promise<void> {
     this.deferredLoading ??= this.finishDeferred().finally(() => (this.deferredLoading = undefined));
@@ -199,9 +316,7 @@ export class ServiceLocator {
     for (const { token } of this.order) {
       const entry = this.entries.get(token);
       if (entry?.kind !== 'instance' || entry.pending === undefined) continue;
-      const made = entry.pending();
-      entry.value = made instanceof Promise ? await made : made;
-      entry.pending = undefined;
+      await this.build(token);
       await slices.pause();
     }
     if (this.deferredLoads.length > 0) return this.finishDeferred();
@@ -218,6 +333,9 @@ export class ServiceLocator {
     this.deferredLoading = undefined;
     this.deferredDone = true;
     for (const resolve of this.deferredListeners.splice(0)) resolve();
+    this.buildChain.length = 0;
+    this.waits.clear();
+    this.builds.clear();
   }
 }
 

@@ -43,7 +43,6 @@ export const CustomersRemoteDataSourceToken = s.remoteDataSource(
 
 export const CustomerDaoToken = s.declare(
   'instance',
-  'data-access objects',
   () => import('./data/customer-dao'),
   'CustomerDao',
   (Dao, get) => get(AppDatabaseToken).dao(Dao),
@@ -56,7 +55,6 @@ export const CustomerGroupDastrasiDaoToken = s.dao(
 
 export const CustomerRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/customer-repository-impl'),
   'CustomerRepositoryImpl',
   (Repository, get): CustomerRepository => new Repository(get(CustomerDaoToken)),
@@ -65,7 +63,6 @@ export const CustomerRepositoryToken = s.declare(
 /** The storage of the downloaded customer lists: the customers, customer groups and group access. */
 export const CustomerListsRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/customer-lists-repository'),
   'CustomerListsRepository',
   (Repository, get) =>
@@ -74,7 +71,6 @@ export const CustomerListsRepositoryToken = s.declare(
 /** Customers added on the device, their upload and the customer positions recorded on the device. */
 export const NewCustomerRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/new-customer-repository-impl'),
   'newCustomerRepositoryOver',
   (make, get) =>
@@ -83,7 +79,6 @@ export const NewCustomerRepositoryToken = s.declare(
 );
 export const CustomerGroupRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/customer-group-repository-impl'),
   'CustomerGroupRepositoryImpl',
   (Repository, get): CustomerGroupRepository => new Repository(get(CustomerGroupDaoToken)),
@@ -95,7 +90,6 @@ const ashkhasUseCases = () => import('./domain/customer-use-cases');
 const downloadUseCases = () => import('./domain/customer-download-use-cases');
 export const GetCustomerByCodeUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   ashkhasUseCases,
   'GetCustomerByCodeUseCase',
   (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
@@ -103,42 +97,36 @@ export const GetCustomerByCodeUseCaseToken = s.declare(
 );
 export const FetchCustomerGroupListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'FetchCustomerGroupListUseCase',
   (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
 );
 export const SaveCustomerGroupListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'SaveCustomerGroupListUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
 );
 export const FetchCustomersUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'FetchCustomersUseCase',
   (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
 );
 export const SaveFetchedCustomersUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'SaveFetchedCustomersUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
 );
 export const FetchCustomerGroupDastrasiListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'FetchCustomerGroupDastrasiListUseCase',
   (UseCase, get) => new UseCase(get(CustomersRemoteDataSourceToken)),
 );
 export const SaveCustomerGroupDastrasiListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'SaveCustomerGroupDastrasiListUseCase',
   (UseCase, get) => new UseCase(get(CustomerListsRepositoryToken)),
@@ -156,35 +144,30 @@ const overNewCustomerAndSettings = <T>(
 ) => new UseCase(get(NewCustomerRepositoryToken), () => currentVisitorSettings(c.locator));
 export const MakeCodeMovaghatUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   newCustomerUseCases,
   'MakeCodeMovaghatUseCase',
   overNewCustomerAndSettings,
 );
 export const CreateNewCustomerUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   newCustomerUseCases,
   'CreateNewCustomerUseCase',
   overNewCustomerAndSettings,
 );
 export const UpdatePendingCustomerUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   newCustomerUseCases,
   'UpdatePendingCustomerUseCase',
   overNewCustomerAndSettings,
 );
 export const DeletePendingCustomerUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   newCustomerUseCases,
   'DeletePendingCustomerUseCase',
   (UseCase, get) => new UseCase(get(NewCustomerRepositoryToken)),
 );
 export const SendNewCustomerUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   newCustomerUseCases,
   'SendNewCustomerUseCase',
   (UseCase, get) => new UseCase(get(NewCustomerRepositoryToken)),
@@ -192,7 +175,6 @@ export const SendNewCustomerUseCaseToken = s.declare(
 /** The upload of every pending new customer, through the send pipeline. */
 export const SendUnsentCustomersUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   newCustomerUseCases,
   'SendUnsentCustomersUseCase',
   (UseCase, get) =>
@@ -208,7 +190,6 @@ const positionSend = (get: ServiceGetter) => ({
 });
 export const SaveCustomerLocationUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   locationUseCases,
   'SaveCustomerLocationUseCase',
   (UseCase, get) => new UseCase(get(NewCustomerRepositoryToken), positionSend(get)),
@@ -216,21 +197,18 @@ export const SaveCustomerLocationUseCaseToken = s.declare(
 /** The send job's step for customer positions whose post failed (takes the send lock itself). */
 export const RepostQueuedCustomerLocationsUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   locationUseCases,
   'RepostQueuedCustomerLocationsUseCase',
   (UseCase, get) => new UseCase(positionSend(get)),
 );
 export const ListCustomerGroupUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   groupLookups,
   'ListCustomerGroupUseCase',
   (UseCase, get) => new UseCase(get(CustomerGroupRepositoryToken)),
 );
 export const ListCustomerSubGroupUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   groupLookups,
   'ListCustomerSubGroupUseCase',
   (UseCase, get) => new UseCase(get(CustomerGroupRepositoryToken)),
@@ -239,7 +217,6 @@ export const ListCustomerSubGroupUseCaseToken = s.declare(
 // loads with the start, over the customers' read in a plain statement instead of their repository.
 export const GetVisitCustomerUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   () =>
     Promise.all([ashkhasUseCases(), import('./data/customer-reads')]).then(([useCases, reads]) => ({
       ...useCases,
@@ -256,7 +233,6 @@ export const GetVisitCustomerUseCaseToken = s.declare(
 /** The send job of the customers made on the device. */
 export const NewCustomerSendJobToken = s.declare(
   'lazy',
-  'send data',
   () => import('./data/new-customer-send-job'),
   'newCustomerSendJob',
   (job, get, c) =>
@@ -270,7 +246,6 @@ export const NewCustomerSendJobToken = s.declare(
 /** The send job of the customer positions. */
 export const CustomerPositionSendJobToken = s.declare(
   'lazy',
-  'send data',
   () => import('./data/customer-position-send-job'),
   'customerPositionSendJob',
   (job, get, c) => job(get(NewCustomerRepositoryToken), () => currentVisitorSettings(c.locator).FldImei),
@@ -280,14 +255,12 @@ export const CustomerPositionSendJobToken = s.declare(
 // The live reads of customers by code.
 export const WatchCustomerByCodeUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   ashkhasUseCases,
   'WatchCustomerByCodeUseCase',
   (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
 );
 export const WatchCustomersByCodesUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   ashkhasUseCases,
   'WatchCustomersByCodesUseCase',
   (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
@@ -296,7 +269,6 @@ export const WatchCustomersByCodesUseCaseToken = s.declare(
 /** A new customer-form bloc for every form page. */
 export const NewCustomerFormBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/form/new-customer-form-bloc'),
   'NewCustomerFormBloc',
   (Bloc, get, c) =>
@@ -310,14 +282,15 @@ export const NewCustomerFormBlocToken = s.declare(
       visitorSettings: currentVisitorSettings(c.locator),
       openLocationSettings: () => get(LocationRepositoryToken).openLocationSettings(),
     }),
+  { screen: true },
 );
 /** A new group-picker bloc for every picker sheet. */
 export const SelectCustomerGroupBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/group-picker/select-customer-group-bloc'),
   'SelectCustomerGroupBloc',
   (Bloc, get) => new Bloc(get(ListCustomerGroupUseCaseToken)),
+  { screen: true },
 );
 
 // The customer list: its queries (the repository once), its bloc, then the customer profile's visit
@@ -326,30 +299,28 @@ const customerList = () => import('./domain/customer-list');
 const profileBlocs = () => import('./presentation/profile/customer-profile-blocs');
 export const CustomerListRepositoryToken = s.declare(
   'lazy',
-  'blocs',
   () => import('./data/customer-list-repository-impl'),
   'CustomerListRepositoryImpl',
   (Repository, get): CustomerListRepository => new Repository(get(CustomerDaoToken)),
-  { name: 'CustomerListRepository' },
+  { name: 'CustomerListRepository', screen: true },
 );
 export const ListCustomerPageUseCaseToken = s.declare(
   'factory',
-  'blocs',
   customerList,
   'ListCustomerPageUseCase',
   (UseCase, get) => new UseCase(get(CustomerListRepositoryToken)),
+  { screen: true },
 );
 // One object for every screen that lists nearby customers: it keeps nothing of a call.
 export const ListCustomersNearbyUseCaseToken = s.declare(
   'lazy',
-  'blocs',
   customerList,
   'ListCustomersNearbyUseCase',
   (UseCase, get) => new UseCase(get(CustomerListRepositoryToken)),
+  { screen: true },
 );
 export const CustomerListBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/list/customer-list-bloc'),
   'CustomerListBloc',
   (Bloc, get) =>
@@ -359,33 +330,33 @@ export const CustomerListBlocToken = s.declare(
       listCustomersNearby: get(ListCustomersNearbyUseCaseToken),
       getCurrentPosition: get(GetCurrentPositionToken),
     }),
+  { screen: true },
 );
 s.declare(
   'factory',
-  'blocs',
   loadTourVisitUseCases,
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
-  { token: WatchVisitsOfCustomerToken },
+  { token: WatchVisitsOfCustomerToken, screen: true },
 );
 export const StreamCustomerBlocToken = s.declare(
   'factory',
-  'blocs',
   profileBlocs,
   'StreamCustomerBloc',
   (Bloc, get) => new Bloc(get(WatchCustomerByCodeUseCaseToken)),
+  { screen: true },
 );
 export const InvoiceCustomerProfileBlocToken = s.declare(
   'factory',
-  'blocs',
   profileBlocs,
   'InvoiceCustomerProfileBloc',
   (Bloc, get) => new Bloc(get(WatchCustomerInvoiceLinesUseCaseToken)),
+  { screen: true },
 );
 export const ReceiptCustomerProfileBlocToken = s.declare(
   'factory',
-  'blocs',
   profileBlocs,
   'ReceiptCustomerProfileBloc',
   (Bloc, get) => new Bloc(get(WatchReceiptSummariesUseCaseToken)),
+  { screen: true },
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerGroups } from '../../core/di/testing/register-declared';
+import { registerDeclared } from '../../core/di/testing/register-declared';
 import { ServiceLocator } from '../../core/di/service-locator';
 import type { HavaleRepository, RizInvoiceForooshByHavaleRepository } from './data/havale-repository';
 import {
@@ -23,7 +23,12 @@ const lines = { name: 'lines' } as unknown as RizInvoiceForooshByHavaleRepositor
 const locator = new ServiceLocator();
 locator.registerInstance(HavaleRepositoryToken, notes);
 locator.registerInstance(RizInvoiceForooshByHavaleRepositoryToken, lines);
-await registerGroups(locator, distributionServices.registrations(), ['invoice and receipt use cases']);
+await registerDeclared(locator, distributionServices.registrations(), [
+  FetchHavaleListUseCaseToken,
+  SaveHavaleListUseCaseToken,
+  FetchRizInvoiceForooshByHavaleUseCaseToken,
+  SaveRizInvoiceForooshByHavaleUseCaseToken,
+]);
 
 describe('the dispatch-note receive use cases', () => {
   it.each([

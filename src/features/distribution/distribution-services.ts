@@ -20,7 +20,6 @@ export const RizInvoiceForooshByHavaleDaoToken = s.dao(
 );
 export const HavaleRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/havale-repository'),
   'HavaleRepository',
   (Repository, get) => new Repository(get(AppDatabaseToken), get(DistributionRemoteDataSourceToken)),
@@ -29,7 +28,6 @@ export const HavaleRepositoryToken = s.declare(
 // delivery records sent with the device identifier of the current settings, under the send/receive lock.
 export const RizInvoiceForooshByHavaleRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/havale-repository'),
   'RizInvoiceForooshByHavaleRepository',
   (Repository, get, c) =>
@@ -43,35 +41,30 @@ export const RizInvoiceForooshByHavaleRepositoryToken = s.declare(
 const useCases = () => import('./domain/havale-use-cases');
 export const FetchHavaleListUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   useCases,
   'FetchHavaleListUseCase',
   (UseCase, get) => new UseCase(get(HavaleRepositoryToken)),
 );
 export const SaveHavaleListUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   useCases,
   'SaveHavaleListUseCase',
   (UseCase, get) => new UseCase(get(HavaleRepositoryToken)),
 );
 export const FetchRizInvoiceForooshByHavaleUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   useCases,
   'FetchRizInvoiceForooshByHavaleUseCase',
   (UseCase, get) => new UseCase(get(RizInvoiceForooshByHavaleRepositoryToken)),
 );
 export const SaveRizInvoiceForooshByHavaleUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   useCases,
   'SaveRizInvoiceForooshByHavaleUseCase',
   (UseCase, get) => new UseCase(get(RizInvoiceForooshByHavaleRepositoryToken)),
 );
 export const SubmitHavaleDeliveryUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   useCases,
   'SubmitHavaleDeliveryUseCase',
   (UseCase, get) => new UseCase(get(RizInvoiceForooshByHavaleRepositoryToken)),
@@ -80,7 +73,6 @@ export const SubmitHavaleDeliveryUseCaseToken = s.declare(
 // The delivery records' job of the send pipeline.
 export const DeliverySendJobToken = s.declare(
   'lazy',
-  'send data',
   () => import('./presentation/delivery-send-job'),
   'deliverySendJob',
   (job, get) => job(get(RizInvoiceForooshByHavaleRepositoryToken)),
@@ -92,15 +84,13 @@ export const DeliverySendJobToken = s.declare(
 const screens = () => import('./presentation/distribution-screen-builders');
 export const DistributionHavaleListBlocFactoryToken = s.declare(
   'factory',
-  'blocs',
   screens,
   'havaleListBlocFactory',
   (factory, get) => factory(get(HavaleRepositoryToken)),
-  { name: 'DistributionHavaleListBlocFactory' },
+  { name: 'DistributionHavaleListBlocFactory', screen: true },
 );
 export const DistributionHavaleInvoicesBlocFactoryToken = s.declare(
   'factory',
-  'blocs',
   screens,
   'havaleInvoicesBlocFactory',
   (factory, get, c) => {
@@ -111,27 +101,26 @@ export const DistributionHavaleInvoicesBlocFactoryToken = s.declare(
       c.locator,
     );
   },
-  { name: 'DistributionHavaleInvoicesBlocFactory' },
+  { name: 'DistributionHavaleInvoicesBlocFactory', screen: true },
 );
 export const DistributionHavaleMapBlocFactoryToken = s.declare(
   'factory',
-  'blocs',
   screens,
   'havaleMapBlocFactory',
   (factory, _get, c) => factory(c.locator),
-  { name: 'DistributionHavaleMapBlocFactory' },
+  { name: 'DistributionHavaleMapBlocFactory', screen: true },
 );
 export const DistributionHavaleInvoiceDetailBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/distribution-havale-invoice-detail-bloc'),
   'DistributionHavaleInvoiceDetailBloc',
   (Bloc, get) => new Bloc(get(RizInvoiceForooshByHavaleRepositoryToken)),
+  { screen: true },
 );
 export const DistributionHavaleDeliverySignatureBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/distribution-havale-delivery-signature-bloc'),
   'DistributionHavaleDeliverySignatureBloc',
   (Bloc, get) => new Bloc(get(SubmitHavaleDeliveryUseCaseToken)),
+  { screen: true },
 );

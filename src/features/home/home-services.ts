@@ -14,25 +14,22 @@ const s = homeServices;
 // The one tab controller of the process, made on first use.
 export const HomeTabControllerToken = s.declare(
   'lazy',
-  'screen state',
   () => import('./domain/home-tab-controller'),
   'HomeTabController',
   (Controller) => new Controller(),
-  { start: true },
+  { start: true, screen: true },
 );
 // The stored choice of the home's quick-access card: a new reader over the legacy store each time.
 export const HomeQuickAccessConfigToken = s.declare(
   'factory',
-  'screen state',
   () => import('./data/home-quick-access-config'),
   'HomeQuickAccessConfig',
   (Config, get) => new Config(get(PreferenceStoreToken)),
-  { start: true },
+  { start: true, screen: true },
 );
 // The home header's bloc, a new one for every screen that asks.
 export const HomeBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/home-bloc'),
   'HomeBloc',
   (Bloc, get) =>
@@ -41,7 +38,7 @@ export const HomeBlocToken = s.declare(
       buildInfo: get(AppBuildInfoToken),
       legacyStore: get(PreferenceStoreToken),
     }),
-  { start: true },
+  { start: true, screen: true },
 );
 
 /**

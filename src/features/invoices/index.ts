@@ -24,8 +24,8 @@ export {
 export type { InvoiceSendProducts, InvoiceAdapters } from './invoice-adapters';
 
 /**
- * The invoices feature's registrations, by start-up group, over the app's adapters to the other
- * features' tables (loaded with the modules of the services built over them).
+ * The invoices feature's registrations, over the app's adapters to the other features' tables (loaded
+ * with the modules of the services built over them).
  */
 export const invoicesFeatureRegistrations = (loadAdapters: () => Promise<InvoiceAdapters>) => {
   handOverInvoiceAdapters(loadAdapters);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
-import { registerGroups } from '../../core/di/testing/register-declared';
+import { registerDeclared } from '../../core/di/testing/register-declared';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { GetCurrentPositionToken, TourVisitRepositoryToken } from '../tour-visits';
@@ -10,6 +10,7 @@ import type { InvoiceSendProductSourceImpl } from './data/invoice-send-product-s
 import type { InvoiceAdapters } from './invoice-adapters';
 import {
   InvoiceSendProductSourceToken,
+  InvoiceSendRemoteDataSourceToken,
   SaveInvoiceUseCaseToken,
   invoicesFeatureRegistrations,
 } from './index';
@@ -44,7 +45,11 @@ describe("the invoices' services over the app's adapters", () => {
     ]) {
       locator.registerInstance<unknown>(token, {});
     }
-    await registerGroups(locator, registrations, ['invoice and receipt use cases']);
+    await registerDeclared(locator, registrations, [
+      InvoiceSendRemoteDataSourceToken,
+      InvoiceSendProductSourceToken,
+      SaveInvoiceUseCaseToken,
+    ]);
     expect(loadAdapters).toHaveBeenCalled();
 
     const save = locator.get(SaveInvoiceUseCaseToken);

@@ -70,7 +70,6 @@ const readVisitorSettings = (get: ServiceGetter) => get(SettingsLocalRepositoryT
 export const InvoiceDaoToken = s.dao(() => import('./data/invoice-dao'), 'InvoiceDao', 'factory');
 export const InvoiceRepositoryToken = s.declare(
   'factory',
-  'factory repositories',
   () => import('./data/invoice-repository'),
   'InvoiceRepositoryImpl',
   (Repository, get): InvoiceRepository => new Repository(get(InvoiceDaoToken)),
@@ -79,7 +78,6 @@ export const InvoiceRepositoryToken = s.declare(
 const invoiceUseCases = () => import('./domain/invoice-use-cases');
 export const WatchInvoiceLinesUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   invoiceUseCases,
   'WatchInvoiceLinesUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
@@ -88,7 +86,6 @@ export const WatchInvoiceLinesUseCaseToken = s.declare(
 // The sent marks of the tour-visit list.
 export const WatchInvoicesFullySentUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   invoiceUseCases,
   'WatchInvoicesFullySentUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
@@ -97,14 +94,12 @@ export const WatchInvoicesFullySentUseCaseToken = s.declare(
 // The customer's balance comes from the customer table, by the visit of the invoice.
 export const WatchInvoiceTotalsUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   invoiceUseCases,
   'WatchInvoiceTotalsUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken), get(CustomerDaoToken)),
 );
 export const WatchCustomerInvoiceLinesUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   invoiceUseCases,
   'WatchCustomerInvoiceLinesUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
@@ -112,7 +107,6 @@ export const WatchCustomerInvoiceLinesUseCaseToken = s.declare(
 );
 export const GetInvoiceCustomerCodeUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   invoiceUseCases,
   'GetInvoiceCustomerCodeUseCase',
   (UseCase, get) => new UseCase(get(InvoiceRepositoryToken)),
@@ -128,7 +122,6 @@ export const RizReportInvoiceRemoteDataSourceToken = s.remoteDataSource(
 );
 export const RizReportInvoiceRepositoryToken = s.declare(
   'lazy',
-  'repositories',
   rizReports,
   'RizReportInvoiceRepository',
   (Repository, get) =>
@@ -137,14 +130,12 @@ export const RizReportInvoiceRepositoryToken = s.declare(
 const rizReportUseCases = () => import('./domain/riz-report-invoice-use-cases');
 export const FetchRizReportInvoiceUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   rizReportUseCases,
   'FetchRizReportInvoiceUseCase',
   (UseCase, get) => new UseCase(get(RizReportInvoiceRepositoryToken)),
 );
 export const SaveRizReportInvoiceUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   rizReportUseCases,
   'SaveRizReportInvoiceUseCase',
   (UseCase, get) => new UseCase(get(RizReportInvoiceRepositoryToken), get(AppLoggerToken)),
@@ -155,7 +146,6 @@ export const SaveRizReportInvoiceUseCaseToken = s.declare(
 // then its unit of work, validation, stock-shortage loader and use case.
 export const InvoiceSendDiagnosticLogDaoToken = s.declare(
   'instance',
-  'database',
   () => import('./data/invoice-send-diagnostic-log-dao'),
   'InvoiceSendDiagnosticLogDao',
   (Dao, get) => get(AppDatabaseToken).dao(Dao, (db) => new Dao(db, get(AppBuildInfoToken))),
@@ -163,7 +153,6 @@ export const InvoiceSendDiagnosticLogDaoToken = s.declare(
 const productSource = withInvoiceAdapters(() => import('./data/invoice-send-product-source'));
 export const InvoiceSendProductSourceToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   productSource,
   'InvoiceSendProductSourceImpl',
   (Source, get, c): InvoiceSendProductSource => {
@@ -181,7 +170,6 @@ export const InvoiceSendProductSourceToken = s.declare(
 );
 export const InvoiceSendRemoteDataSourceToken = s.declare(
   'instance',
-  'invoice and receipt use cases',
   () => import('./data/invoice-send-remote-data-source'),
   'InvoiceSendRemoteDataSource',
   (DataSource, get) =>
@@ -190,28 +178,24 @@ export const InvoiceSendRemoteDataSourceToken = s.declare(
 /** The invoice sends running in this worker, shared by every send of the worker. */
 export const InvoiceSendsInFlightToken = s.declare(
   'instance',
-  'invoice and receipt use cases',
   () => import('./domain/invoice-sends-in-flight'),
   'InvoiceSendsInFlight',
   (InFlight): InvoiceSendsInFlight<SendInvoiceResult> => new InFlight(),
 );
 export const SendInvoiceUnitOfWorkToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./data/send-invoice-unit-of-work'),
   'SendInvoiceUnitOfWork',
   (UnitOfWork, get) => new UnitOfWork(get(AppDatabaseToken), get(InvoiceSendRemoteDataSourceToken)),
 );
 export const ValidateInvoiceForSendUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./domain/validate-invoice-for-send-use-case'),
   'ValidateInvoiceForSendUseCase',
   (UseCase, get) => new UseCase(get(InvoiceSendProductSourceToken)),
 );
 export const LoadStockShortageUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./domain/load-stock-shortage-use-case'),
   'LoadStockShortageUseCase',
   (UseCase, get) => {
@@ -221,7 +205,6 @@ export const LoadStockShortageUseCaseToken = s.declare(
 );
 export const SendInvoiceUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./domain/send-invoice-use-case'),
   'SendInvoiceUseCase',
   (UseCase, get) =>
@@ -241,7 +224,6 @@ export const SendInvoiceUseCaseToken = s.declare(
  */
 export const InvoiceSendJobToken = s.declare(
   'lazy',
-  'send data',
   () => import('./data/invoice-send-job'),
   'invoiceSendJob',
   (job, get) =>
@@ -265,7 +247,6 @@ const saveInvoice = withInvoiceAdapters(() => import('./domain/save-invoice-use-
 const deleteInvoice = withInvoiceAdapters(() => import('./domain/delete-invoice-use-case'));
 export const SaveInvoiceUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   saveInvoice,
   'SaveInvoiceUseCase',
   (UseCase, get) => {
@@ -283,7 +264,6 @@ export const SaveInvoiceUseCaseToken = s.declare(
 );
 export const DeleteInvoiceUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   deleteInvoice,
   'deleteInvoiceUseCaseOver',
   (make, get) => {
@@ -303,7 +283,6 @@ const screensWithAdapters = withInvoiceAdapters(screens);
 const details = () => import('./presentation/details/invoice-details-blocs');
 export const InvoiceListCubitToken = s.declare(
   'factory',
-  'blocs',
   screensWithAdapters,
   'invoiceListCubit',
   (make, get) => {
@@ -313,11 +292,10 @@ export const InvoiceListCubitToken = s.declare(
       job: () => get(InvoiceSendJobToken),
     });
   },
-  { name: 'InvoiceListCubit' },
+  { name: 'InvoiceListCubit', screen: true },
 );
 export const SendInvoiceBlocToken = s.declare(
   'factory',
-  'blocs',
   screens,
   'sendInvoiceBloc',
   (make, get) =>
@@ -329,35 +307,35 @@ export const SendInvoiceBlocToken = s.declare(
       () => get(SendInvoiceUseCaseToken),
       { pipeline: () => get(SendPipelineToken), job: () => get(InvoiceSendJobToken) },
     ),
-  { name: 'SendInvoiceBloc' },
+  { name: 'SendInvoiceBloc', screen: true },
 );
 export const DeleteInvoiceBlocToken = s.declare(
   'factory',
-  'blocs',
   details,
   'DeleteInvoiceBloc',
   (Bloc, get) => new Bloc(get(DeleteInvoiceUseCaseToken)),
+  { screen: true },
 );
 export const InvoiceDetailBlocToken = s.declare(
   'factory',
-  'blocs',
   details,
   'InvoiceDetailBloc',
   (Bloc, get) => new Bloc(get(WatchInvoiceTotalsUseCaseToken)),
+  { screen: true },
 );
 export const TasvieBlocToken = s.declare(
   'factory',
-  'blocs',
   details,
   'TasvieBloc',
   (Bloc, get) => new Bloc(get(WatchTasvieByCodeUseCaseToken)),
+  { screen: true },
 );
 export const ListInvoiceItemsBlocToken = s.declare(
   'factory',
-  'blocs',
   details,
   'ListInvoiceItemsBloc',
   (Bloc, get) => new Bloc(get(WatchInvoiceLinesUseCaseToken)),
+  { screen: true },
 );
 
 // Returns: the unit of work over one transaction's store, the submit and the product list use cases
@@ -366,7 +344,6 @@ export const ListInvoiceItemsBlocToken = s.declare(
 const returnScreens = () => import('./presentation/invoice-return-blocs');
 export const ReturnUnitOfWorkToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./data/return-unit-of-work'),
   'returnUnitOfWork',
   (make, get) => make(get(AppDatabaseToken), get(ReturnStoreOfToken)),
@@ -374,7 +351,6 @@ export const ReturnUnitOfWorkToken = s.declare(
 );
 export const SubmitInvoiceReturnUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./domain/invoice-return'),
   'SubmitInvoiceReturnUseCase',
   (UseCase, get) => {
@@ -388,45 +364,44 @@ export const SubmitInvoiceReturnUseCaseToken = s.declare(
 );
 export const WatchReturnProductListUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   () => import('./domain/return-product-list'),
   'WatchReturnProductListUseCase',
   (UseCase, get) => new UseCase(get(ReturnProductSourceToken), () => readVisitorSettings(get)),
 );
 export const InvoiceReturnBlocToken = s.declare(
   'factory',
-  'blocs',
   returnScreens,
   'InvoiceReturnBloc',
   (Bloc, get) => new Bloc(get(InvoiceReturnSourcesToken)),
+  { screen: true },
 );
 export const ListReturnProductsBlocToken = s.declare(
   'factory',
-  'blocs',
   returnScreens,
   'ListReturnProductsBloc',
   (Bloc, get) => {
     const list = get(WatchReturnProductListUseCaseToken);
     return new Bloc((params) => list.call(params));
   },
+  { screen: true },
 );
 export const ReviewReturnProductListBlocToken = s.declare(
   'factory',
-  'blocs',
   returnScreens,
   'ReviewReturnProductListBloc',
   (Bloc, get) => {
     const source = get(ReturnProductSourceToken);
     return new Bloc((codes) => source.watchByCodes(codes));
   },
+  { screen: true },
 );
 export const ReturnSubmitCubitToken = s.declare(
   'factory',
-  'blocs',
   returnScreens,
   'ReturnSubmitCubit',
   (Cubit, get) => {
     const submit = get(SubmitInvoiceReturnUseCaseToken);
     return new Cubit((request) => submit.call(request));
   },
+  { screen: true },
 );

@@ -73,7 +73,6 @@ export const CartEshantionDaoToken = s.dao(
 // The rules and plans, each over its download and its table.
 export const EshantionTabaghatiRepositoryToken = s.declare(
   'instance',
-  'repositories',
   ruleSources,
   'EshantionTabaghatiRepository',
   (Repository, get) =>
@@ -81,14 +80,12 @@ export const EshantionTabaghatiRepositoryToken = s.declare(
 );
 export const EshantionGroupRepositoryToken = s.declare(
   'instance',
-  'repositories',
   ruleSources,
   'EshantionGroupRepository',
   (Repository, get) => new Repository(get(EshantionGroupRemoteDataSourceToken), get(EshantionGroupDaoToken)),
 );
 export const EshantionGroupMablaghiRuleRepositoryToken = s.declare(
   'instance',
-  'repositories',
   ruleSources,
   'EshantionGroupMablaghiRuleRepository',
   (Repository, get) =>
@@ -97,7 +94,6 @@ export const EshantionGroupMablaghiRuleRepositoryToken = s.declare(
 /** The grants, progress and choices of the gift groups by amount (a factory). */
 export const EshantionGroupMablaghiServiceToken = s.declare(
   'factory',
-  'repositories',
   useCaseBuilders,
   'eshantionGroupMablaghiService',
   (make, get, c) =>
@@ -111,7 +107,6 @@ export const EshantionGroupMablaghiServiceToken = s.declare(
 );
 export const TarheTakhfifRepositoryToken = s.declare(
   'instance',
-  'repositories',
   planSources,
   'TarheTakhfifRepository',
   (Repository, get) => new Repository(get(TarheTakhfifRemoteDataSourceToken), get(TarheTakhfifRuleDaoToken)),
@@ -119,13 +114,11 @@ export const TarheTakhfifRepositoryToken = s.declare(
 
 // Built anew on every fetch, over the same data-access objects.
 export const CartRepositoryToken = s.factoryOver(
-  'factory repositories',
   () => import('./data/cart-repository'),
   'CartRepository',
   CartDaoToken,
 );
 export const CartEshantionRepositoryToken = s.factoryOver(
-  'factory repositories',
   () => import('./data/cart-eshantion-repository'),
   'CartEshantionRepository',
   CartEshantionDaoToken,
@@ -134,7 +127,6 @@ export const CartEshantionRepositoryToken = s.factoryOver(
 /** The customer of a visit, or none. */
 export const GetCustomerByIdUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'getCustomerByIdUseCase',
   (make, get) => make(get(TourVisitRepositoryToken), get(CustomerRepositoryToken)),
@@ -143,7 +135,6 @@ export const GetCustomerByIdUseCaseToken = s.declare(
 // The cart lines: write, read, watch, delete and re-price.
 export const AddCartLineUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'addCartLineUseCase',
   (make, get, c) =>
@@ -158,7 +149,6 @@ export const AddCartLineUseCaseToken = s.declare(
 );
 export const GetCartItemUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'getCartItemUseCase',
   (make, get, c) =>
@@ -173,7 +163,6 @@ export const GetCartItemUseCaseToken = s.declare(
 );
 export const WatchCartItemUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'watchCartItemUseCase',
   (make, get, c) =>
@@ -187,7 +176,6 @@ export const WatchCartItemUseCaseToken = s.declare(
 );
 export const DeleteCartLineUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'deleteCartLineUseCase',
   (make, get) => make(get(AppDatabaseToken)),
@@ -195,7 +183,6 @@ export const DeleteCartLineUseCaseToken = s.declare(
 );
 export const ChangeTipGheymatUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'changeTipGheymatUseCase',
   (make, get) => make(get(AppDatabaseToken)),
@@ -203,7 +190,6 @@ export const ChangeTipGheymatUseCaseToken = s.declare(
 );
 export const WatchCartItemsUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   useCaseBuilders,
   'watchCartItemsUseCase',
   (make, get) => make(get(CartRepositoryToken), get(GetArzeshAfzodePercentUseCaseToken)),
@@ -214,21 +200,18 @@ export const WatchCartItemsUseCaseToken = s.declare(
 // visit's cart, and the removal of a gift item.
 const giftUseCases = () => import('./domain/eshantion-gifts');
 export const SetFreeEshantionUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   giftUseCases,
   'SetFreeEshantionUseCase',
   CartEshantionDaoToken,
 );
 export const ApplyTabaghatiEshantionUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   giftUseCases,
   'ApplyTabaghatiEshantionUseCase',
   (UseCase, get) => new UseCase(get(EshantionTabaghatiRepositoryToken), get(CartEshantionDaoToken)),
 );
 export const RegisterCartLineUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   () => import('./domain/cart-use-cases'),
   'RegisterCartLineUseCase',
   (UseCase, get, c) =>
@@ -242,7 +225,6 @@ export const RegisterCartLineUseCaseToken = s.declare(
 );
 export const OrderTotalsUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   useCaseBuilders,
   'orderTotalsUseCase',
   (make, get, c) =>
@@ -258,7 +240,6 @@ export const OrderTotalsUseCaseToken = s.declare(
 );
 export const DeleteEshantionItemUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   giftUseCases,
   'DeleteEshantionItemUseCase',
   (UseCase, get, c) => new UseCase(get(CartEshantionDaoToken), visitorSettings(c)),
@@ -267,7 +248,6 @@ export const DeleteEshantionItemUseCaseToken = s.declare(
 // The group gifts by quantity: grants, candidate products, the quantity spread and the choice's save.
 export const WatchEshantionGroupGrantsToken = s.declare(
   'factory',
-  'order and visit use cases',
   useCaseBuilders,
   'watchEshantionGroupGrantsUseCase',
   (make, get, c) =>
@@ -281,7 +261,6 @@ export const WatchEshantionGroupGrantsToken = s.declare(
 );
 export const LoadEshantionGroupProductsUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   useCaseBuilders,
   'loadEshantionGroupProductsUseCase',
   (make, get) => make(get(CartEshantionRepositoryToken), get(SettingsLocalRepositoryToken)),
@@ -289,7 +268,6 @@ export const LoadEshantionGroupProductsUseCaseToken = s.declare(
 );
 export const SetEshantionItemQuantityToken = s.declare(
   'factory',
-  'order and visit use cases',
   () => import('./domain/eshantion-group-use-cases'),
   'SetEshantionItemQuantityUseCase',
   (UseCase) => new UseCase(),
@@ -297,13 +275,11 @@ export const SetEshantionItemQuantityToken = s.declare(
 );
 export const SaveEshantionGroupSelectionUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   giftUseCases,
   'SaveEshantionGroupSelectionUseCase',
   (UseCase, get) => new UseCase(get(CartEshantionRepositoryToken).cartEshantionDao),
 );
 export const WatchCartEshantionItemsUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   () => import('./data/cart-eshantion-repository'),
   'WatchCartEshantionItemsUseCase',
   CartEshantionRepositoryToken,
@@ -313,7 +289,7 @@ export const WatchCartEshantionItemsUseCaseToken = s.factoryOver(
 const planUseCases = () => import('./domain/tarhe-takhfif-use-cases');
 const ruleUseCases = () => import('./domain/eshantion-rule-use-cases');
 const planUseCase = <K extends keyof Awaited<ReturnType<typeof planUseCases>>>(exportName: K) =>
-  s.factoryOver('order and visit use cases', planUseCases, exportName, TarheTakhfifRepositoryToken);
+  s.factoryOver(planUseCases, exportName, TarheTakhfifRepositoryToken);
 export const FetchTarheTakhfifRulesUseCaseToken = planUseCase('FetchTarheTakhfifRulesUseCase');
 export const SaveTarheTakhfifRulesUseCaseToken = planUseCase('SaveTarheTakhfifRulesUseCase');
 export const FetchTarheTakhfifHajmiRulesUseCaseToken = planUseCase('FetchTarheTakhfifHajmiRulesUseCase');
@@ -327,37 +303,31 @@ export const SaveTarheTakhfifHajmiProductGroupRulesUseCaseToken = planUseCase(
 export const FetchTarheTakhfifRadifiRulesUseCaseToken = planUseCase('FetchTarheTakhfifRadifiRulesUseCase');
 export const SaveTarheTakhfifRadifiRulesUseCaseToken = planUseCase('SaveTarheTakhfifRadifiRulesUseCase');
 export const FetchEshantionTabaghatiRulesUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   ruleUseCases,
   'FetchEshantionTabaghatiRulesUseCase',
   EshantionTabaghatiRepositoryToken,
 );
 export const SaveEshantionTabaghatiRulesUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   ruleUseCases,
   'SaveEshantionTabaghatiRulesUseCase',
   EshantionTabaghatiRepositoryToken,
 );
 export const FetchEshantionGroupRulesUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   ruleUseCases,
   'FetchEshantionGroupRulesUseCase',
   EshantionGroupRepositoryToken,
 );
 export const SaveEshantionGroupRulesUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   ruleUseCases,
   'SaveEshantionGroupRulesUseCase',
   EshantionGroupRepositoryToken,
 );
 export const FetchEshantionGroupMablaghiListUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   ruleUseCases,
   'FetchEshantionGroupMablaghiListUseCase',
   EshantionGroupMablaghiRuleRepositoryToken,
 );
 export const SaveEshantionGroupMablaghiListUseCaseToken = s.factoryOver(
-  'order and visit use cases',
   ruleUseCases,
   'SaveEshantionGroupMablaghiListUseCase',
   EshantionGroupMablaghiRuleRepositoryToken,
@@ -367,7 +337,6 @@ export const SaveEshantionGroupMablaghiListUseCaseToken = s.factoryOver(
 const flowUseCases = () => import('./domain/order-flow-use-cases');
 export const ChooseTourVisitUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   useCaseBuilders,
   'chooseTourVisitUseCase',
   (make, get) => make(get(AppDatabaseToken), get(DeleteInvoiceUseCaseToken), get(TourVisitRepositoryToken)),
@@ -375,14 +344,12 @@ export const ChooseTourVisitUseCaseToken = s.declare(
 );
 export const ChangeAmaniUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   flowUseCases,
   'ChangeAmaniUseCase',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const ChangeInvoiceDescriptionUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   flowUseCases,
   'ChangeInvoiceDescriptionUseCase',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
@@ -391,7 +358,6 @@ export const ChangeInvoiceDescriptionUseCaseToken = s.declare(
 /** The VAT percent of a new cart line of a product. */
 export const GetArzeshAfzodePercentUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   useCaseBuilders,
   'getArzeshAfzodePercentUseCase',
   (make, get) => make(get(PreferenceStoreToken)),
@@ -405,29 +371,28 @@ const giftBlocs = () => import('./presentation/eshantion-group-blocs');
 const lineEditor = () => import('./presentation/order-line-editor-bloc');
 const screenBuilders = () => import('./presentation/order-screen-builders');
 export const EshantionGroupBlocToken = s.factoryOver(
-  'blocs',
   giftBlocs,
   'EshantionGroupBloc',
   WatchEshantionGroupGrantsToken,
+  { screen: true },
 );
 export const TasvieTypesBlocToken = s.declare(
   'factory',
-  'blocs',
   giftBlocs,
   'TasvieTypesBloc',
   (Bloc, get) => new Bloc(get(GetTasvieListUseCaseToken)),
+  { screen: true },
 );
 // The open line editors, one set for the life of the worker; every editor joins it.
 export const OpenLineEditorsToken = s.declare(
   'instance',
-  'blocs',
   lineEditor,
   'OpenLineEditors',
   (OpenLineEditors) => new OpenLineEditors(),
+  { screen: true },
 );
 export const OrderLineEditorBlocToken = s.declare(
   'factory',
-  'blocs',
   lineEditor,
   'OrderLineEditorBloc',
   (Bloc, get) =>
@@ -437,18 +402,18 @@ export const OrderLineEditorBlocToken = s.declare(
       registerCartLine: get(RegisterCartLineUseCaseToken),
       openEditors: get(OpenLineEditorsToken),
     }),
+  { screen: true },
 );
 // The visitor settings as screen state: read anew at each load.
 export const VisitorSettingsBlocToken = s.declare(
   'factory',
-  'blocs',
   lineEditor,
   'VisitorSettingsBloc',
   (Bloc, _get, c) => new Bloc(visitorSettings(c)),
+  { screen: true },
 );
 export const ChooseEshantionGroupBlocToken = s.declare(
   'factory',
-  'blocs',
   giftBlocs,
   'ChooseEshantionGroupBloc',
   (Bloc, get) =>
@@ -458,17 +423,17 @@ export const ChooseEshantionGroupBlocToken = s.declare(
       saveSelection: get(SaveEshantionGroupSelectionUseCaseToken),
       getVisitorSettings: get(GetVisitorSettingsToken),
     }),
+  { screen: true },
 );
 export const ProductDiscountBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/product-discount-bloc'),
   'ProductDiscountBloc',
   (Bloc) => new Bloc(),
+  { screen: true },
 );
 export const CreateOrderFlowBlocToken = s.declare(
   'factory',
-  'blocs',
   screenBuilders,
   'createOrderFlowBloc',
   (make, get, c) =>
@@ -491,11 +456,10 @@ export const CreateOrderFlowBlocToken = s.declare(
       readSettings: visitorSettings(c),
       logger: get(AppLoggerToken),
     }),
-  { name: 'CreateOrderFlowBloc' },
+  { name: 'CreateOrderFlowBloc', screen: true },
 );
 export const CartBlocToken = s.declare(
   'factory',
-  'blocs',
   screenBuilders,
   'cartBloc',
   (make, get) =>
@@ -505,5 +469,5 @@ export const CartBlocToken = s.declare(
       get(DeleteEshantionItemUseCaseToken),
       get(AppLoggerToken),
     ),
-  { name: 'CartBloc' },
+  { name: 'CartBloc', screen: true },
 );

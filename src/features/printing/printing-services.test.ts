@@ -9,7 +9,7 @@ import { FakeBluetoothPrinterBridge } from '../../platform/bluetooth-printer.fak
 import { setPosTerminalChannels } from '../../platform/pos-terminal';
 import { FakePosTerminalChannels } from '../../platform/pos-terminal.fake';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { registerGroups } from '../../core/di/testing/register-declared';
+import { registerDeclared } from '../../core/di/testing/register-declared';
 import {
   BluetoothPrinterServiceToken,
   PosTerminalServiceToken,
@@ -30,7 +30,12 @@ describe('printingServices', () => {
       PreferenceStoreToken,
       await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
     );
-    await registerGroups(locator, printingServices.registrations(), ['printing and card payment']);
+    await registerDeclared(locator, printingServices.registrations(), [
+      BluetoothPrinterServiceToken,
+      PosTerminalServiceToken,
+      PrinterChoiceToken,
+      PrintRasterSinkToken,
+    ]);
     expect(locator.get(BluetoothPrinterServiceToken)).toBe(locator.get(BluetoothPrinterServiceToken));
     expect(locator.get(PosTerminalServiceToken)).toBe(locator.get(PosTerminalServiceToken));
 

@@ -20,7 +20,6 @@ const printers = () => import('./data/printer-builders');
 /** The Bluetooth thermal printer: one per worker, since it holds the printer connection. */
 export const BluetoothPrinterServiceToken = s.declare(
   'lazy',
-  'printing and card payment',
   printers,
   'bluetoothPrinterService',
   (make) => make(),
@@ -29,25 +28,18 @@ export const BluetoothPrinterServiceToken = s.declare(
 /** The POS terminal: one per worker, since it keeps the detected terminal and its bridge's state. */
 export const PosTerminalServiceToken = s.declare(
   'lazy',
-  'printing and card payment',
   printers,
   'posTerminalService',
   (make, get) => make(get(PreferenceStoreToken)),
   { name: 'PosTerminalService' },
 );
 // The settings screen shows where invoices really print.
-s.declare(
-  'lazy',
-  'printing and card payment',
-  printers,
-  'posTerminalService',
-  (_make, get) => get(PosTerminalServiceToken),
-  { token: EffectivePrinterTypeToken },
-);
+s.declare('lazy', printers, 'posTerminalService', (_make, get) => get(PosTerminalServiceToken), {
+  token: EffectivePrinterTypeToken,
+});
 const printTargets = () => import('./data/print-raster-sink');
 export const PrintRasterSinkToken = s.declare(
   'factory',
-  'printing and card payment',
   printTargets,
   'PrinterRasterSink',
   (Sink, get): PrintRasterSink =>
@@ -56,7 +48,6 @@ export const PrintRasterSinkToken = s.declare(
 );
 export const PrinterChoiceToken = s.declare(
   'factory',
-  'printing and card payment',
   printTargets,
   'StoredPrinterChoice',
   (Choice, get): PrinterChoice =>
@@ -65,7 +56,6 @@ export const PrinterChoiceToken = s.declare(
 );
 export const PayBankAmountWithTerminalToken = s.declare(
   'factory',
-  'printing and card payment',
   printers,
   'payBankAmountWithTerminal',
   (make, get, c) => make(get(PosTerminalServiceToken), c.errorReporter),
@@ -74,7 +64,6 @@ export const PayBankAmountWithTerminalToken = s.declare(
 // The print of a visit's order, opened on the print page.
 s.declare(
   'instance',
-  'printing and card payment',
   () => import('./domain/open-invoice-print'),
   'openInvoicePrint',
   (open, get): OpenInvoicePrint => {
@@ -87,10 +76,9 @@ s.declare(
 /** The print page's bloc: a new one for every opening of the page, over the registered printers. */
 export const InvoicePrintBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/print-screen-builders'),
   'invoicePrintBloc',
   (make, get, c) =>
     make(c.locator.isRegistered(PrintRasterSinkToken) ? get(PrintRasterSinkToken) : undefined),
-  { name: 'InvoicePrintBloc' },
+  { name: 'InvoicePrintBloc', screen: true },
 );

@@ -36,7 +36,6 @@ export const MojoodieAnbarDateEnghezaDaoToken = s.dao(
 export const ProductGroupDaoToken = s.dao(() => import('./data/product-group-dao'), 'ProductGroupDao');
 export const ProductRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/product-repository'),
   'ProductRepository',
   (Repository, get) => new Repository(get(ProductDaoToken), get(ProductRemoteDataSourceToken)),
@@ -44,7 +43,6 @@ export const ProductRepositoryToken = s.declare(
 /** Prices, product groups and stock by expiry date as received from the service. */
 export const ProductListsRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/product-lists-repository'),
   'ProductListsRepository',
   (Repository, get) => new Repository(get(AppDatabaseToken)),
@@ -54,56 +52,48 @@ export const ProductListsRepositoryToken = s.declare(
 const downloads = () => import('./domain/product-download-use-cases');
 export const FetchProductGroupListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'FetchProductGroupListUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
 );
 export const SaveProductGroupListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'SaveProductGroupListUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
 );
 export const FetchProductListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'FetchProductListUseCase',
   (UseCase, get) => new UseCase(get(ProductRepositoryToken)),
 );
 export const SaveProductListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'SaveProductListUseCase',
   (UseCase, get) => new UseCase(get(ProductRepositoryToken)),
 );
 export const FetchFeeListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'FetchFeeListUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
 );
 export const SaveFeeListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'SaveFeeListUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
 );
 export const FetchStockByExpiryUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   () => import('./data/stock-by-expiry-download'),
   'FetchStockByExpiryUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRemoteDataSourceToken)),
 );
 export const SaveStockByExpiryUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloads,
   'SaveStockByExpiryUseCase',
   (UseCase, get) => new UseCase(get(ProductListsRepositoryToken)),
@@ -115,7 +105,6 @@ const screens = () => import('./presentation/product-screen-builders');
 /** The host's file store and folders that the product pictures live in. */
 export const PictureFilePlatformToken = s.declare(
   'instance',
-  'product catalogue and pictures',
   () => import('../../platform/picture-files'),
   'pictureFilePlatform',
   (make) => make(),
@@ -123,21 +112,18 @@ export const PictureFilePlatformToken = s.declare(
 );
 export const ProductPictureStoreToken = s.declare(
   'instance',
-  'product catalogue and pictures',
   () => import('./data/product-picture-store'),
   'ProductPictureStore',
   (Store, get) => new Store(get(PictureFilePlatformToken)),
 );
 export const PictureFileCacheToken = s.declare(
   'instance',
-  'product catalogue and pictures',
   () => import('./presentation/picture-cache'),
   'PictureFileCache',
   (Cache, get) => new Cache(get(PictureFilePlatformToken).files),
 );
 export const ProductPicturesArchiveToken = s.declare(
   'lazy',
-  'product catalogue and pictures',
   () => import('./data/product-pictures-archive'),
   'ProductPicturesArchive',
   (Archive, get) => {
@@ -148,7 +134,6 @@ export const ProductPicturesArchiveToken = s.declare(
 /** The picture export to the share sheet and the import of a picked zip (the settings screen's data actions). */
 export const ProductPicturesTransferToken = s.declare(
   'lazy',
-  'product catalogue and pictures',
   screens,
   'productPicturesTransfer',
   (make, get) =>
@@ -156,21 +141,15 @@ export const ProductPicturesTransferToken = s.declare(
   { name: 'ProductPicturesTransfer' },
 );
 // The settings screen's picture export and import.
-s.declare(
-  'lazy',
-  'product catalogue and pictures',
-  screens,
-  'productPicturesTransfer',
-  (_make, get) => get(ProductPicturesTransferToken),
-  { token: PictureTransferHookToken },
-);
+s.declare('lazy', screens, 'productPicturesTransfer', (_make, get) => get(ProductPicturesTransferToken), {
+  token: PictureTransferHookToken,
+});
 
 // The picture addresses: the customer code they are asked under, the addresses kept in the preferences
 // and their resolver (one each).
 const pictureUrls = () => import('./data/product-picture-urls');
 export const CodeMoshtariRemoteDataSourceToken = s.declare(
   'instance',
-  'product catalogue and pictures',
   pictureUrls,
   'CodeMoshtariRemoteDataSource',
   (DataSource, get) =>
@@ -178,7 +157,6 @@ export const CodeMoshtariRemoteDataSourceToken = s.declare(
 );
 export const ProductPictureUrlStoreToken = s.declare(
   'instance',
-  'product catalogue and pictures',
   pictureUrls,
   'ProductPictureUrlStore',
   (Store, get, c) =>
@@ -191,7 +169,6 @@ export const ProductPictureUrlStoreToken = s.declare(
 );
 export const ProductPictureUrlResolverToken = s.declare(
   'instance',
-  'product catalogue and pictures',
   pictureUrls,
   'probingPictureUrlResolver',
   (make, get) => make(get(ProductPictureUrlStoreToken)),
@@ -202,21 +179,18 @@ export const ProductPictureUrlResolverToken = s.declare(
 // step's blocs (one per screen or card).
 export const RefreshProductUseCaseToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   downloads,
   'RefreshProductUseCase',
   (UseCase, get, c) => new UseCase(get(ProductRepositoryToken), readImei(c)),
 );
 export const RefreshProductListUseCaseToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   downloads,
   'RefreshProductListUseCase',
   (UseCase, get, c) => new UseCase(get(ProductRepositoryToken), readImei(c)),
 );
 export const WatchCatalogUseCaseToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   screens,
   'watchCatalogUseCase',
   (make, get, c) =>
@@ -231,7 +205,6 @@ export const WatchCatalogUseCaseToken = s.declare(
 );
 export const WatchStockBatchesUseCaseToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   () => import('./domain/watch-stock-batches'),
   'WatchStockBatchesUseCase',
   (UseCase, get) => {
@@ -242,7 +215,6 @@ export const WatchStockBatchesUseCaseToken = s.declare(
 /** A new group-picker bloc for every picker sheet. */
 export const SelectProductGroupBlocToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   screens,
   'selectProductGroupBloc',
   (make, get) => make(get(ProductGroupDaoToken)),
@@ -250,14 +222,12 @@ export const SelectProductGroupBlocToken = s.declare(
 );
 export const OrderProductListBlocToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   () => import('./presentation/order-product-list-bloc'),
   'OrderProductListBloc',
   (Bloc, get) => new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(PreferenceStoreToken)),
 );
 export const ProductRefreshCubitToken = s.declare(
   'factory',
-  'product catalogue and pictures',
   () => import('./presentation/product-refresh-cubit'),
   'ProductRefreshCubit',
   (Cubit, get) => new Cubit((productCode) => get(RefreshProductUseCaseToken).call({ productCode })),

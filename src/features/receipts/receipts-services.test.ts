@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerGroups } from '../../core/di/testing/register-declared';
+import { registerDeclared } from '../../core/di/testing/register-declared';
 import { ServiceLocator } from '../../core/di/service-locator';
 import type { ReceivedChequeRepository } from './data/received-cheque-repository';
 import type { ReceiptRepository } from './data/receipt-repository';
@@ -25,7 +25,13 @@ const cheques = { name: 'cheques' } as unknown as ReceivedChequeRepository;
 const locator = new ServiceLocator();
 locator.registerInstance(ReceiptRepositoryToken, receipts);
 locator.registerInstance(ReceivedChequeRepositoryToken, cheques);
-await registerGroups(locator, receiptsServices.registrations(), ['invoice and receipt use cases']);
+await registerDeclared(locator, receiptsServices.registrations(), [
+  FetchReceiptListUseCaseToken,
+  SaveReceiptListUseCaseToken,
+  FetchReceivedChequeListUseCaseToken,
+  SaveReceivedChequeListUseCaseToken,
+  DeleteReceivedChequeUseCaseToken,
+]);
 
 describe('the receipt and cheque receive use cases', () => {
   it.each([

@@ -30,37 +30,27 @@ const overDataSource = <R>(
   get: ServiceGetter,
 ): R => new Repository(get(AppDatabaseToken), get(ReceiptsRemoteDataSourceToken));
 /** The company's and the customers' banks. */
-export const BankRepositoryToken = s.declare(
-  'instance',
-  'repositories',
-  settlementLists,
-  'BankRepository',
-  overDataSource,
-);
+export const BankRepositoryToken = s.declare('instance', settlementLists, 'BankRepository', overDataSource);
 export const TasvieRepositoryToken = s.declare(
   'instance',
-  'repositories',
   settlementLists,
   'TasvieRepository',
   overDataSource,
 );
 export const ReceiptRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/receipt-repository'),
   'ReceiptRepository',
   overDataSource,
 );
 export const ReceivedChequeRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/received-cheque-repository'),
   'ReceivedChequeRepository',
   overDataSource,
 );
 export const SandooghRepositoryToken = s.declare(
   'instance',
-  'repositories',
   settlementLists,
   'SandooghRepository',
   overDataSource,
@@ -68,156 +58,129 @@ export const SandooghRepositoryToken = s.declare(
 
 const settlementUseCases = () => import('./domain/settlement-list-use-cases');
 export const GetTasvieListUseCaseToken = s.factoryOver(
-  'visit and cart use cases',
   settlementUseCases,
   'GetTasvieListUseCase',
   TasvieRepositoryToken,
 );
 export const GetTasvieOrDefaultUseCaseToken = s.factoryOver(
-  'visit and cart use cases',
   settlementUseCases,
   'GetTasvieOrDefaultUseCase',
   TasvieRepositoryToken,
 );
-
-const g = 'invoice and receipt use cases';
 const receiptUseCases = () => import('./domain/receipt-use-cases');
 const chequeUseCases = () => import('./domain/received-cheque-use-cases');
 export const WatchTasvieByCodeUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'WatchTasvieByCodeUseCase',
   TasvieRepositoryToken,
 );
 export const GetSandooghListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'GetSandooghListUseCase',
   SandooghRepositoryToken,
 );
 export const GetBankMaListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'GetBankMaListUseCase',
   BankRepositoryToken,
 );
 export const GetCustomerBankListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'GetCustomerBankListUseCase',
   BankRepositoryToken,
 );
 export const GetMaxReceiptNumberUseCaseToken = s.factoryOver(
-  g,
   receiptUseCases,
   'GetMaxReceiptNumberUseCase',
   ReceiptRepositoryToken,
 );
 export const InsertReceiptRowsUseCaseToken = s.factoryOver(
-  g,
   receiptUseCases,
   'InsertReceiptRowsUseCase',
   ReceiptRepositoryToken,
 );
 export const GetReceivedChequeByReceiptUseCaseToken = s.factoryOver(
-  g,
   chequeUseCases,
   'GetReceivedChequeByReceiptUseCase',
   ReceivedChequeRepositoryToken,
 );
 export const InsertReceivedChequeUseCaseToken = s.factoryOver(
-  g,
   chequeUseCases,
   'InsertReceivedChequeUseCase',
   ReceivedChequeRepositoryToken,
 );
 export const UpdateReceivedChequeUseCaseToken = s.factoryOver(
-  g,
   chequeUseCases,
   'UpdateReceivedChequeUseCase',
   ReceivedChequeRepositoryToken,
 );
 export const WatchReceiptSummariesUseCaseToken = s.factoryOver(
-  g,
   receiptUseCases,
   'WatchReceiptSummariesUseCase',
   ReceiptRepositoryToken,
 );
 // The downloads and saves of the receive steps of settlement types, banks, cash boxes, receipts and cheques.
 export const FetchTasvieListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'FetchTasvieListUseCase',
   TasvieRepositoryToken,
 );
 export const SaveTasvieListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'SaveTasvieListUseCase',
   TasvieRepositoryToken,
 );
 export const FetchBankMaListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'FetchBankMaListUseCase',
   BankRepositoryToken,
 );
 export const SaveBankMaListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'SaveBankMaListUseCase',
   BankRepositoryToken,
 );
 export const FetchCustomerBankListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'FetchCustomerBankListUseCase',
   BankRepositoryToken,
 );
 export const SaveCustomerBankListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'SaveCustomerBankListUseCase',
   BankRepositoryToken,
 );
 export const FetchSandooghListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'FetchSandooghListUseCase',
   SandooghRepositoryToken,
 );
 export const SaveSandooghListUseCaseToken = s.factoryOver(
-  g,
   settlementUseCases,
   'SaveSandooghListUseCase',
   SandooghRepositoryToken,
 );
 export const FetchReceiptListUseCaseToken = s.factoryOver(
-  g,
   receiptUseCases,
   'FetchReceiptListUseCase',
   ReceiptRepositoryToken,
 );
 export const SaveReceiptListUseCaseToken = s.factoryOver(
-  g,
   receiptUseCases,
   'SaveReceiptListUseCase',
   ReceiptRepositoryToken,
 );
 export const FetchReceivedChequeListUseCaseToken = s.factoryOver(
-  g,
   chequeUseCases,
   'FetchReceivedChequeListUseCase',
   ReceivedChequeRepositoryToken,
 );
 export const SaveReceivedChequeListUseCaseToken = s.factoryOver(
-  g,
   chequeUseCases,
   'SaveReceivedChequeListUseCase',
   ReceivedChequeRepositoryToken,
 );
 export const DeleteReceivedChequeUseCaseToken = s.factoryOver(
-  g,
   chequeUseCases,
   'DeleteReceivedChequeUseCase',
   ReceivedChequeRepositoryToken,
@@ -238,14 +201,12 @@ const receiptSendOnce = (m: typeof sendUseCases, get: ServiceGetter) =>
   );
 export const ReceiptSendsInFlightToken = s.declare(
   'instance',
-  g,
   receiptSend,
   'ReceiptSendsInFlight',
   (InFlight) => new InFlight(),
 );
 export const ReceiptSendJobToken = s.declare(
   'lazy',
-  'send data',
   receiptSend,
   'receiptSendJob',
   (job, get, _c, m) => job(get(ReceiptRepositoryToken), receiptSendOnce(m, get)),
@@ -253,7 +214,6 @@ export const ReceiptSendJobToken = s.declare(
 );
 export const SendUnsentReceiptsUseCaseToken = s.declare(
   'factory',
-  g,
   receiptSend,
   'SendUnsentReceiptsUseCase',
   (UseCase, get, _c, m) =>
@@ -267,7 +227,6 @@ export const SendUnsentReceiptsUseCaseToken = s.declare(
 /** A new receipt form for every receipt screen. */
 export const ReceiptBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/receipt-form/receipt-bloc'),
   'ReceiptBloc',
   (Bloc, get) =>
@@ -280,12 +239,13 @@ export const ReceiptBlocToken = s.declare(
       store: get(ReceiptRepositoryToken),
       sendUnsentReceipts: get(SendUnsentReceiptsUseCaseToken),
     }),
+  { screen: true },
 );
 /** The received-cheque form's bloc: a new one for every cheque dialog. */
 export const ReceivedChequeBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/cheque-form/received-cheque-bloc'),
   'ReceivedChequeBloc',
   (Bloc, get) => new Bloc({ getCustomerBankList: get(GetCustomerBankListUseCaseToken) }),
+  { screen: true },
 );

@@ -54,14 +54,12 @@ export const ReportRanandeInvoiceDaoToken = s.dao(
 // The statement's repository, over its remote data source.
 export const CustomerStatementRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./statement/customer-statement-remote-data-source'),
   'SooratHesabRepository',
   (Repository, get): CustomerStatementRepository => new Repository(get(SooratHesabRemoteDataSourceToken)),
 );
 export const SalesReportRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./sales/data/sales-report-repository-impl'),
   'SalesReportRepositoryImpl',
   (Repository, get): SalesReportRepository =>
@@ -70,7 +68,6 @@ export const SalesReportRepositoryToken = s.declare(
 );
 export const GpsVisitorReportRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./route/gps-visitor-report-repository'),
   'GpsVisitorReportRepository',
   (Repository, get) => new Repository(get(GpsVisitorReportRemoteDataSourceToken), get(AppLoggerToken)),
@@ -78,7 +75,6 @@ export const GpsVisitorReportRepositoryToken = s.declare(
 // The driver invoices' repository: the service, its cache table and the local invoice lines.
 export const RanandeInvoiceReportRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./drivers/ranande-invoice-report-repository'),
   'RanandeInvoiceReportRepository',
   (Repository, get) =>
@@ -92,14 +88,12 @@ export const RanandeInvoiceReportRepositoryToken = s.declare(
 const salesUseCases = () => import('./sales/domain/sales-report-use-cases');
 export const FetchSalesReportToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   salesUseCases,
   'FetchSalesReport',
   (UseCase, get) => new UseCase(get(SalesReportRepositoryToken)),
 );
 export const FetchSalesInvoiceLinesToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   salesUseCases,
   'FetchSalesInvoiceLines',
   (UseCase, get) => new UseCase(get(SalesReportRepositoryToken)),
@@ -107,7 +101,6 @@ export const FetchSalesInvoiceLinesToken = s.declare(
 /** One instance: it keeps the invoices whose decision is under way. */
 export const UpdateSalesInvoiceStatusToken = s.declare(
   'lazy',
-  'invoice and receipt use cases',
   salesUseCases,
   'UpdateSalesInvoiceStatus',
   (UseCase, get, c) => new UseCase(get(SalesReportRepositoryToken), () => currentVisitorSettings(c.locator)),
@@ -116,7 +109,6 @@ export const UpdateSalesInvoiceStatusToken = s.declare(
 /** The send job of the supervisor's order approvals, sent through the send pipeline. */
 export const OrderApprovalSendJobToken = s.declare(
   'lazy',
-  'send data',
   () => import('./sales/order-approval-send-job'),
   'orderApprovalSendJob',
   (job, get) => job(get(VisitorSalesRemoteDataSourceToken)),
@@ -127,7 +119,6 @@ export const OrderApprovalSendJobToken = s.declare(
 const blocBuilders = () => import('./common/report-bloc-builders');
 export const SalesReportBlocToken = s.declare(
   'factory',
-  'blocs',
   blocBuilders,
   'salesReportBlocMaker',
   (maker, get, c) =>
@@ -138,43 +129,39 @@ export const SalesReportBlocToken = s.declare(
       get(UpdateSalesInvoiceStatusToken),
       () => currentVisitorSettings(c.locator),
     ),
-  { name: 'SalesReportBloc' },
+  { name: 'SalesReportBloc', screen: true },
 );
 export const CustomerStatementBlocToken = s.declare(
   'factory',
-  'blocs',
   blocBuilders,
   'customerStatementBlocMaker',
   (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListCustomersNearbyUseCaseToken)),
-  { name: 'CustomerStatementBloc' },
+  { name: 'CustomerStatementBloc', screen: true },
 );
 export const RanandeInvoicesReportBlocToken = s.declare(
   'factory',
-  'blocs',
   blocBuilders,
   'ranandeInvoicesReportBlocMaker',
   (maker, get) => maker(get(RanandeInvoiceReportRepositoryToken)),
-  { name: 'RanandeInvoicesReportBloc' },
+  { name: 'RanandeInvoicesReportBloc', screen: true },
 );
 // The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
 export const ReportVisitorOrderInvoicesBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./sales/report-visitor-order-invoices-bloc'),
   'ReportVisitorOrderInvoicesBloc',
   (Bloc, get) => new Bloc(get(InvoiceRepositoryToken)),
+  { screen: true },
 );
 export const VisitorOrdersReportBlocToken = s.declare(
   'factory',
-  'blocs',
   blocBuilders,
   'visitorOrdersReportBlocMaker',
   (maker, get) => maker(get(VisitorOrdersReportRemoteDataSourceToken), get(ListCustomersNearbyUseCaseToken)),
-  { name: 'VisitorOrdersReportBloc' },
+  { name: 'VisitorOrdersReportBloc', screen: true },
 );
 export const VisitorSalesBlocToken = s.declare(
   'factory',
-  'blocs',
   blocBuilders,
   'visitorSalesBlocMaker',
   (maker, get) =>
@@ -184,15 +171,14 @@ export const VisitorSalesBlocToken = s.declare(
       get(OrderApprovalSendJobToken),
       get(VisitorRepositoryToken),
     ),
-  { name: 'VisitorSalesBloc' },
+  { name: 'VisitorSalesBloc', screen: true },
 );
 // The visitor route page's track analysis, off the screen's thread for a long day: a new runner (and,
 // for a long day, worker) per page, closed with the page's bloc.
 export const VisitorRouteAnalysisRunnerToken = s.declare(
   'factory',
-  'blocs',
   () => import('./route/visitor-route-analysis-runner'),
   'createVisitorRouteAnalysisRunner',
   (create) => create(),
-  { name: 'VisitorRouteAnalysisRunner' },
+  { name: 'VisitorRouteAnalysisRunner', screen: true },
 );

@@ -12,7 +12,7 @@ import type { WatchInvoiceSyncStates } from './presentation/tour-visit-list-bloc
 
 /**
  * The host of the foreground location service: the app's side in the UI worker, the task's in its own.
- * The app registers it, before the feature's location tracking.
+ * The app registers it.
  */
 export const ForegroundServiceHostToken = serviceToken<ForegroundServiceHost>('ForegroundServiceHost');
 

@@ -7,7 +7,7 @@ import {
 } from '../../core/database/testing/test-database';
 import { ServiceLocator } from '../../core/di/service-locator';
 import { AppLoggerToken } from '../../core/di/service-tokens';
-import { registerGroups } from '../../core/di/testing/register-declared';
+import { registerDeclared } from '../../core/di/testing/register-declared';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { TourVisitDownloadRepository } from './data/tour-visit-download-repository';
 import { TourVisitRemoteDataSource } from './data/tour-visit-remote-data-source';
@@ -15,6 +15,7 @@ import { FetchTourVisits, SaveTourVisits } from './domain/tour-visit-download-us
 import {
   FetchTourVisitsToken,
   SaveTourVisitsToken,
+  TourVisitDaoToken,
   TourVisitDownloadRepositoryToken,
   TourVisitRemoteDataSourceToken,
   tourVisitsServices,
@@ -31,11 +32,12 @@ describe('the tour-visit download services', () => {
     locator.registerInstance(AppLoggerToken, logger);
     locator.registerInstance(AppDatabaseToken, db);
     locator.registerInstance(ConnectivityGuardToken, undefined as never);
-    await registerGroups(locator, tourVisitsServices.registrations(), [
-      'remote data sources',
-      'data-access objects',
-      'repositories',
-      'visit and cart use cases',
+    await registerDeclared(locator, tourVisitsServices.registrations(), [
+      TourVisitRemoteDataSourceToken,
+      TourVisitDaoToken,
+      TourVisitDownloadRepositoryToken,
+      FetchTourVisitsToken,
+      SaveTourVisitsToken,
     ]);
     expect(locator.get(TourVisitRemoteDataSourceToken)).toBeInstanceOf(TourVisitRemoteDataSource);
     const repository = locator.get(TourVisitDownloadRepositoryToken);

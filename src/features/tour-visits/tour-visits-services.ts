@@ -49,7 +49,6 @@ export const GpsVisitorDaoToken = s.dao(() => import('./data/gps-visitor-dao'), 
 
 export const VisitorRepositoryToken = s.declare(
   'lazy',
-  'repositories',
   () => import('./data/visitor-repository'),
   'VisitorRepository',
   (Repository, get) =>
@@ -59,7 +58,6 @@ export const VisitorRepositoryToken = s.declare(
 // when first needed).
 export const TourVisitRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/tour-visit-repository'),
   'TourVisitRepository',
   (Repository, get, c) =>
@@ -72,7 +70,6 @@ export const TourVisitRepositoryToken = s.declare(
 // The tour-visit download; the single-active-visit switch is read from the settings at each save.
 export const TourVisitDownloadRepositoryToken = s.declare(
   'instance',
-  'repositories',
   () => import('./data/tour-visit-download-repository'),
   'TourVisitDownloadRepository',
   (Repository, get, c) =>
@@ -84,7 +81,6 @@ export const TourVisitDownloadRepositoryToken = s.declare(
 const visitUseCases = () => import('./domain/tour-visit-use-cases');
 export const DiscardDraftTourVisitToken = s.declare(
   'factory',
-  'visit and cart use cases',
   visitUseCases,
   'DiscardDraftTourVisit',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
@@ -92,7 +88,6 @@ export const DiscardDraftTourVisitToken = s.declare(
 // The drafts nobody touched: no customer, cart line or gift.
 export const PurgeCustomerlessDraftVisitsToken = s.declare(
   'factory',
-  'visit and cart use cases',
   visitUseCases,
   'PurgeCustomerlessDraftVisits',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
@@ -101,14 +96,12 @@ export const PurgeCustomerlessDraftVisitsToken = s.declare(
 const visitorListUseCases = () => import('./domain/visitor-list-use-cases');
 export const FetchVisitorListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   visitorListUseCases,
   'FetchVisitorListUseCase',
   (UseCase, get) => new UseCase(get(VisitorRepositoryToken)),
 );
 export const SaveVisitorListUseCaseToken = s.declare(
   'factory',
-  'visit and cart use cases',
   visitorListUseCases,
   'SaveVisitorListUseCase',
   (UseCase, get) => new UseCase(get(VisitorRepositoryToken)),
@@ -116,14 +109,12 @@ export const SaveVisitorListUseCaseToken = s.declare(
 const downloadUseCases = () => import('./domain/tour-visit-download-use-cases');
 export const FetchTourVisitsToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'FetchTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitDownloadRepositoryToken)),
 );
 export const SaveTourVisitsToken = s.declare(
   'factory',
-  'visit and cart use cases',
   downloadUseCases,
   'SaveTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitDownloadRepositoryToken)),
@@ -132,14 +123,12 @@ export const SaveTourVisitsToken = s.declare(
 // The visit of the order flow.
 export const WatchActiveTourVisitToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'WatchActiveTourVisit',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const GetTourVisitUseCaseToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'GetTourVisitUseCase',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
@@ -147,49 +136,42 @@ export const GetTourVisitUseCaseToken = s.declare(
 // The visit use cases, the position fix and the visit start guard.
 export const CreateDraftFreeVisitToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'CreateDraftFreeVisit',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const StartFreeVisitForCustomerToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'StartFreeVisitForCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const AssignFreeVisitCustomerToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'AssignFreeVisitCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const CancelTourVisitToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'CancelTourVisit',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const MarkVisitOrderTakenToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'MarkVisitOrderTaken',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const GetTourVisitByIdToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'GetTourVisitById',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const DiscardUntouchedDraftTourVisitsToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'DiscardUntouchedDraftTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
@@ -197,21 +179,18 @@ export const DiscardUntouchedDraftTourVisitsToken = s.declare(
 // One object for every screen that watches the day's visits: it keeps nothing of a call.
 export const WatchTourVisitsToken = s.declare(
   'lazy',
-  'order and visit use cases',
   visitUseCases,
   'WatchTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const WatchTodayActiveTourVisitsToken = s.declare(
   'factory',
-  'order and visit use cases',
   visitUseCases,
   'WatchTodayActiveTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const GetCurrentPositionToken = s.declare(
   'factory',
-  'order and visit use cases',
   () => import('./location/device-location-builders'),
   'currentPositionFix',
   (fix) => fix(),
@@ -219,7 +198,6 @@ export const GetCurrentPositionToken = s.declare(
 );
 export const CheckVisitStartToken = s.declare(
   'factory',
-  'order and visit use cases',
   () => import('./domain/visit-start-check'),
   'CheckVisitStart',
   (Check, get) => {
@@ -235,14 +213,12 @@ export const CheckVisitStartToken = s.declare(
 
 export const WatchTourVisitByOrderToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   visitUseCases,
   'WatchTourVisitByOrder',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
 export const WatchTodayOpenTourVisitsToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
   visitUseCases,
   'WatchTodayOpenTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
@@ -251,7 +227,6 @@ export const WatchTodayOpenTourVisitsToken = s.declare(
 /** The send job of the tour visits, which their repository holds. */
 export const TourVisitSendJobToken = s.declare(
   'lazy',
-  'send data',
   () => import('./data/tour-visit-repository'),
   'TourVisitRepository',
   (_Repository, get) => get(TourVisitRepositoryToken).sendJob,
@@ -264,40 +239,39 @@ export const TourVisitSendJobToken = s.declare(
  */
 export const TourVisitFocusRequestToken = s.declare(
   'lazy',
-  'screen state',
   () => import('./presentation/visit-list-contracts'),
   'TourVisitFocusRequest',
   (Request) => new Request(),
+  { screen: true },
 );
 
 // The blocs of ending a visit and of the screens that follow or create one: factories, closed with
 // their page.
 export const EndTourVisitBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/end-tour-visit-bloc'),
   'EndTourVisitBloc',
   (Bloc, get) =>
     new Bloc(get(GetTourVisitByIdToken), get(CancelTourVisitToken), get(MarkVisitOrderTakenToken)),
+  { screen: true },
 );
 const companionBlocs = () => import('./presentation/visit-companion-blocs');
 export const OpenVisitWatchBlocToken = s.declare(
   'factory',
-  'blocs',
   companionBlocs,
   'OpenVisitWatchBloc',
   (Bloc, get) => new Bloc(get(WatchTodayActiveTourVisitsToken)),
+  { screen: true },
 );
 export const CreateTourVisitBlocToken = s.declare(
   'factory',
-  'blocs',
   companionBlocs,
   'CreateTourVisitBloc',
   (Bloc, get) => new Bloc(get(StartFreeVisitForCustomerToken), get(CreateDraftFreeVisitToken)),
+  { screen: true },
 );
 export const InvoiceTourvisitBlocToken = s.declare(
   'factory',
-  'blocs',
   companionBlocs,
   'InvoiceTourvisitBloc',
   (Bloc, get) => {
@@ -310,12 +284,12 @@ export const InvoiceTourvisitBlocToken = s.declare(
       watchInvoiceLines: (invoiceNumber) => lines.call({ factorNo: invoiceNumber }),
     });
   },
+  { screen: true },
 );
 // The visit list: one route ordering per list, over its own routing client and the customer lookup;
 // the map's position; the list's bloc (one per screen) and the card bloc (one per card).
 export const TourVisitListRouteOrderingToken = s.declare(
   'factory',
-  'blocs',
   () => import('./data/tour-visit-route-ordering'),
   'tourVisitRouteOrdering',
   (ordering, get, c): TourVisitListRouteOrdering => {
@@ -325,20 +299,18 @@ export const TourVisitListRouteOrderingToken = s.declare(
       (code) => getCustomerByCode.call({ code }),
     );
   },
-  { name: 'TourVisitListRouteOrdering' },
+  { name: 'TourVisitListRouteOrdering', screen: true },
 );
 /** The device position for the map, the same fix as the list's; the map works without it. */
 export const TourVisitMapPositionToken = s.declare(
   'factory',
-  'blocs',
   () => import('./domain/current-position'),
   'GetCurrentPosition',
   (_GetCurrentPosition, get): CurrentPositionSource => get(GetCurrentPositionToken),
-  { name: 'TourVisitMapPosition' },
+  { name: 'TourVisitMapPosition', screen: true },
 );
 export const TourVisitListBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/tour-visit-list-bloc'),
   'TourVisitListBloc',
   (Bloc, get) =>
@@ -349,10 +321,10 @@ export const TourVisitListBlocToken = s.declare(
       routeOrdering: get(TourVisitListRouteOrderingToken),
       logger: get(AppLoggerToken),
     }),
+  { screen: true },
 );
 export const TourVisitCardBlocToken = s.declare(
   'factory',
-  'blocs',
   () => import('./presentation/tour-visit-card-bloc'),
   'TourVisitCardBloc',
   (Bloc, get) => {
@@ -363,14 +335,14 @@ export const TourVisitCardBlocToken = s.declare(
       discardDraftTourVisit: get(DiscardDraftTourVisitToken),
     });
   },
+  { screen: true },
 );
 
-// Location tracking, after the foreground-service host of the worker that runs it: the GPS points and
+// Location tracking, over the foreground-service host of the worker that runs it: the GPS points and
 // their upload, the device location, the foreground-service gateway and the tracking controller, the
 // suspension of background work and the GPS guard's cubit.
 export const GpsRemoteDataSourceToken = s.declare(
   'instance',
-  'location tracking',
   () => import('./data/gps-remote-data-source'),
   'GpsRemoteDataSource',
   (DataSource, get) =>
@@ -378,7 +350,6 @@ export const GpsRemoteDataSourceToken = s.declare(
 );
 export const GpsPointRepositoryToken = s.declare(
   'lazy',
-  'location tracking',
   () => import('./data/gps-point-repository'),
   'GpsPointRepository',
   (Repository, get) =>
@@ -387,14 +358,12 @@ export const GpsPointRepositoryToken = s.declare(
 const gpsPointUseCases = () => import('./location/gps-point-use-cases');
 export const SaveGpsPointToken = s.declare(
   'factory',
-  'location tracking',
   gpsPointUseCases,
   'SaveGpsPoint',
   (UseCase, get, c) => new UseCase(() => currentVisitorSettings(c.locator), get(GpsPointRepositoryToken)),
 );
 export const SendGpsPointsToken = s.declare(
   'factory',
-  'location tracking',
   gpsPointUseCases,
   'SendGpsPoints',
   (UseCase, get, c) =>
@@ -407,7 +376,6 @@ export const SendGpsPointsToken = s.declare(
 const deviceLocation = () => import('./location/device-location-builders');
 export const LocationRepositoryToken = s.declare(
   'lazy',
-  'location tracking',
   deviceLocation,
   'deviceLocationRepository',
   (repository) => repository(),
@@ -415,7 +383,6 @@ export const LocationRepositoryToken = s.declare(
 );
 export const DeviceLocationDataSourceToken = s.declare(
   'lazy',
-  'location tracking',
   deviceLocation,
   'deviceLocationDataSource',
   (source): DeviceLocationDataSource => source(),
@@ -427,7 +394,6 @@ export const DeviceLocationDataSourceToken = s.declare(
 // pages (the support login's among them) guard GPS before the rest of the code loads.
 export const ForegroundServiceGatewayToken = s.declare(
   'instance',
-  'location tracking',
   () => import('./location/foreground-service-gateway'),
   'ForegroundServiceGateway',
   (Gateway, get, c) => new Gateway(get(ForegroundServiceHostToken), () => currentVisitorSettings(c.locator)),
@@ -435,7 +401,6 @@ export const ForegroundServiceGatewayToken = s.declare(
 const trackingStart = () => import('./location/tracking-start-builders');
 export const LocationTrackingControllerToken = s.declare(
   'lazy',
-  'location tracking',
   trackingStart,
   'locationTrackingController',
   (controller, get) =>
@@ -450,7 +415,6 @@ export const LocationTrackingControllerToken = s.declare(
 const backgroundWork = () => import('./location/background-work-builders');
 s.declare(
   'instance',
-  'location tracking',
   backgroundWork,
   'suspendBackgroundWorkOver',
   (suspend, get) =>
@@ -463,7 +427,6 @@ s.declare(
 );
 s.declare(
   'instance',
-  'location tracking',
   backgroundWork,
   'stopLocationServiceOver',
   (stop, get) => stop(() => get(ForegroundServiceGatewayToken)),
@@ -471,7 +434,6 @@ s.declare(
 );
 export const GpsAvailabilityCubitToken = s.declare(
   'lazy',
-  'location tracking',
   () => import('./location/gps-availability-builders'),
   'gpsAvailabilityCubit',
   (cubit, get) => cubit(get(PreferenceStoreToken), get(GpsSettingStoreToken)),

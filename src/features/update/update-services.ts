@@ -17,7 +17,6 @@ const builders = () => import('./data/update-builders');
 
 export const ReleaseNotesServiceToken = s.declare(
   'instance',
-  'session',
   builders,
   'releaseNotesService',
   (make, get) => make(get(PreferenceStoreToken)),
@@ -25,7 +24,6 @@ export const ReleaseNotesServiceToken = s.declare(
 );
 export const AppUpdateRepositoryToken = s.declare(
   'lazy',
-  'update',
   builders,
   'appUpdateRepository',
   (make, get) => make(get(AppUpdateRemoteDataSourceToken)),
@@ -33,30 +31,25 @@ export const AppUpdateRepositoryToken = s.declare(
 );
 export const AppUpdateChannelToken = s.declare(
   'lazy',
-  'update',
   builders,
   'AppUpdateChannel',
   (Channel) => new Channel(),
 );
 export const AppUpdateServiceToken = s.declare(
   'lazy',
-  'update',
   builders,
   'AppUpdateService',
   (Service, get) => new Service(get(AppUpdateRepositoryToken), get(AppUpdateChannelToken)),
 );
 export const CheckAppUpdateToken = s.declare(
   'factory',
-  'update',
   builders,
   'checkAppUpdate',
   (make, get) => make(get(AppUpdateServiceToken), get(AppSessionToken)),
   { name: 'CheckAppUpdate' },
 );
-/** The device identity service of the session group is registered before it. */
 export const ForcedUpdateCheckToken = s.declare(
   'lazy',
-  'update',
   builders,
   'forcedUpdateCheck',
   (make, get) => make(get(CheckAppUpdateToken), get(DeviceIdentityServiceToken), get(PreferenceStoreToken)),
@@ -64,27 +57,23 @@ export const ForcedUpdateCheckToken = s.declare(
 );
 export const DownloadAndInstallUpdateToken = s.declare(
   'factory',
-  'update',
   builders,
   'downloadAndInstallUpdate',
   (make, get) => make(get(AppUpdateServiceToken)),
   { name: 'DownloadAndInstallUpdate' },
 );
 export const CanInstallUnknownAppsToken = s.factoryOver(
-  'update',
   builders,
   'CanInstallUnknownApps',
   AppUpdateServiceToken,
 );
 export const RequestInstallPermissionToken = s.factoryOver(
-  'update',
   builders,
   'RequestInstallPermission',
   AppUpdateServiceToken,
 );
 export const AppUpdateCubitToken = s.declare(
   'factory',
-  'update',
   builders,
   'appUpdateCubit',
   (make, get) =>
@@ -102,7 +91,6 @@ export const AppUpdateCubitToken = s.declare(
 /** The update data source logs the bodies of its replies; like every data source it asks the guard first. */
 export const AppUpdateRemoteDataSourceToken = s.declare(
   'instance',
-  'remote data sources',
   builders,
   'AppUpdateRemoteDataSource',
   (DataSource, get) =>

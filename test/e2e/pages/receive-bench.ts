@@ -1,8 +1,4 @@
-import {
-  type AppReceiveTimes,
-  receiveBenchRegistrationSteps,
-  runAppReceive,
-} from '../../../bench/receive-bench-app';
+import { type AppReceiveTimes, receiveBenchStartUp, runAppReceive } from '../../../bench/receive-bench-app';
 import { type RawReceiveTimes, type ServiceCall, rawReceive } from '../../../bench/receive-bench-support';
 import { registerServices } from '../../../src/app/register-services';
 import { AppDatabaseToken } from '../../../src/core/database/database-tokens';
@@ -17,7 +13,7 @@ import { WebSqliteDriver } from '../../../src/platform/sqlite/web-sqlite-driver'
 let driver: WebSqliteDriver | undefined;
 await registerServices({
   logger: new AppLogger({ minLevel: 'error' }),
-  steps: receiveBenchRegistrationSteps(),
+  startUp: receiveBenchStartUp(),
   openDatabaseDriver: (logger) =>
     (driver = new WebSqliteDriver({
       logger,

@@ -7,9 +7,9 @@ import { Box } from '@mui/material';
 import { createAppNavigator, createAppRouter } from '../../../src/app/app-routes';
 import { appRouteServicesOf } from '../../../src/app/app-route-services';
 import { loadDistributionHavaleListPage } from '../../../src/features/distribution';
-import { registerServices, registrationSteps } from '../../../src/app/register-services';
+import { registerServices, startUp } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
-import { type RegistrationStep, registration } from '../../../src/core/di/registration';
+import { registration, startUpWith } from '../../../src/core/di/registration';
 import { serviceLocator } from '../../../src/core/di/service-locator';
 import { AppSessionToken } from '../../../src/core/di/service-tokens';
 import { loadAppLocalizations } from '../../../src/core/l10n/app-localizations';
@@ -52,19 +52,10 @@ const params = new URLSearchParams(location.search);
 const audience = params.get('audience') === 'support' ? 'support' : 'user';
 const locale = params.get('locale');
 
-const steps: RegistrationStep[] = registrationSteps.map((step) =>
-  'registrations' in step
-    ? {
-        ...step,
-        registrations: step.registrations.map((r) =>
-          r.token === AppSessionToken
-            ? registration(AppSessionToken, 'instance', () => new AppSession(audience))
-            : r,
-        ),
-      }
-    : step,
-);
-await registerServices({ steps, openDatabaseDriver: openWebAppDatabaseDriver });
+await registerServices({
+  startUp: startUpWith(startUp, [registration(AppSessionToken, 'instance', () => new AppSession(audience))]),
+  openDatabaseDriver: openWebAppDatabaseDriver,
+});
 if (locale) {
   await serviceLocator.get(PreferenceStoreToken).setString('app_locale_code', locale);
   await loadAppLocalizations(resolveSupportedLocale(parseLocaleCode(locale)));

@@ -1,20 +1,18 @@
-import type { FeatureRegistrationGroup, FeatureRegistrations } from '../feature-registrations';
-import { type RegistrationContext, register } from '../registration';
-import type { ServiceLocator } from '../service-locator';
+import { registrationsOf } from '../registration-builders';
+import { type Registration, type RegistrationContext, register } from '../registration';
+import type { ServiceLocator, ServiceToken } from '../service-locator';
 
 /**
- * Registers the groups named of an area's registrations in `locator`, their code loaded first; the
- * collaborators they are built over must be registered already.
+ * Registers in `locator` the registrations of `tokens` out of an area's, their code loaded first; each is
+ * built when fetched, over what the test registered or what `tokens` name.
  */
-export async function registerGroups(
+export async function registerDeclared(
   locator: ServiceLocator,
-  registrations: FeatureRegistrations,
-  groups: readonly FeatureRegistrationGroup[],
+  registrations: readonly Registration[],
+  tokens: readonly ServiceToken<unknown>[],
 ): Promise<void> {
+  const chosen = registrationsOf(registrations, tokens);
+  await Promise.all(chosen.map((r) => r.prepare?.() ?? Promise.resolve()));
   const context = { locator } as RegistrationContext;
-  for (const group of groups) {
-    const list = registrations[group] ?? [];
-    await Promise.all(list.map((r) => r.prepare?.() ?? Promise.resolve()));
-    for (const r of list) await register(r, context);
-  }
+  for (const r of chosen) register(r, context);
 }
