@@ -1,17 +1,13 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceDeclarations, type ServiceGetter } from '../../core/di/service-declarations';
-import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
+import { DurablePreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { newCustomerSendKind } from '../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { WatchCustomerInvoiceLinesUseCaseToken } from './customers-ports';
-import { WatchReceiptSummariesUseCaseToken } from '../receipts';
 import {
   CustomerRepositoryToken as VisitCustomersPort,
-  GetCurrentPositionToken,
   GetCustomerByCodeUseCaseToken as GetVisitCustomerPort,
-  LocationRepositoryToken,
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
   loadTourVisitUseCases,
@@ -293,37 +289,9 @@ export const WatchCustomersByCodesUseCaseToken = s.declare(
   (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
 );
 
-/** A new customer-form bloc for every form page. */
-export const NewCustomerFormBlocToken = s.declare(
-  'factory',
-  'blocs',
-  () => import('./presentation/form/new-customer-form-bloc'),
-  'NewCustomerFormBloc',
-  (Bloc, get, c) =>
-    new Bloc({
-      makeCodeMovaghat: get(MakeCodeMovaghatUseCaseToken),
-      getCurrentPosition: get(GetCurrentPositionToken),
-      listSubGroups: get(ListCustomerSubGroupUseCaseToken),
-      createNewCustomer: get(CreateNewCustomerUseCaseToken),
-      updatePendingCustomer: get(UpdatePendingCustomerUseCaseToken),
-      getVisitorSettings: get(GetVisitorSettingsToken),
-      visitorSettings: currentVisitorSettings(c.locator),
-      openLocationSettings: () => get(LocationRepositoryToken).openLocationSettings(),
-    }),
-);
-/** A new group-picker bloc for every picker sheet. */
-export const SelectCustomerGroupBlocToken = s.declare(
-  'factory',
-  'blocs',
-  () => import('./presentation/group-picker/select-customer-group-bloc'),
-  'SelectCustomerGroupBloc',
-  (Bloc, get) => new Bloc(get(ListCustomerGroupUseCaseToken)),
-);
-
-// The customer list: its queries (the repository once), its bloc, then the customer profile's visit
-// watch and blocs, a new one per request (closed with its page).
+// The customer list's queries (the repository once) and the customer profile's visit watch. The
+// customer screens' blocs are made by their screen services.
 const customerList = () => import('./domain/customer-list');
-const profileBlocs = () => import('./presentation/profile/customer-profile-blocs');
 export const CustomerListRepositoryToken = s.declare(
   'lazy',
   'blocs',
@@ -347,19 +315,6 @@ export const ListCustomersNearbyUseCaseToken = s.declare(
   'ListCustomersNearbyUseCase',
   (UseCase, get) => new UseCase(get(CustomerListRepositoryToken)),
 );
-export const CustomerListBlocToken = s.declare(
-  'factory',
-  'blocs',
-  () => import('./presentation/list/customer-list-bloc'),
-  'CustomerListBloc',
-  (Bloc, get) =>
-    new Bloc({
-      listCustomerPage: get(ListCustomerPageUseCaseToken),
-      watchCustomersByCodes: get(WatchCustomersByCodesUseCaseToken),
-      listCustomersNearby: get(ListCustomersNearbyUseCaseToken),
-      getCurrentPosition: get(GetCurrentPositionToken),
-    }),
-);
 s.declare(
   'factory',
   'blocs',
@@ -367,25 +322,4 @@ s.declare(
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken },
-);
-export const StreamCustomerBlocToken = s.declare(
-  'factory',
-  'blocs',
-  profileBlocs,
-  'StreamCustomerBloc',
-  (Bloc, get) => new Bloc(get(WatchCustomerByCodeUseCaseToken)),
-);
-export const InvoiceCustomerProfileBlocToken = s.declare(
-  'factory',
-  'blocs',
-  profileBlocs,
-  'InvoiceCustomerProfileBloc',
-  (Bloc, get) => new Bloc(get(WatchCustomerInvoiceLinesUseCaseToken)),
-);
-export const ReceiptCustomerProfileBlocToken = s.declare(
-  'factory',
-  'blocs',
-  profileBlocs,
-  'ReceiptCustomerProfileBloc',
-  (Bloc, get) => new Bloc(get(WatchReceiptSummariesUseCaseToken)),
 );

@@ -4,24 +4,18 @@ import { type ServiceGetter, ServiceDeclarations } from '../../core/di/service-d
 import { filledPort, serviceToken } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
-import {
-  GetVisitorSettingsToken,
-  PreferenceStoreToken,
-  SettingsLocalRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken, SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { AutoSendIssueStoreToken } from '../../core/sync/auto/auto-sync-tokens';
 import { invoiceSendKind } from '../../core/sync/send/send-data-ports';
-import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import {
   CustomerDaoToken,
-  SendUnsentCustomersUseCaseToken,
   WatchCustomerInvoiceLinesUseCaseToken as CustomerInvoiceLinesPort,
 } from '../customers';
 import {
   DeleteInvoiceUseCaseToken as DeleteUnsentInvoicePort,
   SaveInvoiceUseCaseToken as SaveOrderInvoicePort,
 } from '../orders';
-import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import {
   GetCurrentPositionToken,
   TourVisitRepositoryToken,
@@ -295,75 +289,24 @@ export const DeleteInvoiceUseCaseToken = s.declare(
   { token: filledPort(DeleteUnsentInvoicePort)<DeleteInvoiceUseCase>() },
 );
 
-// The invoice screens' blocs, a new one per page: the sent and unsent invoice lists (live, with the send
-// by hand of the unsent invoices), then the invoice details' send by hand, deletion, totals, settlement
-// type and lines. Sends by hand go through the send pipeline, as every invoice send.
-const screens = () => import('./presentation/invoice-screen-builders');
-const screensWithAdapters = withInvoiceAdapters(screens);
-const details = () => import('./presentation/details/invoice-details-blocs');
-export const InvoiceListCubitToken = s.declare(
+// The sent and unsent invoice lists, live over every tour visit and invoice line. The invoice screens'
+// blocs are made by their screen services; their sends by hand go through the send pipeline, as every
+// invoice send.
+const invoiceLists = withInvoiceAdapters(() => import('./presentation/invoice-screen-builders'));
+export const WatchInvoiceListUseCaseToken = s.declare(
   'factory',
-  'blocs',
-  screensWithAdapters,
-  'invoiceListCubit',
+  'invoice and receipt use cases',
+  invoiceLists,
+  'watchInvoiceList',
   (make, get) => {
     const db = get(AppDatabaseToken);
-    return make(() => invoiceAdapters().watchAllTourVisits(db), get(InvoiceRepositoryToken), {
-      pipeline: () => get(SendPipelineToken),
-      job: () => get(InvoiceSendJobToken),
-    });
+    return make(() => invoiceAdapters().watchAllTourVisits(db), get(InvoiceRepositoryToken));
   },
-  { name: 'InvoiceListCubit' },
-);
-export const SendInvoiceBlocToken = s.declare(
-  'factory',
-  'blocs',
-  screens,
-  'sendInvoiceBloc',
-  (make, get) =>
-    make(
-      {
-        readSettings: () => get(GetVisitorSettingsToken).call(),
-        sendNewCustomers: () => get(SendUnsentCustomersUseCaseToken).call(),
-      },
-      () => get(SendInvoiceUseCaseToken),
-      { pipeline: () => get(SendPipelineToken), job: () => get(InvoiceSendJobToken) },
-    ),
-  { name: 'SendInvoiceBloc' },
-);
-export const DeleteInvoiceBlocToken = s.declare(
-  'factory',
-  'blocs',
-  details,
-  'DeleteInvoiceBloc',
-  (Bloc, get) => new Bloc(get(DeleteInvoiceUseCaseToken)),
-);
-export const InvoiceDetailBlocToken = s.declare(
-  'factory',
-  'blocs',
-  details,
-  'InvoiceDetailBloc',
-  (Bloc, get) => new Bloc(get(WatchInvoiceTotalsUseCaseToken)),
-);
-export const TasvieBlocToken = s.declare(
-  'factory',
-  'blocs',
-  details,
-  'TasvieBloc',
-  (Bloc, get) => new Bloc(get(WatchTasvieByCodeUseCaseToken)),
-);
-export const ListInvoiceItemsBlocToken = s.declare(
-  'factory',
-  'blocs',
-  details,
-  'ListInvoiceItemsBloc',
-  (Bloc, get) => new Bloc(get(WatchInvoiceLinesUseCaseToken)),
+  { name: 'WatchInvoiceListUseCase' },
 );
 
 // Returns: the unit of work over one transaction's store, the submit and the product list use cases
-// (over the store, product lists and invoice reads the app registers), then the blocs of the return and
-// review screens and the review's submit.
-const returnScreens = () => import('./presentation/invoice-return-blocs');
+// (over the store, product lists and invoice reads the app registers).
 export const ReturnUnitOfWorkToken = s.declare(
   'factory',
   'invoice and receipt use cases',
@@ -392,41 +335,4 @@ export const WatchReturnProductListUseCaseToken = s.declare(
   () => import('./domain/return-product-list'),
   'WatchReturnProductListUseCase',
   (UseCase, get) => new UseCase(get(ReturnProductSourceToken), () => readVisitorSettings(get)),
-);
-export const InvoiceReturnBlocToken = s.declare(
-  'factory',
-  'blocs',
-  returnScreens,
-  'InvoiceReturnBloc',
-  (Bloc, get) => new Bloc(get(InvoiceReturnSourcesToken)),
-);
-export const ListReturnProductsBlocToken = s.declare(
-  'factory',
-  'blocs',
-  returnScreens,
-  'ListReturnProductsBloc',
-  (Bloc, get) => {
-    const list = get(WatchReturnProductListUseCaseToken);
-    return new Bloc((params) => list.call(params));
-  },
-);
-export const ReviewReturnProductListBlocToken = s.declare(
-  'factory',
-  'blocs',
-  returnScreens,
-  'ReviewReturnProductListBloc',
-  (Bloc, get) => {
-    const source = get(ReturnProductSourceToken);
-    return new Bloc((codes) => source.watchByCodes(codes));
-  },
-);
-export const ReturnSubmitCubitToken = s.declare(
-  'factory',
-  'blocs',
-  returnScreens,
-  'ReturnSubmitCubit',
-  (Cubit, get) => {
-    const submit = get(SubmitInvoiceReturnUseCaseToken);
-    return new Cubit((request) => submit.call(request));
-  },
 );

@@ -1,23 +1,12 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
-import { AppLoggerToken } from '../../core/di/service-tokens';
-import {
-  GetVisitorSettingsToken,
-  PreferenceStoreToken,
-  SettingsLocalRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken, SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { CustomerRepositoryToken } from '../customers';
-import { DeleteInvoiceUseCaseToken, SaveInvoiceUseCaseToken } from './orders-ports';
+import { DeleteInvoiceUseCaseToken } from './orders-ports';
 import { FeeDaoToken, ProductDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
-import { GetTasvieListUseCaseToken } from '../receipts';
-import {
-  AssignFreeVisitCustomerToken,
-  MarkVisitOrderTakenToken,
-  TourVisitRepositoryToken,
-  WatchActiveTourVisitToken,
-} from '../tour-visits';
+import { TourVisitRepositoryToken } from '../tour-visits';
 
 /** The orders feature's services: the cart, its gifts and discount plans, and the order screens. */
 export const ordersServices = new ServiceDeclarations('orders');
@@ -398,112 +387,12 @@ export const GetArzeshAfzodePercentUseCaseToken = s.declare(
   { name: 'GetArzeshAfzodePercentUseCase' },
 );
 
-// The order screens' blocs (factories; the screen that fetched one closes it): the visit's group gift
-// grants, the settlement types, a product line's editor, the visitor settings, the choice of one grant's
-// gift products, the discount dialog, the create-order flow and its cart step.
-const giftBlocs = () => import('./presentation/eshantion-group-blocs');
-const lineEditor = () => import('./presentation/order-line-editor-bloc');
-const screenBuilders = () => import('./presentation/order-screen-builders');
-export const EshantionGroupBlocToken = s.factoryOver(
-  'blocs',
-  giftBlocs,
-  'EshantionGroupBloc',
-  WatchEshantionGroupGrantsToken,
-);
-export const TasvieTypesBlocToken = s.declare(
-  'factory',
-  'blocs',
-  giftBlocs,
-  'TasvieTypesBloc',
-  (Bloc, get) => new Bloc(get(GetTasvieListUseCaseToken)),
-);
-// The open line editors, one set for the life of the worker; every editor joins it.
+// The open line editors, one set for the life of the worker; every editor joins it. The order screens'
+// blocs are made by their screen services.
 export const OpenLineEditorsToken = s.declare(
   'instance',
   'blocs',
-  lineEditor,
+  () => import('./presentation/order-line-editor-bloc'),
   'OpenLineEditors',
   (OpenLineEditors) => new OpenLineEditors(),
-);
-export const OrderLineEditorBlocToken = s.declare(
-  'factory',
-  'blocs',
-  lineEditor,
-  'OrderLineEditorBloc',
-  (Bloc, get) =>
-    new Bloc({
-      getCartItem: get(GetCartItemUseCaseToken),
-      watchCartItem: get(WatchCartItemUseCaseToken),
-      registerCartLine: get(RegisterCartLineUseCaseToken),
-      openEditors: get(OpenLineEditorsToken),
-    }),
-);
-// The visitor settings as screen state: read anew at each load.
-export const VisitorSettingsBlocToken = s.declare(
-  'factory',
-  'blocs',
-  lineEditor,
-  'VisitorSettingsBloc',
-  (Bloc, _get, c) => new Bloc(visitorSettings(c)),
-);
-export const ChooseEshantionGroupBlocToken = s.declare(
-  'factory',
-  'blocs',
-  giftBlocs,
-  'ChooseEshantionGroupBloc',
-  (Bloc, get) =>
-    new Bloc({
-      loadProducts: get(LoadEshantionGroupProductsUseCaseToken),
-      setItemQuantity: get(SetEshantionItemQuantityToken),
-      saveSelection: get(SaveEshantionGroupSelectionUseCaseToken),
-      getVisitorSettings: get(GetVisitorSettingsToken),
-    }),
-);
-export const ProductDiscountBlocToken = s.declare(
-  'factory',
-  'blocs',
-  () => import('./presentation/product-discount-bloc'),
-  'ProductDiscountBloc',
-  (Bloc) => new Bloc(),
-);
-export const CreateOrderFlowBlocToken = s.declare(
-  'factory',
-  'blocs',
-  screenBuilders,
-  'createOrderFlowBloc',
-  (make, get, c) =>
-    make({
-      customerOfVisit: get(GetCustomerByIdUseCaseToken),
-      chooseTourVisit: get(ChooseTourVisitUseCaseToken),
-      watchActive: get(WatchActiveTourVisitToken),
-      totals: get(OrderTotalsUseCaseToken),
-      deleteLine: get(DeleteCartLineUseCaseToken),
-      changeTip: get(ChangeTipGheymatUseCaseToken),
-      changeAmani: get(ChangeAmaniUseCaseToken),
-      changeDescription: get(ChangeInvoiceDescriptionUseCaseToken),
-      assign: get(AssignFreeVisitCustomerToken),
-      saveInvoice: get(SaveInvoiceUseCaseToken),
-      markOrderTaken: get(MarkVisitOrderTakenToken),
-      cart: get(CartRepositoryToken),
-      cartDao: get(CartDaoToken),
-      batches: get(MojoodieAnbarDateEnghezaDaoToken),
-      db: get(AppDatabaseToken),
-      readSettings: visitorSettings(c),
-      logger: get(AppLoggerToken),
-    }),
-  { name: 'CreateOrderFlowBloc' },
-);
-export const CartBlocToken = s.declare(
-  'factory',
-  'blocs',
-  screenBuilders,
-  'cartBloc',
-  (make, get) =>
-    make(
-      get(WatchCartItemsUseCaseToken),
-      get(WatchCartEshantionItemsUseCaseToken),
-      get(DeleteEshantionItemUseCaseToken),
-      get(AppLoggerToken),
-    ),
-  { name: 'CartBloc' },
 );

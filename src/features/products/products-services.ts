@@ -239,26 +239,3 @@ export const WatchStockBatchesUseCaseToken = s.declare(
     return new UseCase((productCode) => batches.watchBatchesOfProduct(productCode));
   },
 );
-/** A new group-picker bloc for every picker sheet. */
-export const SelectProductGroupBlocToken = s.declare(
-  'factory',
-  'product catalogue and pictures',
-  screens,
-  'selectProductGroupBloc',
-  (make, get) => make(get(ProductGroupDaoToken)),
-  { name: 'SelectProductGroupBloc' },
-);
-export const OrderProductListBlocToken = s.declare(
-  'factory',
-  'product catalogue and pictures',
-  () => import('./presentation/order-product-list-bloc'),
-  'OrderProductListBloc',
-  (Bloc, get) => new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(PreferenceStoreToken)),
-);
-export const ProductRefreshCubitToken = s.declare(
-  'factory',
-  'product catalogue and pictures',
-  () => import('./presentation/product-refresh-cubit'),
-  'ProductRefreshCubit',
-  (Cubit, get) => new Cubit((productCode) => get(RefreshProductUseCaseToken).call({ productCode })),
-);
