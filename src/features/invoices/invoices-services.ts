@@ -289,13 +289,13 @@ export const DeleteInvoiceUseCaseToken = s.declare(
   { token: filledPort(DeleteUnsentInvoicePort)<DeleteInvoiceUseCase>() },
 );
 
-// The sent and unsent invoice lists, live over every tour visit and invoice line. The invoice screens'
-// blocs are made by their screen services; their sends by hand go through the send pipeline, as every
-// invoice send.
+// The sent and unsent invoice lists of the invoice screens (registered with the screens' services), live
+// over every tour visit and invoice line. The invoice screens' blocs are made by their screen services;
+// their sends by hand go through the send pipeline, as every invoice send.
 const invoiceLists = withInvoiceAdapters(() => import('./presentation/invoice-screen-builders'));
 export const WatchInvoiceListUseCaseToken = s.declare(
   'factory',
-  'invoice and receipt use cases',
+  'blocs',
   invoiceLists,
   'watchInvoiceList',
   (make, get) => {
