@@ -27,13 +27,13 @@ import {
 } from '../features/orders';
 import {
   AddCartLineUseCaseToken,
-  ChooseEshantionGroupBlocToken,
   WatchEshantionGroupGrantsToken,
   GetArzeshAfzodePercentUseCaseToken,
   GetCartItemUseCaseToken,
-  OrderLineEditorBlocToken,
+  orderLineEditorBlocOf,
   OrderTotalsUseCaseToken,
 } from '../features/orders';
+import { orderScreenServicesOf } from '../features/orders';
 import { insertBlankTourVisit, productRow } from '../features/orders/testing/cart-fixtures';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { registerServices } from './register-services';
@@ -71,8 +71,8 @@ async function registry() {
 describe('the order registrations', () => {
   it('build a line editor that loads, edits and saves a line, and totals that follow it', async () => {
     const { locator, db } = await registry();
-    const bloc = locator.get(OrderLineEditorBlocToken);
-    expect(locator.get(OrderLineEditorBlocToken)).not.toBe(bloc);
+    const bloc = orderLineEditorBlocOf(locator);
+    expect(orderLineEditorBlocOf(locator)).not.toBe(bloc);
     bloc.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '2000'));
     const loaded = await firstValueFrom(
       bloc.stream.pipe(filter((s): s is OrderLineEditorState => s instanceof OrderLineEditorState)),
@@ -107,7 +107,7 @@ describe('the order registrations', () => {
   ] as const)('show %s in the totals before it is saved', async (_case, stored, units) => {
     const { locator, db } = await registry();
     const open = async () => {
-      const editor = locator.get(OrderLineEditorBlocToken);
+      const editor = orderLineEditorBlocOf(locator);
       editor.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '2000'));
       await firstValueFrom(editor.stream.pipe(filter((s) => s instanceof OrderLineEditorState)));
       return editor;
@@ -148,7 +148,7 @@ describe('the order registrations', () => {
     const seen: OrderTotals[] = [];
     const useCase = locator.get(OrderTotalsUseCaseToken);
     const watching = valuesOfWatch(useCase.watch({ tourVisitId: 1 })).subscribe((t) => seen.push(t));
-    const editor = locator.get(OrderLineEditorBlocToken);
+    const editor = orderLineEditorBlocOf(locator);
     editor.add(new OrderLineEditorUpdateEvent('K1', { Id: 1 }, '2000'));
     await firstValueFrom(editor.stream.pipe(filter((s) => s instanceof OrderLineEditorState)));
     // The product's data turns out incomplete: its write fails.
@@ -263,7 +263,7 @@ describe('the group gift registrations', () => {
       0,
     ]);
 
-    const bloc = locator.get(ChooseEshantionGroupBlocToken);
+    const bloc = orderScreenServicesOf(locator).createChooseGroupBloc();
     bloc.add(new ChooseEshantionGroupInitEvent(grant, 1));
     await settle();
     expect([...bloc.state.eshantionItemsMap.keys()]).toEqual(['B1', 'B2']);
@@ -294,7 +294,7 @@ describe('the group gift registrations', () => {
     const { locator, db, subscription, giftRows, writeTea, grants, settle } = await giftRegistry();
     await writeTea(10);
     await settle();
-    const bloc = locator.get(ChooseEshantionGroupBlocToken);
+    const bloc = orderScreenServicesOf(locator).createChooseGroupBloc();
     bloc.add(new ChooseEshantionGroupInitEvent(grants.at(-1)!.grants[0]!, 1));
     await settle();
     await new Promise<void>((resolve, reject) =>

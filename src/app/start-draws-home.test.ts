@@ -7,7 +7,7 @@ import { defaultAppLocale } from '../core/l10n/locale';
 import { FetchSettingsToken } from '../core/settings/settings-tokens';
 import { openNodeSqliteDriver } from '../platform/sqlite/better-sqlite3-driver';
 import { CustomerRepositoryToken, GetVisitCustomerUseCaseToken } from '../features/customers';
-import { HomeBlocToken, HomeQuickAccessConfigToken, HomeTabControllerToken } from '../features/home';
+import { HomeQuickAccessConfigToken, HomeTabControllerToken, homeServicesOf } from '../features/home';
 import { PrinterChoiceToken } from '../features/printing';
 import { LocationTrackingControllerToken } from '../features/tour-visits';
 import { loadsAfterStart, registerServices } from './register-services';
@@ -22,11 +22,12 @@ describe('the start', () => {
     });
     const drawn: ReadonlyArray<ServiceToken<unknown>> = [
       HomeTabControllerToken,
-      HomeBlocToken,
       HomeQuickAccessConfigToken,
       GetVisitCustomerUseCaseToken,
     ];
     for (const token of drawn) expect(locator.get(token), token.name).toBeDefined();
+    // The home's own cubit is made by its screen services over those.
+    await homeServicesOf(locator).createHomeScreen().close();
     // A screen the home leads to waits for the code left for later, and so do the services the start
     // does not use (the backup service and the reset, the settings download, location
     // tracking while the settings ask for none) and the texts the home does not draw: they are written

@@ -80,7 +80,7 @@ const pageRule = {
       pageUsesLocator:
         "A page does not reach the service registry: take what it needs from its feature's screen services hook or its bloc.",
       pageCallsRegistry:
-        "A page does not call the service registry: read the service in the feature's screen services (a .ts file) or in its bloc's registration.",
+        "A page does not call the service registry: read the service in the feature's screen services (a .ts file), where its bloc is made.",
     },
   },
   create(context) {

@@ -36,7 +36,7 @@ import {
 } from '../../features/invoices';
 import { invoiceLine } from '../../features/invoices/testing/invoice-line-fixture';
 import { ReceiptDao } from '../../features/receipts';
-import { ReceiptBlocToken } from '../../features/receipts';
+import { receiptScreenServicesOf } from '../../features/receipts';
 import {
   ReceiptCashPaymentFilled,
   ReceiptInitRequested,
@@ -178,7 +178,7 @@ async function createInvoice(locator: ServiceLocator): Promise<void> {
 }
 
 async function createReceipt(locator: ServiceLocator): Promise<void> {
-  const bloc = locator.get(ReceiptBlocToken);
+  const bloc = receiptScreenServicesOf(locator).createReceiptBloc();
   try {
     bloc.add(new ReceiptInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
     await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));

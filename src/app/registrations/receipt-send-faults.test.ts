@@ -19,11 +19,11 @@ import { ReceivedChequeDao } from '../../features/receipts';
 import { ReceiptDao } from '../../features/receipts';
 import { ReceiptsRemoteDataSource } from '../../features/receipts';
 import {
-  ReceiptBlocToken,
   ReceiptSendJobToken,
   ReceiptsRemoteDataSourceToken,
   SendUnsentReceiptsUseCaseToken,
 } from '../../features/receipts';
+import { receiptScreenServicesOf } from '../../features/receipts';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import {
   ReceiptCashPaymentFilled,
@@ -92,7 +92,7 @@ const saved: string[] = [];
  * first; the form's final state.
  */
 async function sendFromForm(locator: ServiceLocator): Promise<ReceiptState> {
-  const bloc = locator.get(ReceiptBlocToken);
+  const bloc = receiptScreenServicesOf(locator).createReceiptBloc();
   try {
     bloc.add(new ReceiptInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '0218', '14030105', 5_000_000));
     await vi.waitFor(() => expect(bloc.state.ShomareDaryaft).toBeGreaterThan(0));
@@ -214,7 +214,7 @@ describe('receipt send against the dev back office, one fault at a time', () => 
 
 /** Stores a new receipt through the form without sending it; its number. */
 async function storeUnsent(): Promise<string> {
-  const bloc = worker.locator.get(ReceiptBlocToken);
+  const bloc = receiptScreenServicesOf(worker.locator).createReceiptBloc();
   try {
     bloc.add(new ReceiptInitRequested(0, 0, 0, '30002', 'فروشگاه', '', '14030105', 0));
     await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));

@@ -43,7 +43,8 @@ import {
   ReceiptInitRequested,
   ReceiptSaveRequested,
 } from '../../features/receipts';
-import { ReceiptBlocToken, ReceiptSendJobToken } from '../../features/receipts';
+import { ReceiptSendJobToken } from '../../features/receipts';
+import { receiptScreenServicesOf } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
 import { OrderApprovalSendJobToken } from '../../features/reports';
 import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
@@ -228,7 +229,7 @@ const receiptPath: SendPath = (() => {
     kind: 'receipt with a cheque',
     operation: '/SaveDaryaft2',
     async make(index) {
-      const bloc = locator.get(ReceiptBlocToken);
+      const bloc = receiptScreenServicesOf(locator).createReceiptBloc();
       try {
         bloc.add(new ReceiptInitRequested(0, 0, 0, '30001', 'سوپرمارکت آفتاب', '', today(), 0));
         await vi.waitFor(() => expect(bloc.state.ShomareDaryaft > 0 && !bloc.state.isLoading).toBe(true));

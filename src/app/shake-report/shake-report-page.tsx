@@ -24,11 +24,12 @@ import { CloseIcon, ExpandMoreIcon, SendIcon } from '../../core/ui/kit-icons';
 import { useMountedScreen } from '../../core/ui/snack-bar';
 import { editedValue, textWithCaret, type TextEditingValue } from '../../core/ui/text-editing-value';
 import { onScreenKeyboard } from '../../platform/on-screen-keyboard';
-import { shareSheet, type ShareSheet } from '../../platform/share';
+import type { ShareSheet } from '../../platform/share';
 import { PinchZoomImage } from './pinch-zoom-image';
 import type { ReportFact } from './report-facts';
 import { ShakeReportArgs } from './shake-report-args';
 import { ShakeReportCubit } from './shake-report-cubit';
+import { ShakeReportPageServices } from './shake-report-page-services';
 
 export interface ShakeReportPageProps {
   /** PNG bytes of the screen that was shaken. */
@@ -224,10 +225,11 @@ function ShakeReportView(): ReactNode {
 
 /** The report screen: screenshot switch and preview, description, technical details, and sharing. */
 export function ShakeReportPage({ screenshot, facts, share }: ShakeReportPageProps): ReactNode {
+  const services = ShakeReportPageServices.use();
   return (
     <BlocProvider
       type={ShakeReportCubit}
-      create={() => new ShakeReportCubit(new ShakeReportArgs(screenshot, facts), share ?? shareSheet())}
+      create={() => services.createReportCubit(new ShakeReportArgs(screenshot, facts), share)}
     >
       <ShakeReportView />
     </BlocProvider>

@@ -1,17 +1,13 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceDeclarations, type ServiceGetter } from '../../core/di/service-declarations';
-import { DurablePreferenceStoreToken, GetVisitorSettingsToken } from '../../core/settings/settings-tokens';
+import { DurablePreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { newCustomerSendKind } from '../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { WatchCustomerInvoiceLinesUseCaseToken } from './customers-ports';
-import { WatchReceiptSummariesUseCaseToken } from '../receipts';
 import {
   CustomerRepositoryToken as VisitCustomersPort,
-  GetCurrentPositionToken,
   GetCustomerByCodeUseCaseToken as GetVisitCustomerPort,
-  LocationRepositoryToken,
   TourVisitRepositoryToken,
   WatchVisitsOfCustomerToken,
   loadTourVisitUseCases,
@@ -266,37 +262,9 @@ export const WatchCustomersByCodesUseCaseToken = s.declare(
   (UseCase, get) => new UseCase(get(CustomerRepositoryToken)),
 );
 
-/** A new customer-form bloc for every form page. */
-export const NewCustomerFormBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/form/new-customer-form-bloc'),
-  'NewCustomerFormBloc',
-  (Bloc, get, c) =>
-    new Bloc({
-      makeCodeMovaghat: get(MakeCodeMovaghatUseCaseToken),
-      getCurrentPosition: get(GetCurrentPositionToken),
-      listSubGroups: get(ListCustomerSubGroupUseCaseToken),
-      createNewCustomer: get(CreateNewCustomerUseCaseToken),
-      updatePendingCustomer: get(UpdatePendingCustomerUseCaseToken),
-      getVisitorSettings: get(GetVisitorSettingsToken),
-      visitorSettings: currentVisitorSettings(c.locator),
-      openLocationSettings: () => get(LocationRepositoryToken).openLocationSettings(),
-    }),
-  { screen: true },
-);
-/** A new group-picker bloc for every picker sheet. */
-export const SelectCustomerGroupBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/group-picker/select-customer-group-bloc'),
-  'SelectCustomerGroupBloc',
-  (Bloc, get) => new Bloc(get(ListCustomerGroupUseCaseToken)),
-  { screen: true },
-);
-
-// The customer list: its queries (the repository once), its bloc, then the customer profile's visit
-// watch and blocs, a new one per request (closed with its page).
+// The customer list's queries (the repository once) and the customer profile's visit watch. The
+// customer screens' blocs are made by their screen services.
 const customerList = () => import('./domain/customer-list');
-const profileBlocs = () => import('./presentation/profile/customer-profile-blocs');
 export const CustomerListRepositoryToken = s.declare(
   'lazy',
   () => import('./data/customer-list-repository-impl'),
@@ -319,44 +287,10 @@ export const ListCustomersNearbyUseCaseToken = s.declare(
   (UseCase, get) => new UseCase(get(CustomerListRepositoryToken)),
   { screen: true },
 );
-export const CustomerListBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/list/customer-list-bloc'),
-  'CustomerListBloc',
-  (Bloc, get) =>
-    new Bloc({
-      listCustomerPage: get(ListCustomerPageUseCaseToken),
-      watchCustomersByCodes: get(WatchCustomersByCodesUseCaseToken),
-      listCustomersNearby: get(ListCustomersNearbyUseCaseToken),
-      getCurrentPosition: get(GetCurrentPositionToken),
-    }),
-  { screen: true },
-);
 s.declare(
   'factory',
   loadTourVisitUseCases,
   'WatchVisitsOfCustomer',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
   { token: WatchVisitsOfCustomerToken, screen: true },
-);
-export const StreamCustomerBlocToken = s.declare(
-  'factory',
-  profileBlocs,
-  'StreamCustomerBloc',
-  (Bloc, get) => new Bloc(get(WatchCustomerByCodeUseCaseToken)),
-  { screen: true },
-);
-export const InvoiceCustomerProfileBlocToken = s.declare(
-  'factory',
-  profileBlocs,
-  'InvoiceCustomerProfileBloc',
-  (Bloc, get) => new Bloc(get(WatchCustomerInvoiceLinesUseCaseToken)),
-  { screen: true },
-);
-export const ReceiptCustomerProfileBlocToken = s.declare(
-  'factory',
-  profileBlocs,
-  'ReceiptCustomerProfileBloc',
-  (Bloc, get) => new Bloc(get(WatchReceiptSummariesUseCaseToken)),
-  { screen: true },
 );

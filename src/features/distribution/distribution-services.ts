@@ -2,7 +2,6 @@ import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { GetCustomerByCodeUseCaseToken } from '../customers';
 
 /** The distribution feature's services: the dispatch notes, their lines, the deliveries and the driver's screens. */
 export const distributionServices = new ServiceDeclarations('distribution');
@@ -77,50 +76,4 @@ export const DeliverySendJobToken = s.declare(
   'deliverySendJob',
   (job, get) => job(get(RizInvoiceForooshByHavaleRepositoryToken)),
   { token: sendJobToken('delivery') },
-);
-
-// The driver's screens: the dispatch-note list, the stops of a note and the dispatch-note map, the
-// dispatch-note invoice detail's bloc and the delivery signature's bloc.
-const screens = () => import('./presentation/distribution-screen-builders');
-export const DistributionHavaleListBlocFactoryToken = s.declare(
-  'factory',
-  screens,
-  'havaleListBlocFactory',
-  (factory, get) => factory(get(HavaleRepositoryToken)),
-  { name: 'DistributionHavaleListBlocFactory', screen: true },
-);
-export const DistributionHavaleInvoicesBlocFactoryToken = s.declare(
-  'factory',
-  screens,
-  'havaleInvoicesBlocFactory',
-  (factory, get, c) => {
-    const findCustomer = get(GetCustomerByCodeUseCaseToken);
-    return factory(
-      get(RizInvoiceForooshByHavaleRepositoryToken),
-      (code) => findCustomer.call({ code }),
-      c.locator,
-    );
-  },
-  { name: 'DistributionHavaleInvoicesBlocFactory', screen: true },
-);
-export const DistributionHavaleMapBlocFactoryToken = s.declare(
-  'factory',
-  screens,
-  'havaleMapBlocFactory',
-  (factory, _get, c) => factory(c.locator),
-  { name: 'DistributionHavaleMapBlocFactory', screen: true },
-);
-export const DistributionHavaleInvoiceDetailBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/distribution-havale-invoice-detail-bloc'),
-  'DistributionHavaleInvoiceDetailBloc',
-  (Bloc, get) => new Bloc(get(RizInvoiceForooshByHavaleRepositoryToken)),
-  { screen: true },
-);
-export const DistributionHavaleDeliverySignatureBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/distribution-havale-delivery-signature-bloc'),
-  'DistributionHavaleDeliverySignatureBloc',
-  (Bloc, get) => new Bloc(get(SubmitHavaleDeliveryUseCaseToken)),
-  { screen: true },
 );

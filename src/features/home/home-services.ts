@@ -1,7 +1,6 @@
 import { serviceToken } from '../../core/di/service-locator';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
-import { AppBuildInfoToken } from '../../core/di/service-tokens';
-import { GetVisitorSettingsToken, PreferenceStoreToken } from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import type { HomeDashboardCubit } from './presentation/home-dashboard-cubit';
 
 /**
@@ -25,19 +24,6 @@ export const HomeQuickAccessConfigToken = s.declare(
   () => import('./data/home-quick-access-config'),
   'HomeQuickAccessConfig',
   (Config, get) => new Config(get(PreferenceStoreToken)),
-  { start: true, screen: true },
-);
-// The home header's bloc, a new one for every screen that asks.
-export const HomeBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/home-bloc'),
-  'HomeBloc',
-  (Bloc, get) =>
-    new Bloc({
-      getVisitorSettings: get(GetVisitorSettingsToken),
-      buildInfo: get(AppBuildInfoToken),
-      legacyStore: get(PreferenceStoreToken),
-    }),
   { start: true, screen: true },
 );
 

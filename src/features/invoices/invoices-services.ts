@@ -4,24 +4,18 @@ import { type ServiceGetter, ServiceDeclarations } from '../../core/di/service-d
 import { filledPort, serviceToken } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppLoggerToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
-import {
-  GetVisitorSettingsToken,
-  PreferenceStoreToken,
-  SettingsLocalRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken, SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { AutoSendIssueStoreToken } from '../../core/sync/auto/auto-sync-tokens';
 import { invoiceSendKind } from '../../core/sync/send/send-data-ports';
-import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
 import {
   CustomerDaoToken,
-  SendUnsentCustomersUseCaseToken,
   WatchCustomerInvoiceLinesUseCaseToken as CustomerInvoiceLinesPort,
 } from '../customers';
 import {
   DeleteInvoiceUseCaseToken as DeleteUnsentInvoicePort,
   SaveInvoiceUseCaseToken as SaveOrderInvoicePort,
 } from '../orders';
-import { WatchTasvieByCodeUseCaseToken } from '../receipts';
 import {
   GetCurrentPositionToken,
   TourVisitRepositoryToken,
@@ -275,73 +269,23 @@ export const DeleteInvoiceUseCaseToken = s.declare(
   { token: filledPort(DeleteUnsentInvoicePort)<DeleteInvoiceUseCase>() },
 );
 
-// The invoice screens' blocs, a new one per page: the sent and unsent invoice lists (live, with the send
-// by hand of the unsent invoices), then the invoice details' send by hand, deletion, totals, settlement
-// type and lines. Sends by hand go through the send pipeline, as every invoice send.
-const screens = () => import('./presentation/invoice-screen-builders');
-const screensWithAdapters = withInvoiceAdapters(screens);
-const details = () => import('./presentation/details/invoice-details-blocs');
-export const InvoiceListCubitToken = s.declare(
+// The sent and unsent invoice lists of the invoice screens (registered with the screens' services), live
+// over every tour visit and invoice line. The invoice screens' blocs are made by their screen services;
+// their sends by hand go through the send pipeline, as every invoice send.
+const invoiceLists = withInvoiceAdapters(() => import('./presentation/invoice-screen-builders'));
+export const WatchInvoiceListUseCaseToken = s.declare(
   'factory',
-  screensWithAdapters,
-  'invoiceListCubit',
+  invoiceLists,
+  'watchInvoiceList',
   (make, get) => {
     const db = get(AppDatabaseToken);
-    return make(() => invoiceAdapters().watchAllTourVisits(db), get(InvoiceRepositoryToken), {
-      pipeline: () => get(SendPipelineToken),
-      job: () => get(InvoiceSendJobToken),
-    });
+    return make(() => invoiceAdapters().watchAllTourVisits(db), get(InvoiceRepositoryToken));
   },
-  { name: 'InvoiceListCubit', screen: true },
-);
-export const SendInvoiceBlocToken = s.declare(
-  'factory',
-  screens,
-  'sendInvoiceBloc',
-  (make, get) =>
-    make(
-      {
-        readSettings: () => get(GetVisitorSettingsToken).call(),
-        sendNewCustomers: () => get(SendUnsentCustomersUseCaseToken).call(),
-      },
-      () => get(SendInvoiceUseCaseToken),
-      { pipeline: () => get(SendPipelineToken), job: () => get(InvoiceSendJobToken) },
-    ),
-  { name: 'SendInvoiceBloc', screen: true },
-);
-export const DeleteInvoiceBlocToken = s.declare(
-  'factory',
-  details,
-  'DeleteInvoiceBloc',
-  (Bloc, get) => new Bloc(get(DeleteInvoiceUseCaseToken)),
-  { screen: true },
-);
-export const InvoiceDetailBlocToken = s.declare(
-  'factory',
-  details,
-  'InvoiceDetailBloc',
-  (Bloc, get) => new Bloc(get(WatchInvoiceTotalsUseCaseToken)),
-  { screen: true },
-);
-export const TasvieBlocToken = s.declare(
-  'factory',
-  details,
-  'TasvieBloc',
-  (Bloc, get) => new Bloc(get(WatchTasvieByCodeUseCaseToken)),
-  { screen: true },
-);
-export const ListInvoiceItemsBlocToken = s.declare(
-  'factory',
-  details,
-  'ListInvoiceItemsBloc',
-  (Bloc, get) => new Bloc(get(WatchInvoiceLinesUseCaseToken)),
-  { screen: true },
+  { name: 'WatchInvoiceListUseCase', screen: true },
 );
 
 // Returns: the unit of work over one transaction's store, the submit and the product list use cases
-// (over the store, product lists and invoice reads the app registers), then the blocs of the return and
-// review screens and the review's submit.
-const returnScreens = () => import('./presentation/invoice-return-blocs');
+// (over the store, product lists and invoice reads the app registers).
 export const ReturnUnitOfWorkToken = s.declare(
   'factory',
   () => import('./data/return-unit-of-work'),
@@ -367,41 +311,4 @@ export const WatchReturnProductListUseCaseToken = s.declare(
   () => import('./domain/return-product-list'),
   'WatchReturnProductListUseCase',
   (UseCase, get) => new UseCase(get(ReturnProductSourceToken), () => readVisitorSettings(get)),
-);
-export const InvoiceReturnBlocToken = s.declare(
-  'factory',
-  returnScreens,
-  'InvoiceReturnBloc',
-  (Bloc, get) => new Bloc(get(InvoiceReturnSourcesToken)),
-  { screen: true },
-);
-export const ListReturnProductsBlocToken = s.declare(
-  'factory',
-  returnScreens,
-  'ListReturnProductsBloc',
-  (Bloc, get) => {
-    const list = get(WatchReturnProductListUseCaseToken);
-    return new Bloc((params) => list.call(params));
-  },
-  { screen: true },
-);
-export const ReviewReturnProductListBlocToken = s.declare(
-  'factory',
-  returnScreens,
-  'ReviewReturnProductListBloc',
-  (Bloc, get) => {
-    const source = get(ReturnProductSourceToken);
-    return new Bloc((codes) => source.watchByCodes(codes));
-  },
-  { screen: true },
-);
-export const ReturnSubmitCubitToken = s.declare(
-  'factory',
-  returnScreens,
-  'ReturnSubmitCubit',
-  (Cubit, get) => {
-    const submit = get(SubmitInvoiceReturnUseCaseToken);
-    return new Cubit((request) => submit.call(request));
-  },
-  { screen: true },
 );

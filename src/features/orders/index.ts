@@ -8,6 +8,12 @@ export { cartEshantionInsert, cartEshantionItemInsert } from './domain/cart-stor
 export * from './orders-services';
 export { resolveEshantionType } from './domain/eshantion-settings';
 export * from './presentation/order-line-editor-bloc';
+export {
+  orderLineEditorBlocOf,
+  tasvieTypesBlocOf,
+  visitorSettingsBlocOf,
+} from './presentation/order-bloc-makers';
+export { orderScreenServicesOf } from './presentation/order-screen-services';
 export { LinePriceDialog, ProductDiscountDialog } from './presentation/line-price-dialogs';
 export { applyLineDiscount, type LineDiscount, type ProductDiscountType } from './domain/line-discount';
 export { CartItemDto, firstAvailableBatchOrFirst } from './domain/cart-item-dto';

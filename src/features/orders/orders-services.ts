@@ -1,23 +1,12 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
-import { AppLoggerToken } from '../../core/di/service-tokens';
-import {
-  GetVisitorSettingsToken,
-  PreferenceStoreToken,
-  SettingsLocalRepositoryToken,
-} from '../../core/settings/settings-tokens';
+import { PreferenceStoreToken, SettingsLocalRepositoryToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
 import { CustomerRepositoryToken } from '../customers';
-import { DeleteInvoiceUseCaseToken, SaveInvoiceUseCaseToken } from './orders-ports';
+import { DeleteInvoiceUseCaseToken } from './orders-ports';
 import { FeeDaoToken, ProductDaoToken, MojoodieAnbarDateEnghezaDaoToken } from '../products';
-import { GetTasvieListUseCaseToken } from '../receipts';
-import {
-  AssignFreeVisitCustomerToken,
-  MarkVisitOrderTakenToken,
-  TourVisitRepositoryToken,
-  WatchActiveTourVisitToken,
-} from '../tour-visits';
+import { TourVisitRepositoryToken } from '../tour-visits';
 
 /** The orders feature's services: the cart, its gifts and discount plans, and the order screens. */
 export const ordersServices = new ServiceDeclarations('orders');
@@ -364,110 +353,12 @@ export const GetArzeshAfzodePercentUseCaseToken = s.declare(
   { name: 'GetArzeshAfzodePercentUseCase' },
 );
 
-// The order screens' blocs (factories; the screen that fetched one closes it): the visit's group gift
-// grants, the settlement types, a product line's editor, the visitor settings, the choice of one grant's
-// gift products, the discount dialog, the create-order flow and its cart step.
-const giftBlocs = () => import('./presentation/eshantion-group-blocs');
-const lineEditor = () => import('./presentation/order-line-editor-bloc');
-const screenBuilders = () => import('./presentation/order-screen-builders');
-export const EshantionGroupBlocToken = s.factoryOver(
-  giftBlocs,
-  'EshantionGroupBloc',
-  WatchEshantionGroupGrantsToken,
-  { screen: true },
-);
-export const TasvieTypesBlocToken = s.declare(
-  'factory',
-  giftBlocs,
-  'TasvieTypesBloc',
-  (Bloc, get) => new Bloc(get(GetTasvieListUseCaseToken)),
-  { screen: true },
-);
-// The open line editors, one set for the life of the worker; every editor joins it.
+// The open line editors, one set for the life of the worker; every editor joins it. The order screens'
+// blocs are made by their screen services.
 export const OpenLineEditorsToken = s.declare(
   'instance',
-  lineEditor,
+  () => import('./presentation/order-line-editor-bloc'),
   'OpenLineEditors',
   (OpenLineEditors) => new OpenLineEditors(),
   { screen: true },
-);
-export const OrderLineEditorBlocToken = s.declare(
-  'factory',
-  lineEditor,
-  'OrderLineEditorBloc',
-  (Bloc, get) =>
-    new Bloc({
-      getCartItem: get(GetCartItemUseCaseToken),
-      watchCartItem: get(WatchCartItemUseCaseToken),
-      registerCartLine: get(RegisterCartLineUseCaseToken),
-      openEditors: get(OpenLineEditorsToken),
-    }),
-  { screen: true },
-);
-// The visitor settings as screen state: read anew at each load.
-export const VisitorSettingsBlocToken = s.declare(
-  'factory',
-  lineEditor,
-  'VisitorSettingsBloc',
-  (Bloc, _get, c) => new Bloc(visitorSettings(c)),
-  { screen: true },
-);
-export const ChooseEshantionGroupBlocToken = s.declare(
-  'factory',
-  giftBlocs,
-  'ChooseEshantionGroupBloc',
-  (Bloc, get) =>
-    new Bloc({
-      loadProducts: get(LoadEshantionGroupProductsUseCaseToken),
-      setItemQuantity: get(SetEshantionItemQuantityToken),
-      saveSelection: get(SaveEshantionGroupSelectionUseCaseToken),
-      getVisitorSettings: get(GetVisitorSettingsToken),
-    }),
-  { screen: true },
-);
-export const ProductDiscountBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/product-discount-bloc'),
-  'ProductDiscountBloc',
-  (Bloc) => new Bloc(),
-  { screen: true },
-);
-export const CreateOrderFlowBlocToken = s.declare(
-  'factory',
-  screenBuilders,
-  'createOrderFlowBloc',
-  (make, get, c) =>
-    make({
-      customerOfVisit: get(GetCustomerByIdUseCaseToken),
-      chooseTourVisit: get(ChooseTourVisitUseCaseToken),
-      watchActive: get(WatchActiveTourVisitToken),
-      totals: get(OrderTotalsUseCaseToken),
-      deleteLine: get(DeleteCartLineUseCaseToken),
-      changeTip: get(ChangeTipGheymatUseCaseToken),
-      changeAmani: get(ChangeAmaniUseCaseToken),
-      changeDescription: get(ChangeInvoiceDescriptionUseCaseToken),
-      assign: get(AssignFreeVisitCustomerToken),
-      saveInvoice: get(SaveInvoiceUseCaseToken),
-      markOrderTaken: get(MarkVisitOrderTakenToken),
-      cart: get(CartRepositoryToken),
-      cartDao: get(CartDaoToken),
-      batches: get(MojoodieAnbarDateEnghezaDaoToken),
-      db: get(AppDatabaseToken),
-      readSettings: visitorSettings(c),
-      logger: get(AppLoggerToken),
-    }),
-  { name: 'CreateOrderFlowBloc', screen: true },
-);
-export const CartBlocToken = s.declare(
-  'factory',
-  screenBuilders,
-  'cartBloc',
-  (make, get) =>
-    make(
-      get(WatchCartItemsUseCaseToken),
-      get(WatchCartEshantionItemsUseCaseToken),
-      get(DeleteEshantionItemUseCaseToken),
-      get(AppLoggerToken),
-    ),
-  { name: 'CartBloc', screen: true },
 );

@@ -72,13 +72,3 @@ s.declare(
   },
   { token: OpenInvoicePrintToken },
 );
-
-/** The print page's bloc: a new one for every opening of the page, over the registered printers. */
-export const InvoicePrintBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/print-screen-builders'),
-  'invoicePrintBloc',
-  (make, get, c) =>
-    make(c.locator.isRegistered(PrintRasterSinkToken) ? get(PrintRasterSinkToken) : undefined),
-  { name: 'InvoicePrintBloc', screen: true },
-);

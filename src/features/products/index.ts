@@ -6,6 +6,14 @@ export * from './domain/product-price';
 export * from './domain/cart-line-join';
 export * from './domain/stock-by-expiry-batch';
 export * from './products-services';
+export {
+  orderProductListBlocOf,
+  productRefreshCubitOf,
+  selectProductGroupBlocOf,
+} from './presentation/product-bloc-makers';
+export type { OrderProductListBloc } from './presentation/order-product-list-bloc';
+export type { ProductRefreshCubit } from './presentation/product-refresh-cubit';
+export type { SelectProductGroupBloc } from './presentation/select-product-group-bloc';
 /**
  * The product step of an order, the bar for the bottom of the step (price type and cart summary) and
  * the events that open the step and change its price type (one chunk).

@@ -212,23 +212,3 @@ export const WatchStockBatchesUseCaseToken = s.declare(
     return new UseCase((productCode) => batches.watchBatchesOfProduct(productCode));
   },
 );
-/** A new group-picker bloc for every picker sheet. */
-export const SelectProductGroupBlocToken = s.declare(
-  'factory',
-  screens,
-  'selectProductGroupBloc',
-  (make, get) => make(get(ProductGroupDaoToken)),
-  { name: 'SelectProductGroupBloc' },
-);
-export const OrderProductListBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/order-product-list-bloc'),
-  'OrderProductListBloc',
-  (Bloc, get) => new Bloc(get(WatchCatalogUseCaseToken), get(AppLoggerToken), get(PreferenceStoreToken)),
-);
-export const ProductRefreshCubitToken = s.declare(
-  'factory',
-  () => import('./presentation/product-refresh-cubit'),
-  'ProductRefreshCubit',
-  (Cubit, get) => new Cubit((productCode) => get(RefreshProductUseCaseToken).call({ productCode })),
-);

@@ -3,6 +3,7 @@ export { receiptsPages } from './receipts-pages';
 export * from './domain/bank-entities';
 export * from './domain/customer-bank-entity';
 export * from './receipts-services';
+export { receiptScreenServicesOf } from './presentation/receipt-page/receipt-screen-services';
 export * from './receipts-ports';
 export { ReceiptSummary, receiptCompanionFromModel } from './domain/receipt-entity';
 export { receiptNumberKey } from './domain/receipt-number';

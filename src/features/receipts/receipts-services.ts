@@ -1,6 +1,6 @@
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { type ServiceGetter, ServiceDeclarations } from '../../core/di/service-declarations';
-import { GetVisitorSettingsToken, VisitorSettingsToken } from '../../core/settings/settings-tokens';
+import { VisitorSettingsToken } from '../../core/settings/settings-tokens';
 import { receiptSendKind } from '../../core/sync/send/send-data-ports';
 import { type SendJob, SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
 import type * as sendUseCases from './domain/send-receipt-use-cases';
@@ -222,30 +222,4 @@ export const SendUnsentReceiptsUseCaseToken = s.declare(
       { pipeline: get(SendPipelineToken), job: get(ReceiptSendJobToken) as SendJob<string> },
       get(ReceiptSendsInFlightToken),
     ),
-);
-
-/** A new receipt form for every receipt screen. */
-export const ReceiptBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/receipt-form/receipt-bloc'),
-  'ReceiptBloc',
-  (Bloc, get) =>
-    new Bloc({
-      getMaxReceiptNumber: get(GetMaxReceiptNumberUseCaseToken),
-      getSandooghList: get(GetSandooghListUseCaseToken),
-      getBankMaList: get(GetBankMaListUseCaseToken),
-      getVisitorSettings: get(GetVisitorSettingsToken),
-      getReceivedChequeByReceipt: get(GetReceivedChequeByReceiptUseCaseToken),
-      store: get(ReceiptRepositoryToken),
-      sendUnsentReceipts: get(SendUnsentReceiptsUseCaseToken),
-    }),
-  { screen: true },
-);
-/** The received-cheque form's bloc: a new one for every cheque dialog. */
-export const ReceivedChequeBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/cheque-form/received-cheque-bloc'),
-  'ReceivedChequeBloc',
-  (Bloc, get) => new Bloc({ getCustomerBankList: get(GetCustomerBankListUseCaseToken) }),
-  { screen: true },
 );

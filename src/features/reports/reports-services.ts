@@ -2,10 +2,8 @@ import { AppDatabaseToken } from '../../core/database/database-tokens';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppLoggerToken } from '../../core/di/service-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { SendPipelineToken, sendJobToken } from '../../core/sync/send/send-pipeline';
-import { ListCustomersNearbyUseCaseToken } from '../customers';
-import { InvoiceDaoToken, InvoiceRepositoryToken } from '../invoices';
-import { VisitorRepositoryToken } from '../tour-visits';
+import { sendJobToken } from '../../core/sync/send/send-pipeline';
+import { InvoiceDaoToken } from '../invoices';
 import type { SalesReportRepository } from './sales/domain/sales-report-repository';
 import { orderApprovalSendKind } from './sales/order-approval-send-kind';
 import type { CustomerStatementRepository } from './statement/customer-statement-remote-data-source';
@@ -115,64 +113,6 @@ export const OrderApprovalSendJobToken = s.declare(
   { token: sendJobToken(orderApprovalSendKind) },
 );
 
-// The report screens' blocs, a new one (or maker of one) for every page.
-const blocBuilders = () => import('./common/report-bloc-builders');
-export const SalesReportBlocToken = s.declare(
-  'factory',
-  blocBuilders,
-  'salesReportBlocMaker',
-  (maker, get, c) =>
-    maker(
-      get(FetchSalesReportToken),
-      get(ListCustomersNearbyUseCaseToken),
-      get(FetchSalesInvoiceLinesToken),
-      get(UpdateSalesInvoiceStatusToken),
-      () => currentVisitorSettings(c.locator),
-    ),
-  { name: 'SalesReportBloc', screen: true },
-);
-export const CustomerStatementBlocToken = s.declare(
-  'factory',
-  blocBuilders,
-  'customerStatementBlocMaker',
-  (maker, get) => maker(get(CustomerStatementRepositoryToken), get(ListCustomersNearbyUseCaseToken)),
-  { name: 'CustomerStatementBloc', screen: true },
-);
-export const RanandeInvoicesReportBlocToken = s.declare(
-  'factory',
-  blocBuilders,
-  'ranandeInvoicesReportBlocMaker',
-  (maker, get) => maker(get(RanandeInvoiceReportRepositoryToken)),
-  { name: 'RanandeInvoicesReportBloc', screen: true },
-);
-// The visitor order reports' blocs: the local order invoices, the orders summary and the visitor sales.
-export const ReportVisitorOrderInvoicesBlocToken = s.declare(
-  'factory',
-  () => import('./sales/report-visitor-order-invoices-bloc'),
-  'ReportVisitorOrderInvoicesBloc',
-  (Bloc, get) => new Bloc(get(InvoiceRepositoryToken)),
-  { screen: true },
-);
-export const VisitorOrdersReportBlocToken = s.declare(
-  'factory',
-  blocBuilders,
-  'visitorOrdersReportBlocMaker',
-  (maker, get) => maker(get(VisitorOrdersReportRemoteDataSourceToken), get(ListCustomersNearbyUseCaseToken)),
-  { name: 'VisitorOrdersReportBloc', screen: true },
-);
-export const VisitorSalesBlocToken = s.declare(
-  'factory',
-  blocBuilders,
-  'visitorSalesBlocMaker',
-  (maker, get) =>
-    maker(
-      get(VisitorSalesRemoteDataSourceToken),
-      get(SendPipelineToken),
-      get(OrderApprovalSendJobToken),
-      get(VisitorRepositoryToken),
-    ),
-  { name: 'VisitorSalesBloc', screen: true },
-);
 // The visitor route page's track analysis, off the screen's thread for a long day: a new runner (and,
 // for a long day, worker) per page, closed with the page's bloc.
 export const VisitorRouteAnalysisRunnerToken = s.declare(

@@ -69,6 +69,7 @@ export {
   InvoiceTourvisitBloc,
   OpenVisitWatchBloc,
 } from './presentation/visit-companion-blocs';
+export { createTourVisitBlocOf, invoiceTourvisitBlocOf } from './presentation/visit-bloc-makers';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */
 export const loadEndTourVisitDialogs = () => import('./presentation/end-tour-visit-dialog');
 // The route ordering and routing client, shared with the dispatch-note stops.

@@ -15,8 +15,6 @@ import {
   CustomerRepositoryToken,
   ForegroundServiceHostToken,
   GetCustomerByCodeUseCaseToken,
-  WatchInvoiceLinesUseCaseToken,
-  WatchInvoicesFullySentUseCaseToken,
 } from './tour-visits-ports';
 import type { DeviceLocationDataSource } from './data/location-repository';
 import type { CurrentPositionSource } from './presentation/tour-visit-map-bloc';
@@ -24,7 +22,7 @@ import type { TourVisitListRouteOrdering } from './presentation/visit-list-contr
 
 /**
  * The tour-visits feature's services: the visitors, the tour visits with their download, send and use
- * cases, the visit screens' blocs and location tracking.
+ * cases, what the visit screens' blocs are made over and location tracking.
  */
 export const tourVisitsServices = new ServiceDeclarations('tour-visits');
 const s = tourVisitsServices;
@@ -245,49 +243,8 @@ export const TourVisitFocusRequestToken = s.declare(
   { screen: true },
 );
 
-// The blocs of ending a visit and of the screens that follow or create one: factories, closed with
-// their page.
-export const EndTourVisitBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/end-tour-visit-bloc'),
-  'EndTourVisitBloc',
-  (Bloc, get) =>
-    new Bloc(get(GetTourVisitByIdToken), get(CancelTourVisitToken), get(MarkVisitOrderTakenToken)),
-  { screen: true },
-);
-const companionBlocs = () => import('./presentation/visit-companion-blocs');
-export const OpenVisitWatchBlocToken = s.declare(
-  'factory',
-  companionBlocs,
-  'OpenVisitWatchBloc',
-  (Bloc, get) => new Bloc(get(WatchTodayActiveTourVisitsToken)),
-  { screen: true },
-);
-export const CreateTourVisitBlocToken = s.declare(
-  'factory',
-  companionBlocs,
-  'CreateTourVisitBloc',
-  (Bloc, get) => new Bloc(get(StartFreeVisitForCustomerToken), get(CreateDraftFreeVisitToken)),
-  { screen: true },
-);
-export const InvoiceTourvisitBlocToken = s.declare(
-  'factory',
-  companionBlocs,
-  'InvoiceTourvisitBloc',
-  (Bloc, get) => {
-    const repository = get(TourVisitRepositoryToken);
-    const lines = get(WatchInvoiceLinesUseCaseToken);
-    return new Bloc({
-      watchByOrderAndDate: (orderNumber, date) => repository.watchByOrderAndDate(orderNumber, date),
-      checkVisitStart: get(CheckVisitStartToken),
-      getCustomerByCode: (code) => repository.getCustomerByCode(code),
-      watchInvoiceLines: (invoiceNumber) => lines.call({ factorNo: invoiceNumber }),
-    });
-  },
-  { screen: true },
-);
 // The visit list: one route ordering per list, over its own routing client and the customer lookup;
-// the map's position; the list's bloc (one per screen) and the card bloc (one per card).
+// the map's position. The visit screens' blocs are made by their screen services.
 export const TourVisitListRouteOrderingToken = s.declare(
   'factory',
   () => import('./data/tour-visit-route-ordering'),
@@ -308,34 +265,6 @@ export const TourVisitMapPositionToken = s.declare(
   'GetCurrentPosition',
   (_GetCurrentPosition, get): CurrentPositionSource => get(GetCurrentPositionToken),
   { name: 'TourVisitMapPosition', screen: true },
-);
-export const TourVisitListBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/tour-visit-list-bloc'),
-  'TourVisitListBloc',
-  (Bloc, get) =>
-    new Bloc({
-      watchTourVisits: get(WatchTourVisitsToken),
-      watchInvoiceSyncStates: get(WatchInvoicesFullySentUseCaseToken),
-      getCurrentPosition: get(GetCurrentPositionToken),
-      routeOrdering: get(TourVisitListRouteOrderingToken),
-      logger: get(AppLoggerToken),
-    }),
-  { screen: true },
-);
-export const TourVisitCardBlocToken = s.declare(
-  'factory',
-  () => import('./presentation/tour-visit-card-bloc'),
-  'TourVisitCardBloc',
-  (Bloc, get) => {
-    const getCustomerByCode = get(GetCustomerByCodeUseCaseToken);
-    return new Bloc({
-      getCustomer: (code) => getCustomerByCode.call({ code }),
-      checkVisitStart: get(CheckVisitStartToken),
-      discardDraftTourVisit: get(DiscardDraftTourVisitToken),
-    });
-  },
-  { screen: true },
 );
 
 // Location tracking, over the foreground-service host of the worker that runs it: the GPS points and

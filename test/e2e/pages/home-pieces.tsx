@@ -9,7 +9,10 @@ import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
 import { AutoSendInvoiceIssue } from '../../../src/core/sync/auto/auto-send-issues';
 import { KitTestProvider } from '../../../src/core/ui/kit-test-provider';
+import { ServiceLocator } from '../../../src/core/di/service-locator';
 import { HomeQuickAccessConfig } from '../../../src/features/home/data/home-quick-access-config';
+import { HomeQuickAccessConfigToken } from '../../../src/features/home/home-services';
+import { HomeServices, homeServicesOf } from '../../../src/features/home/presentation/home-services';
 import { QuickAccessSection } from '../../../src/features/home/presentation/quick-access/quick-access-section';
 import { AutoSendIssuesPanel } from '../../../src/features/home/presentation/send-issues/auto-send-issues-panel';
 import { invoiceLine } from '../../../src/features/invoices/testing/invoice-line-fixture';
@@ -42,6 +45,11 @@ const lines = [
   invoiceLine({ FldShomareFaktor: 1021, FldSync: 'unknown' }),
 ];
 
+// The quick-access card's stored choice over the fixture store.
+const registry = new ServiceLocator();
+registry.registerFactory(HomeQuickAccessConfigToken, () => new HomeQuickAccessConfig(store));
+const homeServices = homeServicesOf(registry);
+
 const navigator = new AppNavigator((settings) => ({
   settings,
   fullscreenDialog: false,
@@ -52,7 +60,9 @@ const navigator = new AppNavigator((settings) => ({
         issues={{ readAutoSendIssues: () => issues, watchAutoSendIssues: () => of(issues) }}
         repair={() => Promise.resolve()}
       />
-      <QuickAccessSection selectHomeTab={() => undefined} config={new HomeQuickAccessConfig(store)} />
+      <HomeServices.Provider value={homeServices}>
+        <QuickAccessSection selectHomeTab={() => undefined} />
+      </HomeServices.Provider>
     </Box>
   ),
 }));

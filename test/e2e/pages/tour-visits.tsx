@@ -10,12 +10,9 @@ import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
 import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import { TourVisitListScreenServices } from '../../../src/features/tour-visits/presentation/tour-visit-list-services';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
 import { visitListDoubles } from '../../../src/features/tour-visits/testing/visit-list-doubles';
-import {
-  TourVisitCardBlocToken,
-  TourVisitListBlocToken,
-} from '../../../src/features/tour-visits/tour-visits-services';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -96,14 +93,14 @@ async function start() {
   });
   serviceLocator.registerInstance(PreferenceStoreToken, store);
   serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
-  serviceLocator.registerFactory(TourVisitListBlocToken, doubles.services.createListBloc);
-  serviceLocator.registerFactory(TourVisitCardBlocToken, doubles.services.createCardBloc);
 
   const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);
   void navigator.push('/list-tour-visit');
   createRoot(document.getElementById('root')!).render(
     <AppProviders>
-      <NavigatorView navigator={navigator} />
+      <TourVisitListScreenServices.Provider value={doubles.services}>
+        <NavigatorView navigator={navigator} />
+      </TourVisitListScreenServices.Provider>
     </AppProviders>,
   );
 }

@@ -4,22 +4,38 @@ import { CustomerStartCubit } from './card/customer-start-cubit';
 import { CustomerProfileCubit } from './profile/customer-profile-cubit';
 import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import { ThemeCubitToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
-import { CheckVisitStartToken, GetCurrentPositionToken, WatchVisitsOfCustomerToken } from '../../tour-visits';
 import {
-  CustomerListBlocToken,
-  ReceiptCustomerProfileBlocToken,
+  GetVisitorSettingsToken,
+  ThemeCubitToken,
+  VisitorSettingsToken,
+} from '../../../core/settings/settings-tokens';
+import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
+import { WatchReceiptSummariesUseCaseToken } from '../../receipts';
+import {
+  CheckVisitStartToken,
+  GetCurrentPositionToken,
+  LocationRepositoryToken,
+  WatchVisitsOfCustomerToken,
+} from '../../tour-visits';
+import { WatchCustomerInvoiceLinesUseCaseToken } from '../customers-ports';
+import {
+  CreateNewCustomerUseCaseToken,
   DeletePendingCustomerUseCaseToken,
-  InvoiceCustomerProfileBlocToken,
-  NewCustomerFormBlocToken,
+  ListCustomerGroupUseCaseToken,
+  ListCustomerPageUseCaseToken,
+  ListCustomersNearbyUseCaseToken,
+  ListCustomerSubGroupUseCaseToken,
+  MakeCodeMovaghatUseCaseToken,
   SaveCustomerLocationUseCaseToken,
-  SelectCustomerGroupBlocToken,
-  StreamCustomerBlocToken,
+  UpdatePendingCustomerUseCaseToken,
+  WatchCustomerByCodeUseCaseToken,
+  WatchCustomersByCodesUseCaseToken,
 } from '../customers-services';
 import type { CustomerEntity } from '../domain/customer-entity';
-import type { SelectCustomerGroupBloc } from './group-picker/select-customer-group-bloc';
-import type { CustomerListBloc } from './list/customer-list-bloc';
-import type {
+import { NewCustomerFormBloc } from './form/new-customer-form-bloc';
+import { SelectCustomerGroupBloc } from './group-picker/select-customer-group-bloc';
+import { CustomerListBloc } from './list/customer-list-bloc';
+import {
   ReceiptCustomerProfileBloc,
   InvoiceCustomerProfileBloc,
   StreamCustomerBloc,
@@ -38,7 +54,7 @@ export interface CustomerScreenServices {
   /** The profile's visits of the customer, its visit start check and its delete of an unsent customer. */
   readonly createProfileCubit: (code: string) => CustomerProfileCubit;
   /** A new bloc of the customer form. */
-  readonly createFormBloc: () => ServiceOf<typeof NewCustomerFormBlocToken>;
+  readonly createFormBloc: () => NewCustomerFormBloc;
   /** Where the device is now, for a customer's position. */
   readonly createPositionCubit: () => CustomerPositionCubit;
   /** A new saver of a customer's position. */
@@ -54,11 +70,19 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
   // The visit start guard before a new visit: the single active visit, then the customer.
   const checkNewVisit = (customer: CustomerEntity, code: string) => guard().checkNewVisit(customer, code);
   return {
-    createListBloc: () => locator.get(CustomerListBlocToken),
-    createGroupPickerBloc: () => locator.get(SelectCustomerGroupBlocToken),
-    createStreamCustomerBloc: () => locator.get(StreamCustomerBlocToken),
-    createInvoiceProfileBloc: () => locator.get(InvoiceCustomerProfileBlocToken),
-    createReceiptProfileBloc: () => locator.get(ReceiptCustomerProfileBlocToken),
+    createListBloc: () =>
+      new CustomerListBloc({
+        listCustomerPage: locator.get(ListCustomerPageUseCaseToken),
+        watchCustomersByCodes: locator.get(WatchCustomersByCodesUseCaseToken),
+        listCustomersNearby: locator.get(ListCustomersNearbyUseCaseToken),
+        getCurrentPosition: locator.get(GetCurrentPositionToken),
+      }),
+    createGroupPickerBloc: () => new SelectCustomerGroupBloc(locator.get(ListCustomerGroupUseCaseToken)),
+    createStreamCustomerBloc: () => new StreamCustomerBloc(locator.get(WatchCustomerByCodeUseCaseToken)),
+    createInvoiceProfileBloc: () =>
+      new InvoiceCustomerProfileBloc(locator.get(WatchCustomerInvoiceLinesUseCaseToken)),
+    createReceiptProfileBloc: () =>
+      new ReceiptCustomerProfileBloc(locator.get(WatchReceiptSummariesUseCaseToken)),
     createStartCubit: () =>
       new CustomerStartCubit({
         settings,
@@ -75,7 +99,17 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
         },
         code,
       ),
-    createFormBloc: () => locator.get(NewCustomerFormBlocToken),
+    createFormBloc: () =>
+      new NewCustomerFormBloc({
+        makeCodeMovaghat: locator.get(MakeCodeMovaghatUseCaseToken),
+        getCurrentPosition: locator.get(GetCurrentPositionToken),
+        listSubGroups: locator.get(ListCustomerSubGroupUseCaseToken),
+        createNewCustomer: locator.get(CreateNewCustomerUseCaseToken),
+        updatePendingCustomer: locator.get(UpdatePendingCustomerUseCaseToken),
+        getVisitorSettings: locator.get(GetVisitorSettingsToken),
+        visitorSettings: currentVisitorSettings(locator),
+        openLocationSettings: () => locator.get(LocationRepositoryToken).openLocationSettings(),
+      }),
     createPositionCubit: () => new CustomerPositionCubit(() => locator.get(GetCurrentPositionToken).call()),
     createLocationSaveCubit: () =>
       new CustomerLocationSaveCubit((location) =>

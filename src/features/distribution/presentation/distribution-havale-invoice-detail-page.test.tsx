@@ -10,12 +10,8 @@ import { success } from '../../../core/result';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import { VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { VisitorSettingsBloc } from '../../orders';
 import type { HavaleInvoiceItem } from '../domain/havale-invoice-item';
-import {
-  DistributionHavaleDeliverySignatureBlocToken,
-  DistributionHavaleInvoiceDetailBlocToken,
-} from '../distribution-services';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
 import { DistributionHavaleInvoiceDetailBloc } from './distribution-havale-invoice-detail-bloc';
@@ -27,29 +23,24 @@ afterEach(cleanup);
 
 function openDetail(lines: HavaleInvoiceItem[], settings: Record<string, string> = { FldSendMarjoie: '1' }) {
   const locator = new ServiceLocator();
-  locator.registerFactory(
-    DistributionHavaleInvoiceDetailBlocToken,
-    () =>
-      new DistributionHavaleInvoiceDetailBloc({ getRizInvoiceItemsByInvoice: () => Promise.resolve(lines) }),
-  );
-  locator.registerFactory(
-    DistributionHavaleDeliverySignatureBlocToken,
-    () => new DistributionHavaleDeliverySignatureBloc({ call: () => Promise.resolve(success('')) }),
-  );
-  locator.registerFactory(
-    VisitorSettingsBlocToken,
-    () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
-  );
   const stored = new Map<string, string>();
   locator.registerInstance(PreferenceStoreToken, {
     getString: (key: string) => stored.get(key),
     setString: (key: string, value: string) => Promise.resolve(void stored.set(key, value)),
   } as never);
+  const services = {
+    ...distributionScreenServicesOf(locator),
+    createInvoiceDetailBloc: () =>
+      new DistributionHavaleInvoiceDetailBloc({ getRizInvoiceItemsByInvoice: () => Promise.resolve(lines) }),
+    createDeliverySignatureBloc: () =>
+      new DistributionHavaleDeliverySignatureBloc({ call: () => Promise.resolve(success('')) }),
+    createVisitorSettingsBloc: () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
+  };
   const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
     build: () => (
-      <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+      <DistributionScreenServices.Provider value={services}>
         <DistributionHavaleInvoiceDetailPage factorNo="9101" />
       </DistributionScreenServices.Provider>
     ),

@@ -8,7 +8,6 @@ import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { HavaleEntity } from '../domain/havale-entity';
 import { DistributionHavaleMapArgs } from '../domain/distribution-havale-map-args';
-import { DistributionHavaleInvoicesBlocFactoryToken } from '../distribution-services';
 import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionHavaleInvoicesBloc } from './distribution-havale-invoices-bloc';
 import { DistributionHavaleInvoicesPage } from './distribution-havale-invoices-page';
@@ -26,10 +25,9 @@ const note = new HavaleEntity({
 
 /** The stops page of note 7001 over two invoices, one of them located; other routes record their argument. */
 function setUp() {
-  const locator = new ServiceLocator();
-  locator.registerFactory(
-    DistributionHavaleInvoicesBlocFactoryToken,
-    () => (havale, texts) =>
+  const services: DistributionScreenServices = {
+    ...distributionScreenServicesOf(new ServiceLocator()),
+    createInvoicesBloc: (havale, texts) =>
       new DistributionHavaleInvoicesBloc({
         havaleNumber: havale.fldShomareHavale,
         loadFailureText: texts.loadFailure,
@@ -63,7 +61,7 @@ function setUp() {
         getPosition: () => Promise.reject(new Error('denied')),
         orderByRoute: (points) => Promise.resolve(points.map((_, i) => i)),
       }),
-  );
+  };
   const opened: { name: string; args: unknown }[] = [];
   // A page opened is recorded at the push (its view may render more than once).
   const navigator = new AppNavigator((settings) => {
@@ -75,7 +73,7 @@ function setUp() {
       build: () => {
         if (settings.name === '/distributionHavaleFactors') {
           return (
-            <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+            <DistributionScreenServices.Provider value={services}>
               <DistributionHavaleInvoicesPage args={settings.arguments} />
             </DistributionScreenServices.Provider>
           );

@@ -8,7 +8,6 @@ import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
 import { HavaleEntity } from '../domain/havale-entity';
-import { DistributionHavaleListBlocFactoryToken } from '../distribution-services';
 import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
 import { DistributionHavaleListPage } from './distribution-havale-list-page';
 
@@ -33,20 +32,19 @@ describe('the stored dispatch-note list', () => {
     ['', false],
     [' (strict-mode double mount)', true],
   ])('narrows the notes to the search text and counts what it shows%s', async (_name, strict) => {
-    const locator = new ServiceLocator();
-    locator.registerFactory(
-      DistributionHavaleListBlocFactoryToken,
-      () => (failure) =>
+    const services: DistributionScreenServices = {
+      ...distributionScreenServicesOf(new ServiceLocator()),
+      createListBloc: (failure) =>
         new DistributionHavaleListBloc(
           { getAllHavales: () => Promise.resolve([note('7001'), note('7002')]) },
           failure,
         ),
-    );
+    };
     const navigator = new AppNavigator((settings) => ({
       settings,
       fullscreenDialog: false,
       build: () => (
-        <DistributionScreenServices.Provider value={distributionScreenServicesOf(locator)}>
+        <DistributionScreenServices.Provider value={services}>
           <DistributionHavaleListPage />
         </DistributionScreenServices.Provider>
       ),

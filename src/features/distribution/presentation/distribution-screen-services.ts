@@ -3,25 +3,26 @@ import type { ServiceLocator } from '../../../core/di/service-locator';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { GetCustomerByCodeUseCaseToken } from '../../customers';
 import { InvoiceItemsViewModeCubit } from '../../invoices';
-import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { type VisitorSettingsBloc, visitorSettingsBlocOf } from '../../orders';
 import { ReceiptRepositoryToken } from '../../receipts';
 import { LocationRepositoryToken } from '../../tour-visits';
 import {
-  DistributionHavaleDeliverySignatureBlocToken,
-  DistributionHavaleInvoiceDetailBlocToken,
-  DistributionHavaleInvoicesBlocFactoryToken,
-  DistributionHavaleListBlocFactoryToken,
-  DistributionHavaleMapBlocFactoryToken,
+  HavaleRepositoryToken,
+  RizInvoiceForooshByHavaleRepositoryToken,
+  SubmitHavaleDeliveryUseCaseToken,
 } from '../distribution-services';
-import type {
-  DistributionHavaleInvoicesBlocFactory,
-  DistributionHavaleListBlocFactory,
-  DistributionHavaleMapBlocFactory,
+import {
+  type DistributionHavaleInvoicesBlocFactory,
+  type DistributionHavaleListBlocFactory,
+  type DistributionHavaleMapBlocFactory,
+  havaleInvoicesBlocFactory,
+  havaleListBlocFactory,
+  havaleMapBlocFactory,
 } from './distribution-screen-builders';
 import { DeliveryLocationCubit } from './delivery-location-cubit';
 import { HavaleInvoiceActionsCubit } from './havale-invoice-actions-cubit';
-import type { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
-import type { DistributionHavaleInvoiceDetailBloc } from './distribution-havale-invoice-detail-bloc';
+import { DistributionHavaleDeliverySignatureBloc } from './distribution-havale-delivery-signature-bloc';
+import { DistributionHavaleInvoiceDetailBloc } from './distribution-havale-invoice-detail-bloc';
 
 /** What the driver's dispatch-note screens take from the registry. */
 export interface DistributionScreenServices {
@@ -42,12 +43,22 @@ export interface DistributionScreenServices {
 /** The dispatch-note screens' services from the registry. */
 export function distributionScreenServicesOf(locator: ServiceLocator): DistributionScreenServices {
   return {
-    createListBloc: (loadFailureText) => locator.get(DistributionHavaleListBlocFactoryToken)(loadFailureText),
-    createInvoicesBloc: (note, texts) => locator.get(DistributionHavaleInvoicesBlocFactoryToken)(note, texts),
-    createMapBloc: (stops, position) => locator.get(DistributionHavaleMapBlocFactoryToken)(stops, position),
-    createInvoiceDetailBloc: () => locator.get(DistributionHavaleInvoiceDetailBlocToken),
-    createDeliverySignatureBloc: () => locator.get(DistributionHavaleDeliverySignatureBlocToken),
-    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    createListBloc: (loadFailureText) =>
+      havaleListBlocFactory(locator.get(HavaleRepositoryToken))(loadFailureText),
+    createInvoicesBloc: (note, texts) => {
+      const findCustomer = locator.get(GetCustomerByCodeUseCaseToken);
+      return havaleInvoicesBlocFactory(
+        locator.get(RizInvoiceForooshByHavaleRepositoryToken),
+        (code) => findCustomer.call({ code }),
+        locator,
+      )(note, texts);
+    },
+    createMapBloc: (stops, position) => havaleMapBlocFactory(locator)(stops, position),
+    createInvoiceDetailBloc: () =>
+      new DistributionHavaleInvoiceDetailBloc(locator.get(RizInvoiceForooshByHavaleRepositoryToken)),
+    createDeliverySignatureBloc: () =>
+      new DistributionHavaleDeliverySignatureBloc(locator.get(SubmitHavaleDeliveryUseCaseToken)),
+    createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
     createDeliveryLocationCubit: () => new DeliveryLocationCubit(locator.get(LocationRepositoryToken)),
     createItemsViewModeCubit: (key) => new InvoiceItemsViewModeCubit(locator.get(PreferenceStoreToken), key),
     createInvoiceActionsCubit: () =>

@@ -15,20 +15,27 @@ export interface InvoiceSends {
   readonly job: () => SendJob;
 }
 
-/**
- * The sent and unsent invoice lists' cubit: the live lists over every tour visit and invoice line, and
- * the send by hand of the unsent invoices through the send pipeline, one invoice after another.
- */
-export function invoiceListCubit(
+/** The sent and unsent invoice lists, live over every tour visit and invoice line. */
+export function watchInvoiceList(
   watchAllTourVisits: () => Watch<TourVisitEntity[]>,
   invoices: InvoiceRepository,
-  sends: InvoiceSends,
-): InvoiceListCubit {
-  const list = new WatchInvoiceListUseCase(
+): WatchInvoiceListUseCase<TourVisitEntity> {
+  return new WatchInvoiceListUseCase(
     watchAllTourVisits,
     () => invoices.watchAllInvoiceLines(),
     (visit, name) => new TourVisitEntity({ ...visit, fldSharheTafzili: name }),
   );
+}
+
+/**
+ * The sent and unsent invoice lists' cubit: the live lists, and the send by hand of the unsent invoices
+ * through the send pipeline, one invoice after another.
+ */
+export function invoiceListCubit(
+  list: WatchInvoiceListUseCase<TourVisitEntity>,
+  invoices: InvoiceRepository,
+  sends: InvoiceSends,
+): InvoiceListCubit {
   return new InvoiceListCubit(
     (isSent) => list.call(isSent),
     (numbers) =>

@@ -1,42 +1,45 @@
-import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
+import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
-import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
-import { SelectProductGroupBlocToken } from '../../products';
-import { type InvoiceTourvisitBloc, InvoiceTourvisitBlocToken } from '../../tour-visits';
+import { GetVisitorSettingsToken, PreferenceStoreToken } from '../../../core/settings/settings-tokens';
+import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
+import { SendUnsentCustomersUseCaseToken } from '../../customers';
+import { type VisitorSettingsBloc, visitorSettingsBlocOf } from '../../orders';
+import { type SelectProductGroupBloc, selectProductGroupBlocOf } from '../../products';
+import { WatchTasvieByCodeUseCaseToken } from '../../receipts';
+import { type InvoiceTourvisitBloc, invoiceTourvisitBlocOf } from '../../tour-visits';
 import type { SubmitInvoiceReturnUseCase } from '../domain/invoice-return';
 import {
-  DeleteInvoiceBlocToken,
-  InvoiceDetailBlocToken,
-  InvoiceListCubitToken,
+  DeleteInvoiceUseCaseToken,
   InvoiceRepositoryToken,
-  InvoiceReturnBlocToken,
-  ListInvoiceItemsBlocToken,
-  ListReturnProductsBlocToken,
+  InvoiceReturnSourcesToken,
+  InvoiceSendJobToken,
   LoadStockShortageUseCaseToken,
   OpenInvoicePrintToken,
-  ReturnSubmitCubitToken,
-  ReviewReturnProductListBlocToken,
-  SendInvoiceBlocToken,
+  ReturnProductSourceToken,
+  SendInvoiceUseCaseToken,
   SubmitInvoiceReturnUseCaseToken,
-  TasvieBlocToken,
+  WatchInvoiceLinesUseCaseToken,
+  WatchInvoiceListUseCaseToken,
+  WatchInvoiceTotalsUseCaseToken,
+  WatchReturnProductListUseCaseToken,
 } from '../invoices-services';
-import type {
+import {
   DeleteInvoiceBloc,
   InvoiceDetailBloc,
   ListInvoiceItemsBloc,
-  SendInvoiceBloc,
+  type SendInvoiceBloc,
   TasvieBloc,
 } from './details/invoice-details-blocs';
 import type { InvoiceListCubit } from './invoice-list-cubit';
 import { InvoiceItemsViewModeCubit } from './details/invoice-items-view-mode-cubit';
 import { InvoiceActionsCubit } from './details/invoice-actions-cubit';
-import type {
+import {
   InvoiceReturnBloc,
   ListReturnProductsBloc,
   ReturnSubmitCubit,
   ReviewReturnProductListBloc,
 } from './invoice-return-blocs';
+import { type InvoiceSends, invoiceListCubit, sendInvoiceBloc } from './invoice-screen-builders';
 
 /** What the invoice list, the invoice details and the return screens take from the registry. */
 export interface InvoiceScreenServices {
@@ -59,20 +62,34 @@ export interface InvoiceScreenServices {
   /** A return submit use case of its own, for a view that reckons the return's amount. */
   readonly createReturnSubmit: () => SubmitInvoiceReturnUseCase;
   /** A new bloc for every opening of the product-group picker of the returns. */
-  readonly createGroupPickerBloc: () => ServiceOf<typeof SelectProductGroupBlocToken>;
+  readonly createGroupPickerBloc: () => SelectProductGroupBloc;
 }
 
 /** The invoice screens' services from the registry. */
 export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenServices {
+  // The send pipeline and its invoice job, fetched at each send by hand.
+  const sends: InvoiceSends = {
+    pipeline: () => locator.get(SendPipelineToken),
+    job: () => locator.get(InvoiceSendJobToken),
+  };
   return {
-    createInvoiceListCubit: () => locator.get(InvoiceListCubitToken),
-    createListInvoiceItemsBloc: () => locator.get(ListInvoiceItemsBlocToken),
-    createInvoiceTourvisitBloc: () => locator.get(InvoiceTourvisitBlocToken),
-    createTasvieBloc: () => locator.get(TasvieBlocToken),
-    createInvoiceDetailBloc: () => locator.get(InvoiceDetailBlocToken),
-    createDeleteInvoiceBloc: () => locator.get(DeleteInvoiceBlocToken),
-    createSendInvoiceBloc: () => locator.get(SendInvoiceBlocToken),
-    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    createInvoiceListCubit: () =>
+      invoiceListCubit(locator.get(WatchInvoiceListUseCaseToken), locator.get(InvoiceRepositoryToken), sends),
+    createListInvoiceItemsBloc: () => new ListInvoiceItemsBloc(locator.get(WatchInvoiceLinesUseCaseToken)),
+    createInvoiceTourvisitBloc: () => invoiceTourvisitBlocOf(locator),
+    createTasvieBloc: () => new TasvieBloc(locator.get(WatchTasvieByCodeUseCaseToken)),
+    createInvoiceDetailBloc: () => new InvoiceDetailBloc(locator.get(WatchInvoiceTotalsUseCaseToken)),
+    createDeleteInvoiceBloc: () => new DeleteInvoiceBloc(locator.get(DeleteInvoiceUseCaseToken)),
+    createSendInvoiceBloc: () =>
+      sendInvoiceBloc(
+        {
+          readSettings: () => locator.get(GetVisitorSettingsToken).call(),
+          sendNewCustomers: () => locator.get(SendUnsentCustomersUseCaseToken).call(),
+        },
+        () => locator.get(SendInvoiceUseCaseToken),
+        sends,
+      ),
+    createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
     createInvoiceActionsCubit: () =>
       new InvoiceActionsCubit({
         loadStockShortage: (factorNo) => locator.get(LoadStockShortageUseCaseToken).call(factorNo),
@@ -81,12 +98,21 @@ export function invoiceScreenServicesOf(locator: ServiceLocator): InvoiceScreenS
         openInvoicePrint: (request, push) => locator.get(OpenInvoicePrintToken)(request, push),
       }),
     createItemsViewModeCubit: (key) => new InvoiceItemsViewModeCubit(locator.get(PreferenceStoreToken), key),
-    createInvoiceReturnBloc: () => locator.get(InvoiceReturnBlocToken),
-    createListReturnProductsBloc: () => locator.get(ListReturnProductsBlocToken),
-    createReviewReturnBloc: () => locator.get(ReviewReturnProductListBlocToken),
-    createReturnSubmitCubit: () => locator.get(ReturnSubmitCubitToken),
+    createInvoiceReturnBloc: () => new InvoiceReturnBloc(locator.get(InvoiceReturnSourcesToken)),
+    createListReturnProductsBloc: () => {
+      const list = locator.get(WatchReturnProductListUseCaseToken);
+      return new ListReturnProductsBloc((params) => list.call(params));
+    },
+    createReviewReturnBloc: () => {
+      const source = locator.get(ReturnProductSourceToken);
+      return new ReviewReturnProductListBloc((codes) => source.watchByCodes(codes));
+    },
+    createReturnSubmitCubit: () => {
+      const submit = locator.get(SubmitInvoiceReturnUseCaseToken);
+      return new ReturnSubmitCubit((request) => submit.call(request));
+    },
     createReturnSubmit: () => locator.get(SubmitInvoiceReturnUseCaseToken),
-    createGroupPickerBloc: () => locator.get(SelectProductGroupBlocToken),
+    createGroupPickerBloc: () => selectProductGroupBlocOf(locator),
   };
 }
 

@@ -2,39 +2,74 @@ import type { EshantionGroupMablaghiGrant } from '../domain/eshantion-group-mabl
 import { MablaghiGiftEditorCubit } from './gifts/mablaghi-gift-editor-cubit';
 import { MablaghiGiftBandCubit } from './gifts/mablaghi-gift-band-cubit';
 import { OrderFlowSessionCubit } from './flow/order-flow-session-cubit';
-import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
+import { AppDatabaseToken } from '../../../core/database/database-tokens';
+import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { AppLoggerToken } from '../../../core/di/service-tokens';
-import { PreferenceStoreToken, PageHelpCubitToken } from '../../../core/settings/settings-tokens';
+import {
+  GetVisitorSettingsToken,
+  PreferenceStoreToken,
+  PageHelpCubitToken,
+} from '../../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
-import { ProductRefreshCubitToken, OrderProductListBlocToken } from '../../products';
 import {
-  CreateTourVisitBlocToken,
+  MojoodieAnbarDateEnghezaDaoToken,
+  type OrderProductListBloc,
+  orderProductListBlocOf,
+  type ProductRefreshCubit,
+  productRefreshCubitOf,
+} from '../../products';
+import {
+  AssignFreeVisitCustomerToken,
+  type CreateTourVisitBloc,
+  createTourVisitBlocOf,
   DiscardUntouchedDraftTourVisitsToken,
+  MarkVisitOrderTakenToken,
   TourVisitFocusRequestToken,
+  WatchActiveTourVisitToken,
 } from '../../tour-visits';
+import { SaveInvoiceUseCaseToken } from '../orders-ports';
 import {
-  ChooseEshantionGroupBlocToken,
-  CreateOrderFlowBlocToken,
-  EshantionGroupBlocToken,
+  CartDaoToken,
+  CartRepositoryToken,
+  ChangeAmaniUseCaseToken,
+  ChangeInvoiceDescriptionUseCaseToken,
+  ChangeTipGheymatUseCaseToken,
+  ChooseTourVisitUseCaseToken,
+  DeleteCartLineUseCaseToken,
+  DeleteEshantionItemUseCaseToken,
   EshantionGroupMablaghiServiceToken,
+  GetCustomerByIdUseCaseToken,
+  LoadEshantionGroupProductsUseCaseToken,
   OpenLineEditorsToken,
-  ProductDiscountBlocToken,
-  CartBlocToken,
-  VisitorSettingsBlocToken,
+  OrderTotalsUseCaseToken,
+  SaveEshantionGroupSelectionUseCaseToken,
+  SetEshantionItemQuantityToken,
+  WatchCartEshantionItemsUseCaseToken,
+  WatchCartItemsUseCaseToken,
+  WatchEshantionGroupGrantsToken,
 } from '../orders-services';
+import { ChooseEshantionGroupBloc, EshantionGroupBloc } from './eshantion-group-blocs';
+import type { CartBloc } from './flow/cart-bloc';
+import type { CreateOrderFlowBloc } from './flow/create-order-flow-bloc';
+import { visitorSettingsBlocOf } from './order-bloc-makers';
+import type { VisitorSettingsBloc } from './order-line-editor-bloc';
+import { cartBloc, createOrderFlowBloc } from './order-screen-builders';
+import { ProductDiscountBloc } from './product-discount-bloc';
 
 /** What the order flow, its steps and their dialogs take from the registry. */
 export interface OrderScreenServices {
-  readonly createFlowBloc: () => ServiceOf<typeof CreateOrderFlowBlocToken>;
-  readonly createGiftsBloc: () => ServiceOf<typeof EshantionGroupBlocToken>;
-  readonly createVisitBloc: () => ServiceOf<typeof CreateTourVisitBlocToken>;
-  readonly createVisitorSettingsBloc: () => ServiceOf<typeof VisitorSettingsBlocToken>;
-  readonly createProductListBloc: () => ServiceOf<typeof OrderProductListBlocToken>;
-  readonly createProductRefresh: () => ServiceOf<typeof ProductRefreshCubitToken>;
-  readonly createCartBloc: () => ServiceOf<typeof CartBlocToken>;
-  readonly createChooseGroupBloc: () => ServiceOf<typeof ChooseEshantionGroupBlocToken>;
-  readonly createProductDiscountBloc: () => ServiceOf<typeof ProductDiscountBlocToken>;
+  readonly createFlowBloc: () => CreateOrderFlowBloc;
+  /** The visit's group gift grants. */
+  readonly createGiftsBloc: () => EshantionGroupBloc;
+  readonly createVisitBloc: () => CreateTourVisitBloc;
+  readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
+  readonly createProductListBloc: () => OrderProductListBloc;
+  readonly createProductRefresh: () => ProductRefreshCubit;
+  readonly createCartBloc: () => CartBloc;
+  /** The choice of one grant's gift products. */
+  readonly createChooseGroupBloc: () => ChooseEshantionGroupBloc;
+  readonly createProductDiscountBloc: () => ProductDiscountBloc;
   /** The gift band of one step: the visit's status of gifts by amount and its editor while open. */
   readonly createMablaghiBandCubit: () => MablaghiGiftBandCubit;
   /** A new editor of a visit's gifts by amount, opened on `grants`. */
@@ -51,15 +86,46 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
   const makeMablaghiEditor = (tourVisitId: number, grants: readonly EshantionGroupMablaghiGrant[]) =>
     new MablaghiGiftEditorCubit(locator.get(EshantionGroupMablaghiServiceToken), tourVisitId, grants);
   return {
-    createFlowBloc: () => locator.get(CreateOrderFlowBlocToken),
-    createGiftsBloc: () => locator.get(EshantionGroupBlocToken),
-    createVisitBloc: () => locator.get(CreateTourVisitBlocToken),
-    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
-    createProductListBloc: () => locator.get(OrderProductListBlocToken),
-    createProductRefresh: () => locator.get(ProductRefreshCubitToken),
-    createCartBloc: () => locator.get(CartBlocToken),
-    createChooseGroupBloc: () => locator.get(ChooseEshantionGroupBlocToken),
-    createProductDiscountBloc: () => locator.get(ProductDiscountBlocToken),
+    createFlowBloc: () =>
+      createOrderFlowBloc({
+        customerOfVisit: locator.get(GetCustomerByIdUseCaseToken),
+        chooseTourVisit: locator.get(ChooseTourVisitUseCaseToken),
+        watchActive: locator.get(WatchActiveTourVisitToken),
+        totals: locator.get(OrderTotalsUseCaseToken),
+        deleteLine: locator.get(DeleteCartLineUseCaseToken),
+        changeTip: locator.get(ChangeTipGheymatUseCaseToken),
+        changeAmani: locator.get(ChangeAmaniUseCaseToken),
+        changeDescription: locator.get(ChangeInvoiceDescriptionUseCaseToken),
+        assign: locator.get(AssignFreeVisitCustomerToken),
+        saveInvoice: locator.get(SaveInvoiceUseCaseToken),
+        markOrderTaken: locator.get(MarkVisitOrderTakenToken),
+        cart: locator.get(CartRepositoryToken),
+        cartDao: locator.get(CartDaoToken),
+        batches: locator.get(MojoodieAnbarDateEnghezaDaoToken),
+        db: locator.get(AppDatabaseToken),
+        readSettings: () => currentVisitorSettings(locator),
+        logger: locator.get(AppLoggerToken),
+      }),
+    createGiftsBloc: () => new EshantionGroupBloc(locator.get(WatchEshantionGroupGrantsToken)),
+    createVisitBloc: () => createTourVisitBlocOf(locator),
+    createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
+    createProductListBloc: () => orderProductListBlocOf(locator),
+    createProductRefresh: () => productRefreshCubitOf(locator),
+    createCartBloc: () =>
+      cartBloc(
+        locator.get(WatchCartItemsUseCaseToken),
+        locator.get(WatchCartEshantionItemsUseCaseToken),
+        locator.get(DeleteEshantionItemUseCaseToken),
+        locator.get(AppLoggerToken),
+      ),
+    createChooseGroupBloc: () =>
+      new ChooseEshantionGroupBloc({
+        loadProducts: locator.get(LoadEshantionGroupProductsUseCaseToken),
+        setItemQuantity: locator.get(SetEshantionItemQuantityToken),
+        saveSelection: locator.get(SaveEshantionGroupSelectionUseCaseToken),
+        getVisitorSettings: locator.get(GetVisitorSettingsToken),
+      }),
+    createProductDiscountBloc: () => new ProductDiscountBloc(),
     createMablaghiBandCubit: () =>
       new MablaghiGiftBandCubit(
         (tourVisitId) =>

@@ -20,7 +20,7 @@ import {
 } from '../../../platform/preference-storage.memory';
 import { InvoicePrintDocumentKind } from '../domain/print-model';
 import type { PrinterChoice, PrintImage, PrintRasterSink, PrintTarget } from '../domain/print-targets';
-import { InvoicePrintBlocToken, PrinterChoiceToken } from '../printing-services';
+import { PrinterChoiceToken } from '../printing-services';
 import { printDocument } from '../testing/print-document-fixture';
 import { InvoicePrintBloc } from './invoice-print-bloc';
 import { InvoicePrintPage } from './invoice-print-page';
@@ -74,8 +74,11 @@ async function showPage(
   const sink = options.sink ?? new RecordingSink();
   const locator = new ServiceLocator();
   locator.registerInstance(PreferenceStoreToken, store);
-  locator.registerFactory(InvoicePrintBlocToken, () => new InvoicePrintBloc(sink));
   if (options.choice) locator.registerInstance(PrinterChoiceToken, options.choice);
+  const services: PrintScreenServices = {
+    ...printScreenServicesOf(locator),
+    createPrintBloc: () => new InvoicePrintBloc(sink),
+  };
   const share = options.share ?? vi.fn<ShareInvoicePdf>(() => Promise.resolve());
   const document = printDocument(2, {
     kind: options.kind ?? InvoicePrintDocumentKind.visitOrder,
@@ -85,7 +88,7 @@ async function showPage(
     settings,
     fullscreenDialog: false,
     build: () => (
-      <PrintScreenServices.Provider value={printScreenServicesOf(locator)}>
+      <PrintScreenServices.Provider value={services}>
         <InvoicePrintPage document={document} share={share} />
       </PrintScreenServices.Provider>
     ),

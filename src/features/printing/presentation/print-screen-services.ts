@@ -2,8 +2,9 @@ import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import type { PrintTemplateType } from '../domain/print-model';
-import { InvoicePrintBlocToken, PrinterChoiceToken } from '../printing-services';
+import { PrinterChoiceToken, PrintRasterSinkToken } from '../printing-services';
 import type { InvoicePrintBloc } from './invoice-print-bloc';
+import { invoicePrintBloc } from './print-screen-builders';
 import { noPrinterChoice } from './printer-stand-ins';
 import { PrintSetupCubit } from './print-setup-cubit';
 
@@ -17,7 +18,10 @@ export interface PrintScreenServices {
 /** The print screen's services from the registry. */
 export function printScreenServicesOf(locator: ServiceLocator): PrintScreenServices {
   return {
-    createPrintBloc: () => locator.get(InvoicePrintBlocToken),
+    createPrintBloc: () =>
+      invoicePrintBloc(
+        locator.isRegistered(PrintRasterSinkToken) ? locator.get(PrintRasterSinkToken) : undefined,
+      ),
     createPrintSetupCubit: (templates) =>
       new PrintSetupCubit(
         locator.get(PreferenceStoreToken),

@@ -10,7 +10,6 @@ import {
   type CreateOrderFlowState,
   OrderTotals,
   TasvieTypesBloc,
-  TasvieTypesBlocToken,
 } from '../../orders';
 import { TasvieEntity } from '../../receipts';
 import { ProductListBottomBar } from './product-list-bottom-bar';
@@ -34,15 +33,14 @@ function totals(fields: Partial<ConstructorParameters<typeof OrderTotals>[0]>): 
 }
 
 let flow: FakeFlow;
-let locator: ServiceLocator;
+let services: ProductScreenServices;
 
 beforeEach(() => {
   flow = new FakeFlow({ tasvie: undefined, totals: undefined });
-  locator = new ServiceLocator();
-  locator.registerFactory(
-    TasvieTypesBlocToken,
-    () => new TasvieTypesBloc({ call: () => Promise.resolve([cash, cheque]) }),
-  );
+  services = {
+    ...productScreenServicesOf(new ServiceLocator()),
+    createTasvieTypesBloc: () => new TasvieTypesBloc({ call: () => Promise.resolve([cash, cheque]) }),
+  };
 });
 
 afterEach(cleanup);
@@ -50,7 +48,7 @@ afterEach(cleanup);
 function show(summary?: string) {
   render(
     <KitTestProvider locale={new AppLocale('en')}>
-      <ProductScreenServices.Provider value={productScreenServicesOf(locator)}>
+      <ProductScreenServices.Provider value={services}>
         <ProductListBottomBar
           flow={flow as unknown as CreateOrderFlowBloc}
           summaryButton={summary === undefined ? undefined : <button type="button">{summary}</button>}

@@ -14,8 +14,8 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
-import { useBlocSelector, useBlocState } from '../../../core/bloc';
+import { Fragment, type ReactNode, useState } from 'react';
+import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { LabelValueText } from '../../../core/ui/cards-and-state-views';
@@ -29,7 +29,6 @@ import {
   type CreateOrderFlowBloc,
   CreateOrderFlowChooseTipGheymatEvent,
   type OrderTotals,
-  type TasvieTypesBloc,
   TasvieTypesLoadEvent,
   formatAmountGrouped,
 } from '../../orders';
@@ -41,17 +40,24 @@ import { useShortScreen } from '../../../core/ui/short-screen';
 
 type SettlementType = NonNullable<CreateOrderFlowBloc['state']['tasvie']>;
 
-/** The settlement types to price the order by; tapping one picks it and closes the dialog. */
+/**
+ * The settlement types to price the order by, loaded afresh for every opening; tapping one picks it and
+ * closes the dialog.
+ */
 export function PriceTypePickerDialog({
-  types,
   onSelected,
   onClose,
 }: {
-  readonly types: TasvieTypesBloc;
   readonly onSelected: (type: SettlementType) => void;
   readonly onClose: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
+  const services = useProductScreenServices();
+  const types = useOwnedBloc(() => {
+    const bloc = services.createTasvieTypesBloc();
+    bloc.add(new TasvieTypesLoadEvent());
+    return bloc;
+  });
   const { tasvies } = useBlocState(types);
   return (
     <Dialog open onClose={onClose} data-testid="price-type-picker">
@@ -137,19 +143,12 @@ export function OrderTotalsDialog({
 export function PriceTypeButton({ flow }: { readonly flow: CreateOrderFlowBloc }): ReactNode {
   const l = useAppLocalizations();
   const name = useBlocSelector(flow, (state) => state.tasvie?.fldName);
-  const [types, setTypes] = useState<TasvieTypesBloc>();
-  const services = useProductScreenServices();
-  useEffect(() => () => void types?.close(), [types]);
-  const open = () => {
-    const bloc = services.createTasvieTypesBloc();
-    bloc.add(new TasvieTypesLoadEvent());
-    setTypes(bloc);
-  };
+  const [picking, setPicking] = useState(false);
   return (
     <>
       <ButtonBase
         data-testid="price-type-button"
-        onClick={open}
+        onClick={() => setPicking(true)}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -170,11 +169,10 @@ export function PriceTypeButton({ flow }: { readonly flow: CreateOrderFlowBloc }
         </Box>
         <UnfoldIcon fontSize="small" />
       </ButtonBase>
-      {types !== undefined && (
+      {picking && (
         <PriceTypePickerDialog
-          types={types}
           onSelected={(tasvie) => flow.add(new CreateOrderFlowChooseTipGheymatEvent(tasvie))}
-          onClose={() => setTypes(undefined)}
+          onClose={() => setPicking(false)}
         />
       )}
     </>

@@ -3,17 +3,17 @@ import type { ServiceLocator } from '../../../core/di/service-locator';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   type OrderLineEditorBloc,
-  OrderLineEditorBlocToken,
+  orderLineEditorBlocOf,
   type TasvieTypesBloc,
-  TasvieTypesBlocToken,
+  tasvieTypesBlocOf,
 } from '../../orders';
 import {
   PictureFileCacheToken,
   ProductPictureStoreToken,
   ProductPictureUrlResolverToken,
-  SelectProductGroupBlocToken,
   WatchStockBatchesUseCaseToken,
 } from '../products-services';
+import { selectProductGroupBlocOf } from './product-bloc-makers';
 import { ProductImageGalleryCubit } from './product-image-gallery-cubit';
 import { ProductPictureCubit, type ProductPictureSources } from './product-picture-cubit';
 import type { SelectProductGroupBloc } from './select-product-group-bloc';
@@ -50,8 +50,8 @@ const pictureSourcesOf = (
 /** The product screens' services from the registry. */
 export function productScreenServicesOf(locator: ServiceLocator): ProductScreenServices {
   return {
-    createLineEditor: () => locator.get(OrderLineEditorBlocToken),
-    createTasvieTypesBloc: () => locator.get(TasvieTypesBlocToken),
+    createLineEditor: () => orderLineEditorBlocOf(locator),
+    createTasvieTypesBloc: () => tasvieTypesBlocOf(locator),
     createStockBatchesCubit: () =>
       new StockBatchesCubit((productCode) => locator.get(WatchStockBatchesUseCaseToken).call(productCode)),
     createGalleryCubit: (productCode, files, pick) =>
@@ -62,7 +62,7 @@ export function productScreenServicesOf(locator: ServiceLocator): ProductScreenS
         locator.get(ProductPictureUrlResolverToken),
         currentVisitorSettings(locator).FldPicOnline === '1',
       ),
-    createGroupPickerBloc: () => locator.get(SelectProductGroupBlocToken),
+    createGroupPickerBloc: () => selectProductGroupBlocOf(locator),
   };
 }
 

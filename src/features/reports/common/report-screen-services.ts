@@ -10,33 +10,41 @@ import {
 import type { PreferenceKey } from '../../../core/settings/preference-keys';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
 import { PreferenceStoreToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { currentVisitorSettings, type VisitorSettings } from '../../../core/settings/visitor-settings';
+import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
 import { ListCustomersNearbyUseCaseToken } from '../../customers';
-import { type VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../orders';
+import { InvoiceRepositoryToken } from '../../invoices';
+import { type VisitorSettingsBloc, visitorSettingsBlocOf } from '../../orders';
 import { fetchVisitorList, VisitorRepositoryToken } from '../../tour-visits';
 import { TourVisitReportDao } from '../hub/data/tour-visit-report-dao';
 import {
-  CustomerStatementBlocToken,
+  CustomerStatementRepositoryToken,
+  FetchSalesInvoiceLinesToken,
+  FetchSalesReportToken,
   GpsVisitorReportRepositoryToken,
-  RanandeInvoicesReportBlocToken,
-  ReportVisitorOrderInvoicesBlocToken,
-  SalesReportBlocToken,
-  VisitorOrdersReportBlocToken,
+  OrderApprovalSendJobToken,
+  RanandeInvoiceReportRepositoryToken,
+  UpdateSalesInvoiceStatusToken,
+  VisitorOrdersReportRemoteDataSourceToken,
   VisitorRouteAnalysisRunnerToken,
-  VisitorSalesBlocToken,
   VisitorSalesRemoteDataSourceToken,
 } from '../reports-services';
 import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
 import { InvoiceCardStyleCubit } from '../sales/invoice-card-style-cubit';
-import type { ReportVisitorOrderInvoicesBloc } from '../sales/report-visitor-order-invoices-bloc';
+import { ReportVisitorOrderInvoicesBloc } from '../sales/report-visitor-order-invoices-bloc';
 import { VisitorOrderDetailCubit } from '../sales/visitor-order-detail-cubit';
 import type { VisitorOrderDetailArgs } from '../sales/visitor-order-report-args';
-import type {
-  CreateCustomerStatementBloc,
-  CreateRanandeInvoicesReportBloc,
-  CreateSalesReportBloc,
-  CreateVisitorOrdersReportBloc,
-  CreateVisitorSalesBloc,
+import {
+  type CreateCustomerStatementBloc,
+  type CreateRanandeInvoicesReportBloc,
+  type CreateSalesReportBloc,
+  type CreateVisitorOrdersReportBloc,
+  type CreateVisitorSalesBloc,
+  customerStatementBlocMaker,
+  ranandeInvoicesReportBlocMaker,
+  salesReportBlocMaker,
+  visitorOrdersReportBlocMaker,
+  visitorSalesBlocMaker,
 } from './report-bloc-builders';
 import { ReportAccessCubit } from './report-access-cubit';
 import { allReportCustomers } from './report-customers';
@@ -94,19 +102,37 @@ const preferenceStoreOf = (locator: ServiceLocator): PreferenceStore | undefined
 export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenServices {
   return {
     createAccessCubit: () => new ReportAccessCubit(locator.get(VisitorSettingsToken)),
-    createVisitorSettingsBloc: () => locator.get(VisitorSettingsBlocToken),
+    createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
     preferences: () => preferenceStoreOf(locator),
     createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
     createRanandeInvoicesBloc: (settings, text) =>
-      locator.get(RanandeInvoicesReportBlocToken)(settings, text),
+      ranandeInvoicesReportBlocMaker(locator.get(RanandeInvoiceReportRepositoryToken))(settings, text),
     createCustomerStatementBloc: (settings, customer, texts) =>
-      locator.get(CustomerStatementBlocToken)(settings, customer, texts),
-    createSalesReportBloc: (settings, texts) => locator.get(SalesReportBlocToken)(settings, texts),
+      customerStatementBlocMaker(
+        locator.get(CustomerStatementRepositoryToken),
+        locator.get(ListCustomersNearbyUseCaseToken),
+      )(settings, customer, texts),
+    createSalesReportBloc: (settings, texts) =>
+      salesReportBlocMaker(
+        locator.get(FetchSalesReportToken),
+        locator.get(ListCustomersNearbyUseCaseToken),
+        locator.get(FetchSalesInvoiceLinesToken),
+        locator.get(UpdateSalesInvoiceStatusToken),
+        () => currentVisitorSettings(locator),
+      )(settings, texts),
     createVisitorOrdersReportBloc: (settings, texts) =>
-      locator.get(VisitorOrdersReportBlocToken)(settings, texts),
+      visitorOrdersReportBlocMaker(
+        locator.get(VisitorOrdersReportRemoteDataSourceToken),
+        locator.get(ListCustomersNearbyUseCaseToken),
+      )(settings, texts),
     createVisitorSalesBloc: (settings, mode, texts) =>
-      locator.get(VisitorSalesBlocToken)(settings, mode, texts),
-    createOrderInvoicesBloc: () => locator.get(ReportVisitorOrderInvoicesBlocToken),
+      visitorSalesBlocMaker(
+        locator.get(VisitorSalesRemoteDataSourceToken),
+        locator.get(SendPipelineToken),
+        locator.get(OrderApprovalSendJobToken),
+        locator.get(VisitorRepositoryToken),
+      )(settings, mode, texts),
+    createOrderInvoicesBloc: () => new ReportVisitorOrderInvoicesBloc(locator.get(InvoiceRepositoryToken)),
     createInvoiceCardStyleCubit: () => new InvoiceCardStyleCubit(preferenceStoreOf(locator)),
     createViewModeChoice: (key) => {
       const store = preferenceStoreOf(locator);

@@ -2,13 +2,19 @@ import { createElement } from 'react';
 import type { DialogContext } from '../../../core/ui/app-dialog-host';
 import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { TourVisitCardBloc } from './tour-visit-card-bloc';
+import { AppLoggerToken } from '../../../core/di/service-tokens';
+import { TourVisitCardBloc } from './tour-visit-card-bloc';
 import { TourVisitFocusCubit } from './tour-visit-focus-cubit';
-import type { TourVisitListBloc } from './tour-visit-list-bloc';
+import { TourVisitListBloc } from './tour-visit-list-bloc';
 import {
-  TourVisitCardBlocToken,
+  CheckVisitStartToken,
+  DiscardDraftTourVisitToken,
+  GetCurrentPositionToken,
+  GetCustomerByCodeUseCaseToken,
   TourVisitFocusRequestToken,
-  TourVisitListBlocToken,
+  TourVisitListRouteOrderingToken,
+  WatchInvoicesFullySentUseCaseToken,
+  WatchTourVisitsToken,
 } from '../tour-visits-services';
 import { TourVisitFocusRequest } from './visit-list-contracts';
 
@@ -34,8 +40,22 @@ export interface TourVisitListScreenServices {
 /** The visit list screen's services from the registry. */
 export function tourVisitListScreenServicesOf(locator: ServiceLocator): TourVisitListScreenServices {
   return {
-    createListBloc: () => locator.get(TourVisitListBlocToken),
-    createCardBloc: () => locator.get(TourVisitCardBlocToken),
+    createListBloc: () =>
+      new TourVisitListBloc({
+        watchTourVisits: locator.get(WatchTourVisitsToken),
+        watchInvoiceSyncStates: locator.get(WatchInvoicesFullySentUseCaseToken),
+        getCurrentPosition: locator.get(GetCurrentPositionToken),
+        routeOrdering: locator.get(TourVisitListRouteOrderingToken),
+        logger: locator.get(AppLoggerToken),
+      }),
+    createCardBloc: () => {
+      const getCustomerByCode = locator.get(GetCustomerByCodeUseCaseToken);
+      return new TourVisitCardBloc({
+        getCustomer: (code) => getCustomerByCode.call({ code }),
+        checkVisitStart: locator.get(CheckVisitStartToken),
+        discardDraftTourVisit: locator.get(DiscardDraftTourVisitToken),
+      });
+    },
     createFocusCubit: () =>
       new TourVisitFocusCubit(
         locator.isRegistered(TourVisitFocusRequestToken)

@@ -5,11 +5,13 @@ import { createRouteSearchRunner } from '../data/route-search-runner';
 import { RouteServiceClient } from '../data/route-service-client';
 import type { TourVisitMapArgs } from '../domain/tour-visit-map-args';
 import {
+  CancelTourVisitToken,
   CheckVisitStartToken,
-  EndTourVisitBlocToken,
+  GetTourVisitByIdToken,
+  MarkVisitOrderTakenToken,
   TourVisitMapPositionToken,
 } from '../tour-visits-services';
-import type { EndTourVisitBloc } from './end-tour-visit-bloc';
+import { EndTourVisitBloc } from './end-tour-visit-bloc';
 import { TourVisitMapBloc } from './tour-visit-map-bloc';
 
 /** What the visit map and the end-visit dialog take from the registry. */
@@ -22,7 +24,12 @@ export interface TourVisitScreenServices {
 /** The visit map's and end-visit dialog's services from the registry. */
 export function tourVisitScreenServicesOf(locator: ServiceLocator): TourVisitScreenServices {
   return {
-    createEndVisitBloc: () => locator.get(EndTourVisitBlocToken),
+    createEndVisitBloc: () =>
+      new EndTourVisitBloc(
+        locator.get(GetTourVisitByIdToken),
+        locator.get(CancelTourVisitToken),
+        locator.get(MarkVisitOrderTakenToken),
+      ),
     createMapBloc: (args) =>
       new TourVisitMapBloc({
         stops: args.points,

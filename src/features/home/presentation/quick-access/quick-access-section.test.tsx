@@ -9,7 +9,10 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../../platform/preference-storage.memory';
+import { ServiceLocator } from '../../../../core/di/service-locator';
 import { HomeQuickAccessConfig } from '../../data/home-quick-access-config';
+import { HomeQuickAccessConfigToken } from '../../home-services';
+import { HomeServices, homeServicesOf } from '../home-services';
 import { quickAccessRowHeight } from './quick-access-edit-sheet';
 import { QuickAccessSection } from './quick-access-section';
 
@@ -17,16 +20,26 @@ afterEach(cleanup);
 
 const key = 'home_quick_access_targets';
 
+/** The home's services over a registry that holds only the stored choice over `store`. */
+function servicesOver(store: PreferenceStore): HomeServices {
+  const locator = new ServiceLocator();
+  locator.registerFactory(HomeQuickAccessConfigToken, () => new HomeQuickAccessConfig(store));
+  return homeServicesOf(locator);
+}
+
 async function renderCard(stored?: readonly string[]) {
   const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   if (stored !== undefined) await store.setStringList(key, stored);
   const selectHomeTab = vi.fn();
+  const services = servicesOver(store);
   const nav = new AppNavigator((settings) => ({
     settings,
     fullscreenDialog: false,
     build: () =>
       settings.name === '/' ? (
-        <QuickAccessSection selectHomeTab={selectHomeTab} config={new HomeQuickAccessConfig(store)} />
+        <HomeServices.Provider value={services}>
+          <QuickAccessSection selectHomeTab={selectHomeTab} />
+        </HomeServices.Provider>
       ) : (
         <p>{`page ${settings.name}`}</p>
       ),
@@ -123,12 +136,15 @@ describe('QuickAccessSection without a tab switch', () => {
     const store = await PreferenceStore.load(
       memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'),
     );
+    const services = servicesOver(store);
     const nav = new AppNavigator((settings) => ({
       settings,
       fullscreenDialog: false,
       build: () =>
         settings.name === '/' ? (
-          <QuickAccessSection config={new HomeQuickAccessConfig(store)} />
+          <HomeServices.Provider value={services}>
+            <QuickAccessSection />
+          </HomeServices.Provider>
         ) : (
           <p>{`page ${settings.name}`}</p>
         ),

@@ -9,9 +9,8 @@ import { AppCard } from '../../../../core/ui/cards-and-state-views';
 import { TuneIcon } from '../../../../core/ui/kit-icons';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { withOpacity } from '../../../../core/ui/theme-constants';
-import type { HomeQuickAccessConfig, HomeQuickAccessTarget } from '../../data/home-quick-access-config';
+import type { HomeQuickAccessTarget } from '../../data/home-quick-access-config';
 import { useHomeServices } from '../home-services';
-import { QuickAccessCubit } from './quick-access-cubit';
 import { describeQuickAccessTarget, openQuickAccessTarget } from './quick-access-targets';
 
 /** One shown tile: a target with its look, in the language of the moment, and its action. */
@@ -79,8 +78,6 @@ export interface QuickAccessSectionProps {
    * `HomeTabController.select`. Without it the home shell is opened afresh on that tab.
    */
   readonly selectHomeTab?: (tabIndex: number) => void;
-  /** The stored choice; the registry's `HomeQuickAccessConfig` unless given. */
-  readonly config?: HomeQuickAccessConfig;
 }
 
 /**
@@ -88,16 +85,13 @@ export interface QuickAccessSectionProps {
  * per row, and the button that opens the edit sheet. It reads the stored targets once, when it starts,
  * and shows a new choice at once before storing it; a failed write goes to the global error handler.
  */
-export function QuickAccessSection({
-  selectHomeTab: givenSelect,
-  config: given,
-}: QuickAccessSectionProps = {}): ReactNode {
+export function QuickAccessSection({ selectHomeTab: givenSelect }: QuickAccessSectionProps = {}): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const screen = useMountedScreen();
   const { createQuickAccessCubit } = useHomeServices();
-  const cubit = useOwnedBloc(() => (given ? new QuickAccessCubit(given) : createQuickAccessCubit()));
+  const cubit = useOwnedBloc(() => createQuickAccessCubit());
   const shown = useBlocState(cubit);
   const selectHomeTab =
     givenSelect ?? ((tabIndex: number) => void navigator.pushAndRemoveUntil('/home-wrapper', tabIndex));

@@ -14,28 +14,16 @@ import { PreferenceStoreToken } from '../../../../core/settings/settings-tokens'
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import { VisitorSettingsBloc, VisitorSettingsBlocToken } from '../../../orders';
+import { VisitorSettingsBloc } from '../../../orders';
 import type { CheckVisitStartParams } from '../../../tour-visits';
-import {
-  InvoiceTourvisitBloc,
-  InvoiceTourvisitBlocToken,
-  type TourVisitEntity,
-  VisitStartCheckResult,
-} from '../../../tour-visits';
+import { InvoiceTourvisitBloc, type TourVisitEntity, VisitStartCheckResult } from '../../../tour-visits';
 import { tourVisit } from '../../../tour-visits/testing/tour-visit-fixtures';
 import type { InvoiceRowFields } from '../../domain/invoice-row-model';
 import { computeInvoiceTotals } from '../../domain/invoice-totals';
 import { sendInvoiceFailure } from '../../domain/send-invoice-failure';
 import type { SendInvoiceResult } from '../../domain/send-invoice-use-case';
 import { unknownStockShortage } from '../../domain/stock-shortage';
-import {
-  DeleteInvoiceBlocToken,
-  InvoiceDetailBlocToken,
-  ListInvoiceItemsBlocToken,
-  LoadStockShortageUseCaseToken,
-  SendInvoiceBlocToken,
-  TasvieBlocToken,
-} from '../../invoices-services';
+import { LoadStockShortageUseCaseToken } from '../../invoices-services';
 import { invoiceLine } from '../../testing/invoice-line-fixture';
 import {
   DeleteInvoiceBloc,
@@ -89,48 +77,6 @@ function setUp({
     Promise.resolve(VisitStartCheckResult.allowed),
   );
   const locator = new ServiceLocator();
-  locator.registerFactory(
-    ListInvoiceItemsBlocToken,
-    () => new ListInvoiceItemsBloc({ call: () => watchOf(of(rows)) }),
-  );
-  locator.registerFactory(
-    InvoiceTourvisitBlocToken,
-    () =>
-      new InvoiceTourvisitBloc({
-        watchByOrderAndDate: () => watchOf(new BehaviorSubject(visit)),
-        checkVisitStart: { call: checkVisitStart },
-        getCustomerByCode: () => Promise.reject(new Error('none')),
-        watchInvoiceLines: () => watchOf(of(rows)),
-      }),
-  );
-  locator.registerFactory(
-    TasvieBlocToken,
-    () =>
-      new TasvieBloc({
-        call: (fldCode) => watchOf(of(settlementName === null ? null : { fldCode, fldName: settlementName })),
-      }),
-  );
-  locator.registerFactory(
-    InvoiceDetailBlocToken,
-    () => new InvoiceDetailBloc({ call: () => watchOf(of(computeInvoiceTotals(rows, 0))) }),
-  );
-  locator.registerFactory(
-    DeleteInvoiceBlocToken,
-    () => new DeleteInvoiceBloc({ call: () => Promise.resolve(true) }),
-  );
-  locator.registerFactory(
-    SendInvoiceBlocToken,
-    () =>
-      new SendInvoiceBloc({
-        readSettings: () => Promise.resolve(VisitorSettings.fromServerMap(settings)),
-        sendNewCustomers: () => Promise.resolve(),
-        sendInvoice,
-      }),
-  );
-  locator.registerFactory(
-    VisitorSettingsBlocToken,
-    () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
-  );
   const stored = new Map<string, string>();
   locator.registerInstance(PreferenceStoreToken, {
     getString: (key: string) => stored.get(key),
@@ -139,12 +85,37 @@ function setUp({
   locator.registerInstance(LoadStockShortageUseCaseToken, {
     call: () => Promise.resolve(unknownStockShortage),
   } as never);
+  const services: InvoiceScreenServices = {
+    ...invoiceScreenServicesOf(locator),
+    createListInvoiceItemsBloc: () => new ListInvoiceItemsBloc({ call: () => watchOf(of(rows)) }),
+    createInvoiceTourvisitBloc: () =>
+      new InvoiceTourvisitBloc({
+        watchByOrderAndDate: () => watchOf(new BehaviorSubject(visit)),
+        checkVisitStart: { call: checkVisitStart },
+        getCustomerByCode: () => Promise.reject(new Error('none')),
+        watchInvoiceLines: () => watchOf(of(rows)),
+      }),
+    createTasvieBloc: () =>
+      new TasvieBloc({
+        call: (fldCode) => watchOf(of(settlementName === null ? null : { fldCode, fldName: settlementName })),
+      }),
+    createInvoiceDetailBloc: () =>
+      new InvoiceDetailBloc({ call: () => watchOf(of(computeInvoiceTotals(rows, 0))) }),
+    createDeleteInvoiceBloc: () => new DeleteInvoiceBloc({ call: () => Promise.resolve(true) }),
+    createSendInvoiceBloc: () =>
+      new SendInvoiceBloc({
+        readSettings: () => Promise.resolve(VisitorSettings.fromServerMap(settings)),
+        sendNewCustomers: () => Promise.resolve(),
+        sendInvoice,
+      }),
+    createVisitorSettingsBloc: () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
+  };
   const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
     settings: routeSettings,
     fullscreenDialog: false,
     build: () =>
       routeSettings.name === '/factorDetails' ? (
-        <InvoiceScreenServices.Provider value={invoiceScreenServicesOf(locator)}>
+        <InvoiceScreenServices.Provider value={services}>
           <InvoiceDetailsPage invoiceNumber={12} />
         </InvoiceScreenServices.Provider>
       ) : (

@@ -16,20 +16,13 @@ import {
   memoryPreferenceStorage,
 } from '../../../../platform/preference-storage.memory';
 import type * as Products from '../../../products';
-import { ProductRefreshCubitToken, OrderProductListBlocToken } from '../../../products';
 import {
   type CreateTourVisitBloc,
-  CreateTourVisitBlocToken,
   CreateDraftTourVisitEvent,
   CreateTourVisitState,
   DiscardUntouchedDraftTourVisitsToken,
 } from '../../../tour-visits';
-import {
-  CreateOrderFlowBlocToken,
-  EshantionGroupBlocToken,
-  OpenLineEditorsToken,
-  VisitorSettingsBlocToken,
-} from '../../orders-services';
+import { OpenLineEditorsToken } from '../../orders-services';
 import { EshantionGroupBloc } from '../eshantion-group-blocs';
 import { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-flow-bloc';
@@ -43,7 +36,7 @@ vi.mock('../../../products', async (importOriginal) => ({
 
 afterEach(cleanup);
 
-let locator: ServiceLocator;
+let services: OrderScreenServices;
 
 /**
  * The flow's services. The visit bloc records what it is asked to make, and its creations settle when
@@ -70,22 +63,22 @@ async function registerFlow() {
     logger: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
   } as unknown as CreateOrderFlowDeps;
   const closable = { add: () => {}, close: () => Promise.resolve() };
-  locator = new ServiceLocator();
+  const locator = new ServiceLocator();
   locator.registerInstance(
     PreferenceStoreToken,
     await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy')),
   );
-  locator.registerFactory(CreateOrderFlowBlocToken, () => new CreateOrderFlowBloc(flowDeps));
-  locator.registerFactory(EshantionGroupBlocToken, () => new EshantionGroupBloc({ call: () => EMPTY }));
-  locator.registerFactory(CreateTourVisitBlocToken, () => visit as unknown as CreateTourVisitBloc);
-  locator.registerFactory(
-    VisitorSettingsBlocToken,
-    () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap({})),
-  );
   locator.registerInstance(OpenLineEditorsToken, { saveAll: () => Promise.resolve() } as never);
   locator.registerInstance(DiscardUntouchedDraftTourVisitsToken, { call: discard } as never);
-  locator.registerFactory(OrderProductListBlocToken, () => closable as never);
-  locator.registerFactory(ProductRefreshCubitToken, () => closable as never);
+  services = {
+    ...orderScreenServicesOf(locator),
+    createFlowBloc: () => new CreateOrderFlowBloc(flowDeps),
+    createGiftsBloc: () => new EshantionGroupBloc({ call: () => EMPTY }),
+    createVisitBloc: () => visit as unknown as CreateTourVisitBloc,
+    createVisitorSettingsBloc: () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap({})),
+    createProductListBloc: () => closable as never,
+    createProductRefresh: () => closable as never,
+  };
   return {
     asked: () => visit.add.mock.calls.map(([event]) => event as unknown),
     discard,
@@ -106,7 +99,7 @@ function renderFlowOverHome() {
       settings.name === '/home-wrapper' ? (
         <div data-testid="home">{`tab ${String(settings.arguments)}`}</div>
       ) : (
-        <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+        <OrderScreenServices.Provider value={services}>
           <CreateOrderFlowRoutePage args={settings.arguments} />
         </OrderScreenServices.Provider>
       ),
@@ -131,7 +124,7 @@ function renderFlowAlone(
     fullscreenDialog: false,
     build: () =>
       page(
-        <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+        <OrderScreenServices.Provider value={services}>
           <CreateOrderFlowRoutePage args={undefined} />
         </OrderScreenServices.Provider>,
       ),

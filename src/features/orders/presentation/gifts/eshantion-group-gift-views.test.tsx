@@ -13,7 +13,6 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { EshantionGroupGrant, EshantionGroupGrantSummary } from '../../domain/eshantion-gifts';
 import { EshantionGroupProductItem } from '../../domain/eshantion-group-products';
-import { ChooseEshantionGroupBlocToken } from '../../orders-services';
 import {
   ChooseEshantionGroupBloc,
   EshantionGroupBloc,
@@ -107,10 +106,9 @@ describe('ChooseEshantionGroupPage', () => {
     opened = grant(),
   ) {
     const saved: unknown[] = [];
-    const locator = new ServiceLocator();
-    locator.registerFactory(
-      ChooseEshantionGroupBlocToken,
-      () =>
+    const services: OrderScreenServices = {
+      ...orderScreenServicesOf(new ServiceLocator()),
+      createChooseGroupBloc: () =>
         new ChooseEshantionGroupBloc({
           loadProducts: { call: () => Promise.resolve(new Map(items.map((i) => [i.productId, i]))) },
           setItemQuantity: {
@@ -132,7 +130,7 @@ describe('ChooseEshantionGroupPage', () => {
           },
           getVisitorSettings: { call: () => Promise.resolve({ FldKalaManfi: '0' }) },
         }),
-    );
+    };
     const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
       settings,
       fullscreenDialog: false,
@@ -147,7 +145,7 @@ describe('ChooseEshantionGroupPage', () => {
     void navigator.push('/gift');
     render(
       <KitTestProvider>
-        <OrderScreenServices.Provider value={orderScreenServicesOf(locator)}>
+        <OrderScreenServices.Provider value={services}>
           <NavigatorView navigator={navigator} />
         </OrderScreenServices.Provider>
       </KitTestProvider>,

@@ -1,10 +1,19 @@
 import { screenServices } from '../../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../../core/di/service-locator';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
+import { GetVisitorSettingsToken } from '../../../../core/settings/settings-tokens';
 import { type BankPaymentForm, PayBankAmountWithTerminalToken } from '../../receipts-ports';
-import { ReceivedChequeBlocToken, ReceiptBlocToken } from '../../receipts-services';
-import type { ReceivedChequeBloc } from '../cheque-form/received-cheque-bloc';
-import type { ReceiptBloc } from '../receipt-form/receipt-bloc';
+import {
+  GetBankMaListUseCaseToken,
+  GetCustomerBankListUseCaseToken,
+  GetMaxReceiptNumberUseCaseToken,
+  GetReceivedChequeByReceiptUseCaseToken,
+  GetSandooghListUseCaseToken,
+  ReceiptRepositoryToken,
+  SendUnsentReceiptsUseCaseToken,
+} from '../../receipts-services';
+import { ReceivedChequeBloc } from '../cheque-form/received-cheque-bloc';
+import { ReceiptBloc } from '../receipt-form/receipt-bloc';
 
 /** What the receipt screen takes from the registry: its blocs and the bank tab's card payment. */
 export interface ReceiptScreenServices {
@@ -16,8 +25,18 @@ export interface ReceiptScreenServices {
 /** The receipt screen's services from the registry. */
 export function receiptScreenServicesOf(locator: ServiceLocator): ReceiptScreenServices {
   return {
-    createReceiptBloc: () => locator.get(ReceiptBlocToken),
-    createChequeBloc: () => locator.get(ReceivedChequeBlocToken),
+    createReceiptBloc: () =>
+      new ReceiptBloc({
+        getMaxReceiptNumber: locator.get(GetMaxReceiptNumberUseCaseToken),
+        getSandooghList: locator.get(GetSandooghListUseCaseToken),
+        getBankMaList: locator.get(GetBankMaListUseCaseToken),
+        getVisitorSettings: locator.get(GetVisitorSettingsToken),
+        getReceivedChequeByReceipt: locator.get(GetReceivedChequeByReceiptUseCaseToken),
+        store: locator.get(ReceiptRepositoryToken),
+        sendUnsentReceipts: locator.get(SendUnsentReceiptsUseCaseToken),
+      }),
+    createChequeBloc: () =>
+      new ReceivedChequeBloc({ getCustomerBankList: locator.get(GetCustomerBankListUseCaseToken) }),
     payBankAmount: (form, l) => locator.get(PayBankAmountWithTerminalToken).call(form, l),
   };
 }

@@ -12,7 +12,6 @@ import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { canApproveSalesInvoices } from '../../common/report-role';
-import { SalesReportBlocToken } from '../../reports-services';
 import type { SalesReportRepository } from '../domain/sales-report-repository';
 import {
   type SalesInvoiceStatusResult,
@@ -71,19 +70,22 @@ function setUp(admin: string) {
   const locator = new ServiceLocator();
   locator.registerFactory(VisitorSettingsToken, () => settings);
   let bloc: SalesReportBloc | undefined;
-  locator.registerInstance(SalesReportBlocToken, (s, texts) => {
-    bloc = new SalesReportBloc({
-      settings: s,
-      texts,
-      fetchSalesReport: new FetchSalesReport(repository),
-      fetchInvoiceLines: new FetchSalesInvoiceLines(repository),
-      updateStatus: new UpdateSalesInvoiceStatus(repository, () => settings),
-      canDecide: canApproveSalesInvoices(settings),
-      loadCustomers: () => Promise.resolve([]),
-      now: () => new JalaliDate(1403, 7, 10, 9),
-    });
-    return bloc;
-  });
+  const services: ReportScreenServices = {
+    ...reportScreenServicesOf(locator),
+    createSalesReportBloc: (s, texts) => {
+      bloc = new SalesReportBloc({
+        settings: s,
+        texts,
+        fetchSalesReport: new FetchSalesReport(repository),
+        fetchInvoiceLines: new FetchSalesInvoiceLines(repository),
+        updateStatus: new UpdateSalesInvoiceStatus(repository, () => settings),
+        canDecide: canApproveSalesInvoices(settings),
+        loadCustomers: () => Promise.resolve([]),
+        now: () => new JalaliDate(1403, 7, 10, 9),
+      });
+      return bloc;
+    },
+  };
   const opened: { name: string; args: unknown }[] = [];
   // A page opened is recorded at the push (its view may render more than once).
   const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => {
@@ -95,7 +97,7 @@ function setUp(admin: string) {
       build: () => {
         if (routeSettings.name === '/reportSales')
           return (
-            <ReportScreenServices.Provider value={reportScreenServicesOf(locator)}>
+            <ReportScreenServices.Provider value={services}>
               <SalesReportPage settings={settings} />
             </ReportScreenServices.Provider>
           );
