@@ -15,7 +15,6 @@ const arabicScriptLetter = /(?=\p{L})[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\uf
 
 /** The files whose texts have not moved into the catalogue yet. */
 export const filesStillHoldingTexts = new Set([
-  'src/core/l10n/toolkit-texts.ts',
   'src/core/network/reply-failure-texts.ts',
   'src/core/network/service-json.ts',
   'src/core/settings/settings-failure-texts.ts',
@@ -23,9 +22,6 @@ export const filesStillHoldingTexts = new Set([
   'src/core/sync/receive/receive-known-texts.ts',
   'src/core/sync/send/send-known-texts.ts',
   'src/core/sync/send/send-pipeline.ts',
-  'src/core/ui/calendar-grids.tsx',
-  'src/core/ui/date-pickers.tsx',
-  'src/core/ui/hijri-date.ts',
   'src/features/customers/domain/customer-download-use-cases.ts',
   'src/features/customers/domain/customer-group-lookups.ts',
   'src/features/customers/domain/new-customer.ts',
