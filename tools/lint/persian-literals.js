@@ -26,7 +26,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/customers/domain/new-customer.ts',
   'src/features/distribution/domain/havale-delivery-failure.ts',
   'src/features/distribution/domain/havale-use-cases.ts',
-  'src/features/distribution/presentation/distribution-havale-invoice-detail-bloc.ts',
   'src/features/home/domain/global-search.ts',
   'src/features/invoices/data/invoice-send-job.ts',
   'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
@@ -51,7 +50,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/tour-visits/domain/visitor-list-use-cases.ts',
   'src/features/tour-visits/location/location-task-handler.ts',
   'src/features/tour-visits/location/tracking-options.ts',
-  'src/features/tour-visits/presentation/end-tour-visit-bloc.ts',
 ]);
 
 function isTestPath(path) {
