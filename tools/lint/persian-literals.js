@@ -5,6 +5,8 @@
 //   - `src/core/text/` handles the script itself (its digits, letter forms, search folding), and its
 //     service texts (`service-texts.ts`) hold the Persian the back office writes or reads as data (its
 //     field values, the replies that are compared), never shown as a screen's text;
+//   - the printed invoices are Persian documents in every language of the screens: the words they print
+//     stand in one file of the printing feature (`printedDocumentWords`);
 //   - tests and testing/ folders write the texts they check, and files outside src/ are not checked.
 // A few files still write their texts in code; they are listed here until their texts move into the
 // catalogue, and the list only shrinks.
@@ -12,6 +14,9 @@ import { lintedPath } from './lint-path.js';
 
 /** Arabic-script letters: of the Arabic block and its supplement, extensions and presentation forms. */
 const arabicScriptLetter = /(?=\p{L})[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/u;
+
+/** The words the printed invoices print, Persian whatever the screen's language. */
+export const printedDocumentWords = 'src/features/printing/domain/printed-words.ts';
 
 /** The files whose texts have not moved into the catalogue yet. */
 export const filesStillHoldingTexts = new Set([
@@ -31,10 +36,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
   'src/features/orders/domain/list-replace.ts',
   'src/features/printing/domain/pos-replies.ts',
-  'src/features/printing/domain/print-model-builders.ts',
-  'src/features/printing/presentation/layouts/delivery-layouts.ts',
-  'src/features/printing/presentation/layouts/print-layout-primitives.ts',
-  'src/features/printing/presentation/layouts/visit-order-layouts.ts',
   'src/features/products/data/product-lists-repository.ts',
   'src/features/products/domain/product-download-use-cases.ts',
   'src/features/products/domain/product-sort-by.ts',
@@ -61,6 +62,7 @@ export function persianTextAllowed(path) {
   if (!path.startsWith('src/') || isTestPath(path)) return true;
   if (path.startsWith('src/core/l10n/messages/')) return true;
   if (path.startsWith('src/core/text/')) return true;
+  if (path === printedDocumentWords) return true;
   return filesStillHoldingTexts.has(path);
 }
 
