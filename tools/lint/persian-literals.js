@@ -38,18 +38,14 @@ export const filesStillHoldingTexts = new Set([
   'src/features/printing/domain/pos-replies.ts',
   'src/features/products/data/product-lists-repository.ts',
   'src/features/products/domain/product-download-use-cases.ts',
-  'src/features/products/domain/product-sort-by.ts',
   'src/features/receipts/domain/receipt-send-failure.ts',
   'src/features/receipts/domain/receipt-store.ts',
   'src/features/receipts/domain/save-failure.ts',
   'src/features/receipts/domain/settlement-list-use-cases.ts',
   'src/features/reports/sales/data/sales-report-remote-data-source.ts',
-  'src/features/reports/sales/domain/sales-invoice-status-failure.ts',
-  'src/features/reports/sales/domain/sales-invoice-status-statement.ts',
   'src/features/reports/sales/visitor-report-remote-data-sources.ts',
   'src/features/tour-visits/domain/tour-visit-download-use-cases.ts',
   'src/features/tour-visits/domain/visitor-list-use-cases.ts',
-  'src/features/tour-visits/location/location-task-handler.ts',
   'src/features/tour-visits/location/tracking-options.ts',
 ]);
 
