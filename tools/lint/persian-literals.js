@@ -36,7 +36,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
   'src/features/orders/domain/list-replace.ts',
   'src/features/products/data/product-lists-repository.ts',
-  'src/features/products/domain/product-download-use-cases.ts',
   'src/features/receipts/domain/receipt-send-failure.ts',
   'src/features/receipts/domain/receipt-store.ts',
   'src/features/receipts/domain/save-failure.ts',
