@@ -66,7 +66,7 @@ describe('group gifts in the create-order flow', () => {
     await tapPlus(page, product.getByTestId('gift-quantity-stepper'), 2);
     await expect
       .poll(() => chooser.getByTestId('gift-group-status').textContent())
-      .toContain('0 عدد سهم باقی‌مانده');
+      .toContain('Allowance left: 0');
     await keepPicture(page, 'choose-gift-group-chosen-en');
     await chooser.getByTestId('gift-group-save').click();
     await chooser.waitFor({ state: 'hidden' });
@@ -88,16 +88,14 @@ describe('group gifts in the create-order flow', () => {
     await card.getByTestId('units-stepper').getByRole('button', { name: /-$/ }).click();
     const notice = page.getByTestId('invalid-gift-notice');
     await notice.waitFor({ timeout: 10_000 });
-    expect(await notice.textContent()).toContain('خطای تعداد اشانتیون');
+    expect(await notice.textContent()).toContain('Freebie quantity error');
     await keepPicture(page, 'invalid-gift-notice-en');
     await app.back();
     expect(await notice.isVisible()).toBe(true);
-    await notice.getByRole('button', { name: 'تأیید' }).click();
+    await notice.getByRole('button', { name: 'Confirm' }).click();
     await chooser.waitFor();
     expect(await app.route()).toBe('/order/chooseGroupEshantion');
-    await expect
-      .poll(() => chooser.getByTestId('gift-group-header').textContent())
-      .toContain('برای ادامه، مقدار');
+    await expect.poll(() => chooser.getByTestId('gift-group-header').textContent()).toContain('to continue.');
     await keepPicture(page, 'choose-gift-group-invalid-en');
     await app.back();
     expect(await app.route()).toBe('/order/chooseGroupEshantion');

@@ -42,11 +42,12 @@ describe("the visitor's tour", () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => office().requests.some((r) => r.operation === '/RoutingTable')).toBe(true);
 
-    // The visit under way ends without an order, for a reason; its upload reaches the back office once.
+    // The visit under way ends without an order, for a reason labelled in the screen's language and
+    // stored in the service's words; its upload reaches the back office once.
     const open = cards.filter({ hasText: `Code: ${String(started.fldCodeTafzili)}` });
     await open.getByRole('button', { name: 'Finish' }).click();
     const dialog = page.getByRole('dialog');
-    await dialog.getByText('مشتری در محل نبود.').click();
+    await dialog.getByText('Customer was not at the location.').click();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     const uploads = () => office().requests.filter((r) => r.operation === '/SaveTourFromAndroid');
     await expect.poll(() => uploads().length).toBe(1);

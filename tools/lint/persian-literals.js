@@ -7,6 +7,8 @@
 //   - `src/core/text/` handles the script itself (its digits, letter forms, search folding), and its
 //     service texts (`service-texts.ts`) hold the Persian the back office writes or reads as data (its
 //     field values, the replies that are compared), never shown as a screen's text;
+//   - the printed invoices are Persian documents in every language of the screens: the words they print
+//     stand in one file of the printing feature (`printedDocumentWords`);
 //   - tests and testing/ folders write the texts they check, and files outside src/ are not checked.
 // A few files still write their texts in code; they are listed here until their texts move into the
 // catalogue, and the list only shrinks.
@@ -15,9 +17,11 @@ import { lintedPath } from './lint-path.js';
 /** Arabic-script letters: of the Arabic block and its supplement, extensions and presentation forms. */
 const arabicScriptLetter = /(?=\p{L})[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/u;
 
+/** The words the printed invoices print, Persian whatever the screen's language. */
+export const printedDocumentWords = 'src/features/printing/domain/printed-words.ts';
+
 /** The files whose texts have not moved into the catalogue yet. */
 export const filesStillHoldingTexts = new Set([
-  'src/core/l10n/toolkit-texts.ts',
   'src/core/network/reply-failure-texts.ts',
   'src/core/network/service-json.ts',
   'src/core/settings/settings-failure-texts.ts',
@@ -25,46 +29,24 @@ export const filesStillHoldingTexts = new Set([
   'src/core/sync/receive/receive-known-texts.ts',
   'src/core/sync/send/send-known-texts.ts',
   'src/core/sync/send/send-pipeline.ts',
-  'src/core/ui/calendar-grids.tsx',
-  'src/core/ui/date-pickers.tsx',
-  'src/core/ui/hijri-date.ts',
   'src/features/customers/domain/customer-download-use-cases.ts',
-  'src/features/customers/domain/customer-group-lookups.ts',
   'src/features/customers/domain/new-customer.ts',
-  'src/features/customers/presentation/list/customer-list-bloc.ts',
   'src/features/distribution/domain/havale-delivery-failure.ts',
   'src/features/distribution/domain/havale-use-cases.ts',
-  'src/features/distribution/presentation/distribution-havale-invoice-detail-bloc.ts',
   'src/features/home/domain/global-search.ts',
-  'src/features/home/presentation/home-top-bar.tsx',
   'src/features/invoices/data/invoice-send-job.ts',
   'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
-  'src/features/invoices/presentation/invoice-return-blocs.ts',
   'src/features/orders/domain/list-replace.ts',
-  'src/features/orders/presentation/gifts/choose-eshantion-group-page.tsx',
-  'src/features/orders/presentation/gifts/eshantion-group-grant-views.tsx',
-  'src/features/printing/domain/pos-replies.ts',
-  'src/features/printing/domain/print-model-builders.ts',
-  'src/features/printing/presentation/layouts/delivery-layouts.ts',
-  'src/features/printing/presentation/layouts/print-layout-primitives.ts',
-  'src/features/printing/presentation/layouts/visit-order-layouts.ts',
   'src/features/products/data/product-lists-repository.ts',
-  'src/features/products/domain/product-download-use-cases.ts',
-  'src/features/products/domain/product-group-tree.ts',
-  'src/features/products/domain/product-sort-by.ts',
   'src/features/receipts/domain/receipt-send-failure.ts',
   'src/features/receipts/domain/receipt-store.ts',
   'src/features/receipts/domain/save-failure.ts',
   'src/features/receipts/domain/settlement-list-use-cases.ts',
   'src/features/reports/sales/data/sales-report-remote-data-source.ts',
-  'src/features/reports/sales/domain/sales-invoice-status-failure.ts',
-  'src/features/reports/sales/domain/sales-invoice-status-statement.ts',
   'src/features/reports/sales/visitor-report-remote-data-sources.ts',
   'src/features/tour-visits/domain/tour-visit-download-use-cases.ts',
   'src/features/tour-visits/domain/visitor-list-use-cases.ts',
-  'src/features/tour-visits/location/location-task-handler.ts',
   'src/features/tour-visits/location/tracking-options.ts',
-  'src/features/tour-visits/presentation/end-tour-visit-bloc.ts',
 ]);
 
 function isTestPath(path) {
@@ -81,6 +63,7 @@ export function persianTextAllowed(path) {
   if (!path.startsWith('src/') || isTestPath(path)) return true;
   if (path.startsWith('src/core/l10n/messages/')) return true;
   if (path.startsWith('src/core/text/')) return true;
+  if (path === printedDocumentWords) return true;
   return filesStillHoldingTexts.has(path);
 }
 

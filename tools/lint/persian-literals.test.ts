@@ -25,6 +25,8 @@ describe('where Persian text may stand', () => {
     ['src/core/l10n/messages/ar/shell-messages.ts', true],
     ['src/core/text/service-texts.ts', true],
     ['src/core/text/digits.ts', true],
+    ['src/features/printing/domain/printed-words.ts', true],
+    ['src/features/printing/presentation/layouts/visit-order-layouts.ts', false],
     ['src/features/orders/presentation/a-page.test.tsx', true],
     ['src/features/orders/testing/fixtures.ts', true],
     ['tools/dev-backoffice/demo-data.ts', true],

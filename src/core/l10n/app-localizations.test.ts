@@ -89,7 +89,8 @@ describe('the message catalogue', () => {
           if (!text.includes(String(sentinel(index))))
             faults.push(`${key}: argument ${index + 1} is not shown`);
         }
-        if (language !== 'fa' && text.includes('\u200c'))
+        // A text kept in Persian in every language (the brand's words) keeps its non-joiners.
+        if (language !== 'fa' && text.includes('\u200c') && text !== renderMessage(valueIn('fa')).text)
           faults.push(`${key}: contains a zero-width non-joiner`);
         // Persian writes the non-joiner between two letters of one word ("داده‌ها"), never elsewhere.
         if (/\u200c(?!\p{L})|(?<!\p{L})\u200c/u.test(text))

@@ -70,18 +70,54 @@ export class PersianMaterialLocalizations {
     return this.labels.toolkitBackLabel;
   }
 
-  readonly datePickerHelpText = 'انتخاب تاریخ';
-  readonly timePickerHelpText = 'انتخاب زمان';
-  readonly inputDateModeButtonLabel = 'تغییر به ورودی';
-  readonly calendarModeButtonLabel = 'تغییر به تقویم';
-  readonly inputTimeModeButtonLabel = 'تغییر به حالت ورودی';
-  readonly dialModeButtonLabel = 'تغییر به حالت انتخابگر دیال';
-  readonly invalidDateFormatLabel = 'فرمت اشتباه.';
-  readonly cutButtonLabel = 'برش';
-  readonly copyButtonLabel = 'کپی';
-  readonly pasteButtonLabel = 'چسباندن';
-  readonly anteMeridiemAbbreviation = 'ق.ظ';
-  readonly postMeridiemAbbreviation = 'ب.ظ';
+  // The date picker's own texts stay Persian in every language that uses this base.
+  get datePickerHelpText(): string {
+    return persianCatalogue().toolkitDatePickerHelp;
+  }
+
+  get timePickerHelpText(): string {
+    return persianCatalogue().toolkitTimePickerHelp;
+  }
+
+  get inputDateModeButtonLabel(): string {
+    return persianCatalogue().toolkitInputDateMode;
+  }
+
+  get calendarModeButtonLabel(): string {
+    return persianCatalogue().toolkitCalendarMode;
+  }
+
+  get inputTimeModeButtonLabel(): string {
+    return persianCatalogue().toolkitInputTimeMode;
+  }
+
+  get dialModeButtonLabel(): string {
+    return persianCatalogue().toolkitDialMode;
+  }
+
+  get invalidDateFormatLabel(): string {
+    return persianCatalogue().toolkitInvalidDateFormat;
+  }
+
+  get cutButtonLabel(): string {
+    return persianCatalogue().toolkitCut;
+  }
+
+  get copyButtonLabel(): string {
+    return persianCatalogue().toolkitCopy;
+  }
+
+  get pasteButtonLabel(): string {
+    return persianCatalogue().toolkitPaste;
+  }
+
+  get anteMeridiemAbbreviation(): string {
+    return persianCatalogue().toolkitAnteMeridiem;
+  }
+
+  get postMeridiemAbbreviation(): string {
+    return persianCatalogue().toolkitPostMeridiem;
+  }
 
   /** Day, month name and year in the Jalali calendar, e.g. "1 فروردین 1404". */
   formatDayMonthYear(date: Date): string {

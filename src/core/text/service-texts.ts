@@ -14,4 +14,14 @@ export const serviceTexts = {
   defaultCurrencyWord: 'ریال',
   /** The company name the card terminal prints where the settings give none. */
   defaultCompanyName: 'تورواک فنلو',
+  /**
+   * The reasons a visit ends without an order, as the visit's `fldSharh` stores them; the end-visit
+   * dialog labels them with the catalogue's `noOrderReason…` messages, the same words in Persian.
+   */
+  visitCancellationReasons: {
+    customerWasNotThere: 'مشتری در محل نبود.',
+    customerCanceled: 'مشتری از سفارش منصرف شد.',
+    customerWasNotInterested: 'مشتری علاقه نداشت.',
+    customerWasNotSatisfied: 'مشتری ناراضی بود.',
+  },
 } as const;

@@ -3,7 +3,8 @@ import { type ReactNode, useState } from 'react';
 import type { AppLocale } from '../l10n/locale';
 import type { DialogContext } from './app-dialog-host';
 import { HijriMonthGrid, WeekdayHeader } from './calendar-grids';
-import { compareHijriDates, type HijriDate, hijriMonthNames } from './hijri-date';
+import { compareHijriDates, type HijriDate } from './hijri-date';
+import { hijriMonthNames } from '../text/calendar-names';
 import { inLocaleDigits } from './number-formatting';
 import { ChevronLeftIcon, ChevronRightIcon } from './picker-icons';
 

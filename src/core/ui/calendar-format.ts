@@ -5,7 +5,8 @@ import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
 import { slashJalaliDate } from '../text/date-texts';
 import { keepAsciiDigits } from '../text/digits';
 import { inLocaleDigits } from './number-formatting';
-import { type HijriDate, hijriFromDate, hijriMonthNames, hijriWeekdayNames } from './hijri-date';
+import { type HijriDate, hijriFromDate } from './hijri-date';
+import { hijriMonthNames, hijriWeekdayNames } from '../text/calendar-names';
 import { JalaliDate } from '../text/jalali-date';
 import { dateTimeFormatOf } from './intl-formats';
 

@@ -1,10 +1,8 @@
 import { Box, ButtonBase, Typography, type TypographyProps, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { compareHijriDates, HijriDate, hijriDaysInMonth, hijriMonthNames } from './hijri-date';
-
-/** Weekday initials from Saturday to Friday, the order of the Persian and Arabic week. */
-const weekdayInitials = ['س', 'ح', 'ن', 'ث', 'ر', 'خ', 'ج'] as const;
+import { hijriMonthNames, hijriWeekdayInitials } from '../text/calendar-names';
+import { compareHijriDates, HijriDate, hijriDaysInMonth } from './hijri-date';
 
 const cellGap = '4px';
 
@@ -17,7 +15,7 @@ export interface WeekdayHeaderProps {
 export function WeekdayHeader({ variant = 'body2' }: WeekdayHeaderProps): ReactNode {
   return (
     <Box role="row" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', columnGap: cellGap }}>
-      {weekdayInitials.map((initial) => (
+      {hijriWeekdayInitials.map((initial) => (
         <Typography key={initial} role="columnheader" variant={variant} align="center">
           {initial}
         </Typography>

@@ -13,6 +13,7 @@ import { useBackdropGuard } from './backdrop-guard';
 import { showHijriDatePicker } from './app-date-picker-dialog';
 import { hijriFromDate } from './hijri-date';
 import { JalaliDate } from '../text/jalali-date';
+import { persianWeekdayInitials, withStandardHamza } from '../text/calendar-names';
 import { toPersianDigits } from '../text/digits';
 import { isFaOrArLocale } from './number-formatting';
 
@@ -28,16 +29,13 @@ class PersianJalaliAdapter extends AdapterDateFnsJalali {
   }
 }
 
-/** The toolkit's Persian button texts in standard spelling: "تأیید" with its hamza. */
+/** The toolkit's Persian button texts in standard spelling: the OK label with its hamza. */
 function standardPersianSpelling(texts: { readonly okButtonLabel?: string | undefined }): {
   okButtonLabel?: string;
 } {
   const ok = texts.okButtonLabel;
-  return ok === undefined ? {} : { okButtonLabel: ok.replace(/تا(?=یید)/g, 'تأ') };
+  return ok === undefined ? {} : { okButtonLabel: withStandardHamza(ok) };
 }
-
-/** The weekday initials of the Persian week, by the platform's weekday (Sunday = 0). */
-const persianWeekdayInitials = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'] as const;
 
 interface ToolkitDatePickerDialogProps {
   readonly adapter: DateAdapter;

@@ -12,14 +12,14 @@ import {
 } from './group-tree-picker-events';
 import { AppLocale } from '../l10n/locale';
 import { KitTestProvider } from './kit-test-provider';
-import type { GroupRef } from './list-filter-choices';
+import { allGroupsRef, type GroupRef } from './list-filter-choices';
 
 type Option = GroupTreeOption<GroupRef>;
 interface PickerState extends GroupTreePickerState<Option> {
   readonly allGroups: readonly Option[];
 }
 
-const allGroups: GroupRef = { code: '', name: 'همه گروه‌ها' };
+const allGroups = allGroupsRef;
 const texts = {
   title: 'انتخاب گروه',
   searchHint: 'جستجو',
@@ -175,6 +175,17 @@ describe('GroupTreePicker', () => {
     await user.type(screen.getByRole('textbox'), 'شیر');
     await screen.findByText('هیچ گروه مشتری یافت نشد');
     expect(rowNames()).toEqual([]);
+  });
+
+  it.each([
+    ['fa', 'همه', 'همه گروه‌ها'],
+    ['en', 'all', 'All groups'],
+  ] as const)('finds the all-groups entry by the name it shows in %s', async (language, typed, name) => {
+    const user = userEvent.setup();
+    openPicker([dairy, drinks], undefined, new AppLocale(language));
+    await screen.findByText('لبنیات');
+    await user.type(screen.getByRole('textbox'), typed);
+    await vi.waitFor(() => expect(rowNames()).toEqual([name]));
   });
 
   it('turns typed Persian digits into ASCII digits before searching', async () => {

@@ -60,10 +60,18 @@ export interface GroupTreePickerBloc<O extends GroupTreeOption = GroupTreeOption
   close(): Promise<void>;
 }
 
-/** The options shown for a state: the level, narrowed to the names that match its search text. */
-export function visibleGroupOptions<O extends GroupTreeOption>(state: GroupTreePickerState<O>): readonly O[] {
+/**
+ * The options shown for a state: the level, narrowed to the names shown (the all-groups entry's in the
+ * screen's language) that match its search text.
+ */
+export function visibleGroupOptions<O extends GroupTreeOption>(
+  state: GroupTreePickerState<O>,
+  allGroupsName: string,
+): readonly O[] {
   if (state.filterTerm.trim() === '') return state.currentList;
-  return state.currentList.filter((option) => matchesSearchKeywords(state.filterTerm, [option.group.name]));
+  return state.currentList.filter((option) =>
+    matchesSearchKeywords(state.filterTerm, [groupDisplayName(option.group, allGroupsName)]),
+  );
 }
 
 const initialSize = 0.9;
@@ -145,7 +153,7 @@ function GroupTreePickerContent<G extends GroupRef>({
   }, [state, search]);
 
   const atRoot = state.breadcrumbs.length === 0;
-  const options = visibleGroupOptions(state);
+  const options = visibleGroupOptions(state, l.allGroupsEntryName);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     drag.current = { pointerId: event.pointerId, startY: event.clientY, moved: false };

@@ -130,30 +130,3 @@ export function hijriDaysInMonth(year: number, month: number): number {
   const next = month === 12 ? hijriDayNumber(year + 1, 1, 1) : hijriDayNumber(year, month + 1, 1);
   return next - hijriDayNumber(year, month, 1);
 }
-
-/** Hijri month names, months 1 to 12. */
-export const hijriMonthNames: readonly string[] = Object.freeze([
-  'محرم',
-  'صفر',
-  'ربيع الأول',
-  'ربيع الآخر',
-  'جمادى الأولى',
-  'جمادى الآخرة',
-  'رجب',
-  'شعبان',
-  'رمضان',
-  'شوال',
-  'ذو القعدة',
-  'ذو الحجة',
-]);
-
-/** Hijri weekday names, Monday = 1 to Sunday = 7. */
-export const hijriWeekdayNames: readonly string[] = Object.freeze([
-  'الاثنين',
-  'الثلاثاء',
-  'الأربعاء',
-  'الخميس',
-  'الجمعة',
-  'السبت',
-  'الأحد',
-]);

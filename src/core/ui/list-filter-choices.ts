@@ -21,6 +21,12 @@ export function groupDisplayName(group: GroupRef, allGroupsName: string): string
   return group.code === '' ? allGroupsName : group.name;
 }
 
+/**
+ * The all-groups entry of the group pickers and filters: the empty code, which means no group filter. It
+ * has no name of its own; it is shown by the catalogue's name (`groupDisplayName`).
+ */
+export const allGroupsRef: GroupRef = Object.freeze({ code: '', name: '' });
+
 /** Two groups are the same group when code and name are equal. */
 export function sameGroup(a: GroupRef | undefined, b: GroupRef | undefined): boolean {
   return a !== undefined && b !== undefined && a.code === b.code && a.name === b.name;

@@ -153,4 +153,6 @@ export interface CustomerFormCalendarReceiptMessages {
   readonly receiptSavingInProgress: string;
   /** The title of the receipt's cheque tab. */
   readonly receiptChequeTabTitle: string;
+  /** Why a card purchase failed when the terminal app reports it cancelled without a result of its own. */
+  readonly receiptTerminalCanceledByUser: string;
 }

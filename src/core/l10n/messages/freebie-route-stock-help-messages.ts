@@ -120,4 +120,32 @@ export interface FreebieRouteStockHelpMessages {
   readonly helpSearchGuides: string;
   readonly helpViewAllGuides: string;
   readonly helpThisPageLabel: string;
+  /** The page of one group gift grant: its title (the gift group's name), and before the grant is known. */
+  freebieGroupTitle(groupName: string): string;
+  readonly freebieGroupChooseTitle: string;
+  /** Its header: the sold group the grant comes from, and the allowance, the units chosen and those left. */
+  freebieGroupBasedOnPurchase(groupName: string): string;
+  readonly freebieGroupAllowance: string;
+  readonly freebieGroupChosen: string;
+  readonly freebieGroupRemaining: string;
+  /** The header's alert when some product holds more than its stock allows, or the units chosen pass the allowance (by `excess` units). */
+  readonly freebieGroupOverStock: string;
+  freebieGroupOverAllowance(excess: string): string;
+  /** While the gift group's products load. */
+  readonly freebieGroupLoading: string;
+  /** A product card's figure: the most units it may take. */
+  readonly freebieGroupMaximum: string;
+  readonly freebieGroupNoProducts: string;
+  /** The bottom bar's status: before the grant is known, over stock, over the allowance, or the units left. */
+  readonly freebieGroupPreparing: string;
+  readonly freebieGroupOverStockShort: string;
+  readonly freebieGroupOverAllowanceShort: string;
+  freebieGroupUnitsLeft(count: string): string;
+  /** The save button while the choice is saved; the snack bars when the save failed, and when the page cannot be left yet. */
+  readonly freebieGroupSaving: string;
+  readonly freebieGroupSaveFailed: string;
+  readonly freebieGroupLeaveOutOfRange: string;
+  /** The notice that a group gift lost allowance since its freebies were chosen. */
+  readonly freebieGroupInvalidTitle: string;
+  freebieGroupInvalidText(soldGroupName: string, promotionGroupName: string): string;
 }

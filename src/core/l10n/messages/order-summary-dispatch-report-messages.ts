@@ -97,4 +97,6 @@ export interface OrderSummaryDispatchReportMessages {
   readonly reportsSales: string;
   readonly reportsAccessLevel: string;
   readonly reportsComprehensivePerformance: string;
+  /** The failure of a dispatch-note invoice's stored lines that could not be read. */
+  readonly havaleInvoiceLinesLoadFailed: string;
 }

@@ -54,4 +54,8 @@ export interface ReportsHubSalesMessages {
   readonly statementDetail: string;
   /** Notice over the driver invoices when the service failed and the last list kept is shown. */
   readonly driverInvoicesCachedNotice: string;
+  /** Notice of a decision refused before it is sent: the invoice's keys cannot be placed in the update. */
+  readonly salesInvoiceKeyInvalid: string;
+  /** What an accepted decision answers (the page says approved or rejected instead). */
+  readonly salesInvoiceStatusUpdated: string;
 }

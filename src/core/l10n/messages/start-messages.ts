@@ -226,4 +226,6 @@ export interface StartMessages {
   readonly backupVersionUnreadable: string;
   /** The brand name on the home's top bar, in Persian in every language; its initial stands in for a missing logo. */
   readonly homeBrandName: string;
+  /** The line under the brand name on the home's top bar, in Persian in every language like the brand name. */
+  readonly homeBrandTagline: string;
 }

@@ -8,10 +8,11 @@ export interface CustomerGroupRepository {
   subGroups(parentCode: string): Promise<CustomerGroup[]>;
 }
 
-/** The name of the all-groups entry of the group picker. */
-export const allGroupsName = 'همه گروه‌ها';
-/** The all-groups entry: the empty code, which means no group filter. */
-export const allGroupsEntry = new CustomerGroup('', allGroupsName);
+/**
+ * The all-groups entry: the empty code, which means no group filter. It has no name of its own; the
+ * screens show the catalogue's name for it (`groupDisplayName`).
+ */
+export const allGroupsEntry = new CustomerGroup('', '');
 
 /** Every stored customer group, in table order. */
 export class ListCustomerGroupUseCase {

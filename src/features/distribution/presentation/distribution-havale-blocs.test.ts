@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { success } from '../../../core/result';
 import type { HavaleInvoiceItem } from '../domain/havale-invoice-item';
 import { type HavaleDeliveryResult, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
@@ -89,7 +90,7 @@ describe('DistributionHavaleInvoiceDetailBloc', () => {
       ['loading', 0, null],
       ['successful', 1, null],
       ['loading', 1, null],
-      ['failed', 1, 'خطا در بارگذاری اطلاعات'],
+      ['failed', 1, message('havaleInvoiceLinesLoadFailed')],
     ]);
   });
 });

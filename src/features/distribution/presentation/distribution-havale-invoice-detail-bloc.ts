@@ -1,4 +1,5 @@
 import { Bloc, restartable } from '../../../core/bloc';
+import { message, type Message } from '../../../core/l10n/message';
 import { valueRecord } from '../../../core/value-record';
 import type { HavaleInvoiceItem } from '../domain/havale-invoice-item';
 
@@ -7,7 +8,7 @@ export type DistributionHavaleInvoiceDetailStatus = 'init' | 'loading' | 'succes
 export class DistributionHavaleInvoiceDetailState extends valueRecord<{
   readonly status: DistributionHavaleInvoiceDetailStatus;
   readonly items: readonly HavaleInvoiceItem[];
-  readonly errorMessage: string | null;
+  readonly errorMessage: Message | null;
 }>('DistributionHavaleInvoiceDetailState') {
   static readonly initial = new DistributionHavaleInvoiceDetailState({
     status: 'init',
@@ -25,8 +26,6 @@ export class DistributionHavaleInvoiceDetailLoadRequested extends valueRecord<{
 export interface HavaleInvoiceLinesSource {
   getRizInvoiceItemsByInvoice(factorNo: string): Promise<HavaleInvoiceItem[]>;
 }
-
-export const havaleInvoiceDetailLoadFailedText = 'خطا در بارگذاری اطلاعات';
 
 /** The stored lines of one dispatch-note invoice, ordered by line number; the newest load wins. */
 export class DistributionHavaleInvoiceDetailBloc extends Bloc<
@@ -49,7 +48,7 @@ export class DistributionHavaleInvoiceDetailBloc extends Bloc<
             new DistributionHavaleInvoiceDetailState({
               ...this.state,
               status: 'failed',
-              errorMessage: havaleInvoiceDetailLoadFailedText,
+              errorMessage: message('havaleInvoiceLinesLoadFailed'),
             }),
           );
         }

@@ -28,7 +28,9 @@ function BrandBlock(): ReactNode {
       <AppLogoBox size={36} />
       <Box sx={{ lineHeight: 1.1 }}>
         <Typography sx={{ fontWeight: 900, fontSize: 16, lineHeight: 1.2 }}>{l.homeBrandName}</Typography>
-        <Typography sx={{ fontSize: 11, color: 'text.secondary', lineHeight: 1.2 }}>سفارش‌گیر</Typography>
+        <Typography sx={{ fontSize: 11, color: 'text.secondary', lineHeight: 1.2 }}>
+          {l.homeBrandTagline}
+        </Typography>
       </Box>
     </Box>
   );

@@ -1,6 +1,7 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { Bloc, Cubit, restartable } from '../../../core/bloc';
 import { SortType } from '../../../core/shared-enums';
+import { allGroupsRef } from '../../../core/ui/list-filter-choices';
 import type { ProductEntity, ProductSortByName } from '../../products';
 import type { InvoiceRowModel } from '../domain/invoice-row-model';
 import {
@@ -176,7 +177,7 @@ export interface ListReturnProductsState {
   readonly productGroup: ProductGroupChoice;
 }
 
-export const allProductGroups: ProductGroupChoice = { code: '', name: 'همه گروه‌ها' };
+export const allProductGroups: ProductGroupChoice = allGroupsRef;
 
 const initialListState: ListReturnProductsState = {
   orderInvoiceNumber: null,

@@ -31,6 +31,7 @@ import { VisitorSettingsBloc, VisitorSettingsLoadEvent, formatAmountGrouped } fr
 import {
   ProductGroupPickerSheet,
   type ProductEntity,
+  ProductSortBy,
   productSortByNames,
   type ProductSortByName,
 } from '../../products';
@@ -481,15 +482,6 @@ function ReturnFilterSheet({ onClose }: { readonly onClose: () => void }): React
   );
 }
 
-const sortLabels: Record<ProductSortByName, (l: AppLocalizations) => string> = {
-  none: (l) => l.labelNone,
-  productCode: (l) => l.productCode,
-  groupCode: (l) => l.productGroupCode,
-  productName: (l) => l.productName,
-  price: (l) => l.productPrice,
-  stock: (l) => l.productStock,
-};
-
 function ReturnSortSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(ListReturnProductsBloc);
@@ -502,7 +494,12 @@ function ReturnSortSheet({ onClose }: { readonly onClose: () => void }): ReactNo
         <Typography style={{ fontWeight: 700 }}>{l.productFilterSortBy}</Typography>
         <RadioGroup value={sortBy} onChange={(_e, value) => setSortBy(value as ProductSortByName)}>
           {productSortByNames.map((name) => (
-            <FormControlLabel key={name} value={name} control={<Radio />} label={sortLabels[name](l)} />
+            <FormControlLabel
+              key={name}
+              value={name}
+              control={<Radio />}
+              label={l[ProductSortBy[name].caption]}
+            />
           ))}
         </RadioGroup>
         <Divider sx={{ my: 1 }} />

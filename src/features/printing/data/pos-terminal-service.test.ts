@@ -1,3 +1,4 @@
+import { message, serviceText } from '../../../core/l10n/message';
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore } from '../../../core/settings/preference-stores';
 import { bytesOf } from '../../../platform/base64';
@@ -140,19 +141,19 @@ describe('PosTerminalService.payWithCardTerminal', () => {
       'Behpardakht refusal',
       'behpardakht',
       behResult({ resultCode: '55', resultDescription: 'رمز اشتباه', retrievalReferencedNumber: 9 }),
-      { success: false, reference: '9', error: 'رمز اشتباه' },
+      { success: false, reference: '9', error: serviceText('رمز اشتباه') },
     ],
     [
       'Behpardakht no reply',
       'behpardakht',
       null,
-      { success: false, reference: null, error: 'تراکنش توسط کاربر لغو شد' },
+      { success: false, reference: null, error: message('receiptTerminalCanceledByUser') },
     ],
     [
       'Behpardakht no response code',
       'behpardakht',
       behResult({ resultDescription: 'unknown' }),
-      { success: false, reference: null, error: 'unknown' },
+      { success: false, reference: null, error: serviceText('unknown') },
     ],
     [
       'Behpardakht amount mismatch',
@@ -175,14 +176,14 @@ describe('PosTerminalService.payWithCardTerminal', () => {
     [
       'Parsian refusal shows the message before the error',
       'parsian',
-      { responseCode: '51', message: 'موجودی کافی نیست', error: 'E51' },
-      { success: false, reference: null, error: 'موجودی کافی نیست' },
+      { responseCode: '51', message: 'موجودی کافی نیست', error: serviceText('E51') },
+      { success: false, reference: null, error: serviceText('موجودی کافی نیست') },
     ],
     [
       'Parsian refusal with a message',
       'parsian',
       { responseCode: '51', message: 'موجودی کافی نیست' },
-      { success: false, reference: null, error: 'موجودی کافی نیست' },
+      { success: false, reference: null, error: serviceText('موجودی کافی نیست') },
     ],
     ['Parsian no reply', 'parsian', null, { success: false, reference: null, error: null }],
     ['Parsian no response code', 'parsian', { rrn: '1' }, { success: false, reference: '1', error: null }],

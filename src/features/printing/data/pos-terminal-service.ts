@@ -1,3 +1,4 @@
+import { type Message, serviceText } from '../../../core/l10n/message';
 import { serviceTexts } from '../../../core/text/service-texts';
 import { preferenceKeys } from '../../../core/settings/preference-keys';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
@@ -11,7 +12,12 @@ import {
 import { type CardPaymentResult, checkReportedAmount } from '../domain/card-payment';
 import { effectivePrinterTypeOf, type PosDevice } from '../domain/pos-device';
 import { behPurchasePayload, parsianSaleArguments } from '../domain/pos-requests';
-import { readBehSimpleResult, readBehTransactionResult, readPosResponse } from '../domain/pos-replies';
+import {
+  behPurchaseFailure,
+  readBehSimpleResult,
+  readBehTransactionResult,
+  readPosResponse,
+} from '../domain/pos-replies';
 import type { PrinterType } from '../domain/print-targets';
 
 /** The Behpardakht application id of this app. */
@@ -116,7 +122,7 @@ export class PosTerminalService {
       device: 'behpardakht',
       success,
       reference: result.retrievalReferencedNumber === null ? null : String(result.retrievalReferencedNumber),
-      error: success ? null : result.resultDescription,
+      error: success ? null : behPurchaseFailure(result),
     };
     return checkReportedAmount(outcome, amount, result.transactionAmount);
   }
@@ -138,8 +144,13 @@ export class PosTerminalService {
       device: 'parsian',
       success,
       reference: response.rrn,
-      error: success ? null : (response.message ?? response.error),
+      error: success ? null : terminalWords(response.message ?? response.error),
     };
     return checkReportedAmount(outcome, amount, response.amount);
   }
+}
+
+/** The terminal app's own words, when it gave some. */
+function terminalWords(text: string | null): Message | null {
+  return text === null ? null : serviceText(text);
 }

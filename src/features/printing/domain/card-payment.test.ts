@@ -1,3 +1,4 @@
+import { message, serviceText } from '../../../core/l10n/message';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type AppLocalizations, loadAppLocalizations } from '../../../core/l10n/app-localizations';
 import { AppLocale } from '../../../core/l10n/locale';
@@ -67,13 +68,13 @@ describe('PayBankAmountWithTerminal', () => {
     ['no terminal', paid({ device: 'none', success: false }), 'دستگاه کارت‌خوان یافت نشد.'],
     [
       'a refusal with a text',
-      paid({ success: false, error: ' رمز اشتباه ' }),
+      paid({ success: false, error: serviceText(' رمز اشتباه ') }),
       'پرداخت ناموفق بود: رمز اشتباه',
     ],
-    ['a refusal without a text', paid({ success: false, error: '  ' }), 'پرداخت ناموفق بود.'],
+    ['a refusal without a text', paid({ success: false, error: serviceText('  ') }), 'پرداخت ناموفق بود.'],
     [
       'a cancel without a result',
-      paid({ device: 'behpardakht', success: false, error: 'تراکنش توسط کاربر لغو شد' }),
+      paid({ device: 'behpardakht', success: false, error: message('receiptTerminalCanceledByUser') }),
       'پرداخت ناموفق بود: تراکنش توسط کاربر لغو شد',
     ],
     [

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { type Message, messageText } from '../../../core/l10n/message';
 import { normalizeCardAmountText } from '../../../core/text/digits';
 import type { BankPaymentForm } from '../../receipts';
 import type { PosDevice } from './pos-device';
@@ -9,8 +10,8 @@ export interface CardPaymentResult {
   readonly success: boolean;
   /** The terminal's retrieval reference number. */
   readonly reference: string | null;
-  /** The terminal's failure text. */
-  readonly error: string | null;
+  /** Why the purchase failed: the terminal's own words, or the catalogue's message for what it reported. */
+  readonly error: Message | null;
   /** The amount the terminal reports having charged when it differs from the one asked for. */
   readonly mismatchedAmount?: string;
 }
@@ -67,7 +68,7 @@ export function cardPaymentMessage(result: CardPaymentResult, l: AppLocalization
     const mismatch = l.receiptTerminalAmountMismatch(result.mismatchedAmount);
     return hasReference ? `${mismatch} ${l.receiptTerminalTrackingCode(result.reference)}` : mismatch;
   }
-  const reason = result.error?.trim() ?? '';
+  const reason = result.error === null ? '' : messageText(result.error, l).trim();
   return reason !== '' ? l.receiptPaymentFailedWithReason(reason) : l.receiptPaymentFailed;
 }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { readBehSimpleResult, readBehTransactionResult, readPosResponse } from './pos-replies';
+import { message, serviceText } from '../../../core/l10n/message';
+import {
+  behPurchaseFailure,
+  readBehSimpleResult,
+  readBehTransactionResult,
+  readPosResponse,
+} from './pos-replies';
 
 const beh = (fields: object | null, canceled = false) =>
   fields === null ? { canceled } : { canceled, resultJson: JSON.stringify(fields) };
@@ -11,8 +17,8 @@ describe('readBehSimpleResult (Behpardakht print reply)', () => {
     ['a user cancel code', beh({ resultCode: '1402' }), 'canceled', '1402', null],
     ['a cancel code 1102', beh({ resultCode: 1102 }), 'canceled', '1102', null],
     ['a cancel code 1510', beh({ resultCode: '1510' }), 'canceled', '1510', null],
-    ['no reply', null, 'canceled', null, 'عملیات توسط کاربر لغو شد'],
-    ['canceled without a result', { canceled: true }, 'canceled', null, 'عملیات توسط کاربر لغو شد'],
+    ['no reply', null, 'canceled', null, null],
+    ['canceled without a result', { canceled: true }, 'canceled', null, null],
     ['canceled with a success result', beh({ resultCode: '000' }, true), 'success', '000', null],
     ['no response code', beh({ resultDescription: 'x' }), 'error', null, 'x'],
     ['a result that is not JSON', { canceled: false, resultJson: '{oops' }, 'error', null, null],
@@ -62,11 +68,25 @@ describe('readBehTransactionResult (Behpardakht purchase reply)', () => {
     ).toBeNull();
   });
 
-  it('gives a cancel without a result its own description', () => {
+  it('reads a cancel without a result as cancelled, with no words of its own', () => {
     expect(readBehTransactionResult({ canceled: true })).toMatchObject({
       status: 'canceled',
-      resultDescription: 'تراکنش توسط کاربر لغو شد',
+      resultCode: null,
+      resultDescription: null,
     });
+  });
+
+  it.each([
+    ['a cancel without a result', { canceled: true }, message('receiptTerminalCanceledByUser')],
+    ['a cancel code with words', beh({ resultCode: '1402', resultDescription: 'لغو' }), serviceText('لغو')],
+    ['a cancel code without words', beh({ resultCode: '1402' }), null],
+    [
+      'a refusal with words',
+      beh({ resultCode: '51', resultDescription: 'رمز اشتباه' }),
+      serviceText('رمز اشتباه'),
+    ],
+  ])('says why the purchase failed for %s', (_, reply, failure) => {
+    expect(behPurchaseFailure(readBehTransactionResult(reply))).toEqual(failure);
   });
 });
 

@@ -1,9 +1,12 @@
+import { message, type Message, serviceText } from '../../../core/l10n/message';
+
 /** The outcome the Behpardakht app reports. */
 export type BehResultStatus = 'success' | 'canceled' | 'failed' | 'error';
 
 /** The Behpardakht app's reply to a print. */
 export interface BehSimpleResult {
   readonly resultCode: string | null;
+  /** The app's own words; none when it was cancelled without a result. */
   readonly description: string | null;
   readonly status: BehResultStatus;
 }
@@ -41,9 +44,6 @@ export interface BehTransactionResult {
   readonly echoData: string | null;
   readonly status: BehResultStatus;
 }
-
-export const behPrintCanceledText = 'عملیات توسط کاربر لغو شد';
-export const behPurchaseCanceledText = 'تراکنش توسط کاربر لغو شد';
 
 type ReplyMap = Readonly<Record<string, unknown>>;
 
@@ -98,8 +98,7 @@ function behReplyParts(reply: unknown): { canceled: boolean; json: ReplyMap | nu
 /** Reads the Behpardakht app's reply to "customPrint". */
 export function readBehSimpleResult(reply: unknown): BehSimpleResult {
   const { canceled, json } = behReplyParts(reply);
-  if (canceled && json === null)
-    return { resultCode: null, description: behPrintCanceledText, status: 'canceled' };
+  if (canceled && json === null) return { resultCode: null, description: null, status: 'canceled' };
   const fields = json ?? {};
   const resultCode = textOf(fields.resultCode);
   return { resultCode, description: textOf(fields.resultDescription), status: behStatusOfCode(resultCode) };
@@ -128,9 +127,18 @@ export function readBehTransactionResult(reply: unknown): BehTransactionResult {
     echoData: textOf(fields.echoData),
     status: 'error',
   };
-  if (canceled && json === null)
-    return { ...result, resultDescription: behPurchaseCanceledText, status: 'canceled' };
+  if (canceled && json === null) return { ...result, status: 'canceled' };
   return { ...result, status: behStatusOfCode(result.resultCode) };
+}
+
+/**
+ * Why a Behpardakht purchase failed, as the user reads it: the app's own words, or, for a purchase it
+ * reports cancelled without a result (no code of its own), that the user cancelled it.
+ */
+export function behPurchaseFailure(result: BehTransactionResult): Message | null {
+  if (result.status === 'canceled' && result.resultCode === null)
+    return message('receiptTerminalCanceledByUser');
+  return result.resultDescription === null ? null : serviceText(result.resultDescription);
 }
 
 /**

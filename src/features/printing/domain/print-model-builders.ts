@@ -12,6 +12,7 @@ import {
   InvoicePrintTotals,
   todayReportDate,
 } from './print-model';
+import { printedWords } from './printed-words';
 
 /** The customer fields a visit order prints. */
 export interface PrintCustomer {
@@ -227,7 +228,8 @@ export function buildVisitOrderPrintDocument(
     customerPhone: customer?.fldTell.trim() ?? '',
     customerAddress: customer?.fldAdress.trim() ?? '',
     customerNationalId: customer?.FldC_Meli.trim() ?? '',
-    paymentText: settlement !== '' ? settlement : first.FldAmani === '1' ? 'امانی' : 'نقدی',
+    paymentText:
+      settlement !== '' ? settlement : first.FldAmani === '1' ? printedWords.consignment : printedWords.cash,
     description: first.FldTozih.trim(),
     rows,
     totals: InvoicePrintTotals.of({

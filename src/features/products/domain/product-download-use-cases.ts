@@ -1,3 +1,4 @@
+import { replyFailureTexts } from '../../../core/network/reply-failure-texts';
 import { type Result, failure, success } from '../../../core/result';
 import type {
   ProductRepositoryPort as ProductRepository,
@@ -8,6 +9,9 @@ import type { FetchProductParams, ProductFetchResult } from './product-fetch-res
 import type { ProductFee } from './product-fee';
 import type { ProductGroupEntity } from './product-group-entity';
 import type { StockByExpiryBatch } from './stock-by-expiry-batch';
+
+/** A fetch that failed without a text of its own fails as a reply the checks did not expect. */
+const unexpectedReplyText = replyFailureTexts.unexpectedStatus;
 
 /** What the product-group download is called with. */
 export interface FetchProductGroupListParams {
@@ -88,7 +92,7 @@ export class RefreshProductUseCase {
   async call(params: { readonly productCode: string }): Promise<Result<number>> {
     const imei = (await this.readImei()).trim();
     const fetched = await this.repository.fetchProductByCode(imei, params.productCode);
-    if (fetched.kind === 'failure') return failure(fetched.message || 'خطا در دریافت اطلاعات');
+    if (fetched.kind === 'failure') return failure(fetched.message || unexpectedReplyText);
     return this.repository.saveProductList(fetched.value);
   }
 }
@@ -104,7 +108,7 @@ export class RefreshProductListUseCase {
     const distinct = [...new Set(codes.map((code) => code.trim()).filter((code) => code !== ''))];
     if (distinct.length === 0) return success(new Set());
     const fetched = await this.repository.fetchProductByCodes((await this.readImei()).trim(), distinct);
-    if (fetched.kind === 'failure') return failure(fetched.message || 'خطا در دریافت اطلاعات', fetched.code);
+    if (fetched.kind === 'failure') return failure(fetched.message || unexpectedReplyText, fetched.code);
     const saved = await this.repository.saveProductList(fetched.value);
     if (saved.kind === 'failure') return failure(saved.message || 'product_refresh_failed', saved.code);
     return success(new Set(fetched.value.products.map((product) => product.fldCodeKala)));

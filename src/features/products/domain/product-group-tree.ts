@@ -1,8 +1,7 @@
-import type { GroupRef } from '../../../core/ui/list-filter-choices';
+import { allGroupsRef, type GroupRef } from '../../../core/ui/list-filter-choices';
 
 /** The entry of every group: no code. */
-export const allProductGroupsName = 'همه گروه‌ها';
-export const allProductGroups: GroupRef = Object.freeze({ code: '', name: allProductGroupsName });
+export const allProductGroups: GroupRef = allGroupsRef;
 
 /** One group of the picker and whether it has no subgroups. */
 export interface ProductGroupNode {

@@ -1,14 +1,17 @@
+import type { TextKey } from '../../../core/l10n/message';
 import { defineMembers, type MemberOf } from '../../../core/shared-enums';
 
-/** The sort keys of the product catalogue and lists, with the captions the sort sheets show. */
+const captioned = (caption: TextKey) => ({ caption });
+
+/** The sort keys of the product catalogue and lists, with the catalogue's captions the sort sheets show. */
 export const ProductSortBy = defineMembers('ProductSortBy', {
-  none: { caption: 'هیچ کدام' },
-  productCode: { caption: 'کد کالا' },
-  groupCode: { caption: 'کد گروه' },
-  productName: { caption: 'نام کالا' },
+  none: captioned('labelNone'),
+  productCode: captioned('productCode'),
+  groupCode: captioned('productGroupCode'),
+  productName: captioned('productName'),
   /** Not ordered by the query: the catalogue sorts by unit price after mapping. */
-  price: { caption: 'قیمت' },
-  stock: { caption: 'موجودی' },
+  price: captioned('productPrice'),
+  stock: captioned('productStock'),
 });
 export type ProductSortBy = MemberOf<typeof ProductSortBy>;
 

@@ -1,25 +1,7 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { ListSortDialog, type SortDialogProps } from '../../../core/ui/list-sort-dialogs';
-import { type ProductSortByName, productSortByNames } from '../domain/product-sort-by';
-
-function productKeyLabel(key: ProductSortByName, l: AppLocalizations): string {
-  switch (key) {
-    case 'none':
-      return l.labelNone;
-    case 'productCode':
-      return l.productCode;
-    case 'groupCode':
-      return l.productGroupCode;
-    case 'productName':
-      return l.productName;
-    case 'price':
-      return l.productPrice;
-    case 'stock':
-      return l.productStock;
-  }
-}
+import { ProductSortBy, type ProductSortByName, productSortByNames } from '../domain/product-sort-by';
 
 /** Sort key and direction of the product catalogue. */
 export function ProductSortDialog(props: SortDialogProps<ProductSortByName>): ReactNode {
@@ -29,7 +11,7 @@ export function ProductSortDialog(props: SortDialogProps<ProductSortByName>): Re
       {...props}
       title={l.productSortBy}
       keys={productSortByNames}
-      keyLabel={(key) => productKeyLabel(key, l)}
+      keyLabel={(key) => l[ProductSortBy[key].caption]}
       cancelLabel={l.actionCancel}
     />
   );

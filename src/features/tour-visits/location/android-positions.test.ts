@@ -12,9 +12,10 @@ import type { TaskCommand, TaskReport } from '../../../platform/foreground-servi
 import { PositionError } from '../../../platform/position';
 import { ManualClock, settle } from '../testing/manual-task-clock';
 import type { GpsSample } from './gps-point-use-cases';
-import { LocationTaskHandler, resumeNotificationText } from './location-task-handler';
+import { LocationTaskHandler } from './location-task-handler';
 import {
   foregroundServiceOptions,
+  resumeNotificationText,
   serviceNotificationText,
   serviceNotificationTitle,
 } from './tracking-options';

@@ -12,11 +12,8 @@ import { FakePositionStream } from '../../../platform/position-stream.fake';
 import { ForegroundServiceGateway } from './foreground-service-gateway';
 import type { GpsSample } from './gps-point-use-cases';
 import { LocationTrackingController } from './location-tracking-controller';
-import {
-  LocationTaskHandler,
-  type LocationTaskServices,
-  resumeNotificationText,
-} from './location-task-handler';
+import { LocationTaskHandler, type LocationTaskServices } from './location-task-handler';
+import { resumeNotificationText } from './tracking-options';
 import { ManualClock, settle } from '../testing/manual-task-clock';
 
 class RecordingHost implements ForegroundTaskHost {

@@ -10,15 +10,13 @@ import { LocationSampleFilter, type LocationSample, nextRepeatInterval } from '.
 import { systemTaskClock, type TaskClock } from './task-clock';
 import {
   notificationIconMetaData,
+  resumeNotificationText,
   serviceNotificationText,
   serviceNotificationTitle,
 } from './tracking-options';
 
 /** The heartbeat's period. */
 export const heartbeatIntervalMs = 30_000;
-
-/** The notification's text while the repeat event cannot get a fix. */
-export const resumeNotificationText = 'برای از سر گیری سفارش‌گیر اینجا کلیک کنید.';
 
 /** What the task takes from its own worker's registry, once its services are registered. */
 export interface LocationTaskServices {

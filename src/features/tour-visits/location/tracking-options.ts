@@ -2,8 +2,13 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { ForegroundServiceOptions } from '../../../platform/foreground-service';
 import { intervalFromSetting } from './location-sample-filter';
 
+// The foreground service's channel and notification texts: the system shows them, in Persian whatever the
+// app's language (the channel's name is also the native resource's), and the task sets them from its own
+// worker, where no catalogue is loaded.
 export const serviceNotificationTitle = 'سفارش‌گیر تورواک';
 export const serviceNotificationText = 'سفارش‌گیر تورواک در حال اجراست';
+/** The notification's text while the repeat event cannot get a fix. */
+export const resumeNotificationText = 'برای از سر گیری سفارش‌گیر اینجا کلیک کنید.';
 export const notificationIconMetaData = 'com.dornavexsol.torvakfenlow.NOTIFICATION_ICON';
 
 /** The options of the next start of the foreground service, from the settings as they are now. */

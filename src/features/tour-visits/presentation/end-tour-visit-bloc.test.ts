@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import type { CancelTourVisitParams, MarkVisitOrderTakenParams } from '../domain/tour-visit-use-cases';
@@ -103,5 +104,22 @@ describe('ending a visit', () => {
     bloc.add(new EndTourVisitDismissEvent());
     await vi.waitFor(() => expect(bloc.state.status).toBe('dismissed'));
     expect([cancelled, taken]).toEqual([[], []]);
+  });
+});
+
+describe('TourVisitCancellationReason', () => {
+  it('stores the words that its Persian label shows, and the label follows the screen language', async () => {
+    const { fa, en } = await loadAllAppLocalizations();
+    const stored = TourVisitCancellationReason.values.filter(
+      (reason) => reason !== TourVisitCancellationReason.otherReasons,
+    );
+    expect(stored.map((reason) => reason.text)).toEqual(stored.map((reason) => fa[reason.label]));
+    expect(TourVisitCancellationReason.values.map((reason) => en[reason.label])).toEqual([
+      'Customer was not at the location.',
+      'Customer canceled the order.',
+      'Customer was not interested.',
+      'Customer was not satisfied.',
+      'Other reasons',
+    ]);
   });
 });

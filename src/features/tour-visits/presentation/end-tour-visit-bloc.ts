@@ -11,6 +11,8 @@ import {
   MarkVisitOrderTakenParams,
 } from '../domain/tour-visit-use-cases';
 import { defineMembers, type MemberOf } from '../../../core/shared-enums';
+import type { TextKey } from '../../../core/l10n/message';
+import { serviceTexts } from '../../../core/text/service-texts';
 
 /** Progress of the end-visit dialog. */
 export type EndTourVisitStatus = 'idle' | 'submitting' | 'success' | 'dismissed';
@@ -18,13 +20,19 @@ export type EndTourVisitStatus = 'idle' | 'submitting' | 'success' | 'dismissed'
 /** Which ending the visit allows: with a delivery date ("2"), cancelled with a reason ("1"), or none. */
 export type EndTourVisitMode = 'none' | 'delivery' | 'cancel';
 
-/** Why a visit ends without an order, with the text that is stored (the same as its label). */
+const reason = (text: string, label: TextKey) => ({ text, label });
+const stored = serviceTexts.visitCancellationReasons;
+
+/**
+ * Why a visit ends without an order, with the text that is stored and its label in the catalogue (the same
+ * words in Persian). The other reasons store what is typed.
+ */
 export const TourVisitCancellationReason = defineMembers('TourVisitCancellationReason', {
-  customerWasNotThere: { text: 'مشتری در محل نبود.' },
-  customerCanceled: { text: 'مشتری از سفارش منصرف شد.' },
-  customerWasNotInterested: { text: 'مشتری علاقه نداشت.' },
-  customerWasNotSatisfied: { text: 'مشتری ناراضی بود.' },
-  otherReasons: { text: 'سایر دلایل' },
+  customerWasNotThere: reason(stored.customerWasNotThere, 'noOrderReasonNotAtLocation'),
+  customerCanceled: reason(stored.customerCanceled, 'noOrderReasonCanceled'),
+  customerWasNotInterested: reason(stored.customerWasNotInterested, 'noOrderReasonNotInterested'),
+  customerWasNotSatisfied: reason(stored.customerWasNotSatisfied, 'noOrderReasonNotSatisfied'),
+  otherReasons: reason('', 'noOrderReasonOther'),
 });
 export type TourVisitCancellationReason = MemberOf<typeof TourVisitCancellationReason>;
 

@@ -139,7 +139,7 @@ function EndTourVisitBody(props: {
                   key={reason.name}
                   value={reason.name}
                   control={<Radio />}
-                  label={reason.text}
+                  label={l[reason.label]}
                 />
               ))}
             </RadioGroup>

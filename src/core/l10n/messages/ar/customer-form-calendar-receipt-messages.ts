@@ -152,4 +152,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSaved: 'تم الحفظ',
   receiptSavingInProgress: 'جارٍ حفظ البيانات.',
   receiptChequeTabTitle: 'شيك',
+  receiptTerminalCanceledByUser: 'ألغى المستخدم المعاملة',
 };

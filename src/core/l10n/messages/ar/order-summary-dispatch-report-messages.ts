@@ -102,4 +102,5 @@ export const orderSummaryDispatchReportMessages: OrderSummaryDispatchReportMessa
   reportsSales: 'المبيعات',
   reportsAccessLevel: 'مستوى الصلاحية',
   reportsComprehensivePerformance: 'تقارير الأداء الشاملة',
+  havaleInvoiceLinesLoadFailed: 'خطأ في تحميل البيانات',
 };

@@ -29,4 +29,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   reportAccessDeniedMessage: 'هذا التقرير متاح لمشرف المبيعات فقط.',
   statementDetail: 'التفاصيل',
   driverInvoicesCachedNotice: 'تعذر الاتصال بالخادم؛ تُعرض آخر قائمة محفوظة.',
+  salesInvoiceKeyInvalid: 'رقم الفاتورة غير صالح للتحديث',
+  salesInvoiceStatusUpdated: 'تم تحديث حالة الفاتورة',
 };

@@ -214,4 +214,5 @@ export const startMessages: StartMessages = {
   backupInfoVersion: (appVersion, buildNumber) => `الإصدار ${appVersion} (البناء ${buildNumber})`,
   backupVersionUnreadable: 'تعذرت قراءة تفاصيل الإصدار؛ قد يكون هذا الملف تالفًا.',
   homeBrandName: 'تورواک',
+  homeBrandTagline: 'سفارش‌گیر',
 };

@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSaved: 'ساخلاندی',
   receiptSavingInProgress: 'معلومات ساخلانیر.',
   receiptChequeTabTitle: 'چک',
+  receiptTerminalCanceledByUser: 'تراکنش ایستیفادهچی طرفیندن لغو اولوندو',
 };

@@ -164,4 +164,28 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpSearchGuides: 'راهنمالاردا آختار',
   helpViewAllGuides: 'بوتون راهنمالارا باخ',
   helpThisPageLabel: 'بو صفحه',
+  freebieGroupTitle: (groupName) => `${groupName} hədiyyələri`,
+  freebieGroupChooseTitle: 'Hədiyyə seçimi',
+  freebieGroupBasedOnPurchase: (groupName) => `${groupName} qrupundan alışa görə`,
+  freebieGroupAllowance: 'İcazə verilən pay',
+  freebieGroupChosen: 'Seçilmiş',
+  freebieGroupRemaining: 'Qalan',
+  freebieGroupOverStock:
+    'Bəzi hədiyyələr icazə verilən stokdan çoxdur. Davam etmək üçün onların miqdarını azaldın.',
+  freebieGroupOverAllowance: (excess) =>
+    `Seçilmiş miqdar icazə verilən həddən ${excess} ədəd çoxdur. Davam etmək üçün hədiyyələri azaldın.`,
+  freebieGroupLoading: 'Hədiyyə siyahısı yüklənir...',
+  freebieGroupMaximum: 'Maksimum icazə',
+  freebieGroupNoProducts: 'Bu qrup üçün hədiyyə yoxdur.',
+  freebieGroupPreparing: 'Hazırlanır...',
+  freebieGroupOverStockShort: 'Bəzi hədiyyələr icazə verilən stokdan çoxdur',
+  freebieGroupOverAllowanceShort: 'Seçilmiş miqdar hələ də icazə verilən həddən çoxdur',
+  freebieGroupUnitsLeft: (count) => `Paydan ${count} ədəd qalıb`,
+  freebieGroupSaving: 'Yadda saxlanılır...',
+  freebieGroupSaveFailed: 'Hədiyyələr yadda saxlanmadı. Yenidən cəhd edin.',
+  freebieGroupLeaveOutOfRange:
+    'Çıxmaq üçün əvvəlcə hədiyyələrin sayını icazə verilən həddə salın, sonra yadda saxla düyməsinə basın.',
+  freebieGroupInvalidTitle: 'Hədiyyə sayı xətası',
+  freebieGroupInvalidText: (soldGroupName, promotionGroupName) =>
+    `${soldGroupName} qrupunun məhsullarının sayı azaldığı üçün ${promotionGroupName} qrupundan istifadə edə biləcəyiniz hədiyyələrin sayı azalıb və əvvəlki hədiyyələrin bir qismini silməlisiniz.`,
 };

@@ -102,4 +102,5 @@ export const orderSummaryDispatchReportMessages: OrderSummaryDispatchReportMessa
   reportsSales: 'ساتیش',
   reportsAccessLevel: 'دسترسی سویهسی',
   reportsComprehensivePerformance: 'جامع عملکرد گزارشلری',
+  havaleInvoiceLinesLoadFailed: 'معلوماتین یوکلنمهسینده خطا',
 };

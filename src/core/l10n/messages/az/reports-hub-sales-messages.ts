@@ -29,4 +29,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   reportAccessDeniedMessage: 'بو گزارش یالنیز ساتیش مدیری اوچون آچیقدیر.',
   statementDetail: 'Təfərrüat',
   driverInvoicesCachedNotice: 'Serverə qoşulmaq mümkün olmadı; son saxlanmış siyahı göstərilir.',
+  salesInvoiceKeyInvalid: 'فاکتور نؤمرهسی یئنیلمک اوچون دوزگون دئییل',
+  salesInvoiceStatusUpdated: 'فاکتورون وضعیتی یئنیلندی',
 };

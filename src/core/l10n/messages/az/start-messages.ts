@@ -215,4 +215,5 @@ export const startMessages: StartMessages = {
   backupInfoVersion: (appVersion, buildNumber) => `نسخه ${appVersion} (بیلد ${buildNumber})`,
   backupVersionUnreadable: 'نسخه معلوماتی اوخونا بیلمهدی؛ بو فایل خراب اولا بیلر.',
   homeBrandName: 'تورواک',
+  homeBrandTagline: 'سفارش‌گیر',
 };

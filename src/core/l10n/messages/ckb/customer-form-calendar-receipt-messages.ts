@@ -155,4 +155,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSaved: 'پاشەکەوت کرا',
   receiptSavingInProgress: 'زانیارییەکان پاشەکەوت دەکرێن.',
   receiptChequeTabTitle: 'چەک',
+  receiptTerminalCanceledByUser: 'مامەڵەکە لەلایەن بەکارهێنەرەوە هەڵوەشێنرایەوە',
 };

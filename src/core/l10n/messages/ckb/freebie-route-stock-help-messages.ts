@@ -165,4 +165,27 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpSearchGuides: 'گەڕان لە ڕێنماییەکاندا',
   helpViewAllGuides: 'بینینی هەموو ڕێنماییەکان',
   helpThisPageLabel: 'ئەم پەڕەیە',
+  freebieGroupTitle: (groupName) => `دیارییەکانی ${groupName}`,
+  freebieGroupChooseTitle: 'هەڵبژاردنی دیاری',
+  freebieGroupBasedOnPurchase: (groupName) => `بەپێی کڕین لە گرووپی ${groupName}`,
+  freebieGroupAllowance: 'پشکی ڕێگەپێدراو',
+  freebieGroupChosen: 'هەڵبژێردراو',
+  freebieGroupRemaining: 'ماوە',
+  freebieGroupOverStock: 'هەندێک دیاری لە کۆگای ڕێگەپێدراو زیاترن. بۆ بەردەوامبوون بڕەکانیان کەم بکەرەوە.',
+  freebieGroupOverAllowance: (excess) =>
+    `ژمارەی هەڵبژێردراو ${excess} دانە لە سنووری ڕێگەپێدراو زیاترە. بۆ بەردەوامبوون دیارییەکان کەم بکەرەوە.`,
+  freebieGroupLoading: 'لیستی دیارییەکان بار دەکرێت...',
+  freebieGroupMaximum: 'زۆرترینی ڕێگەپێدراو',
+  freebieGroupNoProducts: 'هیچ دیارییەک بۆ ئەم گرووپە بەردەست نییە.',
+  freebieGroupPreparing: 'ئامادە دەکرێت...',
+  freebieGroupOverStockShort: 'هەندێک دیاری لە کۆگای ڕێگەپێدراو زیاترن',
+  freebieGroupOverAllowanceShort: 'ژمارەی هەڵبژێردراو هێشتا لە سنووری ڕێگەپێدراو زیاترە',
+  freebieGroupUnitsLeft: (count) => `${count} دانە لە پشک ماوە`,
+  freebieGroupSaving: 'تۆمار دەکرێت...',
+  freebieGroupSaveFailed: 'دیارییەکان تۆمار نەکران. دووبارە هەوڵ بدەرەوە.',
+  freebieGroupLeaveOutOfRange:
+    'بۆ دەرچوون، سەرەتا ژمارەی دیارییەکان بخەرە ناو سنووری ڕێگەپێدراو و پاشان تۆمارکردن دابگرە.',
+  freebieGroupInvalidTitle: 'هەڵەی ژمارەی دیاری',
+  freebieGroupInvalidText: (soldGroupName, promotionGroupName) =>
+    `بەهۆی کەمبوونەوەی ژمارەی بەرهەمەکانی گرووپی ${soldGroupName}، ژمارەی ئەو دیارییانەی دەتوانیت لە گرووپی ${promotionGroupName} بەکاریان بهێنیت کەم بووەتەوە و پێویستە هەندێک لە دیارییەکانی پێشوو لابەریت.`,
 };

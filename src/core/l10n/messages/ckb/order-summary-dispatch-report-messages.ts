@@ -102,4 +102,5 @@ export const orderSummaryDispatchReportMessages: OrderSummaryDispatchReportMessa
   reportsSales: 'فرۆشتن',
   reportsAccessLevel: 'ئاستی دەستپێگەیشتن',
   reportsComprehensivePerformance: 'ڕاپۆرتە گشتگیرەکانی کارایی',
+  havaleInvoiceLinesLoadFailed: 'هەڵە لە بارکردنی زانیارییەکان',
 };

@@ -29,4 +29,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   reportAccessDeniedMessage: 'ئەم ڕاپۆرتە تەنها بۆ سەرپەرشتیاری فرۆشتنە.',
   statementDetail: 'وردەکاری',
   driverInvoicesCachedNotice: 'پەیوەندی بە ڕاژەکارەوە نەکرا؛ دوایین لیستی پاشەکەوتکراو پیشان دەدرێت.',
+  salesInvoiceKeyInvalid: 'ژمارەی پسوولە بۆ نوێکردنەوە دروست نییە',
+  salesInvoiceStatusUpdated: 'دۆخی پسوولە نوێ کرایەوە',
 };

@@ -217,4 +217,5 @@ export const startMessages: StartMessages = {
   backupInfoVersion: (appVersion, buildNumber) => `وەشانی ${appVersion} (بیڵد ${buildNumber})`,
   backupVersionUnreadable: 'زانیاریی وەشان نەخوێنرایەوە؛ لەوانەیە ئەم فایلە تێکچووبێت.',
   homeBrandName: 'تورواک',
+  homeBrandTagline: 'سفارش‌گیر',
 };

@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSaved: 'Saved',
   receiptSavingInProgress: 'Saving is in progress.',
   receiptChequeTabTitle: 'Check',
+  receiptTerminalCanceledByUser: 'The transaction was cancelled by the user',
 };

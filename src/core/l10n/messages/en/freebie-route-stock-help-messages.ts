@@ -164,4 +164,27 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpSearchGuides: 'Search the guides',
   helpViewAllGuides: 'View all guides',
   helpThisPageLabel: 'THIS PAGE',
+  freebieGroupTitle: (groupName) => `Freebies from ${groupName}`,
+  freebieGroupChooseTitle: 'Choose freebies',
+  freebieGroupBasedOnPurchase: (groupName) => `Based on your purchase from group ${groupName}`,
+  freebieGroupAllowance: 'Allowance',
+  freebieGroupChosen: 'Chosen',
+  freebieGroupRemaining: 'Remaining',
+  freebieGroupOverStock: 'Some freebies exceed the allowed stock. Reduce their quantities to continue.',
+  freebieGroupOverAllowance: (excess) =>
+    `The chosen quantity exceeds the allowed limit by ${excess}. Reduce the freebies to continue.`,
+  freebieGroupLoading: 'Loading the freebie list...',
+  freebieGroupMaximum: 'Maximum allowed',
+  freebieGroupNoProducts: 'No freebies are available for this group.',
+  freebieGroupPreparing: 'Preparing...',
+  freebieGroupOverStockShort: 'Some freebies exceed the allowed stock',
+  freebieGroupOverAllowanceShort: 'The chosen quantity is still over the allowed limit',
+  freebieGroupUnitsLeft: (count) => `Allowance left: ${count}`,
+  freebieGroupSaving: 'Saving...',
+  freebieGroupSaveFailed: 'The freebies could not be saved. Try again.',
+  freebieGroupLeaveOutOfRange:
+    'To leave, first bring the number of freebies within the allowed range, then tap Save.',
+  freebieGroupInvalidTitle: 'Freebie quantity error',
+  freebieGroupInvalidText: (soldGroupName, promotionGroupName) =>
+    `Because fewer products of group ${soldGroupName} are in the order, fewer freebies of group ${promotionGroupName} may be taken, and some of the freebies chosen before must be removed.`,
 };

@@ -102,4 +102,5 @@ export const orderSummaryDispatchReportMessages: OrderSummaryDispatchReportMessa
   reportsSales: 'Sales',
   reportsAccessLevel: 'Access level',
   reportsComprehensivePerformance: 'Comprehensive performance reports',
+  havaleInvoiceLinesLoadFailed: 'Error loading data',
 };

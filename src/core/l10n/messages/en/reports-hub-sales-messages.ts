@@ -29,4 +29,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   reportAccessDeniedMessage: 'Only a sales supervisor may open this report.',
   statementDetail: 'Detail',
   driverInvoicesCachedNotice: 'The server could not be reached; showing the last saved list.',
+  salesInvoiceKeyInvalid: 'The invoice number is not valid for an update',
+  salesInvoiceStatusUpdated: 'The invoice status was updated',
 };

@@ -219,4 +219,5 @@ export const startMessages: StartMessages = {
   backupInfoVersion: (appVersion, buildNumber) => `Version ${appVersion} (build ${buildNumber})`,
   backupVersionUnreadable: 'The version details could not be read; this file may be damaged.',
   homeBrandName: 'تورواک',
+  homeBrandTagline: 'سفارش‌گیر',
 };

@@ -153,4 +153,5 @@ export const customerFormCalendarReceiptMessages: CustomerFormCalendarReceiptMes
   receiptSaved: 'ذخیره انجام شد',
   receiptSavingInProgress: 'در حال ذخیره اطلاعات هستید.',
   receiptChequeTabTitle: 'چک',
+  receiptTerminalCanceledByUser: 'تراکنش توسط کاربر لغو شد',
 };

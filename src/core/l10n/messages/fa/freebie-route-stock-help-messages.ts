@@ -164,4 +164,28 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpSearchGuides: 'جست‌وجو در راهنماها',
   helpViewAllGuides: 'مشاهده همه راهنماها',
   helpThisPageLabel: 'این صفحه',
+  freebieGroupTitle: (groupName) => `اشانتیون ${groupName}`,
+  freebieGroupChooseTitle: 'انتخاب اشانتیون',
+  freebieGroupBasedOnPurchase: (groupName) => `براساس خرید از گروه ${groupName}`,
+  freebieGroupAllowance: 'سهم مجاز',
+  freebieGroupChosen: 'انتخاب‌شده',
+  freebieGroupRemaining: 'باقی‌مانده',
+  freebieGroupOverStock:
+    'بعضی اشانتیون‌ها از موجودی مجاز بیشتر شده‌اند. برای ادامه، مقدار آن‌ها را کاهش دهید.',
+  freebieGroupOverAllowance: (excess) =>
+    `تعداد انتخاب‌شده ${excess} عدد بیشتر از سقف مجاز است. برای ادامه، مقدار اشانتیون را کمتر کنید.`,
+  freebieGroupLoading: 'در حال دریافت لیست اشانتیون‌ها...',
+  freebieGroupMaximum: 'حداکثر مجاز',
+  freebieGroupNoProducts: 'اشانتیونی برای این گروه در دسترس نیست.',
+  freebieGroupPreparing: 'در حال آماده‌سازی...',
+  freebieGroupOverStockShort: 'بعضی اشانتیون‌ها بیشتر از موجودی مجاز هستند',
+  freebieGroupOverAllowanceShort: 'تعداد انتخاب‌شده هنوز بیشتر از حد مجاز است',
+  freebieGroupUnitsLeft: (count) => `${count} عدد سهم باقی‌مانده`,
+  freebieGroupSaving: 'در حال ثبت...',
+  freebieGroupSaveFailed: 'ثبت اشانتیون‌ها ناموفق بود. دوباره تلاش کنید.',
+  freebieGroupLeaveOutOfRange:
+    'برای خروج، ابتدا تعداد اشانتیون‌ها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.',
+  freebieGroupInvalidTitle: 'خطای تعداد اشانتیون',
+  freebieGroupInvalidText: (soldGroupName, promotionGroupName) =>
+    `به علت کاهش تعداد محصولات گروه ${soldGroupName} تعداد اشانتیون‌های قابل استفاده شما از گروه ${promotionGroupName} کاهش یافته و نیاز به حذف تعدادی از اشانتیون‌های قبلی دارید.`,
 };

@@ -102,4 +102,5 @@ export const orderSummaryDispatchReportMessages: OrderSummaryDispatchReportMessa
   reportsSales: 'فروش',
   reportsAccessLevel: 'سطح دسترسی',
   reportsComprehensivePerformance: 'گزارش‌های جامع عملکرد',
+  havaleInvoiceLinesLoadFailed: 'خطا در بارگذاری اطلاعات',
 };

@@ -29,4 +29,6 @@ export const reportsHubSalesMessages: ReportsHubSalesMessages = {
   reportAccessDeniedMessage: 'این گزارش فقط برای مدیر فروش در دسترس است.',
   statementDetail: 'ریز',
   driverInvoicesCachedNotice: 'ارتباط با سرور برقرار نشد؛ آخرین فهرست ذخیره‌شده نمایش داده می‌شود.',
+  salesInvoiceKeyInvalid: 'شماره فاکتور برای به‌روزرسانی معتبر نیست',
+  salesInvoiceStatusUpdated: 'وضعیت فاکتور به‌روزرسانی شد',
 };

@@ -214,4 +214,5 @@ export const startMessages: StartMessages = {
   backupInfoVersion: (appVersion, buildNumber) => `نسخه ${appVersion} (ساخت ${buildNumber})`,
   backupVersionUnreadable: 'اطلاعات نسخه خوانده نشد؛ ممکن است این فایل سالم نباشد.',
   homeBrandName: 'تورواک',
+  homeBrandTagline: 'سفارش‌گیر',
 };

@@ -49,7 +49,7 @@ describe('the customer-group sheet over the picker bloc', () => {
     expect(screen.getAllByTestId('group-ticked')).toHaveLength(1);
     expect(screen.getByText('کد: ۰۰۲')).toBeTruthy();
     await user.click(screen.getByText('همه گروه‌ها'));
-    expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: 'همه گروه‌ها' });
+    expect(onClose.mock.calls[0]![0]).toMatchObject({ code: '', name: '' });
   });
 
   it('speaks of customer groups in its search field and when no group matches', async () => {

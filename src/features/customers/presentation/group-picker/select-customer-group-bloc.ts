@@ -7,7 +7,6 @@ import {
   GroupTreePickerSelectGroupEvent,
 } from '../../../../core/ui/group-tree-picker-events';
 import { valueRecord } from '../../../../core/value-record';
-import { matchesSearchKeywords } from '../../../../core/text/search-text';
 import type { CustomerGroup } from '../../domain/customer-group';
 import { allGroupsEntry, type ListCustomerGroupUseCase } from '../../domain/customer-group-lookups';
 
@@ -44,12 +43,6 @@ export class SelectCustomerGroupState extends valueRecord<SelectCustomerGroupSta
       currentList: Object.freeze([...next.currentList]),
       breadcrumbs: Object.freeze([...next.breadcrumbs]),
     });
-  }
-
-  /** The options of the level shown that pass the text filter. */
-  get visibleOptions(): readonly CustomerGroupOption[] {
-    if (this.filterTerm.trim() === '') return this.currentList;
-    return this.currentList.filter((o) => matchesSearchKeywords(this.filterTerm, [o.group.fldNameGroup]));
   }
 }
 

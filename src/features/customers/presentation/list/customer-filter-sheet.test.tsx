@@ -9,12 +9,16 @@ import type {
   GroupTreePickerState,
 } from '../../../../core/ui/group-tree-picker';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
-import type { CustomerFilterChoice, GroupRef } from '../../../../core/ui/list-filter-choices';
+import {
+  allGroupsRef,
+  type CustomerFilterChoice,
+  type GroupRef,
+} from '../../../../core/ui/list-filter-choices';
 import { CustomerFilterSheet } from './customer-filter-sheet';
 
 afterEach(cleanup);
 
-const allGroups = { code: '', name: 'همه گروه‌ها' };
+const allGroups = allGroupsRef;
 const dairy = { code: '001', name: 'لبنیات' };
 const drinks = { code: '002', name: 'نوشیدنی' };
 

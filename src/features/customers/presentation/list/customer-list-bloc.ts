@@ -14,13 +14,14 @@ import {
   noCustomerListFilters,
   sortByDistance,
 } from '../../domain/customer-list';
-import { CustomerGroup } from '../../domain/customer-group';
+import type { CustomerGroup } from '../../domain/customer-group';
+import { allGroupsEntry } from '../../domain/customer-group-lookups';
 
 export type ListStatus = 'loading' | 'success';
 export type CustomerListNotice = 'currentLocationUnavailable' | 'loadFailed';
 
 /** The all-groups entry: the empty code lists every group. */
-export const allCustomerGroups = new CustomerGroup('', 'همه گروه‌ها');
+export const allCustomerGroups = allGroupsEntry;
 
 /** The list's filters as the state holds them: all but the group, which it holds whole. */
 type CustomerListSwitches = Omit<CustomerListFilters, 'groupCode'>;

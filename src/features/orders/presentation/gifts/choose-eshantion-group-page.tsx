@@ -33,11 +33,6 @@ import { ErrorIcon, SaveIcon } from './gift-icons';
 import { usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { useOrderScreenServices } from '../order-screen-services';
 
-// The page's own texts are the same in every language.
-const leaveOutOfRangeText =
-  'برای خروج، ابتدا تعداد اشانتیون‌ها را در بازه مجاز قرار دهید و سپس ثبت را بزنید.';
-const submitFailedText = 'ثبت اشانتیون‌ها ناموفق بود. دوباره تلاش کنید.';
-
 export type SummaryPillTone = 'neutral' | 'success';
 
 function useGrouped(): (value: number) => string {
@@ -59,10 +54,11 @@ export function ChooseEshantionGroupTitle({
 }: {
   readonly state: ChooseEshantionGroupState;
 }): ReactNode {
+  const l = useAppLocalizations();
   const grant = state.eshantionGroupGrant;
   return (
     <Typography variant="h6" noWrap dir="auto" sx={{ flex: 1, minWidth: 0 }}>
-      {grant !== null ? `اشانتیون ${grant.promotionGroupName}` : 'انتخاب اشانتیون'}
+      {grant !== null ? l.freebieGroupTitle(grant.promotionGroupName) : l.freebieGroupChooseTitle}
     </Typography>
   );
 }
@@ -107,6 +103,7 @@ export function ChooseEshantionGroupHeader({
   readonly outOfRange: boolean;
   readonly overStock: boolean;
 }): ReactNode {
+  const l = useAppLocalizations();
   const grouped = useGrouped();
   const a = grant.allowedQuantity;
   const d = grant.addedEshantionCount;
@@ -124,7 +121,7 @@ export function ChooseEshantionGroupHeader({
         {grant.promotionGroupName}
       </Typography>
       <Typography variant="body2" color="text.secondary" dir="auto" sx={{ marginTop: 0.5 }}>
-        {`براساس خرید از گروه ${grant.soldGroupName}`}
+        {l.freebieGroupBasedOnPurchase(grant.soldGroupName)}
       </Typography>
       <LinearProgress
         variant="determinate"
@@ -132,9 +129,9 @@ export function ChooseEshantionGroupHeader({
         sx={{ marginTop: 1.75, height: 8, borderRadius: 4 }}
       />
       <Box sx={{ marginTop: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <SummaryStatTile label="سهم مجاز" value={grouped(a)} tone="neutral" />
-        <SummaryStatTile label="انتخاب‌شده" value={grouped(Math.trunc(d))} tone="neutral" />
-        <SummaryStatTile label="باقی‌مانده" value={grouped(remaining)} tone="success" />
+        <SummaryStatTile label={l.freebieGroupAllowance} value={grouped(a)} tone="neutral" />
+        <SummaryStatTile label={l.freebieGroupChosen} value={grouped(Math.trunc(d))} tone="neutral" />
+        <SummaryStatTile label={l.freebieGroupRemaining} value={grouped(remaining)} tone="success" />
       </Box>
       {outOfRange && (
         <Box
@@ -152,9 +149,7 @@ export function ChooseEshantionGroupHeader({
         >
           <ErrorIcon fontSize="small" />
           <Typography variant="body2" dir="auto">
-            {overStock
-              ? 'بعضی اشانتیون‌ها از موجودی مجاز بیشتر شده‌اند. برای ادامه، مقدار آن‌ها را کاهش دهید.'
-              : `تعداد انتخاب‌شده ${grouped(excess)} عدد بیشتر از سقف مجاز است. برای ادامه، مقدار اشانتیون را کمتر کنید.`}
+            {overStock ? l.freebieGroupOverStock : l.freebieGroupOverAllowance(grouped(excess))}
           </Typography>
         </Box>
       )}
@@ -163,6 +158,7 @@ export function ChooseEshantionGroupHeader({
 }
 
 export function ChooseEshantionGroupLoadingView(): ReactNode {
+  const l = useAppLocalizations();
   return (
     <Box
       sx={{
@@ -175,7 +171,7 @@ export function ChooseEshantionGroupLoadingView(): ReactNode {
     >
       <CircularProgress />
       <Typography dir="auto" sx={{ marginTop: 1.5 }}>
-        در حال دریافت لیست اشانتیون‌ها...
+        {l.freebieGroupLoading}
       </Typography>
     </Box>
   );
@@ -230,7 +226,7 @@ export function EshantionGroupProductCard({
         {item.productName}
       </Typography>
       <Box sx={{ marginTop: 1.25, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <GiftInfoChip label="حداکثر مجاز" value={grouped(max)} />
+        <GiftInfoChip label={l.freebieGroupMaximum} value={grouped(max)} />
         <GiftInfoChip
           label={l.orderStockSellable}
           value={
@@ -239,7 +235,7 @@ export function EshantionGroupProductCard({
               : l.orderStockUnknown
           }
         />
-        <GiftInfoChip label="انتخاب‌شده" value={grouped(chosen)} highlighted={chosen >= 1} />
+        <GiftInfoChip label={l.freebieGroupChosen} value={grouped(chosen)} highlighted={chosen >= 1} />
       </Box>
       <Box sx={{ marginTop: 1.5, display: 'flex', justifyContent: 'flex-end' }}>
         <Box sx={{ width: 128 }} data-testid="gift-quantity-stepper">
@@ -271,10 +267,11 @@ export function ChooseEshantionGroupProductList({
   readonly allowNegativeStock: boolean;
   readonly onChanged: (productId: string, quantity: number) => void;
 }): ReactNode {
+  const l = useAppLocalizations();
   if (items.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 2 }}>
-        <Typography dir="auto">اشانتیونی برای این گروه در دسترس نیست.</Typography>
+        <Typography dir="auto">{l.freebieGroupNoProducts}</Typography>
       </Box>
     );
   }
@@ -359,12 +356,12 @@ export function ChooseEshantionGroupBottomBar({
   const canSave = state.status === 'success' && grant !== null && !state.isEditingInvalidRange && !submitting;
   const status =
     grant === null
-      ? 'در حال آماده‌سازی...'
+      ? l.freebieGroupPreparing
       : state.isEditingInvalidRange
         ? isOverStock(state, allowNegativeStock)
-          ? 'بعضی اشانتیون‌ها بیشتر از موجودی مجاز هستند'
-          : 'تعداد انتخاب‌شده هنوز بیشتر از حد مجاز است'
-        : `${grouped(Math.trunc(grant.allowedQuantity - grant.addedEshantionCount))} عدد سهم باقی‌مانده`;
+          ? l.freebieGroupOverStockShort
+          : l.freebieGroupOverAllowanceShort
+        : l.freebieGroupUnitsLeft(grouped(Math.trunc(grant.allowedQuantity - grant.addedEshantionCount)));
   return (
     <Card
       ref={bottomBar}
@@ -388,7 +385,7 @@ export function ChooseEshantionGroupBottomBar({
         startIcon={submitting ? <CircularProgress size={18} color="inherit" /> : <SaveIcon />}
         onClick={onSave}
       >
-        {submitting ? 'در حال ثبت...' : l.actionSave}
+        {submitting ? l.freebieGroupSaving : l.actionSave}
       </Button>
     </Card>
   );
@@ -424,10 +421,10 @@ export function ChooseEshantionGroupPage({
   useEffect(() => {
     if (!page.isCurrent || !locked) return;
     return navigator.addBackHandler(() => {
-      if (!running.current) screen.showSnackBar(leaveOutOfRangeText);
+      if (!running.current) screen.showSnackBar(l.freebieGroupLeaveOutOfRange);
       return true;
     });
-  }, [page.isCurrent, locked, navigator, screen]);
+  }, [page.isCurrent, locked, navigator, screen, l]);
 
   const save = async () => {
     const current = bloc.state;
@@ -446,7 +443,7 @@ export function ChooseEshantionGroupPage({
     if (!screen.mounted) return;
     setSubmitting(false);
     if (saved) navigator.pop();
-    else screen.showSnackBar(submitFailedText);
+    else screen.showSnackBar(l.freebieGroupSaveFailed);
   };
 
   return (

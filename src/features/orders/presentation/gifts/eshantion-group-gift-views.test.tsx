@@ -97,6 +97,22 @@ describe('ChooseEshantionGroupHeader', () => {
     expect(header.textContent).toContain('تعداد انتخاب‌شده ۲ عدد بیشتر از سقف مجاز است.');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
+
+  it('speaks the screen language: English tiles and alert with the groups as the data names them', () => {
+    render(
+      <KitTestProvider locale={new AppLocale('en')}>
+        <ChooseEshantionGroupHeader
+          grant={grant({ allowedQuantity: 10, addedEshantionCount: 12 })}
+          outOfRange
+          overStock={false}
+        />
+      </KitTestProvider>,
+    );
+    const header = screen.getByTestId('gift-group-header');
+    expect(header.textContent).toContain('Based on your purchase from group شیر');
+    expect(header.textContent).toContain('Allowance10Chosen12Remaining0');
+    expect(header.textContent).toContain('The chosen quantity exceeds the allowed limit by 2.');
+  });
 });
 
 describe('ChooseEshantionGroupPage', () => {

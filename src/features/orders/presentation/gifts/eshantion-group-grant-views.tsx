@@ -207,7 +207,7 @@ export function GiftBadgeArea({ children }: { readonly children: ReactNode }): R
   );
 }
 
-/** The notice that a group gift lost allowance; its texts are the same in every language. */
+/** The notice that a group gift lost allowance. */
 export function InvalidEshantionGroupNotice({
   grant,
   onConfirm,
@@ -215,17 +215,16 @@ export function InvalidEshantionGroupNotice({
   readonly grant: EshantionGroupGrant;
   readonly onConfirm: () => void;
 }): ReactNode {
+  const l = useAppLocalizations();
   return (
-    <Dialog open dir="rtl" data-testid="invalid-gift-notice">
-      <DialogTitle>خطای تعداد اشانتیون</DialogTitle>
+    <Dialog open data-testid="invalid-gift-notice">
+      <DialogTitle>{l.freebieGroupInvalidTitle}</DialogTitle>
       <DialogContent>
-        <Typography>
-          {`به علت کاهش تعداد محصولات گروه ${grant.soldGroupName} تعداد اشانتیون‌های قابل استفاده شما از گروه ${grant.promotionGroupName} کاهش یافته و نیاز به حذف تعدادی از اشانتیون‌های قبلی دارید.`}
-        </Typography>
+        <Typography>{l.freebieGroupInvalidText(grant.soldGroupName, grant.promotionGroupName)}</Typography>
       </DialogContent>
       <DialogActions>
         <Button variant="contained" onClick={onConfirm}>
-          تأیید
+          {l.actionConfirm}
         </Button>
       </DialogActions>
     </Dialog>

@@ -21,8 +21,9 @@ import {
   whiteOnBlack,
   whiteText,
 } from './print-layout-primitives';
+import { printedWords } from '../../domain/printed-words';
 
-const productTitle = 'سفارش‌گیر فنلو تورواک';
+const productTitle = printedWords.banner;
 const monoBorder = { ...mono, ...border1 };
 
 /** The invoice, report and driver lines of a delivery invoice header. */
@@ -32,17 +33,17 @@ export function deliveryInfoBlock(
   reportTop: number,
 ): PlacedPrintCell[] {
   return cells([
-    ['right', 10, 10, 80, 30, 'تاریخ فاکتور:', { ...mono, fontSize: 13, ...right }],
+    ['right', 10, 10, 80, 30, printedWords.invoiceDateLabel, { ...mono, fontSize: 13, ...right }],
     ['right', 86, 10, 104, 30, document.invoiceDate, { ...mono, ...right }],
-    ['right', 200, 10, 90, 30, 'شماره فاکتور:', { ...mono, ...left }],
+    ['right', 200, 10, 90, 30, printedWords.invoiceNumberLabel, { ...mono, ...left }],
     ['both', 10, 10, 290, 30, document.invoiceNumber, mono],
-    ['right', 8, reportTop + 1, 82, 30, 'تاریخ گزارش:', { ...mono, fontSize: 13, ...right }],
+    ['right', 8, reportTop + 1, 82, 30, printedWords.reportDateLabel, { ...mono, fontSize: 13, ...right }],
     ['right', 90, reportTop + 1, 100, 30, document.reportDate, { ...mono, ...right }],
-    ['right', 200, reportTop, 90, 30, 'ساعت گزارش:', { ...mono, ...left }],
+    ['right', 200, reportTop, 90, 30, printedWords.reportTimeLabel, { ...mono, ...left }],
     ['both', 10, reportTop, 290, 30, document.reportTime, { ...mono, ...left }],
-    ['right', 10, driverTop, 70, 30, 'کد راننده:', { ...mono, ...right }],
+    ['right', 10, driverTop, 70, 30, printedWords.driverCodeLabel, { ...mono, ...right }],
     ['right', 79, driverTop, 60, 30, document.personCode, { ...mono, ...right }],
-    ['right', 139, driverTop, 80, 30, 'نام راننده:', { ...mono, ...left }],
+    ['right', 139, driverTop, 80, 30, printedWords.driverNameLabel, { ...mono, ...left }],
     ['both', 10, driverTop, 221, 30, document.personName, { ...mono, ...right }],
   ]);
 }
@@ -88,15 +89,15 @@ export function deliveryPrint1Header(document: InvoicePrintDocument): PrintSecti
     reportTop: 49,
     partyShift: 0,
     captions: [
-      ['right', 0, 490, 39, 60, 'ردیف', monoBorder],
-      ['right', 39, 490, 101, 30, 'کد کالا', monoBorder],
-      ['right', 139, 490, 101, 30, 'درصد تخفیف', monoBorder],
-      ['right', 240, 490, 100, 30, 'تعداد جزء', monoBorder],
-      ['both', 0, 490, 340, 30, 'فی فروش', monoBorder],
-      ['right', 39, 520, 101, 30, 'نام کالا', monoBorder],
-      ['right', 140, 520, 100, 30, 'تخفیف کالا', monoBorder],
-      ['right', 240, 520, 100, 30, 'تعداد کل', monoBorder],
-      ['both', 0, 520, 340, 30, 'فی یک کارتن', monoBorder],
+      ['right', 0, 490, 39, 60, printedWords.row, monoBorder],
+      ['right', 39, 490, 101, 30, printedWords.productCode, monoBorder],
+      ['right', 139, 490, 101, 30, printedWords.discountPercent, monoBorder],
+      ['right', 240, 490, 100, 30, printedWords.unitCount, monoBorder],
+      ['both', 0, 490, 340, 30, printedWords.salePrice, monoBorder],
+      ['right', 39, 520, 101, 30, printedWords.productName, monoBorder],
+      ['right', 140, 520, 100, 30, printedWords.productDiscount, monoBorder],
+      ['right', 240, 520, 100, 30, printedWords.wholeCount, monoBorder],
+      ['both', 0, 520, 340, 30, printedWords.cartonPrice, monoBorder],
     ],
   });
 }
@@ -112,15 +113,15 @@ export function deliveryPrint2Header(document: InvoicePrintDocument): PrintSecti
     reportTop: 33,
     partyShift: 32,
     captions: [
-      ['right', 0, 460, 39, 60, 'ردیف', monoBorder],
-      ['right', 39, 460, 101, 30, 'کد کالا', monoBorder],
-      ['right', 139, 460, 101, 30, 'کد1', monoBorder],
-      ['right', 240, 460, 70, 30, 'تعداد جز', monoBorder],
-      ['both', 0, 460, 310, 30, 'نرخ جز', monoBorder],
-      ['right', 39, 490, 101, 29, 'نام کالا', monoBorder],
-      ['right', 140, 490, 100, 29, 'کد2', monoBorder],
-      ['right', 240, 490, 70, 29, 'تعداد بسته', monoBorder],
-      ['both', 0, 490, 310, 29, 'نرخ یک بسته', monoBorder],
+      ['right', 0, 460, 39, 60, printedWords.row, monoBorder],
+      ['right', 39, 460, 101, 30, printedWords.productCode, monoBorder],
+      ['right', 139, 460, 101, 30, printedWords.code1, monoBorder],
+      ['right', 240, 460, 70, 30, printedWords.unitCountShort, monoBorder],
+      ['both', 0, 460, 310, 30, printedWords.unitRate, monoBorder],
+      ['right', 39, 490, 101, 29, printedWords.productName, monoBorder],
+      ['right', 140, 490, 100, 29, printedWords.code2, monoBorder],
+      ['right', 240, 490, 70, 29, printedWords.packCount, monoBorder],
+      ['both', 0, 490, 310, 29, printedWords.packRate, monoBorder],
     ],
   });
 }
@@ -157,24 +158,24 @@ export function deliveryFooter(document: InvoicePrintDocument, compact: boolean)
     [
       ...cells([
         ['both', 5, 4, 134, l, t.deliveryInvoiceSum, b],
-        ['right', 14, 4, 120, l, 'جمع فاکتور', b],
-        ['right', 5, at(366, 223), 159, 30, 'توضیحات فاکتور:', boldRight],
+        ['right', 14, 4, 120, l, printedWords.invoiceTotal, b],
+        ['right', 5, at(366, 223), 159, 30, printedWords.invoiceNotesLabel, boldRight],
         ['both', 5, at(402, 259), 5, at(90, 70), document.description, { ...boldFont, ...right, ...top }],
       ]),
       placeSignature(cellBox('both', 5, at(540, 372), 5, 230), document),
       ...cells([
-        ['right', 14, at(297, 184), 120, l, 'قابل پرداخت', b],
-        ['right', 5, at(500, 332), 159, 30, 'امضای مشتری:', boldRight],
+        ['right', 14, at(297, 184), 120, l, printedWords.payable, b],
+        ['right', 5, at(500, 332), 159, 30, printedWords.customerSignatureLabel, boldRight],
         ['both', 5, at(297, 184), 134, l, t.deliveryPayable, { ...b, ...whiteOnBlack }],
         ['both', 5, at(102, 64), 134, l, t.totalDiscount, b],
-        ['right', 14, at(102, 64), 120, l, 'جمع تخفیف', b],
+        ['right', 14, at(102, 64), 120, l, printedWords.discountTotal, b],
         ['both', 5, at(53, 34), at(135, 134), l, t.netTotal, b],
-        ['right', 14, at(53, 34), 120, l, 'جمع خالص', b],
-        ['right', 14, at(197, 124), 120, l, 'تخفیف دریافتی', b],
+        ['right', 14, at(53, 34), 120, l, printedWords.netTotal, b],
+        ['right', 14, at(197, 124), 120, l, printedWords.discountReceived, b],
         ['both', 5, at(201, 124), 134, l, t.deliveryDiscountReceived, b],
         ['both', 5, at(151, 94), 134, l, t.deliveryUnsettled, b],
-        ['right', 14, at(148, 94), 120, l, 'مانده تسویه نشده', b],
-        ['right', 14, at(248, 154), 120, l, 'مبلغ کل دریافتی', b],
+        ['right', 14, at(148, 94), 120, l, printedWords.unsettledBalance, b],
+        ['right', 14, at(248, 154), 120, l, printedWords.amountReceived, b],
         ['both', 5, at(248, 154), 134, l, t.deliveryReceived, b],
       ]),
     ],

@@ -1,4 +1,5 @@
 import type { InvoicePrintDocument } from '../../domain/print-model';
+import { printedWords } from '../../domain/printed-words';
 
 /** Which panel edge a cell is measured from; `both` stretches it between insets from both edges. */
 export type HAnchor = 'left' | 'right' | 'both';
@@ -189,21 +190,21 @@ export const whiteText = { textColor: printWhite } as const;
 /** The company and buyer block, every top raised by `shift`. */
 export function partyInfoBlock(document: InvoicePrintDocument, shift: number): PlacedPrintCell[] {
   const rows: CellRow[] = [
-    ['both', 0, 129, 0, 30, 'اطلاعات شرکت', border2],
-    ['right', 4, 164, 76, 30, 'نام شرکت:'],
+    ['both', 0, 129, 0, 30, printedWords.companyInfo, border2],
+    ['right', 4, 164, 76, 30, printedWords.companyNameLabel],
     ['right', 81, 163, 130, 30, document.companyName],
-    ['right', 4, 194, 76, 30, 'تلفن شرکت:'],
+    ['right', 4, 194, 76, 30, printedWords.companyPhoneLabel],
     ['right', 81, 193, 130, 30, document.companyPhone],
-    ['right', 3, 223, 97, 30, 'آدرس شرکت:'],
+    ['right', 3, 223, 97, 30, printedWords.companyAddressLabel],
     ['both', 10, 224, 100, 50, document.companyAddress, { ...top, ...right }],
-    ['both', 0, 280, 0, 30, 'اطلاعات خریدار', border2],
-    ['right', 7, 319, 73, 30, 'کد مشتری:', right],
+    ['both', 0, 280, 0, 30, printedWords.buyerInfo, border2],
+    ['right', 7, 319, 73, 30, printedWords.customerCodeLabel, right],
     ['right', 82, 319, 50, 30, document.customerCode, right],
-    ['right', 131, 320, 80, 30, 'نام مشتری:', left],
+    ['right', 131, 320, 80, 30, printedWords.customerNameLabel, left],
     ['both', 10, 320, 221, 50, document.customerName, { ...top, ...right }],
-    ['right', 4, 354, 76, 30, 'تلفن مشتری:'],
+    ['right', 4, 354, 76, 30, printedWords.customerPhoneLabel],
     ['right', 81, 353, 130, 30, document.customerPhone],
-    ['right', 3, 385, 97, 30, 'آدرس مشتری:'],
+    ['right', 3, 385, 97, 30, printedWords.customerAddressLabel],
     ['both', 10, 386, 100, 50, document.customerAddress, { ...top, ...right }],
   ];
   return cells(rows.map(([a, i, t, e, h, text, style]) => [a, i, t - shift, e, h, text, style] as const));

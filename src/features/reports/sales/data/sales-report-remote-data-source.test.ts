@@ -7,7 +7,7 @@ import {
   jalaliCompact,
 } from '../../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../../tools/dev-backoffice/server';
-import { invalidInvoiceKeyText } from '../domain/sales-invoice-status-statement';
+import { message, serviceText } from '../../../../core/l10n/message';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
 
@@ -73,21 +73,21 @@ describe('SalesReportRemoteDataSource', () => {
     const row = { ...waiting(), visitorCode: "101' OR 1=1 --" };
     expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, row)).toEqual({
       kind: 'failure',
-      message: invalidInvoiceKeyText,
+      message: 'salesInvoiceKeyInvalid',
       reason: 'invalidInvoiceKey',
+      shown: message('salesInvoiceKeyInvalid'),
     });
     expect(office.requests.length).toBe(before);
   });
 
   it.each([
-    ['htmlError', 'notAccepted', undefined],
-    ['status500', 'noReply', 'خطا در به‌روزرسانی وضعیت فاکتور'],
-    ['drop', 'noReply', 'خطا در به‌روزرسانی وضعیت فاکتور'],
-  ] as const)('refuses a decision whose reply is %s (%s)', async (fault, reason, text) => {
+    ['htmlError', 'notAccepted'],
+    ['status500', 'noReply'],
+    ['drop', 'noReply'],
+  ] as const)('refuses a decision whose reply is %s (%s)', async (fault, reason) => {
     office.failNext(fault, { operation: '/UpdateQuery' });
     const result = await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting());
-    expect(result).toMatchObject({ kind: 'failure', reason });
-    if (text !== undefined) expect(result.kind === 'failure' && result.message).toBe(text);
+    expect(result).toMatchObject({ kind: 'failure', reason, shown: message('salesInvoiceUpdateFailed') });
     expect(waiting().realInvoiceNo).toBe('-1');
   });
 
@@ -96,13 +96,14 @@ describe('SalesReportRemoteDataSource', () => {
       kind: 'failure',
       message: 'Error: the statement was refused',
       reason: 'refused',
+      shown: serviceText('Error: the statement was refused'),
     });
     expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
-      success('وضعیت فاکتور به‌روزرسانی شد'),
+      success(message('salesInvoiceStatusUpdated')),
     );
     expect(waiting().realInvoiceNo).toBeNull();
     expect(await remote.updateSalesInvoiceStatus('approve', demoSupervisorDeviceId, waiting())).toEqual(
-      success('وضعیت فاکتور به‌روزرسانی شد'),
+      success(message('salesInvoiceStatusUpdated')),
     );
     expect(waiting().realInvoiceNo).toBeNull();
   });

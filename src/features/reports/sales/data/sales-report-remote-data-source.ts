@@ -29,13 +29,12 @@ import {
   type SalesInvoiceStatusResult,
   salesInvoiceStatusFailure,
   salesInvoiceStatusRefused,
-  salesInvoiceStatusTexts,
+  salesInvoiceStatusUpdated,
 } from '../domain/sales-invoice-status-failure';
 
-/** The failure texts of the invoice lines and of the status update. */
+/** The failure texts of the invoice lines. */
 export const salesReportFailureTexts = {
   linesFailed: 'خطا در دریافت ریز فاکتور',
-  ...salesInvoiceStatusTexts,
 } as const;
 
 /** The sales report's service calls: the invoices, one invoice's lines, and an invoice's decision. */
@@ -112,7 +111,7 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
       return salesInvoiceStatusFailure('noReply');
     }
     const reply = writeReplyOf(response);
-    if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesInvoiceStatusTexts.updated);
+    if (isWriteReplyAccepted(reply, acceptOnStatus)) return success(salesInvoiceStatusUpdated);
     // The service's own words explain a refusal; a web page or an empty body does not.
     const body = reply.text.trim();
     const ownWords = reply.status === 200 && body !== '' && !isHtmlReply(reply);

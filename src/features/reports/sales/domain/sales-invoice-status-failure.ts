@@ -1,11 +1,5 @@
+import { message, type Message, serviceText, type TextKey } from '../../../../core/l10n/message';
 import type { Failure, Success } from '../../../../core/result';
-import { invalidInvoiceKeyText } from './sales-invoice-status-statement';
-
-/** The texts an invoice's decision answers with. */
-export const salesInvoiceStatusTexts = {
-  updateFailed: 'خطا در به‌روزرسانی وضعیت فاکتور',
-  updated: 'وضعیت فاکتور به‌روزرسانی شد',
-} as const;
 
 /** The refusal of a decision by a user without the right to decide. */
 export const noApprovalRightText = 'NO_APPROVAL_RIGHT';
@@ -18,28 +12,38 @@ export const noApprovalRightText = 'NO_APPROVAL_RIGHT';
 export type SalesInvoiceStatusFailureReason =
   'noApprovalRight' | 'invalidInvoiceKey' | 'noReply' | 'refused' | 'notAccepted';
 
-/** A failed decision: the one value every failure of it becomes; `message` is what the user reads. */
+/**
+ * A failed decision: the one value every failure of it becomes. `shown` is what the user reads (put into
+ * words where it is shown); `message` is its text for the logs: the service's words of a refusal, else
+ * the key of what it shows.
+ */
 export interface SalesInvoiceStatusFailure extends Failure {
   readonly reason: SalesInvoiceStatusFailureReason;
+  readonly shown: Message;
 }
 
-const texts: Readonly<Record<Exclude<SalesInvoiceStatusFailureReason, 'refused'>, string>> = {
-  noApprovalRight: noApprovalRightText,
-  invalidInvoiceKey: invalidInvoiceKeyText,
-  noReply: salesInvoiceStatusTexts.updateFailed,
-  notAccepted: salesInvoiceStatusTexts.updateFailed,
+const shownKeys: Readonly<Record<Exclude<SalesInvoiceStatusFailureReason, 'refused'>, TextKey>> = {
+  noApprovalRight: 'salesInvoiceNoRight',
+  invalidInvoiceKey: 'salesInvoiceKeyInvalid',
+  noReply: 'salesInvoiceUpdateFailed',
+  notAccepted: 'salesInvoiceUpdateFailed',
 };
 
 export function salesInvoiceStatusFailure(
   reason: Exclude<SalesInvoiceStatusFailureReason, 'refused'>,
 ): SalesInvoiceStatusFailure {
-  return { kind: 'failure', message: texts[reason], reason };
+  const key = shownKeys[reason];
+  const text = reason === 'noApprovalRight' ? noApprovalRightText : key;
+  return { kind: 'failure', message: text, reason, shown: message(key) };
 }
 
 /** The service's refusal, in its own words. */
 export function salesInvoiceStatusRefused(words: string): SalesInvoiceStatusFailure {
-  return { kind: 'failure', message: words, reason: 'refused' };
+  return { kind: 'failure', message: words, reason: 'refused', shown: serviceText(words) };
 }
 
-/** The service's confirmation of a decision, or why it was not recorded. */
-export type SalesInvoiceStatusResult = Success<string> | SalesInvoiceStatusFailure;
+/** The service's confirmation of a decision (what it says), or why it was not recorded. */
+export type SalesInvoiceStatusResult = Success<Message> | SalesInvoiceStatusFailure;
+
+/** The confirmation of an accepted decision. */
+export const salesInvoiceStatusUpdated: Message = message('salesInvoiceStatusUpdated');

@@ -4,8 +4,8 @@ import { effectiveSalesNo, type SalesReportRow } from './sales-report-row';
 /** Approve empties an invoice's real factor number on the service; reject sets it to 0. */
 export type SalesInvoiceDecision = 'approve' | 'reject';
 
-/** The refusal of an invoice whose keys cannot be placed in the statement. */
-export const invalidInvoiceKeyText = 'شماره فاکتور برای به‌روزرسانی معتبر نیست';
+/** The refusal of an invoice whose keys cannot be placed in the statement (what the logs write of it). */
+export const invalidInvoiceKeyText = 'The invoice keys cannot be placed in the update statement';
 
 const digitsOnly = /^[0-9]+$/;
 const lettersAndDigits = /^[A-Za-z0-9]+$/;

@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
+import { message } from '../../../../core/l10n/message';
 import { success } from '../../../../core/result';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import type { SalesReportRepository } from './sales-report-repository';
 import { readSalesReportRow } from './sales-report-row';
 import { FetchSalesReport, noApprovalRightText, UpdateSalesInvoiceStatus } from './sales-report-use-cases';
-import { type SalesInvoiceStatusResult, salesInvoiceStatusRefused } from './sales-invoice-status-failure';
+import {
+  type SalesInvoiceStatusResult,
+  salesInvoiceStatusRefused,
+  salesInvoiceStatusUpdated,
+} from './sales-invoice-status-failure';
 
 const row = readSalesReportRow({ fldShomareFactor: '7001', fldShomareForoosh: '5001', fldCodeVasete: '101' });
 
@@ -12,7 +17,7 @@ function repository(overrides: Partial<SalesReportRepository> = {}): SalesReport
   return {
     fetchSalesReport: vi.fn(() => Promise.resolve(success([row]))),
     fetchSalesInvoiceLines: vi.fn(() => Promise.resolve(success([]))),
-    updateSalesInvoiceStatus: vi.fn(() => Promise.resolve(success('done'))),
+    updateSalesInvoiceStatus: vi.fn(() => Promise.resolve(success(salesInvoiceStatusUpdated))),
     findLocalInvoiceNumbers: vi.fn(() => Promise.resolve(new Map([['5001', 12]]))),
     ...overrides,
   };
@@ -33,9 +38,9 @@ describe('UpdateSalesInvoiceStatus', () => {
     const other = useCase.call('reject', { ...row, factorNo: '7002' });
     expect(await second).toBeUndefined();
     expect(useCase.isRunning(row)).toBe(true);
-    replies.forEach((reply) => reply(success('done')));
-    expect(await first).toEqual(success('done'));
-    expect(await other).toEqual(success('done'));
+    replies.forEach((reply) => reply(success(salesInvoiceStatusUpdated)));
+    expect(await first).toEqual(success(salesInvoiceStatusUpdated));
+    expect(await other).toEqual(success(salesInvoiceStatusUpdated));
     expect(update).toHaveBeenCalledTimes(2);
     expect(useCase.isRunning(row)).toBe(false);
   });
@@ -64,6 +69,7 @@ describe('UpdateSalesInvoiceStatus', () => {
         kind: 'failure',
         message: noApprovalRightText,
         reason: 'noApprovalRight',
+        shown: message('salesInvoiceNoRight'),
       });
       expect(update).not.toHaveBeenCalled();
     },

@@ -5,6 +5,7 @@ import { JalaliDate } from '../../../../core/text/jalali-date';
 import {
   type SalesInvoiceStatusResult,
   salesInvoiceStatusRefused,
+  salesInvoiceStatusUpdated,
 } from '../domain/sales-invoice-status-failure';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import { FetchSalesReport } from '../domain/sales-report-use-cases';
@@ -37,7 +38,7 @@ function bloc(reply: SalesInvoiceStatusResult | undefined) {
 
 describe('SalesReportBloc', () => {
   it.each([
-    ['a decision taken', success('ok'), 1],
+    ['a decision taken', success(salesInvoiceStatusUpdated), 1],
     ['a refused decision', salesInvoiceStatusRefused('Error: locked'), 0],
     ['a decision already under way', undefined, 0],
   ] as const)('reads the report again after %s only', async (_case, reply, reads) => {

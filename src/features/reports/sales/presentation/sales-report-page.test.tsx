@@ -15,7 +15,9 @@ import { canApproveSalesInvoices } from '../../common/report-role';
 import type { SalesReportRepository } from '../domain/sales-report-repository';
 import {
   type SalesInvoiceStatusResult,
+  salesInvoiceStatusFailure,
   salesInvoiceStatusRefused,
+  salesInvoiceStatusUpdated,
 } from '../domain/sales-invoice-status-failure';
 import { readSalesReportRow } from '../domain/sales-report-row';
 import {
@@ -157,14 +159,22 @@ describe('SalesReportPage', () => {
     expect(within(first!).getByRole('progressbar')).toBeDefined();
     expect(updateSalesInvoiceStatus).toHaveBeenCalledTimes(1);
     await act(async () => {
-      replies[0]!(success('ok'));
+      replies[0]!(success(salesInvoiceStatusUpdated));
       await Promise.resolve();
     });
     expect(await screen.findByText('فاکتور تأیید شد')).toBeDefined();
     await vi.waitFor(() => expect(fetchSalesReport).toHaveBeenCalledTimes(2));
   });
 
-  it('shows a refused approval and lets it be tried again', async () => {
+  it.each([
+    ["the service's refusal in its own words", salesInvoiceStatusRefused('Error: locked'), 'Error: locked'],
+    ['a decision without a reply', salesInvoiceStatusFailure('noReply'), 'خطا در به‌روزرسانی وضعیت فاکتور'],
+    [
+      'a row whose keys fail the check',
+      salesInvoiceStatusFailure('invalidInvoiceKey'),
+      'شماره فاکتور برای به‌روزرسانی معتبر نیست',
+    ],
+  ])('shows %s and lets the decision be tried again', async (_case, reply, shown) => {
     const { fetchSalesReport, replies } = setUp('1');
     fireEvent.click(screen.getByRole('button', { name: 'دریافت گزارش' }));
     const [first] = await rows();
@@ -172,10 +182,10 @@ describe('SalesReportPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'رد' }));
     await vi.waitFor(() => expect(replies).toHaveLength(1));
     await act(async () => {
-      replies[0]!(salesInvoiceStatusRefused('Error: locked'));
+      replies[0]!(reply);
       await Promise.resolve();
     });
-    expect(await screen.findByText('Error: locked')).toBeDefined();
+    expect(await screen.findByText(shown)).toBeDefined();
     expect(within(first!).getByRole('button', { name: 'رد فاکتور' })).toBeDefined();
     expect(fetchSalesReport).toHaveBeenCalledTimes(1);
   });

@@ -16,6 +16,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
 import { useReportScreenServices } from '../../common/report-screen-services';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { messageText } from '../../../../core/l10n/message';
 import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { useStoredDateText } from '../../../../core/ui/locale-digits';
@@ -162,8 +163,8 @@ function SalesReportTable({ items }: { readonly items: readonly SalesReportItem[
     if (isSuccess(result)) {
       screen.showSnackBar(decision === 'approve' ? l.salesInvoiceApproved : l.salesInvoiceRejected);
     } else {
-      const message = result.reason === 'noApprovalRight' ? l.salesInvoiceNoRight : result.message.trim();
-      screen.showSnackBar(message !== '' ? message : l.salesInvoiceUpdateFailed);
+      const text = messageText(result.shown, l).trim();
+      screen.showSnackBar(text !== '' ? text : l.salesInvoiceUpdateFailed);
     }
   };
 
