@@ -32,7 +32,6 @@ export const homeStartModules = [
   'src/core/sync/auto/auto-send-issues.ts',
   'src/platform/backup-store-host.web.ts',
   'src/features/home/presentation/home-shell-page.tsx',
-  'src/features/home/presentation/home-bloc.ts',
   'src/features/home/presentation/home-dashboard-cubit.ts',
   'src/features/home/data/home-quick-access-config.ts',
   'src/features/customers/data/customer-reads.ts',

@@ -27,7 +27,6 @@ export {
   type GetTourVisitById,
   type MarkVisitOrderTaken,
   type StartFreeVisitForCustomer,
-  type WatchTodayActiveTourVisits,
   type WatchTourVisits,
   WatchVisitsOfCustomer,
 } from './domain/tour-visit-use-cases';
@@ -54,20 +53,16 @@ export {
   type EndTourVisitStatus,
 } from './presentation/end-tour-visit-bloc';
 export {
-  ActiveTourVisitInitEvent,
-  ActiveTourVisitState,
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,
   CreateTourVisitState,
   InvoiceTourvisitEditRequestedEvent,
   InvoiceTourvisitInitEvent,
   InvoiceTourvisitState,
-  type ActiveTourVisitEvent,
   type CreateTourVisitEvent,
   type InvoiceTourvisitEvent,
   type CreateTourVisitBloc,
   InvoiceTourvisitBloc,
-  OpenVisitWatchBloc,
 } from './presentation/visit-companion-blocs';
 export { createTourVisitBlocOf, invoiceTourvisitBlocOf } from './presentation/visit-bloc-makers';
 /** The end-visit dialog and the delivery-date dialog load with the screen that opens them. */

@@ -181,12 +181,6 @@ export const WatchTourVisitsToken = s.declare(
   'WatchTourVisits',
   (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
 );
-export const WatchTodayActiveTourVisitsToken = s.declare(
-  'factory',
-  visitUseCases,
-  'WatchTodayActiveTourVisits',
-  (UseCase, get) => new UseCase(get(TourVisitRepositoryToken)),
-);
 export const GetCurrentPositionToken = s.declare(
   'factory',
   () => import('./location/device-location-builders'),

@@ -268,7 +268,7 @@ export class WatchActiveTourVisit {
 }
 
 /** Today's visits that are still open (any state but 0, 2, 3 and 4), newest first. */
-export class WatchTodayActiveTourVisits {
+export class WatchTodayOpenTourVisits {
   constructor(private readonly repository: TourVisitRepository) {}
 
   call(): Watch<TourVisitEntity[]> {
@@ -280,9 +280,6 @@ export class WatchTodayActiveTourVisits {
     ]);
   }
 }
-
-/** Today's open visits under the name the invoice screens know. */
-export class WatchTodayOpenTourVisits extends WatchTodayActiveTourVisits {}
 
 /** The visit of an invoice, by its order number and date, or null. */
 export class WatchTourVisitByOrder {

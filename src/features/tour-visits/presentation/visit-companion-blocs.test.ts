@@ -9,22 +9,18 @@ import { TourVisitRepository } from '../data/tour-visit-repository';
 import { tblTourVisitsCompanionFromEntity, TourVisitEntity } from '../domain/tour-visit-entity';
 import {
   CreateDraftFreeVisit,
-  DiscardDraftTourVisit,
   DiscardUntouchedDraftTourVisits,
   StartFreeVisitForCustomer,
-  WatchTodayActiveTourVisits,
 } from '../domain/tour-visit-use-cases';
 import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-start-check';
 import { tourVisit } from '../testing/tour-visit-fixtures';
 import {
-  ActiveTourVisitInitEvent,
   CreateTourVisitBloc,
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,
   InvoiceTourvisitBloc,
   InvoiceTourvisitInitEvent,
   InvoiceTourvisitEditRequestedEvent,
-  OpenVisitWatchBloc,
 } from './visit-companion-blocs';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 
@@ -53,30 +49,6 @@ async function store(fields: Parameters<typeof tourVisit>[0]): Promise<number> {
   const visit = tourVisit({ fldRadif: radif++, fldDateVisit: today, ...fields });
   return db.dao(TourVisitDao).insertWithActiveGuard(tblTourVisitsCompanionFromEntity(visit), false);
 }
-
-describe('the open-visit watch', () => {
-  it("reports today's newest active visit and follows the table", async () => {
-    await store({ fldVaziat: '1', fldDateVisit: '14000101' });
-    await store({ fldVaziat: '1' });
-    const newest = await store({ fldVaziat: '1' });
-    await store({ fldVaziat: '3' });
-    const bloc = new OpenVisitWatchBloc(new WatchTodayActiveTourVisits(repository));
-    bloc.add(new ActiveTourVisitInitEvent());
-    await vi.waitFor(() => expect(bloc.state.activeTourVisit?.Id).toBe(newest));
-    expect(bloc.state.loadingStatus.name).toBe('successful');
-    await bloc.close();
-  });
-
-  it('reports a draft until it is discarded', async () => {
-    const draft = await store({ fldVaziat: '5', fldType: 'Free' });
-    const bloc = new OpenVisitWatchBloc(new WatchTodayActiveTourVisits(repository));
-    bloc.add(new ActiveTourVisitInitEvent());
-    await vi.waitFor(() => expect(bloc.state.activeTourVisit?.Id).toBe(draft));
-    await new DiscardDraftTourVisit(repository).call(draft);
-    await vi.waitFor(() => expect(bloc.state.activeTourVisit).toBeNull());
-    await bloc.close();
-  });
-});
 
 describe('creating the visit of an order', () => {
   it('counts every creation refused for another active visit and keeps the visit id', async () => {

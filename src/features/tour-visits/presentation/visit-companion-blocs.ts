@@ -8,56 +8,12 @@ import {
   type CreateDraftFreeVisit,
   OpenVisitParams,
   type StartFreeVisitForCustomer,
-  type WatchTodayActiveTourVisits,
 } from '../domain/tour-visit-use-cases';
 import {
   type CheckVisitStart,
   CheckVisitStartParams,
   type VisitStartBlockReason,
 } from '../domain/visit-start-check';
-
-export interface ActiveTourVisitStateFields {
-  /** Today's newest active visit. */
-  readonly activeTourVisit: TourVisitEntity | null;
-  readonly loadingStatus: LoadingStatus;
-}
-
-export class ActiveTourVisitState extends valueRecord<ActiveTourVisitStateFields>(
-  'ActiveTourVisitState.initial',
-) {
-  static readonly initial = new ActiveTourVisitState({
-    activeTourVisit: null,
-    loadingStatus: LoadingStatus.init,
-  });
-}
-
-export class ActiveTourVisitInitEvent {}
-
-export type ActiveTourVisitEvent = ActiveTourVisitInitEvent;
-
-/**
- * Whether today already has an active visit (in progress or draft), for the customer-facing screens
- * that must not start a second one while only one may be active. Follows the table until closed.
- */
-export class OpenVisitWatchBloc extends Bloc<ActiveTourVisitEvent, ActiveTourVisitState> {
-  constructor(watchTodayActiveTourVisits: Pick<WatchTodayActiveTourVisits, 'call'>) {
-    super(ActiveTourVisitState.initial);
-    this.on(ActiveTourVisitInitEvent, async (_event, emit) => {
-      emit(new ActiveTourVisitState({ ...this.state, loadingStatus: LoadingStatus.loading }));
-      await emit.forEach(watchTodayActiveTourVisits.call(), (delivery) =>
-        keepStateOnWatchError(
-          this,
-          delivery,
-          (value) =>
-            new ActiveTourVisitState({
-              activeTourVisit: value[0] ?? null,
-              loadingStatus: LoadingStatus.successful,
-            }),
-        ),
-      );
-    });
-  }
-}
 
 export interface CreateTourVisitStateFields {
   /** The id of the visit created last. */
