@@ -6,6 +6,7 @@ import { DistributionScreenServices, distributionScreenServicesOf } from './dist
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { message } from '../../../core/l10n/message';
 import { success } from '../../../core/result';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -34,7 +35,10 @@ function openDetail(lines: HavaleInvoiceItem[], settings: Record<string, string>
   );
   locator.registerFactory(
     DistributionHavaleDeliverySignatureBlocToken,
-    () => new DistributionHavaleDeliverySignatureBloc({ call: () => Promise.resolve(success('')) }),
+    () =>
+      new DistributionHavaleDeliverySignatureBloc({
+        call: () => Promise.resolve(success(message('deliveryRecordedAndSent'))),
+      }),
   );
   locator.registerFactory(
     VisitorSettingsBlocToken,
