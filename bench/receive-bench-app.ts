@@ -1,5 +1,6 @@
 import { startUp } from '../src/app/register-services';
 import { type StartUp, registration, startUpWith } from '../src/core/di/registration';
+import { messageLogText } from '../src/core/l10n/message';
 import { AppSession } from '../src/core/session/app-session';
 import { DeviceIdentityService, DeviceIdentityServiceToken } from '../src/core/session/device-identity';
 import { type FetchDataBloc, StartFetch } from '../src/core/sync/receive/fetch-data-bloc';
@@ -54,7 +55,7 @@ export async function runAppReceive(bloc: FetchDataBloc): Promise<AppReceiveTime
   const tasks = bloc.state.tasks;
   const failed = tasks.filter((task) => task instanceof FetchTaskFailed);
   if (finished === undefined || failed.length > 0) {
-    const reasons = failed.map((task) => `${task.title}: ${task.message}`).join('; ');
+    const reasons = failed.map((task) => `${task.title}: ${messageLogText(task.shown)}`).join('; ');
     throw new Error(`The receive did not complete (${reasons || `${tasks.length} rows, none failed`})`);
   }
   return {

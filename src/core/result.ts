@@ -1,3 +1,5 @@
+import { type Message, messageLogText, serviceText } from './l10n/message';
+
 /** The outcome of every use case and remote call: a value, or a user-facing failure. */
 export type Result<T> = Success<T> | Failure;
 
@@ -8,10 +10,18 @@ export interface Success<T> {
 
 export interface Failure {
   readonly kind: 'failure';
-  /** Text shown to the user. */
+  /**
+   * The failure's text: what the logs write of it, and what a screen shows of a failure that names no
+   * `shown`.
+   */
   readonly message: string;
   /** The reply's HTTP status, when the failure came from a reply that had one. */
   readonly code?: number;
+  /**
+   * What a screen shows of it, put into words where it is shown: a message of the catalogue, or the
+   * service's own words. The failures of the sends and of the receive name it.
+   */
+  readonly shown?: Message;
 }
 
 export function success<T>(value: T): Success<T> {
@@ -20,6 +30,19 @@ export function success<T>(value: T): Success<T> {
 
 export function failure(message: string, code?: number): Failure {
   return code === undefined ? { kind: 'failure', message } : { kind: 'failure', message, code };
+}
+
+/**
+ * A failure that a screen shows by its message; `message` is its text for the logs and for the readers
+ * that show no message yet (the message's key, unless given).
+ */
+export function failureShowing(shown: Message, message = messageLogText(shown), code?: number): Failure {
+  return code === undefined ? { kind: 'failure', message, shown } : { kind: 'failure', message, code, shown };
+}
+
+/** What a screen shows of a failure: its message, or its text as it is when it names none. */
+export function shownOf(failed: Pick<Failure, 'message' | 'shown'>): Message {
+  return failed.shown ?? serviceText(failed.message);
 }
 
 export function isSuccess<T>(result: Result<T>): result is Success<T> {

@@ -12,6 +12,8 @@ import {
   sendRunsSummary,
 } from '../../core/sync/send/send-pipeline';
 import { invoiceSendKind, newCustomerSendKind } from '../../core/sync/send/send-data-ports';
+import { type Message, messageText, noMessage } from '../../core/l10n/message';
+import { loadAllAppLocalizations } from '../../core/l10n/testing/message-tables';
 import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
 import { writePreference } from '../../core/settings/preference-access';
 import { preferenceKeys } from '../../core/settings/preference-keys';
@@ -30,6 +32,11 @@ import { addNewCustomer, openReceiveApp, receiveAll } from '../testing/receive-h
 vi.mock('../../core/network/service-address', async (importOriginal) =>
   (await import('../testing/dev-service-host')).serviceAddressOfDevHost(await importOriginal()),
 );
+
+const { en, fa } = await loadAllAppLocalizations();
+/** A message as the Persian and the English screens show it. */
+const inWords = (shown: Message | undefined) =>
+  shown === undefined ? '' : `${messageText(shown, fa)} | ${messageText(shown, en)}`;
 
 let office: DevBackOffice;
 let app: { locator: ServiceLocator; db: AppDatabase };
@@ -50,17 +57,17 @@ afterAll(async () => {
 
 /** What the send screen's send-all reports last. */
 async function sendAllReport(): Promise<string> {
-  const reports: string[] = [];
-  await app.locator.get(AutoSyncServiceToken).sendManually(undefined, (message) => reports.push(message));
-  return reports.at(-1) ?? '';
+  const reports: Message[] = [];
+  await app.locator.get(AutoSyncServiceToken).sendManually(undefined, (shown) => reports.push(shown));
+  return inWords(reports.at(-1));
 }
 
-/** The outcome texts of the items the automatic send tried. */
+/** What the items the automatic send tried say. */
 async function automaticSendTexts(): Promise<string[]> {
   await writePreference(app.locator.get(PreferenceStoreToken), preferenceKeys.autoSendEnabled, true);
   const items: SentItem[] = [];
   await app.locator.get(AutoSyncServiceToken).sendPending(true, undefined, (item) => items.push(item));
-  return items.map((item) => item.outcome.text);
+  return items.map((item) => inWords(item.outcome.shown));
 }
 
 /**
@@ -74,9 +81,10 @@ async function summaryOfFailuresWithoutText(kind: string, items: readonly unknow
   const silent: SendJob<unknown> = {
     ...job,
     keyOf: () => String(tried),
-    send: () => Promise.resolve(tried++ === 0 ? sendOutcomes.sent() : sendOutcomes.refused('refused', '')),
+    send: () =>
+      Promise.resolve(tried++ === 0 ? sendOutcomes.sent() : sendOutcomes.refused('refused', noMessage)),
   };
-  return sendRunsSummary([await pipeline.run(silent, { items })])?.text ?? '';
+  return inWords(sendRunsSummary([await pipeline.run(silent, { items })])?.shown);
 }
 
 /** Invoice 1's send request in doubt: the last attempt's outcome was never known. */
@@ -114,7 +122,7 @@ describe('the texts a user reads', () => {
         );
         return sendAllReport();
       },
-      'خطا در ارسال مشتریان جدید',
+      'خطا در ارسال مشتریان جدید | The new customers could not be sent',
     ],
     [
       'the automatic send of new customers that the service answers with status 500',
@@ -125,7 +133,7 @@ describe('the texts a user reads', () => {
         );
         return (await automaticSendTexts())[0];
       },
-      'خطا در ارسال مشتریان جدید',
+      'خطا در ارسال مشتریان جدید | The new customers could not be sent',
     ],
     [
       'the send-all of new customers that the service cannot be reached for',
@@ -133,18 +141,18 @@ describe('the texts a user reads', () => {
         office.failNext('drop', { operation: '/SaveAshkhasNew5' });
         return sendAllReport();
       },
-      'خطا در اتصال به سرور',
+      'خطا در اتصال به سرور | Could not connect to the server',
     ],
     [
       'the send screen after invoices whose last failure gave no text',
       () =>
         summaryOfFailuresWithoutText(invoiceSendKind, [{ factorNo: 1 }, { factorNo: 2 }, { factorNo: 3 }]),
-      'ارسال 1 فاکتور موفق و 2 فاکتور ناموفق بود',
+      'ارسال 1 فاکتور موفق و 2 فاکتور ناموفق بود | Invoices sent: 1, not sent: 2',
     ],
     [
       'the send screen after new customers whose failure gave no text',
       () => summaryOfFailuresWithoutText(newCustomerSendKind, [[], []]),
-      'خطا در ارسال مشتریان جدید',
+      'خطا در ارسال مشتریان جدید | The new customers could not be sent',
     ],
     [
       'the delete of an invoice whose send request is in doubt',

@@ -5,9 +5,11 @@ import { receivedKeyColumns } from '../../core/database/received-rows';
 import { type AnyTableDefinition, serviceColumns } from '../../core/database/table-definition';
 import { appTableDefinitions } from '../../core/database/tables/app-tables';
 import { createTempFolder } from '../../core/database/testing/test-database';
-import { replyFailureTexts } from '../../core/network/reply-validation';
+import { type Message, sameMessage } from '../../core/l10n/message';
+import { replyFailures } from '../../core/network/reply-validation';
+import { shownOf } from '../../core/result';
 import { visitorSettingsTextFields } from '../../core/settings/preference-keys';
-import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
+import { settingsFailures } from '../../core/settings/settings-failures';
 import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { FetchTaskDone, type FetchDataState, isFetchTaskFailed } from '../../core/sync/receive/fetch-task';
@@ -239,13 +241,13 @@ export const settingsFieldFaults: readonly ReplyFault[] = visitorSettingsTextFie
   }));
 });
 
-/** The texts of a failed connection or of an unknown error: wrong for a reply that arrived. */
-const connectionTexts: ReadonlySet<string> = new Set([
-  replyFailureTexts.connectionError,
-  replyFailureTexts.unknownError,
-  replyFailureTexts.serverError,
-  settingsFailureTexts.connection,
-]);
+/** What a failed connection or an unknown error shows: wrong for a reply that arrived. */
+const connectionMessages: readonly Message[] = [
+  replyFailures.connectionError,
+  replyFailures.unknownError,
+  replyFailures.serverError,
+  settingsFailures.connection,
+].map(shownOf);
 
 /** The figures of one download operation over every fault. */
 export interface OperationFigures {
@@ -535,14 +537,17 @@ export async function runReplyFaults(scenario: 'later' | 'first'): Promise<Reply
             const kept = new Set(localNow.map((local) => JSON.stringify(local)));
             row.unsentLost += localBefore.filter((local) => !kept.has(JSON.stringify(local))).length;
           }
-          row.wrongText += failed.filter((task) => connectionTexts.has(task.message)).length;
+          row.wrongText += failed.filter((task) =>
+            connectionMessages.some((shown) => sameMessage(shown, task.shown)),
+          ).length;
           if (fault.spoilt !== undefined) {
             row.badRowsStored += foreignRows(now.tables, before.tables, after.tables);
             // A list whose every row is spoilt is no list: its step fails with its own text, table kept.
             const reported = sum(
               run.tasks.map((task) => {
                 if (task instanceof FetchTaskDone) return task.tally?.leftOut ?? 0;
-                return isFetchTaskFailed(task) && task.message === replyFailureTexts.unreadableReply
+                return isFetchTaskFailed(task) &&
+                  sameMessage(task.shown, shownOf(replyFailures.unreadableReply))
                   ? fault.spoilt!.rows
                   : 0;
               }),

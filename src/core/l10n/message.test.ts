@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { loadAllAppLocalizations } from './testing/message-tables';
-import { isEmptyMessage, message, messageText, noMessage, serviceText, textOfKey } from './message';
+import { failureShowing, failure, shownOf } from '../result';
+import {
+  type Message,
+  isEmptyMessage,
+  isStoredMessage,
+  message,
+  messageLogText,
+  messageText,
+  noMessage,
+  sameMessage,
+  serviceText,
+  textOfKey,
+} from './message';
 
 const { en: english, fa: persian } = await loadAllAppLocalizations();
 
@@ -17,6 +29,54 @@ describe('a message carried by a value', () => {
   it('stays the same through a copy as JSON, as a stored or posted value does', () => {
     const shown = message('syncItemsSent', 2);
     expect(messageText(JSON.parse(JSON.stringify(shown)) as typeof shown, english)).toBe('Items sent: 2');
+  });
+
+  it('shows a key the catalogue does not know (kept by another version) as it is', () => {
+    const stored = JSON.parse('{"key":"syncStepRetired","args":[]}') as Message;
+    expect(isStoredMessage(stored)).toBe(true);
+    expect(messageText(stored, english)).toBe('syncStepRetired');
+  });
+
+  it.each([
+    ['the same key and arguments', message('syncItemsSent', 2), message('syncItemsSent', 2), true],
+    ['other arguments', message('syncItemsSent', 2), message('syncItemsSent', 3), false],
+    ['the same words', serviceText('رد شد'), serviceText('رد شد'), true],
+    [
+      'a key and the words it has in Persian',
+      message('syncSendFailed'),
+      serviceText(persian.syncSendFailed),
+      false,
+    ],
+  ])('tells whether two messages say the same: %s', (_, a, b, same) => {
+    expect(sameMessage(a, b)).toBe(same);
+  });
+
+  it.each([
+    ['a key alone', message('syncSendFailed'), 'syncSendFailed'],
+    ['a key with its arguments', message('receiptsSentSome', 2, 1), 'receiptsSentSome(2, 1)'],
+    ['the service’s own words', serviceText('Busy'), 'Busy'],
+  ])('writes %s for the logs as its key', (_, shown, logged) => {
+    expect(messageLogText(shown)).toBe(logged);
+  });
+
+  it.each([null, 'syncSendFailed', { key: 'syncSendFailed' }, { args: [] }, { serviceText: 3 }])(
+    'reads %j from storage as no message',
+    (stored) => {
+      expect(isStoredMessage(stored)).toBe(false);
+    },
+  );
+
+  it('is carried by a failure, whose text stays for the logs; a failure that names none shows its text', () => {
+    expect(failureShowing(message('syncSaveFailed'))).toEqual({
+      kind: 'failure',
+      message: 'syncSaveFailed',
+      shown: message('syncSaveFailed'),
+    });
+    expect(failureShowing(message('syncSaveFailed'), 'خطا', 500)).toMatchObject({
+      message: 'خطا',
+      code: 500,
+    });
+    expect(shownOf(failure('Device not registered'))).toEqual(serviceText('Device not registered'));
   });
 
   it('says nothing only when it holds no words', () => {

@@ -47,13 +47,48 @@ export function isEmptyMessage(shown: Message): boolean {
   return 'serviceText' in shown && shown.serviceText.trim() === '';
 }
 
-/** The message in the language of the catalogue. */
+/** Whether the message is the catalogue's message of the key (whatever its arguments). */
+export function isMessageOf(shown: Message, key: MessageKey): boolean {
+  return 'key' in shown && shown.key === key;
+}
+
+/** Whether two messages say the same: the same key with the same arguments, or the same words. */
+export function sameMessage(a: Message, b: Message): boolean {
+  if ('serviceText' in a || 'serviceText' in b) {
+    return 'serviceText' in a && 'serviceText' in b && a.serviceText === b.serviceText;
+  }
+  return a.key === b.key && JSON.stringify(a.args) === JSON.stringify(b.args);
+}
+
+/** Whether a value read back from storage is a message (its key is not checked against the catalogue). */
+export function isStoredMessage(value: unknown): value is Message {
+  if (typeof value !== 'object' || value === null) return false;
+  const { key, args, serviceText: text } = value as Record<string, unknown>;
+  return typeof text === 'string' || (typeof key === 'string' && Array.isArray(args));
+}
+
+/**
+ * The message as a log writes it, and as the failures that carry it give it as their `message`: the
+ * key with its arguments, or the service's own words.
+ */
+export function messageLogText(shown: Message): string {
+  if ('serviceText' in shown) return shown.serviceText;
+  return shown.args.length === 0 ? shown.key : `${shown.key}(${shown.args.map(String).join(', ')})`;
+}
+
+/**
+ * The message in the language of the catalogue. A key the catalogue does not know (kept by another
+ * version) is shown as it is.
+ */
 export function messageText(shown: Message, l: AppLocalizations): string {
   if ('serviceText' in shown) return shown.serviceText;
-  const entry: unknown = (l as unknown as Readonly<Record<string, unknown>>)[shown.key];
-  return typeof entry === 'function'
-    ? String((entry as (...args: readonly unknown[]) => unknown).apply(l, [...shown.args]))
-    : String(entry);
+  const key: string = shown.key;
+  const entry: unknown =
+    key === 'languageCode' ? undefined : (l as unknown as Readonly<Record<string, unknown>>)[key];
+  if (typeof entry === 'function') {
+    return String((entry as (...args: readonly unknown[]) => unknown).apply(l, [...shown.args]));
+  }
+  return typeof entry === 'string' ? entry : key;
 }
 
 /** The text of a key of the catalogue; a name that is no text's key (as stored by an older version) as it is. */

@@ -9,13 +9,14 @@ import {
   type DevFailure,
   type DevFailureName,
 } from '../../../tools/dev-backoffice/server';
-import { failure, success } from '../result';
+import { success } from '../result';
 import { tblGroupkalasDefinition } from '../database/tables/tbl-groupkalas';
 import { ConnectivityGuard } from './connectivity-guard';
 import {
   readListReply,
   readListReplyInSlices,
   receivedTallyOf,
+  replyFailures,
   replyFailureTexts,
   validateIntResponse,
   validateJsonList,
@@ -142,7 +143,8 @@ describe('validateJsonList', () => {
   it.each(failureCases)('maps %s to its failure text', async (_name, failNext, operation, text) => {
     if (failNext !== undefined) office.failNext(failNext);
     const result = await groups(operation);
-    expect(result).toEqual(failure(replyFailureTexts[text]));
+    expect(result).toEqual(replyFailures[text]);
+    expect(result).toMatchObject({ message: replyFailureTexts[text] });
     expect(errorLines('validateJsonList — ')).toHaveLength(1);
   });
 
@@ -155,7 +157,7 @@ describe('validateJsonList', () => {
       readGroup,
       logger,
     );
-    expect(result).toEqual(failure('خطا در اتصال به سرور'));
+    expect(result).toEqual(replyFailures.connectionError);
     const [line] = errorLines('validateJsonList — ');
     expect(line).toContain('validateJsonList — AxiosError');
     expect(line).toContain('\n  status   : 0');
@@ -215,7 +217,7 @@ describe('validateJsonList', () => {
   });
 
   it('fails a list for a screen (no table) with a row that cannot be read', async () => {
-    expect(await groups('/GetNotObjects')).toEqual(failure(replyFailureTexts.unreadableReply));
+    expect(await groups('/GetNotObjects')).toEqual(replyFailures.unreadableReply);
   });
 
   it('fails a list none of whose rows can be read with the unreadable-reply text', async () => {
@@ -226,7 +228,7 @@ describe('validateJsonList', () => {
       },
       logger,
     );
-    expect(result).toEqual(failure(replyFailureTexts.unreadableReply));
+    expect(result).toEqual(replyFailures.unreadableReply);
   });
 
   it('gives "خطای ناشناخته" when the connectivity guard refuses, before any request', async () => {
@@ -242,7 +244,7 @@ describe('validateJsonList', () => {
       readGroup,
       logger,
     );
-    expect(result).toEqual(failure('خطای ناشناخته'));
+    expect(result).toEqual(replyFailures.unknownError);
     expect(office.requests.length).toBe(before);
     expect(errorLines('validateJsonList — ')).toEqual([
       'validateJsonList — RequiredConnectionUnavailableException: RequiredConnectionUnavailableException',
@@ -311,17 +313,17 @@ describe('validateIntResponse', () => {
   });
 
   it.each(['4.2', '12a', '99999999999999999999'])('gives the unreadable-reply text for %j', async (body) => {
-    expect(await count(body)).toEqual(failure(replyFailureTexts.unreadableReply));
+    expect(await count(body)).toEqual(replyFailures.unreadableReply);
     expect(errorLines('validateIntResponse — ')).toHaveLength(1);
   });
 
   it.each([
-    [{ kind: 'status', status: 204 } as const, 'خطا در دریافت اطلاعات'],
-    ['status500' as const, 'خطای سمت سرور'],
-    ['timeout' as const, 'خطا در اتصال به سرور'],
-  ])('maps the failure %j like the list check', async (kind, text) => {
+    [{ kind: 'status', status: 204 } as const, replyFailures.unexpectedStatus],
+    ['status500' as const, replyFailures.serverError],
+    ['timeout' as const, replyFailures.connectionError],
+  ])('maps the failure %j like the list check', async (kind, failed) => {
     office.failNext(kind);
-    expect(await count('5')).toEqual(failure(text));
+    expect(await count('5')).toEqual(failed);
     expect(errorLines('validateIntResponse — ')).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@ import { type LeftOutRow, ReceivedRowsReader } from '../database/received-rows';
 import { TaskSlices } from '../scheduling/task-slices';
 import type { AppLogger } from '../logging/app-logger';
 import { redactSensitiveText, redactUri } from '../logging/redaction';
-import { failure, success, type Result } from '../result';
+import { success, type Result } from '../result';
 import { networkLogger } from './network-logger';
 import { isHttpClientError, type ServiceResponse } from './service-client';
 import { redactedText } from '../logging/log-value-text';
@@ -11,10 +11,10 @@ import { noResultReply, ReplyTextPieces, replyBodyText, replyTextPieces } from '
 import { withReceivedTally } from './received-tally';
 import { requestAddress } from './service-http-loader';
 import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
-import { replyFailureTexts } from './reply-failure-texts';
+import { httpErrorFailure, replyFailures, replyFailureTexts } from './reply-failure-texts';
 
-// The texts stand apart from the checks, which load the HTTP client: the send pipeline reads them at start.
-export { replyFailureTexts };
+// The failures stand apart from the checks, which load the HTTP client.
+export { httpErrorFailure, replyFailures, replyFailureTexts };
 
 // The empty reply and the tallies of the received lists stand apart too: the settings and the automatic
 // receive read them at start.
@@ -77,19 +77,17 @@ function failureOf(prefix: string, error: unknown, logger: AppLogger | undefined
         `${label('response')}${error.response === undefined ? 'no response' : '<omitted>'}`,
       error.stack,
     );
-    return failure(
-      status > 499 && status < 600 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
-    );
+    return httpErrorFailure(status);
   }
   if (error instanceof ReplyFormatError || error instanceof SyntaxError) {
     log(`${prefix}${typeNameOf(error)}: ${redactSensitiveText(textOf(error))}`, undefined);
-    return failure(replyFailureTexts.unreadableReply);
+    return replyFailures.unreadableReply;
   }
   log(
     `${prefix}${typeNameOf(error)}: ${redactSensitiveText(textOf(error))}`,
     error instanceof Error ? error.stack : undefined,
   );
-  return failure(replyFailureTexts.unknownError);
+  return replyFailures.unknownError;
 }
 
 function unexpectedStatus(
@@ -106,7 +104,7 @@ function unexpectedStatus(
   } catch {
     // Logging must never turn a failure into an exception.
   }
-  return failure(replyFailureTexts.unexpectedStatus);
+  return replyFailures.unexpectedStatus;
 }
 
 function logLeftOut(

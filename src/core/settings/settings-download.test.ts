@@ -7,7 +7,8 @@ import {
   type DevBackOffice,
   type DevFailure,
 } from '../../../tools/dev-backoffice/server';
-import { replyFailureTexts } from '../network/reply-validation';
+import type { Failure } from '../result';
+import { settingsFailures } from './settings-failures';
 import { currencyName } from './currency-name';
 import { GpsSettingStore } from './gps-setting-store';
 import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
@@ -45,7 +46,7 @@ async function localRepository() {
   return new SettingsLocalRepository(legacy, new GpsSettingStore(legacy, durable));
 }
 
-const unreadable = replyFailureTexts.unreadableReply;
+const unreadable = settingsFailures.unreadable;
 
 /** The demo settings row of this device with some fields replaced, as reply text (raw JSON allowed). */
 function settingsBody(fields: Readonly<Record<string, string>>): string {
@@ -156,11 +157,11 @@ describe('the settings download', () => {
     expect(result.kind === 'success' && result.value.FldN_Visitor).toBe('رضا\nاحمدی');
   });
 
-  it.each<[string, DevFailure | 'status500' | 'malformedJson' | 'htmlError' | 'drop' | undefined, string]>([
-    ['an unknown device ("No Result")', undefined, 'داده‌ای یافت نشد.'],
-    ['status 204', { kind: 'status', status: 204 }, 'خطای نامشخصی رخ داده است'],
-    ['status 500', 'status500', 'خطا در اتصال'],
-    ['a dropped connection', 'drop', 'خطا در اتصال'],
+  it.each<[string, DevFailure | 'status500' | 'malformedJson' | 'htmlError' | 'drop' | undefined, Failure]>([
+    ['an unknown device ("No Result")', undefined, settingsFailures.noData],
+    ['status 204', { kind: 'status', status: 204 }, settingsFailures.unexpectedStatus],
+    ['status 500', 'status500', settingsFailures.connection],
+    ['a dropped connection', 'drop', settingsFailures.connection],
     ['an empty list', { kind: 'status', status: 200, body: '[]' }, unreadable],
     ['an element that is not an object', { kind: 'status', status: 200, body: '[["FldImei"]]' }, unreadable],
     ['an object instead of a list', { kind: 'status', status: 200, body: '{"FldImei":"1"}' }, unreadable],
@@ -176,10 +177,10 @@ describe('the settings download', () => {
         [name, { kind: 'status', status: 200, body: settingsBody(fields) }, unreadable] as [
           string,
           DevFailure,
-          string,
+          Failure,
         ],
     ),
-  ])('fails for %s and leaves the stored settings as they were', async (_name, failure, message) => {
+  ])('fails for %s and leaves the stored settings as they were', async (_name, failure, failed) => {
     const local = await localRepository();
     const first = await fetchSettings().call(demoDeviceId);
     if (first.kind !== 'success') throw new Error(first.message);
@@ -189,7 +190,7 @@ describe('the settings download', () => {
     if (failure !== undefined) office.failNext(failure, { operation: '/GetSetting' });
     const result = await fetchSettings().call(failure === undefined ? 'unknown-device' : demoDeviceId);
 
-    expect(result).toEqual({ kind: 'failure', message });
+    expect(result).toEqual(failed);
     expect((await local.readVisitorSettings()).equals(first.value)).toBe(true);
     expect(local.legacyStore.getKeys()).toEqual(keysBefore);
     expect(currencyName).toBe('ریال');

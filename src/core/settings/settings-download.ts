@@ -1,10 +1,10 @@
 import { replyBodyText } from '../network/reply-body-text';
 import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
-import { failure, success, type Result } from '../result';
+import { success, type Result } from '../result';
 import { ReplyFormatError } from '../network/service-json';
 import { settingsReplyProblem, settingsReplyRows, settingsTextMap } from './settings-reply';
-import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
+import { settingsErrorFailure, settingsFailures } from './settings-failures';
 import { VisitorSettings } from './visitor-settings';
 
 /** The visitor settings of a device from the back office. */
@@ -22,8 +22,8 @@ export class SettingsRemoteRepository {
   async fetchSettings(imei: string): Promise<Result<VisitorSettings>> {
     try {
       const response = await this.remote.getSetting(imei);
-      if (response.status !== 200) return failure(settingsFailureTexts.unexpectedStatus);
-      if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
+      if (response.status !== 200) return settingsFailures.unexpectedStatus;
+      if (response.data === noResultReply) return settingsFailures.noData;
       const [first] = settingsReplyRows(replyBodyText(response) ?? response.data);
       const problem = settingsReplyProblem(first);
       if (problem !== undefined) throw new ReplyFormatError(`The settings are refused: ${problem}`);
@@ -37,7 +37,7 @@ export class SettingsRemoteRepository {
           // A failing logger must not hide the failure itself.
         }
       }
-      return failure(settingsErrorText(error));
+      return settingsErrorFailure(error);
     }
   }
 }

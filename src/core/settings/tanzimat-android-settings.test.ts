@@ -1,4 +1,4 @@
-import { replyFailureTexts } from '../network/reply-validation';
+import { settingsFailures } from './settings-failures';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger, type LogEntry } from '../logging/app-logger';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
@@ -75,23 +75,23 @@ describe('the tax and discount-plan download', () => {
 
   it('fails an empty list as a reply that cannot be read, with one error line naming the error', async () => {
     office.failNext({ kind: 'status', status: 200, body: '[]' }, { operation: '/GetTanzimatAndroid' });
-    expect(await fetchTanzimat()).toEqual({ kind: 'failure', message: replyFailureTexts.unreadableReply });
+    expect(await fetchTanzimat()).toEqual(settingsFailures.unreadable);
     expect(errorLines()).toEqual(['GetTanzimatAndroid — ReplyFormatError: The reply holds no settings row']);
   });
 
   it('fails another success status with one line holding the status and the body', async () => {
     office.failNext({ kind: 'status', status: 202, body: 'queued' }, { operation: '/GetTanzimatAndroid' });
-    expect(await fetchTanzimat()).toEqual({ kind: 'failure', message: 'خطای نامشخصی رخ داده است' });
+    expect(await fetchTanzimat()).toEqual(settingsFailures.unexpectedStatus);
     expect(errorLines()).toEqual(['GetTanzimatAndroid — unexpected status 202\n  body : queued']);
   });
 
   it.each([
-    ['status 204', { kind: 'status', status: 204 } as const, 'خطای نامشخصی رخ داده است'],
-    ['"No Result"', { kind: 'status', status: 200, body: 'No Result' } as const, 'داده‌ای یافت نشد.'],
-    ['status 500', 'status500' as const, 'خطا در اتصال'],
-  ])('fails %s', async (_name, failure, message) => {
+    ['status 204', { kind: 'status', status: 204 } as const, settingsFailures.unexpectedStatus],
+    ['"No Result"', { kind: 'status', status: 200, body: 'No Result' } as const, settingsFailures.noData],
+    ['status 500', 'status500' as const, settingsFailures.connection],
+  ])('fails %s', async (_name, failure, failed) => {
     office.failNext(failure, { operation: '/GetTanzimatAndroid' });
-    expect(await fetchTanzimat()).toEqual({ kind: 'failure', message });
+    expect(await fetchTanzimat()).toEqual(failed);
   });
 });
 

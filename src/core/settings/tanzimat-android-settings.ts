@@ -2,12 +2,12 @@ import { replyBodyText } from '../network/reply-body-text';
 import { noResultReply } from '../network/reply-body-text';
 import { RemoteDataSource, type ServiceResponse } from '../network/service-client';
 import { stringify } from '../network/service-values';
-import { failure, success, type Result } from '../result';
+import { success, type Result } from '../result';
 import { readPreferenceText } from './preference-access';
 import { tanzimatAndroidFields, type TanzimatAndroidField } from './preference-keys';
 import type { PreferenceStore } from './preference-stores';
 import { settingsReplyMaps } from './settings-reply';
-import { settingsErrorText, settingsFailureTexts } from './settings-failure-texts';
+import { settingsErrorFailure, settingsFailures } from './settings-failures';
 import { valueRecord } from '../value-record';
 import { SettingsWriteError } from './visitor-settings';
 
@@ -77,19 +77,19 @@ export class TanzimatRepository {
     try {
       response = await this.remote.getTanzimatAndroid(imei);
       if (response.status === 200) {
-        if (response.data === noResultReply) return failure(settingsFailureTexts.noData);
+        if (response.data === noResultReply) return settingsFailures.noData;
         const [first] = settingsReplyMaps(replyBodyText(response) ?? response.data);
         return success(TanzimatAndroidSettings.fromServerMap(first));
       }
     } catch (error) {
       this.logError(`GetTanzimatAndroid — ${typeNameOf(error)}: ${textOf(error)}`, error);
-      return failure(settingsErrorText(error));
+      return settingsErrorFailure(error);
     }
     this.logError(
       `GetTanzimatAndroid — unexpected status ${response.status}\n  body : ${stringify(response.data)}`,
       undefined,
     );
-    return failure(settingsFailureTexts.unexpectedStatus);
+    return settingsFailures.unexpectedStatus;
   }
 
   private logError(message: string, error: unknown): void {

@@ -8,8 +8,12 @@ import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
-import { replyFailureTexts, withReceivedTally } from '../../../src/core/network/reply-validation';
-import { type Result, failure, success } from '../../../src/core/result';
+import {
+  replyFailures,
+  replyFailureTexts,
+  withReceivedTally,
+} from '../../../src/core/network/reply-validation';
+import { type Result, success } from '../../../src/core/result';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
 import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
 import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
@@ -59,11 +63,10 @@ const list = (count: number, leftOut: number) => () =>
   );
 
 function download(index: number): () => Promise<Result<unknown>> {
-  if (scene === 'unreadable' && index === 1)
-    return () => Promise.resolve(failure(replyFailureTexts.unreadableReply));
+  if (scene === 'unreadable' && index === 1) return () => Promise.resolve(replyFailures.unreadableReply);
   if (scene === 'done' || scene === 'unreadable')
     return index === 4 ? list(0, 0) : list(100 + index * 37, index % 3 === 0 ? 2 : 0);
-  if (index === 1) return () => Promise.resolve(failure('خطا در اتصال به سرور'));
+  if (index === 1) return () => Promise.resolve(replyFailures.connectionError);
   if (index === 9) return never;
   return gives(1200 + index);
 }
@@ -82,7 +85,11 @@ async function start() {
     await store.setString(
       'sync_auto_receive_issues',
       JSON.stringify([
-        { title: 'syncStepSettings', message: replyFailureTexts.unreadableReply },
+        {
+          title: 'syncStepSettings',
+          message: replyFailureTexts.unreadableReply,
+          shown: replyFailures.unreadableReply.shown,
+        },
         { title: 'syncStepProducts', tally: { received: 120, leftOut: 3 } },
       ]),
     );

@@ -181,6 +181,8 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly syncSaveFailed: string;
   readonly syncFetchFailed: string;
   readonly syncConnectionFailed: string;
+  readonly syncSettingsNotFound: string;
+  readonly syncSettingsUnexpectedReply: string;
   readonly serviceReplyUnexpected: string;
   readonly serviceUnknownError: string;
   readonly syncSendFailed: string;

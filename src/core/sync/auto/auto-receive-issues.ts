@@ -1,3 +1,4 @@
+import { type Message, isStoredMessage } from '../../l10n/message';
 import type { ReceivedTally } from '../../network/reply-validation';
 import { preferenceKeys } from '../../settings/preference-keys';
 import type { PreferenceStore } from '../../settings/preference-stores';
@@ -10,6 +11,11 @@ export interface AutoReceiveIssue {
   readonly title: string;
   /** The failure text; absent when the step stored its rows. */
   readonly message?: string;
+  /**
+   * What the failure shows, put into words where it is shown; absent in the issues an earlier version
+   * kept, which show their failure text as it is.
+   */
+  readonly shown?: Message;
   /** How many rows the reply held and how many were left out; absent for a failure or no list. */
   readonly tally?: ReceivedTally;
 }
@@ -18,6 +24,7 @@ export interface AutoReceiveIssue {
 export interface AutoReceiveStepOutcome {
   readonly ok: boolean;
   readonly message?: string;
+  readonly shown?: Message;
   readonly tally?: ReceivedTally;
 }
 
@@ -26,7 +33,13 @@ export function autoReceiveIssueOf(
   title: string,
   outcome: AutoReceiveStepOutcome,
 ): AutoReceiveIssue | undefined {
-  if (!outcome.ok) return { title, message: outcome.message ?? '' };
+  if (!outcome.ok) {
+    return {
+      title,
+      message: outcome.message ?? '',
+      ...(outcome.shown === undefined ? {} : { shown: outcome.shown }),
+    };
+  }
   const tally = outcome.tally;
   if (tally !== undefined && (tally.leftOut > 0 || tally.received === 0)) return { title, tally };
   return undefined;
@@ -36,8 +49,9 @@ const issuesKey = preferenceKeys.syncAutoReceiveIssues.key;
 
 function isIssue(value: unknown): value is AutoReceiveIssue {
   if (typeof value !== 'object' || value === null) return false;
-  const { title, message, tally } = value as Record<string, unknown>;
+  const { title, message, shown, tally } = value as Record<string, unknown>;
   if (typeof title !== 'string' || (message !== undefined && typeof message !== 'string')) return false;
+  if (shown !== undefined && !isStoredMessage(shown)) return false;
   if (tally === undefined) return true;
   const { received, leftOut } = (tally ?? {}) as Record<string, unknown>;
   return Number.isInteger(received) && Number.isInteger(leftOut);

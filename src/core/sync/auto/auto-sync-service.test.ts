@@ -1,10 +1,14 @@
 import { readAutoReceiveIssues } from './auto-receive-issues';
 import { describe, expect, it } from 'vitest';
-import { failure, success } from '../../result';
-import { noInvoicesToSendText } from '../send/send-known-texts';
+import { failure, failureShowing, success } from '../../result';
+import { type Message, message, messageText, serviceText } from '../../l10n/message';
+import { loadAllAppLocalizations } from '../../l10n/testing/message-tables';
 import { type SendOutcome, type SentItem, sendOutcomes } from '../send/send-pipeline';
 import { isTruthyFlag } from '../send/send-data-summaries';
 import { fakeAutoSyncService } from './testing/auto-sync-fakes';
+
+const { fa } = await loadAllAppLocalizations();
+const inPersian = (shown: Message) => messageText(shown, fa);
 
 const now = 1_711_000_000_000;
 const autoOn = { autoSendEnabled: true };
@@ -55,14 +59,25 @@ describe('the send job', () => {
   const refusedDelivery = {
     kind: 'delivery',
     key: '6001',
-    outcome: sendOutcomes.refused('notAccepted', 'خطا در ثبت تحویل حواله'),
+    outcome: sendOutcomes.refused('notAccepted', message('deliveryRecordFailed')),
   };
-  const sentDelivery = { kind: 'delivery', key: '6002', outcome: sendOutcomes.sent('تحویل ارسال شد') };
-  const sentInvoice = (key: string) => invoice(key, sendOutcomes.sent('Success'));
+  const sentDelivery = {
+    kind: 'delivery',
+    key: '6002',
+    outcome: sendOutcomes.sent(message('deliveryRecordedAndSent')),
+  };
+  const sentInvoice = (key: string) => invoice(key, sendOutcomes.sent(serviceText('Success')));
   it.each([
-    ['no customers, no invoices', null, [], [], [[noInvoicesToSendText, true]]],
+    ['no customers, no invoices', null, [], [], [['فاکتور ارسالی جدیدی وجود ندارد', true]]],
     ['two customers sent, no invoices', success('2 sent'), [], [], [['2 sent', true]]],
     ['a refused customer send', failure('کد مشتری تکراری است'), [], [], [['کد مشتری تکراری است', false]]],
+    [
+      'a customer send refused with a message',
+      failureShowing(message('customerSendNewFailed')),
+      [],
+      [],
+      [['خطا در ارسال مشتریان جدید', false]],
+    ],
     [
       'two invoices sent',
       null,
@@ -71,7 +86,7 @@ describe('the send job', () => {
       [['ارسال 2 فاکتور با موفقیت انجام شد', true]],
     ],
     ['a refused delivery, no invoices', null, [refusedDelivery], [], [['خطا در ثبت تحویل حواله', false]]],
-    ['a sent delivery, no invoices', null, [sentDelivery], [], [['تحویل ارسال شد', true]]],
+    ['a sent delivery, no invoices', null, [sentDelivery], [], [['تحویل حواله ثبت و ارسال شد', true]]],
     [
       'a refused delivery beside a sent invoice',
       null,
@@ -83,7 +98,7 @@ describe('the send job', () => {
       'a refused invoice beside a sent delivery',
       null,
       [sentDelivery],
-      [invoice('3', sendOutcomes.refused('InvalidRequest', 'InvalidRequest'))],
+      [invoice('3', sendOutcomes.refused('InvalidRequest', serviceText('InvalidRequest')))],
       [['InvalidRequest', false]],
     ],
   ])('reports in a manual run: %s', async (_, customers, deliveries, invoices, reports) => {
@@ -92,7 +107,7 @@ describe('the send job', () => {
     fakes.deliveryOutcomes = deliveries;
     fakes.invoiceOutcomes = invoices;
     const seen: [string, boolean][] = [];
-    await service.sendManually(undefined, (message, ok) => seen.push([message, ok]));
+    await service.sendManually(undefined, (shown, ok) => seen.push([inPersian(shown), ok]));
     expect(seen).toEqual(reports);
     expect(fakes.calls).not.toContain('receipts');
   });
@@ -100,15 +115,15 @@ describe('the send job', () => {
   it('hands every item of a manual run to the collector and reports the last failure', async () => {
     const { service, fakes } = await fakeAutoSyncService();
     fakes.invoiceOutcomes = [
-      invoice('9', sendOutcomes.refused('InsufficientStock', 'first')),
+      invoice('9', sendOutcomes.refused('InsufficientStock', serviceText('first'))),
       sentInvoice('8'),
-      invoice('7', sendOutcomes.unreachable('last')),
+      invoice('7', sendOutcomes.unreachable(serviceText('last'))),
     ];
     const seen: [string, boolean][] = [];
     const keys: string[] = [];
     await service.sendManually(
       (item) => keys.push(item.key),
-      (message, ok) => seen.push([message, ok]),
+      (shown, ok) => seen.push([inPersian(shown), ok]),
     );
     expect(seen).toEqual([['last', false]]);
     expect(keys).toEqual(['9', '8', '7']);
@@ -194,9 +209,10 @@ describe('the automatic receive', () => {
     expect(fakes.marked).not.toContain('sandoogh');
     expect(store.getString('autoReceiveStatus')).toBe('failed');
     expect(store.getInt('autoReceiveLastAtMs')).toBe(5);
+    const fetchFailed = message('syncFetchFailed');
     expect(readAutoReceiveIssues(store).filter((issue) => issue.message !== undefined)).toEqual([
-      { title: 'کالا', message: 'down' },
-      { title: 'syncStepCashBoxes', message: 'down' },
+      { title: 'کالا', message: 'down', shown: fetchFailed },
+      { title: 'syncStepCashBoxes', message: 'down', shown: fetchFailed },
     ]);
   });
 
@@ -207,7 +223,9 @@ describe('the automatic receive', () => {
     expect(fakes.calls.filter((call) => call.startsWith('step ') || call === 'deleted')).toEqual([]);
     expect(store.getString('autoReceiveStatus')).toBe('failed');
     expect(store.getInt('autoReceiveLastAtMs')).toBe(5);
-    expect(readAutoReceiveIssues(store)).toEqual([{ title: 'syncStepSettings', message: 'down' }]);
+    expect(readAutoReceiveIssues(store)).toEqual([
+      { title: 'syncStepSettings', message: 'down', shown: serviceText('down') },
+    ]);
   });
 
   it('lists the steps whose reply left rows out or was an empty list, with their tallies', async () => {

@@ -1,9 +1,14 @@
 import { preferenceKeys } from '../../settings/preference-keys';
 import type { PreferenceStore } from '../../settings/preference-stores';
 import { VisitorSettings } from '../../settings/visitor-settings';
-import type { Result } from '../../result';
+import { type Result, shownOf } from '../../result';
 import { receivedTallyOf } from '../../network/received-tally';
-import { receiveStepRuns, settingsStepTitle, type ReceiveStepContext } from '../receive/receive-steps';
+import {
+  receiveStepRuns,
+  settingsStepTitle,
+  stampedReceiveSteps,
+  type ReceiveStepContext,
+} from '../receive/receive-steps';
 import {
   type AutoReceiveIssue,
   type AutoReceiveStepOutcome,
@@ -28,22 +33,16 @@ import {
   sendRunsSummary,
   stopsLaterKinds,
 } from '../send/send-pipeline';
-import { noInvoicesToSendText } from '../send/send-known-texts';
+import { type Message, message } from '../../l10n/message';
 
-/** A progress report of a manual send: the text and whether it tells of a success. */
-export type SendProgress = (message: string, success: boolean) => void;
+/** A progress report of a manual send: what it says and whether it tells of a success. */
+export type SendProgress = (shown: Message, success: boolean) => void;
 /** Receives each item's outcome of a send job. */
 export type SentItemCollector = (item: SentItem) => void;
 
-/** The steps whose download is asked only for what changed since their stamp. */
-const stampedSteps: ReadonlyMap<string, SyncEntity> = new Map([
-  ['syncStepDispatchNotes', 'havale'],
-  ['syncStepCashBoxes', 'sandoogh'],
-]);
-
 /**
  * A download and its save: ok only when the download gave a value and the save succeeded, with the
- * failure's text or the reply's tally.
+ * failure's text and what it shows, or the reply's tally.
  */
 export async function runFetchAndSave<P, D>(
   fetch: (parameters: P) => Promise<Result<D>>,
@@ -51,11 +50,11 @@ export async function runFetchAndSave<P, D>(
   save: (data: D) => Promise<Result<number>>,
 ): Promise<AutoReceiveStepOutcome> {
   const fetched = await fetch(parameters);
-  if (fetched.kind !== 'success') return { ok: false, message: fetched.message };
+  if (fetched.kind !== 'success') return { ok: false, message: fetched.message, shown: shownOf(fetched) };
   if (fetched.value === undefined || fetched.value === null) return { ok: false };
   const tally = receivedTallyOf(fetched.value);
   const saved = await save(fetched.value);
-  if (saved.kind !== 'success') return { ok: false, message: saved.message };
+  if (saved.kind !== 'success') return { ok: false, message: saved.message, shown: shownOf(saved) };
   return tally === undefined ? { ok: true } : { ok: true, tally };
 }
 
@@ -154,8 +153,8 @@ export class AutoSyncService {
     onItem?: SentItemCollector,
   ): Promise<void> {
     const o = this.options;
-    const report = (message: string, success: boolean) => {
-      if (!automatic) onProgress?.(message, success);
+    const report = (shown: Message, success: boolean) => {
+      if (!automatic) onProgress?.(shown, success);
     };
     if (automatic && !this.isAutoSendEnabled()) return;
 
@@ -168,8 +167,8 @@ export class AutoSyncService {
       if (stopsLaterKinds(job, run)) break;
     }
     const summary = sendRunsSummary(runs);
-    if (summary !== null) report(summary.text, summary.success);
-    else report(noInvoicesToSendText, true);
+    if (summary !== null) report(summary.shown, summary.success);
+    else report(message('syncNoNewInvoicesToSend'), true);
   }
 
   /**
@@ -246,7 +245,7 @@ export class AutoSyncService {
       if (step.manualOnly === true || !receiveStepRuns(step.runsWhen, settings)) continue;
       const fields = step.make(context);
       const ok = note(step.title, await runFetchAndSave(fields.fetch, fields.parameters, fields.save));
-      const stamped = stampedSteps.get(step.title);
+      const stamped = stampedReceiveSteps.get(step.title);
       if (ok && stamped !== undefined) await stamps.markUpdatedToday(stamped);
       if (!ok) allOk = false;
     }

@@ -2,7 +2,11 @@ import { firstValueFrom, filter } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { SendReceiveLock } from '../send-receive-lock';
-import { type FetchDataBloc, RetryFetchTask, StartFetch } from './fetch-data-bloc';
+import { message, messageText } from '../../l10n/message';
+import { replyFailures } from '../../network/reply-failure-texts';
+import { failureShowing } from '../../result';
+import { loadAllAppLocalizations } from '../../l10n/testing/message-tables';
+import { type FetchDataBloc, RetryFetchTask, StartFetch, fetchFailedMessage } from './fetch-data-bloc';
 import {
   type FetchDataState,
   FetchTaskDone,
@@ -10,8 +14,9 @@ import {
   FetchTaskPending,
   isFetchTaskFailed,
 } from './fetch-task';
-import { FakeReceiveSteps, fetchDataFixture } from './testing/fetch-data-fixture';
+import { FakeReceiveSteps, type FakeStepOutcome, fetchDataFixture } from './testing/fetch-data-fixture';
 
+const { fa } = await loadAllAppLocalizations();
 const start = new StartFetch(true, 'حذف‌های سرور', 'رکورد حذف شد');
 
 const settled = (bloc: FetchDataBloc) =>
@@ -26,12 +31,12 @@ async function run(bloc: FetchDataBloc, event: StartFetch | RetryFetchTask = sta
   return bloc.state;
 }
 
-/** Each row as "title: state", the done rows with their count and note. */
+/** Each row as "title: state", the done rows with their count and note, the failed ones with their message in Persian. */
 const rows = (state: FetchDataState) =>
   state.tasks.map((task) => {
     if (task instanceof FetchTaskDone)
       return `${task.title}: ${task.count}${task.note ? ` ${task.note}` : ''}`;
-    if (task instanceof FetchTaskFailed) return `${task.title}: ${task.message}`;
+    if (task instanceof FetchTaskFailed) return `${task.title}: ${messageText(task.shown, fa)}`;
     return `${task.title}: ${task.constructor.name}`;
   });
 
@@ -39,8 +44,8 @@ const steps = () =>
   new FakeReceiveSteps([
     ['کالا', 'always'],
     ['اشخاص', 'always'],
-    ['حواله', 'distribution'],
-    ['صندوق', 'receipts'],
+    ['syncStepDispatchNotes', 'distribution'],
+    ['syncStepCashBoxes', 'receipts'],
     ['__date_engheza__', 'stockByExpiry'],
   ]);
 
@@ -53,7 +58,7 @@ describe('FetchDataBloc', () => {
       'syncStepSettings: 1',
       'کالا: 1',
       'اشخاص: 1',
-      'حواله: 1',
+      'syncStepDispatchNotes: 1',
       'حذف‌های سرور: 3 رکورد حذف شد',
     ]);
     expect(state.completed).toBe(true);
@@ -61,7 +66,7 @@ describe('FetchDataBloc', () => {
     expect(fake.fetched).toEqual([
       'کالا:imei-of-device-1',
       'اشخاص:imei-of-device-1',
-      'حواله:imei-of-device-1',
+      'syncStepDispatchNotes:imei-of-device-1',
     ]);
     expect(calls).toMatchObject({
       backups: ['manual_fetch'],
@@ -94,7 +99,7 @@ describe('FetchDataBloc', () => {
       'syncStepSettings: 1',
       'کالا: خطای سمت سرور',
       'اشخاص: 1',
-      'صندوق: 1',
+      'syncStepCashBoxes: 1',
       'حذف‌های سرور: 3 رکورد حذف شد',
     ]);
     expect(first.completed).toBe(false);
@@ -116,9 +121,16 @@ describe('FetchDataBloc', () => {
     expect(legacyStore.getInt('manualReceiveLastAtMs')).toBe(5);
   });
 
-  it.each([
-    ['a thrown download', { throws: 'socket hang up' } as const, 'خطا در دریافت', 'fetch "کالا" failed'],
-    ['a save failure without text', { saveFails: '' } as const, 'خطا در ذخیره اطلاعات', undefined],
+  it.each<[string, FakeStepOutcome, string, string | undefined]>([
+    ['a thrown download', { throws: 'socket hang up' }, 'خطا در دریافت', 'fetch "کالا" failed'],
+    ['a save failure without text', { saveFails: '' }, 'خطا در ذخیره اطلاعات', undefined],
+    ['a download failure by its message', { fails: replyFailures.serverError }, 'خطای سمت سرور', undefined],
+    [
+      'a save failure by its message',
+      { saveFails: failureShowing(message('syncConnectionFailed'), 'x') },
+      'خطا در اتصال',
+      undefined,
+    ],
   ])('shows %s with its fixed text', async (_, outcome, message, logLine) => {
     const fake = steps();
     fake.answer('کالا', outcome);
@@ -142,19 +154,19 @@ describe('FetchDataBloc', () => {
       'save کالا',
       'saved کالا',
       // A failed download stores nothing; the row after it is downloaded then.
-      'fetch حواله',
-      'fetch صندوق',
-      'save حواله',
-      'saved حواله',
-      'save صندوق',
-      'saved صندوق',
+      'fetch syncStepDispatchNotes',
+      'fetch syncStepCashBoxes',
+      'save syncStepDispatchNotes',
+      'saved syncStepDispatchNotes',
+      'save syncStepCashBoxes',
+      'saved syncStepCashBoxes',
     ]);
     expect(rows(state)).toEqual([
       'syncStepSettings: 1',
       'کالا: 1',
       'اشخاص: خطای سمت سرور',
-      'حواله: 1',
-      'صندوق: 1',
+      'syncStepDispatchNotes: 1',
+      'syncStepCashBoxes: 1',
       'حذف‌های سرور: 3 رکورد حذف شد',
     ]);
     // One row runs at a time on the screen: the next one only once the one before has ended.
@@ -168,7 +180,7 @@ describe('FetchDataBloc', () => {
     const state = await run(bloc);
     const deletions = state.tasks.at(-1)!;
     // A row of the current list stands in for a failed one: the retry finds it by value.
-    const failedTwin = new FetchTaskFailed(deletions.fields, 'خطا در دریافت');
+    const failedTwin = new FetchTaskFailed(deletions.fields, fetchFailedMessage);
     (bloc as unknown as { emit(s: FetchDataState): void }).emit({
       ...state,
       tasks: [...state.tasks.slice(0, -1), failedTwin],

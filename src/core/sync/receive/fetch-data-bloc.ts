@@ -1,7 +1,8 @@
 import { Bloc } from '../../bloc/bloc';
+import { type Message, isEmptyMessage, message } from '../../l10n/message';
 import type { AppLogger } from '../../logging/app-logger';
 import { receivedTallyOf } from '../../network/received-tally';
-import type { Result } from '../../result';
+import { type Result, shownOf } from '../../result';
 import { writeIntPreference } from '../../settings/preference-access';
 import { preferenceKeys } from '../../settings/preference-keys';
 import type { PreferenceStore } from '../../settings/preference-stores';
@@ -19,13 +20,20 @@ import {
   fetchTaskFields,
   initialFetchDataState,
 } from './fetch-task';
-import { type ReceiveStep, plannedReceiveSteps, settingsStepTitle } from './receive-steps';
+import {
+  type ReceiveStep,
+  plannedReceiveSteps,
+  settingsStepTitle,
+  stampedReceiveSteps,
+} from './receive-steps';
 
 export { settingsStepTitle };
 /** The deleted-records row's title when the screen gives none. */
 export const defaultDeletedRecordsTitle = 'Deleted records';
-export const saveFailedText = 'خطا در ذخیره اطلاعات';
-export const fetchFailedText = 'خطا در دریافت';
+/** What a step whose save failed without a message of its own shows. */
+export const saveFailedMessage: Message = message('syncSaveFailed');
+/** What a step whose run threw shows. */
+export const fetchFailedMessage: Message = message('syncFetchFailed');
 
 /** Starts a manual receive (the receive button). */
 export class StartFetch {
@@ -42,9 +50,6 @@ export class RetryFetchTask {
 }
 
 export type FetchDataEvent = StartFetch | RetryFetchTask;
-
-/** The rows whose stamp the bloc writes when they end done. */
-const stampedTitles: Readonly<Record<string, SyncEntity>> = { صندوق: 'sandoogh', حواله: 'havale' };
 
 export interface FetchDataBlocOptions {
   readonly backup: { backupBeforeReceive(kind: string): Promise<unknown> };
@@ -176,13 +181,17 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
       const result = await (download ?? task.fetch(task.parameters));
       downloaded?.();
       if (result.kind === 'failure') {
-        this.replaceTask(index, new FetchTaskFailed(task.fields, result.message));
+        this.replaceTask(index, new FetchTaskFailed(task.fields, shownOf(result)));
         return false;
       }
       const current = this.state.tasks[index] ?? task;
       const saved = await current.save(result.value);
       if (saved.kind === 'failure') {
-        this.replaceTask(index, new FetchTaskFailed(task.fields, saved.message || saveFailedText));
+        const shown = shownOf(saved);
+        this.replaceTask(
+          index,
+          new FetchTaskFailed(task.fields, isEmptyMessage(shown) ? saveFailedMessage : shown),
+        );
         return false;
       }
       const tally = receivedTallyOf(result.value);
@@ -194,14 +203,14 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
         error,
         error instanceof Error ? error.stack : undefined,
       );
-      this.replaceTask(index, new FetchTaskFailed(task.fields, fetchFailedText));
+      this.replaceTask(index, new FetchTaskFailed(task.fields, fetchFailedMessage));
       return false;
     }
   }
 
   /** Stamps the entity of a row that ended done (cash boxes, dispatch notes). */
   async afterTaskSaved(title: string): Promise<void> {
-    const entity = stampedTitles[title];
+    const entity = stampedReceiveSteps.get(title);
     if (entity !== undefined) await this.options.stamps.markUpdatedToday(entity);
   }
 
@@ -220,7 +229,7 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
       const note = this.deletedRecordsNote === '' ? undefined : this.deletedRecordsNote;
       this.replaceTask(index, new FetchTaskDone(fields, count, note));
     } catch {
-      this.replaceTask(index, new FetchTaskFailed(fields, fetchFailedText));
+      this.replaceTask(index, new FetchTaskFailed(fields, fetchFailedMessage));
     }
   }
 

@@ -1,3 +1,4 @@
+import { type Message, sameMessage } from '../../l10n/message';
 import type { ReceivedTally } from '../../network/reply-validation';
 import type { Result } from '../../result';
 
@@ -83,13 +84,13 @@ export class FetchTaskDone extends FetchTask {
 export class FetchTaskFailed extends FetchTask {
   constructor(
     fields: FetchTaskFields,
-    readonly message: string,
+    readonly shown: Message,
   ) {
     super(fields);
   }
 
   override equals(other: unknown): boolean {
-    return super.equals(other) && (other as FetchTaskFailed).message === this.message;
+    return super.equals(other) && sameMessage((other as FetchTaskFailed).shown, this.shown);
   }
 }
 

@@ -1,10 +1,20 @@
 import { serviceToken } from '../../di/service-locator';
 import type { TextKey } from '../../l10n/message';
 import type { VisitorSettings } from '../../settings/visitor-settings';
+import type { SyncEntity } from '../sync-stamp-store';
 import type { FetchTaskFields } from './fetch-task';
 
 /** The title of the settings step, which runs alone first. */
 export const settingsStepTitle: TextKey = 'syncStepSettings';
+
+/**
+ * The steps, by their titles' keys, whose stamp is written when they end done: the automatic receive
+ * asks them only for what changed since it.
+ */
+export const stampedReceiveSteps: ReadonlyMap<string, SyncEntity> = new Map<TextKey, SyncEntity>([
+  ['syncStepDispatchNotes', 'havale'],
+  ['syncStepCashBoxes', 'sandoogh'],
+]);
 
 /** What the steps after the settings step are made with, read from the settings that step stored. */
 export interface ReceiveStepContext {

@@ -15,7 +15,7 @@ import { tblDaftarcheTellsDefinition } from '../../database/tables/tbl-daftarche
 import { databasePerTest } from '../../database/testing/database-per-test';
 import { kindsDefinition } from '../../database/testing/fixture-tables';
 import { readListReply } from '../../network/reply-validation';
-import { saveFailedText } from './fetch-data-bloc';
+import { saveFailedMessage } from './fetch-data-bloc';
 import { receivedRowReader, receivedTableStep, replaceReceivedRows } from './received-table';
 
 // The step's client asks the build's service host: here the dev back office this file starts.
@@ -130,16 +130,15 @@ describe('replacing the rows of a received table', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('keeps the old rows when an insert fails, and reports the failure with its text', async () => {
+  it('keeps the old rows when an insert fails, and reports the failure with its message', async () => {
     await replaceReceivedRows(db, tblDaftarcheTellsDefinition, [entry('old-1'), entry('old-2')]);
     await db.customStatement(
       `CREATE TRIGGER refuse_bad BEFORE INSERT ON tbl_daftarche_tells WHEN NEW.fld_id_daftarche = 'bad'
        BEGIN SELECT RAISE(ABORT, 'refused'); END`,
     );
-    expect(await replaceReceivedRows(db, tblDaftarcheTellsDefinition, [entry('new'), entry('bad')])).toEqual({
-      kind: 'failure',
-      message: saveFailedText,
-    });
+    expect(
+      await replaceReceivedRows(db, tblDaftarcheTellsDefinition, [entry('new'), entry('bad')]),
+    ).toMatchObject({ kind: 'failure', shown: saveFailedMessage });
     expect((await stored()).map((row) => row.id)).toEqual(["'old-1'", "'old-2'"]);
   });
 });

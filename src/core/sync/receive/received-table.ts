@@ -10,8 +10,8 @@ import { jsonValueText } from '../../network/data-layer-text';
 import { ConnectivityGuardToken } from '../../network/network-tokens';
 import { type RowReader, validateJsonList } from '../../network/reply-validation';
 import { type QueryParameters, RemoteDataSource } from '../../network/service-client';
-import { failure, success, type Result } from '../../result';
-import { saveFailedText } from './fetch-data-bloc';
+import { failureShowing, success, type Result } from '../../result';
+import { saveFailedMessage } from './fetch-data-bloc';
 import { fetchTaskFields } from './fetch-task';
 import type { ReceiveStep, ReceiveStepCondition, ReceiveStepContext } from './receive-steps';
 
@@ -100,7 +100,7 @@ export async function replaceReceivedRows<T extends AnyTableDefinition>(
     } catch {
       // A failing logger must not hide the failure itself.
     }
-    return failure(saveFailedText);
+    return failureShowing(saveFailedMessage);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { Watch } from '../../database/watch-query';
 import { serviceToken } from '../../di/service-locator';
 import type { AppLocalizations } from '../../l10n/app-localizations';
+import type { Message } from '../../l10n/message';
 import type { SendOutcome, SentItem } from './send-pipeline';
 
 /** The kind of the invoices' send job (returns are invoices too), which the send screen lists itself. */
@@ -80,7 +81,7 @@ export const SendDataSourcesToken = serviceToken<SendDataSources>('SendDataSourc
 export interface ManualSendRun {
   sendManually(
     collect: (item: SentItem) => void,
-    onProgress: (text: string, succeeded: boolean) => void,
+    onProgress: (shown: Message, succeeded: boolean) => void,
   ): Promise<void>;
 }
 

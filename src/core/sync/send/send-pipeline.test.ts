@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
-import { failure, success } from '../../result';
+import { message, noMessage, serviceText } from '../../l10n/message';
+import { failure, failureShowing, success } from '../../result';
 import { ServiceLocator } from '../../di/service-locator';
 import { ConnectivityGuard } from '../../network/connectivity-guard';
 import { ConnectivityGuardToken } from '../../network/network-tokens';
@@ -10,13 +11,14 @@ import {
   type SendJob,
   type SendOutcome,
   SendPipeline,
-  sendFaultText,
+  type SendRun,
+  sendFaultMessage,
   sendJobToken,
   sendOutcomes,
   sendPipelineOf,
   sendRunsSummary,
   stopsLaterKinds,
-  unreachableText,
+  unreachableMessage,
 } from './send-pipeline';
 
 const lockOf = () => new SendReceiveLock(createMemoryExclusiveLocks());
@@ -66,20 +68,21 @@ describe('SendPipeline', () => {
     expect(log).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 1', 'end 1', 'start 2', 'end 2']);
   });
 
-  const refused = sendOutcomes.refused('notAccepted', 'رد شد');
+  const refused = sendOutcomes.refused('notAccepted', serviceText('رد شد'));
   const unreachable = sendOutcomes.unreachable();
+  const ok = sendOutcomes.sent(serviceText('ok'));
   it.each([
     [
       'every outcome as the job answers it',
       false,
-      { 1: refused, 2: unreachable, 3: sendOutcomes.sent('ok') },
-      [refused, unreachable, sendOutcomes.sent('ok')],
+      { 1: refused, 2: unreachable, 3: ok },
+      [refused, unreachable, ok],
     ],
     [
       'a thrown fault left for later, the next item still sent',
       false,
       { 1: new Error('disk'), 2: sendOutcomes.sent() },
-      [sendOutcomes.later('fault', sendFaultText), sendOutcomes.sent()],
+      [sendOutcomes.later('fault', sendFaultMessage), sendOutcomes.sent()],
     ],
     [
       'an in-order job ends at its first failure',
@@ -98,15 +101,28 @@ describe('SendPipeline', () => {
     expect(run.readFailed).toBeNull();
   });
 
-  it('answers a failed read of the unsent items as such, sending nothing', async () => {
-    const log: string[] = [];
-    const job = tableJob({ 1: sendOutcomes.sent() }, log, {
-      unsent: () => Promise.resolve(failure('read failed')),
-    });
-    const run = await new SendPipeline(lockOf(), []).run(job);
-    expect(run).toEqual({ kind: 'test', items: [], readFailed: 'read failed' });
-    expect(log).toEqual([]);
-  });
+  it.each([
+    [
+      'a failure with its message',
+      () => Promise.resolve(failureShowing(message('receiptSendError'))),
+      message('receiptSendError'),
+    ],
+    [
+      'a failure that names none, by its text',
+      () => Promise.resolve(failure('read failed')),
+      serviceText('read failed'),
+    ],
+    ['a read that threw, by the send fault', () => Promise.reject(new Error('disk')), sendFaultMessage],
+  ])(
+    'answers a failed read of the unsent items with what it shows, sending nothing: %s',
+    async (_name, unsent, shown) => {
+      const log: string[] = [];
+      const job = tableJob({ 1: sendOutcomes.sent() }, log, { unsent });
+      const run = await new SendPipeline(lockOf(), []).run(job);
+      expect(run).toEqual({ kind: 'test', items: [], readFailed: shown });
+      expect(log).toEqual([]);
+    },
+  );
 
   it('reads page after page and settles once at the end, under the lock', async () => {
     const lock = lockOf();
@@ -137,29 +153,64 @@ describe('SendPipeline', () => {
 });
 
 describe('sendRunsSummary', () => {
-  const counted = (n: number) => `ارسال ${String(n)} فاکتور با موفقیت انجام شد`;
-  const runOf = (kind: string, outcomes: readonly SendOutcome[], sentSummary?: (n: number) => string) => ({
+  const counted = (n: number) => message('syncInvoicesSent', n);
+  const partly = (sent: number, failed: number) => message('syncInvoicesSentSome', sent, failed);
+  const runOf = (
+    kind: string,
+    outcomes: readonly SendOutcome[],
+    own: Pick<SendRun, 'sentSummary' | 'failedSummary' | 'readFailed'> = { readFailed: null },
+  ): SendRun => ({
     kind,
     items: outcomes.map((outcome, i) => ({ kind, key: String(i), outcome })),
-    readFailed: null,
-    ...(sentSummary === undefined ? {} : { sentSummary }),
+    ...own,
   });
+  const ok = sendOutcomes.sent(serviceText('ok'));
+  const shortage = sendOutcomes.refused('stock', serviceText('کمبود موجودی'));
+  const silent = sendOutcomes.refused('refused', noMessage);
   it.each([
-    ['nothing tried', [runOf('invoice', [], counted)], null],
+    ['nothing tried', [runOf('invoice', [], { readFailed: null, sentSummary: counted })], null],
     [
-      "one kind's own count text",
-      [runOf('invoice', [sendOutcomes.sent('Success'), sendOutcomes.sent('Success')], counted)],
-      { text: counted(2), success: true },
+      "one kind's own count",
+      [runOf('invoice', [ok, ok], { readFailed: null, sentSummary: counted })],
+      { shown: counted(2), success: true },
     ],
     [
-      'the one text of several kinds',
-      [runOf('invoice', [sendOutcomes.sent('ok')], counted), runOf('delivery', [sendOutcomes.sent('ok')])],
-      { text: 'ok', success: true },
+      'the one message of several kinds',
+      [runOf('invoice', [ok], { readFailed: null, sentSummary: counted }), runOf('delivery', [ok])],
+      { shown: serviceText('ok'), success: true },
     ],
     [
-      'the last failure over any count text',
-      [runOf('invoice', [sendOutcomes.refused('stock', 'کمبود موجودی'), sendOutcomes.sent()], counted)],
-      { text: 'کمبود موجودی', success: false },
+      'how many went, when they said different things or nothing',
+      [
+        runOf('delivery', [ok, sendOutcomes.sent(message('deliveryRecordedAndSent'))]),
+        runOf('tourVisit', [sendOutcomes.sent()]),
+      ],
+      { shown: message('syncItemsSent', 3), success: true },
+    ],
+    [
+      'the last failure over any count',
+      [runOf('invoice', [shortage, sendOutcomes.sent()], { readFailed: null, sentSummary: counted })],
+      { shown: serviceText('کمبود موجودی'), success: false },
+    ],
+    [
+      "a last failure that said nothing, by its kind's own message",
+      [runOf('invoice', [shortage, ok, silent], { readFailed: null, failedSummary: partly })],
+      { shown: partly(1, 2), success: false },
+    ],
+    [
+      'a last failure that said nothing, by the last one that said something',
+      [runOf('invoice', [shortage]), runOf('delivery', [silent])],
+      { shown: serviceText('کمبود موجودی'), success: false },
+    ],
+    [
+      'failures that all said nothing, by the send fault',
+      [runOf('delivery', [silent])],
+      { shown: sendFaultMessage, success: false },
+    ],
+    [
+      'a failed read of a later kind',
+      [runOf('invoice', [ok]), runOf('receipt', [], { readFailed: message('receiptSendError') })],
+      { shown: message('receiptSendError'), success: false },
     ],
   ])('tells of %s', (_name, runs, summary) => {
     expect(sendRunsSummary(runs)).toEqual(summary);
@@ -167,7 +218,7 @@ describe('sendRunsSummary', () => {
 });
 
 describe('stopsLaterKinds', () => {
-  const run = (items: readonly SendOutcome[], readFailed: string | null = null) => ({
+  const run = (items: readonly SendOutcome[], readFailed: SendRun['readFailed'] = null) => ({
     kind: 'test',
     items: items.map((outcome, i) => ({ kind: 'test', key: String(i), outcome })),
     readFailed,
@@ -176,10 +227,10 @@ describe('stopsLaterKinds', () => {
   it.each([
     ['every item sent', stopping, run([sendOutcomes.sent()]), false],
     ['nothing waiting', stopping, run([]), false],
-    ['a refusal', stopping, run([sendOutcomes.refused('refused', 'رد شد')]), true],
+    ['a refusal', stopping, run([sendOutcomes.refused('refused', serviceText('رد شد'))]), true],
     ['no reply', stopping, run([sendOutcomes.unreachable()]), true],
     ['an item left for later', stopping, run([sendOutcomes.later('storageFailed')]), true],
-    ['a failed read: nobody can tell what waits', stopping, run([], 'read failed'), true],
+    ['a failed read: nobody can tell what waits', stopping, run([], sendFaultMessage), true],
     [
       'a refusal of a job that others do not name',
       { kind: 'test' } as SendJob,
@@ -206,7 +257,7 @@ describe('SendPipeline offline', () => {
     const pipeline = new SendPipeline(lock, [], () => offline);
     const job = tableJob({ 1: sendOutcomes.sent(), 2: sendOutcomes.sent() }, log, { inOrder });
     const run = await pipeline.run(job);
-    const offlineOutcome = { kind: 'unreachable', text: unreachableText };
+    const offlineOutcome = { kind: 'unreachable', shown: unreachableMessage };
     expect(run.items.map((item) => item.outcome)).toEqual(
       inOrder ? [offlineOutcome] : [offlineOutcome, offlineOutcome],
     );

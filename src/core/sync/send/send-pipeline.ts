@@ -1,49 +1,60 @@
 import type { AppLocalizations } from '../../l10n/app-localizations';
-import type { KnownText } from '../../l10n/known-texts';
+import { type Message, isEmptyMessage, message, noMessage, sameMessage } from '../../l10n/message';
 import { type ServiceLocator, type ServiceToken, serviceToken } from '../../di/service-locator';
 import { ConnectivityGuardToken } from '../../network/network-tokens';
-import { replyFailureTexts } from '../../network/reply-failure-texts';
 import { type NetworkStatus, networkStatus } from '../../../platform/network-status';
-import { type Result, success } from '../../result';
+import { type Failure, type Result, shownOf, success } from '../../result';
 import { type SendReceiveLock, SendReceiveLockToken } from '../send-receive-lock';
 
 /**
  * How the send of one item ended, the one shape every send job answers with:
  * - `sent`: the service holds it and the item is marked sent;
  * - `refused`: the service (or a check before the post) refused it, for the reason named, with the
- *   text shown for it; the item stays unsent;
+ *   message shown for it; the item stays unsent;
  * - `unreachable`: no reply came (no network, a time-out, a dropped connection): the item stays unsent
- *   and the text says the service could not be reached;
+ *   and the message says the service could not be reached;
  * - `later`: the item was not tried now (a retry is not due, it changed while it was on the way, its
  *   storage failed) and waits for the next send.
+ * Each carries what the screens show of it (`shown`, put into words where it is shown); an empty
+ * message (`noMessage`) says nothing of its own.
  */
 export type SendOutcome =
-  | { readonly kind: 'sent'; readonly text: string }
-  | { readonly kind: 'refused'; readonly reason: string; readonly text: string }
-  | { readonly kind: 'unreachable'; readonly text: string }
-  | { readonly kind: 'later'; readonly reason: string; readonly text: string };
+  | { readonly kind: 'sent'; readonly shown: Message }
+  | { readonly kind: 'refused'; readonly reason: string; readonly shown: Message }
+  | { readonly kind: 'unreachable'; readonly shown: Message }
+  | { readonly kind: 'later'; readonly reason: string; readonly shown: Message };
 
-/** The text of a send that got no reply. */
-export const unreachableText = replyFailureTexts.connectionError;
+/** What a send that got no reply says. */
+export const unreachableMessage: Message = message('deliveryConnectionError');
+
+/** What an item whose send threw instead of answering an outcome says, and a failed read of the items. */
+export const sendFaultMessage: Message = message('syncSendFailed');
+
+/** How many items went, when no message of their own says it. */
+export function itemsSentMessage(sent: number): Message {
+  return message('syncItemsSent', sent);
+}
 
 export const sendOutcomes = {
-  sent: (text = ''): SendOutcome => ({ kind: 'sent', text }),
-  refused: (reason: string, text: string): SendOutcome => ({ kind: 'refused', reason, text }),
-  unreachable: (text: string = unreachableText): SendOutcome => ({ kind: 'unreachable', text }),
-  later: (reason: string, text = ''): SendOutcome => ({ kind: 'later', reason, text }),
+  sent: (shown: Message = noMessage): SendOutcome => ({ kind: 'sent', shown }),
+  refused: (reason: string, shown: Message): SendOutcome => ({ kind: 'refused', reason, shown }),
+  unreachable: (shown: Message = unreachableMessage): SendOutcome => ({ kind: 'unreachable', shown }),
+  later: (reason: string, shown: Message = noMessage): SendOutcome => ({ kind: 'later', reason, shown }),
 } as const;
 
 /**
  * The outcome of a send that failed for the reason named: the reasons of no reply are unreachable,
- * those that wait for the next send are left for later, and the rest are refusals; each with its text.
+ * those that wait for the next send are left for later, and the rest are refusals; each with what the
+ * failure shows (`shownOf`).
  */
 export function failureOutcome<Reason extends string>(
-  failed: { readonly reason: Reason; readonly message: string },
+  failed: Pick<Failure, 'message' | 'shown'> & { readonly reason: Reason },
   reasons: { readonly unreachable: readonly Reason[]; readonly later: readonly Reason[] },
 ): SendOutcome {
-  if (reasons.unreachable.includes(failed.reason)) return sendOutcomes.unreachable(failed.message);
-  if (reasons.later.includes(failed.reason)) return sendOutcomes.later(failed.reason, failed.message);
-  return sendOutcomes.refused(failed.reason, failed.message);
+  const shown = shownOf(failed);
+  if (reasons.unreachable.includes(failed.reason)) return sendOutcomes.unreachable(shown);
+  if (reasons.later.includes(failed.reason)) return sendOutcomes.later(failed.reason, shown);
+  return sendOutcomes.refused(failed.reason, shown);
 }
 
 /** Whether an outcome leaves its item unsent. */
@@ -99,14 +110,12 @@ export interface SendJob<Item = unknown> {
   /** How the send screen lists the kind's unsent items; a kind without it is not listed there. */
   readonly listing?: SendJobListing<Item>;
   /** What a manual send says when every item of this kind alone went ("3 invoices sent"). */
-  sentSummary?(count: number): string;
+  sentSummary?(count: number): Message;
   /**
-   * What a manual send says when the last item to fail was of this kind and its failure gave no text,
+   * What a manual send says when the last item to fail was of this kind and its failure said nothing,
    * from how many of the kind's items went and how many did not.
    */
-  failedSummary?(sent: number, failed: number): string;
-  /** The kind's own outcome and summary texts, as the screens show them in their language. */
-  readonly knownTexts?: readonly KnownText[];
+  failedSummary?(sent: number, failed: number): Message;
 }
 
 /** One unsent item as the send screen shows it: a title and labelled values. */
@@ -122,8 +131,6 @@ export interface SendJobListing<Item> {
   sendAll(l: AppLocalizations): string;
   sendOne(l: AppLocalizations): string;
   describe(item: Item, l: AppLocalizations): SendItemView;
-  /** An outcome's text in the screen's language, where the kind has its texts in the catalogue. */
-  outcomeText?(text: string, l: AppLocalizations): string;
 }
 
 /** One item's outcome in a run. */
@@ -133,15 +140,15 @@ export interface SentItem {
   readonly outcome: SendOutcome;
 }
 
-/** What a run of one job tried; `readFailed` when its unsent items could not be read. */
+/** What a run of one job tried; `readFailed`, what the failure says, when its unsent items could not be read. */
 export interface SendRun {
   readonly kind: string;
   readonly items: readonly SentItem[];
-  readonly readFailed: string | null;
-  /** The job's own text of how many items went, where it has one. */
-  readonly sentSummary?: (count: number) => string;
-  /** The job's own text of a last failure without one, where it has one (`SendJob.failedSummary`). */
-  readonly failedSummary?: (sent: number, failed: number) => string;
+  readonly readFailed: Message | null;
+  /** The job's own message of how many items went, where it has one. */
+  readonly sentSummary?: (count: number) => Message;
+  /** The job's own message of a last failure that said nothing, where it has one (`SendJob.failedSummary`). */
+  readonly failedSummary?: (sent: number, failed: number) => Message;
 }
 
 /** What a run sends (all unsent items when none are given), who started it, and who hears of each item. */
@@ -150,9 +157,6 @@ export interface SendRunOptions<Item> {
   readonly onItem?: (item: SentItem) => void;
   readonly automatic?: boolean;
 }
-
-/** The text kept for an item whose send threw instead of answering an outcome. */
-export const sendFaultText = 'خطا در ارسال';
 
 /**
  * The one place where documents are sent. Each item's send holds the send/receive lock alone and
@@ -189,7 +193,7 @@ export class SendPipeline {
         ? sendOutcomes.unreachable()
         : await this.lock.run(() => job.send(item, context));
     } catch {
-      outcome = sendOutcomes.later('fault', sendFaultText);
+      outcome = sendOutcomes.later('fault', sendFaultMessage);
     }
     return { kind: job.kind, key, outcome };
   }
@@ -205,16 +209,16 @@ export class SendPipeline {
   private async runItems<Item>(job: SendJob<Item>, options: SendRunOptions<Item>): Promise<SendRun> {
     type Page =
       | { readonly items: readonly Item[]; readonly failed?: undefined }
-      | { readonly items?: undefined; readonly failed: string };
+      | { readonly items?: undefined; readonly failed: Message };
     const read = async (page: () => Promise<Result<readonly Item[]>>): Promise<Page> => {
       const result = await page().catch(() => null);
-      if (result === null) return { failed: sendFaultText };
-      return result.kind === 'failure' ? { failed: result.message } : { items: result.value };
+      if (result === null) return { failed: sendFaultMessage };
+      return result.kind === 'failure' ? { failed: shownOf(result) } : { items: result.value };
     };
     let page: Page = options.items === undefined ? await read(() => job.unsent()) : { items: options.items };
     if (page.items === undefined) return { kind: job.kind, items: [], readFailed: page.failed };
     const done: SentItem[] = [];
-    let readFailed: string | null = null;
+    let readFailed: Message | null = null;
     try {
       pages: while (page.items.length > 0) {
         for (const item of page.items) {
@@ -254,51 +258,54 @@ export function stopsLaterKinds(job: SendJob, run: SendRun): boolean {
   return run.readFailed !== null || run.items.some((item) => isSendFailure(item.outcome));
 }
 
-/** A text of how many items went, when no text of their own says it. */
-export function itemsSentText(sent: number): string {
-  return `ارسال ${String(sent)} مورد با موفقیت انجام شد`;
+/** What a manual send tells of its runs, and whether it tells of a success. */
+export interface SendSummary {
+  readonly shown: Message;
+  readonly success: boolean;
 }
 
 /**
- * What a manual send tells of its runs: the last failure's text in the error colour when any item
+ * What a manual send tells of its runs: the last failure's message in the error colour when any item
  * stayed unsent (a read that failed counts), else that the items went; null when nothing was tried.
- * A last failure without a text is told by its kind's own text for it (`SendJob.failedSummary`),
- * else by the last failure that has one.
+ * A last failure that says nothing is told by its kind's own message for it (`SendJob.failedSummary`),
+ * else by the last failure that says something.
  */
-export function sendRunsSummary(runs: readonly SendRun[]): { text: string; success: boolean } | null {
+export function sendRunsSummary(runs: readonly SendRun[]): SendSummary | null {
   const items = runs.flatMap((run) => run.items);
   const failures = [
-    ...runs.flatMap((run) => (run.readFailed === null ? [] : [{ text: run.readFailed, run }])),
+    ...runs.flatMap((run) => (run.readFailed === null ? [] : [{ shown: run.readFailed, run }])),
     ...runs.flatMap((run) =>
       run.items
         .filter((item) => isSendFailure(item.outcome))
-        .map((item) => ({ text: item.outcome.text, run })),
+        .map((item) => ({ shown: item.outcome.shown, run })),
     ),
   ];
   const last = failures.at(-1);
   if (last !== undefined) {
-    if (last.text.trim() === '' && last.run.failedSummary !== undefined) {
+    if (isEmptyMessage(last.shown) && last.run.failedSummary !== undefined) {
       const failed = last.run.items.filter((item) => isSendFailure(item.outcome)).length;
       const sent = last.run.items.filter((item) => item.outcome.kind === 'sent').length;
-      return { text: last.run.failedSummary(sent, failed), success: false };
+      return { shown: last.run.failedSummary(sent, failed), success: false };
     }
-    const text =
+    const shown =
       failures
-        .map((failure) => failure.text)
-        .filter((t) => t.trim() !== '')
-        .pop() ?? sendFaultText;
-    return { text, success: false };
+        .map((failure) => failure.shown)
+        .filter((m) => !isEmptyMessage(m))
+        .pop() ?? sendFaultMessage;
+    return { shown, success: false };
   }
   if (items.length === 0) return null;
   const ran = runs.filter((run) => run.items.length > 0);
   const [onlyRun] = ran;
   if (ran.length === 1 && onlyRun?.sentSummary !== undefined) {
-    return { text: onlyRun.sentSummary(items.length), success: true };
+    return { shown: onlyRun.sentSummary(items.length), success: true };
   }
-  const texts = new Set(items.map((item) => item.outcome.text));
-  const [only] = texts;
+  // Items that all said the same say it once more; else how many went.
+  const [first] = items;
+  const only = first?.outcome.shown;
+  const allSaid = only !== undefined && items.every((item) => sameMessage(item.outcome.shown, only));
   return {
-    text: texts.size === 1 && only !== undefined && only !== '' ? only : itemsSentText(items.length),
+    shown: allSaid && !isEmptyMessage(only) ? only : itemsSentMessage(items.length),
     success: true,
   };
 }

@@ -70,7 +70,7 @@ describe('the customer download', () => {
       customer('40001', 'another', '1'),
     ]);
     await db.customStatement('DROP TRIGGER refuse');
-    expect(saved).toEqual({ kind: 'failure', message: 'خطا در اتصال' });
+    expect(saved).toMatchObject({ kind: 'failure', message: 'خطا در اتصال' });
     expect(await dao.getAllCustomers()).toEqual(before);
   });
 });

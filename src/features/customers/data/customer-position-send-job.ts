@@ -1,13 +1,8 @@
-import { failure, success } from '../../../core/result';
-import { knownTexts } from '../../../core/l10n/known-texts';
+import { failureShowing, success } from '../../../core/result';
 import type { SendJob } from '../../../core/sync/send/send-pipeline';
 import { customerPositionSendKind } from '../customers-services';
 import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
-import {
-  locationNoResultText,
-  locationSendFailedText,
-  type QueuedCustomerLocation,
-} from '../domain/new-customer';
+import { customerSendMessages, type QueuedCustomerLocation } from '../domain/new-customer';
 import type { NewCustomerRepository } from '../domain/new-customer-repository';
 
 /**
@@ -23,15 +18,11 @@ export function customerPositionSendJob(
   return {
     kind: customerPositionSendKind,
     order: -20,
-    knownTexts: knownTexts([
-      [locationNoResultText, (l) => l.customerSendLocationNoResult],
-      [locationSendFailedText, (l) => l.customerSendLocationFailed],
-    ]),
     async unsent() {
       try {
         return success(await repository.queuedLocations());
       } catch {
-        return failure(locationSendFailedText);
+        return failureShowing(customerSendMessages.locationFailed);
       }
     },
     keyOf: (location) => location.customerCode,
@@ -42,7 +33,7 @@ export function customerPositionSendJob(
         await repository.unqueueLocation(location);
         return customerSendOutcome(success(undefined));
       } catch {
-        return customerSendOutcome(customerSendFailure('storageFailed', locationSendFailedText));
+        return customerSendOutcome(customerSendFailure('storageFailed', customerSendMessages.locationFailed));
       }
     },
   };

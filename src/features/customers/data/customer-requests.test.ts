@@ -1,5 +1,5 @@
 import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
-import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
+import { receivedTallyOf, replyFailures } from '../../../core/network/reply-validation';
 import { describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { validateJsonList } from '../../../core/network/reply-validation';
@@ -84,10 +84,7 @@ describe('customer downloads', () => {
       '1',
     ]);
     expect(receivedTallyOf(result.kind === 'success' && result.value)).toEqual({ received: 2, leftOut: 1 });
-    expect(await read([{ fldCodetafzili: '2', FldVaziat: { a: 1 } }])).toEqual({
-      kind: 'failure',
-      message: replyFailureTexts.unreadableReply,
-    });
+    expect(await read([{ fldCodetafzili: '2', FldVaziat: { a: 1 } }])).toEqual(replyFailures.unreadableReply);
   });
 
   it.each([[null], [[1]], ['x']])('refuses the list element %j', (element) => {

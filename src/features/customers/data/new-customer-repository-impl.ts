@@ -1,4 +1,4 @@
-import { unreachableText } from '../../../core/sync/send/send-pipeline';
+import { unreachableMessage } from '../../../core/sync/send/send-pipeline';
 import { writeReplyOf } from '../../../core/network/write-reply';
 import {
   isHttpClientError,
@@ -14,22 +14,19 @@ import {
   customerSendReplyOf,
 } from '../domain/customer-send-failure';
 import { CustomerEntity } from '../domain/customer-entity';
-import {
-  type QueuedCustomerLocation,
-  locationNoResultText,
-  locationSendFailedText,
-  newCustomerNoResultText,
-  newCustomerSendFailedText,
-} from '../domain/new-customer';
+import { type QueuedCustomerLocation, customerSendMessages } from '../domain/new-customer';
 import type { NewCustomerRepository } from '../domain/new-customer-repository';
 import type { CustomerDao } from './customer-dao';
 import { CustomerLocationQueue } from './customer-location-queue';
 
 const newCustomerTexts: CustomerSendTexts = {
-  noResult: newCustomerNoResultText,
-  failed: newCustomerSendFailedText,
+  noResult: customerSendMessages.newCustomersNoResult,
+  failed: customerSendMessages.newCustomersFailed,
 };
-const locationTexts: CustomerSendTexts = { noResult: locationNoResultText, failed: locationSendFailedText };
+const locationTexts: CustomerSendTexts = {
+  noResult: customerSendMessages.locationNoResult,
+  failed: customerSendMessages.locationFailed,
+};
 
 /**
  * The new customers and customer positions over the customer table, the service and the location
@@ -75,7 +72,7 @@ export class NewCustomerRepositoryImpl implements NewCustomerRepository {
     try {
       await this.dao.markCustomerSentIfUnchanged(sent.toSendJson());
     } catch {
-      return customerSendFailure('storageFailed', newCustomerSendFailedText);
+      return customerSendFailure('storageFailed', customerSendMessages.newCustomersFailed);
     }
     return null;
   }
@@ -113,7 +110,7 @@ export class NewCustomerRepositoryImpl implements NewCustomerRepository {
         return customerSendFailure('refused', texts.failed);
       }
       // No reply came: the network or the service is down, whatever the operation.
-      return customerSendFailure('noReply', unreachableText);
+      return customerSendFailure('noReply', unreachableMessage);
     }
   }
 

@@ -1,16 +1,9 @@
-import { failure, success } from '../../../core/result';
-import { knownTexts } from '../../../core/l10n/known-texts';
+import { failureShowing, success } from '../../../core/result';
 import { type SendJob, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { newCustomerSendKind } from '../../../core/sync/send/send-data-ports';
 import { customerSendOutcome, customerSendFailure } from '../domain/customer-send-failure';
 import type { CustomerEntity } from '../domain/customer-entity';
-import {
-  type NewCustomerBatch,
-  newCustomerNoResultText,
-  newCustomerSendFailedText,
-  newCustomerSentText,
-  noNewCustomerText,
-} from '../domain/new-customer';
+import { type NewCustomerBatch, customerSendMessages } from '../domain/new-customer';
 import type { NewCustomerRepository } from '../domain/new-customer-repository';
 import type { SendNewCustomerUseCase } from '../domain/new-customer-use-cases';
 
@@ -29,19 +22,14 @@ export function newCustomerSendJob(
   return {
     kind: newCustomerSendKind,
     order: -30,
-    knownTexts: knownTexts([
-      [newCustomerSentText, (l) => l.customerSendNewSent],
-      [newCustomerNoResultText, (l) => l.customerSendNewNoResult],
-      [newCustomerSendFailedText, (l) => l.customerSendNewFailed],
-    ]),
     stopsLaterKinds: true,
-    failedSummary: () => newCustomerSendFailedText,
+    failedSummary: () => customerSendMessages.newCustomersFailed,
     async unsent() {
       try {
         const pending = await repository.getPendingCustomers();
         return success(pending.length === 0 ? [] : [pending]);
       } catch {
-        return failure(newCustomerSendFailedText);
+        return failureShowing(customerSendMessages.newCustomersFailed);
       }
     },
     keyOf: (batch) => batch.map((customer) => customer.fldCodetafzili).join(','),
@@ -51,11 +39,15 @@ export function newCustomerSendJob(
       try {
         customers = (await repository.getPendingCustomers()).filter((c) => codes.has(c.fldCodetafzili));
       } catch {
-        return customerSendOutcome(customerSendFailure('storageFailed', newCustomerSendFailedText));
+        return customerSendOutcome(
+          customerSendFailure('storageFailed', customerSendMessages.newCustomersFailed),
+        );
       }
-      if (customers.length === 0) return sendOutcomes.later('nothingToSend', noNewCustomerText);
+      if (customers.length === 0) {
+        return sendOutcomes.later('nothingToSend', customerSendMessages.noNewCustomers);
+      }
       const result = await upload.call({ customers, imei: readImei() });
-      return customerSendOutcome(result, result.kind === 'success' ? result.value : '');
+      return customerSendOutcome(result, result.kind === 'success' ? result.value : undefined);
     },
   };
 }

@@ -17,6 +17,9 @@ import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-ba
 import { customerEntity } from '../testing/customer-fixtures';
 import { FetchCustomersUseCase, SaveFetchedCustomersUseCase } from '../domain/customer-download-use-cases';
 import { type NewCustomerInput, refusedReplyMessage } from '../domain/new-customer';
+import { type Message, message, messageText, serviceText } from '../../../core/l10n/message';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import type { Failure, Success } from '../../../core/result';
 import {
   CreateNewCustomerUseCase,
   DeletePendingCustomerUseCase,
@@ -183,16 +186,19 @@ describe('editing and deleting a pending customer', () => {
 });
 
 describe('the reply of a save', () => {
+  const noResult = message('customerSendNewNoResult');
+  const general = message('customerSendNewFailed');
   it.each([
-    ['No Result', 'no result'],
-    ['Internal ERROR', 'general'],
-    ['x'.repeat(81), 'general'],
-    ['   ', 'general'],
-    ['کد مشتری تکراری است', 'کد مشتری تکراری است'],
-    ['<html><body>ok</body></html>', 'general'],
-  ])('a refusal %j reads %s', (body, expected) => {
-    const text = refusedReplyMessage({ status: 200, contentType: '', text: body }, 'no result', 'general');
-    expect(text).toBe(expected);
+    ['No Result', noResult],
+    ['Internal ERROR', general],
+    ['x'.repeat(81), general],
+    ['   ', general],
+    ['کد مشتری تکراری است', serviceText('کد مشتری تکراری است')],
+    ['<html><body>ok</body></html>', general],
+  ])('a refusal %j reads %j', (body, expected) => {
+    expect(refusedReplyMessage({ status: 200, contentType: '', text: body }, noResult, general)).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -204,6 +210,21 @@ describe('the reply of a save', () => {
   });
 });
 
+const { fa } = await loadAllAppLocalizations();
+
+/** A send's result with what it shows, in Persian, in place of its message. */
+function inPersian(
+  result: Success<unknown> | (Failure & { readonly reason: string; readonly shown: Message }),
+) {
+  if (result.kind === 'failure')
+    return { kind: result.kind, shown: messageText(result.shown, fa), reason: result.reason };
+  const { value } = result;
+  return {
+    kind: result.kind,
+    value: typeof value === 'object' && value !== null ? messageText(value as Message, fa) : value,
+  };
+}
+
 describe('sending the new customers', () => {
   const job = () =>
     newCustomerSendJob(repository, new SendNewCustomerUseCase(repository), () => readSettings().FldImei);
@@ -214,9 +235,9 @@ describe('sending the new customers', () => {
     });
 
   it('makes no request for an empty list', async () => {
-    expect(await send().call()).toEqual({
+    expect(inPersian(await send().call())).toEqual({
       kind: 'failure',
-      message: 'مشتری جدیدی برای ارسال وجود ندارد',
+      shown: 'مشتری جدیدی برای ارسال وجود ندارد',
       reason: 'nothingToSend',
     });
     expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(0);
@@ -225,7 +246,10 @@ describe('sending the new customers', () => {
   it('posts every pending customer once under the lock and marks them sent on "Ok"', async () => {
     await new CreateNewCustomerUseCase(repository, readSettings).call(input());
     await repository.insertCustomer(customerEntity({ fldCodetafzili: '30001' }));
-    expect(await send().call()).toEqual({ kind: 'success', value: 'ارسال مشتریان جدید با موفقیت انجام شد' });
+    expect(inPersian(await send().call())).toEqual({
+      kind: 'success',
+      value: 'ارسال مشتریان جدید با موفقیت انجام شد',
+    });
     expect(lockRuns).toEqual(['run']);
     const [request] = saveRequests('/SaveAshkhasNew5');
     expect(saveRequests('/SaveAshkhasNew5')).toHaveLength(1);
@@ -272,10 +296,10 @@ describe('sending the new customers', () => {
     ],
     // No reply says that the service could not be reached, not that the customers were refused.
     ['a dropped connection', 'drop' as const, 'خطا در اتصال به سرور', 'noReply'],
-  ])('keeps them unsent on %s', async (_name, fault, message, reason) => {
+  ])('keeps them unsent on %s', async (_name, fault, shown, reason) => {
     await new CreateNewCustomerUseCase(repository, readSettings).call(input());
     office.failNext(fault, { operation: '/SaveAshkhasNew5' });
-    expect(await send().call()).toEqual({ kind: 'failure', message, reason });
+    expect(inPersian(await send().call())).toEqual({ kind: 'failure', shown, reason });
     expect((await repository.getPendingCustomers()).length).toBe(1);
   });
 
@@ -284,9 +308,9 @@ describe('sending the new customers', () => {
     vi.spyOn(CustomerDao.prototype, 'markCustomerSentIfUnchanged').mockRejectedValueOnce(
       new Error('disk full'),
     );
-    expect(await send().call()).toEqual({
+    expect(inPersian(await send().call())).toEqual({
       kind: 'failure',
-      message: 'خطا در ارسال مشتریان جدید',
+      shown: 'خطا در ارسال مشتریان جدید',
       reason: 'storageFailed',
     });
     expect((await repository.getPendingCustomers()).length).toBe(1);
@@ -347,11 +371,13 @@ describe('a customer position', () => {
       { kind: 'status', status: 200, body: 'token expired' },
       { operation: '/SaveLocationMoshtari' },
     );
-    expect(await save().call({ customerCode: '30002', latitude: 35.7, longitude: 51.41 })).toEqual({
-      kind: 'failure',
-      message: 'token expired',
-      reason: 'refused',
-    });
+    expect(inPersian(await save().call({ customerCode: '30002', latitude: 35.7, longitude: 51.41 }))).toEqual(
+      {
+        kind: 'failure',
+        shown: 'token expired',
+        reason: 'refused',
+      },
+    );
     expect(await queue.read()).toEqual([{ customerCode: '30002', latitude: '35.7', longitude: '51.41' }]);
 
     // A download of the customer list does not overwrite the queued position.

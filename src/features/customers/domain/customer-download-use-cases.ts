@@ -2,7 +2,8 @@ import { tblGroupDastrasiAshkhassDefinition } from '../../../core/database/table
 import { tblGroupAshkhassDefinition } from '../../../core/database/tables/tbl-group-ashkhass';
 import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
 import { validateJsonList } from '../../../core/network/reply-validation';
-import { failure, success, type Result } from '../../../core/result';
+import { type Message, message } from '../../../core/l10n/message';
+import { failureShowing, success, type Result } from '../../../core/result';
 import type {
   CustomerListsRepositoryPort as CustomerListsRepository,
   CustomersRemotePort as CustomersRemoteDataSource,
@@ -20,13 +21,17 @@ export const saveCustomerFailureText = 'خطا در اتصال';
 /** The failure of another customer list that could not be stored. */
 export const saveCustomerListFailureText = 'خطا در ذخیره اطلاعات';
 
-/** Runs a replace: `Success` with `count` once it has committed, else the failure (the old rows stay). */
+/**
+ * Runs a replace: `Success` with `count` once it has committed, else the failure of the text and the
+ * message given (the old rows stay).
+ */
 async function replaceCounting(
   repository: CustomerListsRepository,
   what: string,
   count: number,
   replace: () => Promise<void>,
   failureText = saveCustomerListFailureText,
+  shown: Message = message('syncSaveFailed'),
 ): Promise<Result<number>> {
   try {
     await replace();
@@ -40,7 +45,7 @@ async function replaceCounting(
     } catch {
       // A failing logger must not hide the failure itself.
     }
-    return failure(failureText);
+    return failureShowing(shown, failureText);
   }
 }
 
@@ -85,6 +90,7 @@ export class SaveFetchedCustomersUseCase {
       customers.length,
       () => this.repository.replaceWithDownloadedCustomers(customers),
       saveCustomerFailureText,
+      message('syncConnectionFailed'),
     );
   }
 }

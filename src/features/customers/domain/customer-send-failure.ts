@@ -1,7 +1,8 @@
+import { type Message, messageLogText } from '../../../core/l10n/message';
 import type { Failure, Success } from '../../../core/result';
 import { type WriteReply, acceptByText, isWriteReplyAccepted } from '../../../core/network/write-reply';
 import { type SendOutcome, failureOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
-import { refusedReplyMessage } from './new-customer';
+import { isNoResultReply, refusedReplyMessage } from './new-customer';
 
 /**
  * Why a send of new customers or of a customer position failed: nothing to send, no reply (the
@@ -11,22 +12,23 @@ import { refusedReplyMessage } from './new-customer';
 export type CustomerSendFailureReason =
   'nothingToSend' | 'noReply' | 'noResult' | 'refused' | 'storageFailed';
 
-/** A failed customer send: the one value every failure of the send becomes; `message` is shown. */
+/** A failed customer send: the one value every failure of the send becomes; `shown` is shown. */
 export interface CustomerSendFailure extends Failure {
   readonly reason: CustomerSendFailureReason;
+  readonly shown: Message;
 }
 
-export function customerSendFailure(reason: CustomerSendFailureReason, message: string): CustomerSendFailure {
-  return { kind: 'failure', message, reason };
+export function customerSendFailure(reason: CustomerSendFailureReason, shown: Message): CustomerSendFailure {
+  return { kind: 'failure', message: messageLogText(shown), shown, reason };
 }
 
 /** What the service made of a posted customer send. */
 export type CustomerSendReply = Success<'accepted'> | CustomerSendFailure;
 
-/** The texts of one customer operation: its "no result" text and its general failure text. */
+/** The messages of one customer operation: its "no result" message and its general failure message. */
 export interface CustomerSendTexts {
-  readonly noResult: string;
-  readonly failed: string;
+  readonly noResult: Message;
+  readonly failed: Message;
 }
 
 /**
@@ -35,16 +37,18 @@ export interface CustomerSendTexts {
  */
 export function customerSendReplyOf(reply: WriteReply, texts: CustomerSendTexts): CustomerSendReply {
   if (isWriteReplyAccepted(reply, acceptByText)) return { kind: 'success', value: 'accepted' };
-  const message = refusedReplyMessage(reply, texts.noResult, texts.failed);
-  return customerSendFailure(message === texts.noResult ? 'noResult' : 'refused', message);
+  return customerSendFailure(
+    isNoResultReply(reply) ? 'noResult' : 'refused',
+    refusedReplyMessage(reply, texts.noResult, texts.failed),
+  );
 }
 
 /** The send outcome of a customer send: no reply is unreachable, storage waits, the rest are refusals. */
 export function customerSendOutcome(
   result: Success<unknown> | CustomerSendFailure,
-  sentText = '',
+  sent?: Message,
 ): SendOutcome {
-  if (result.kind === 'success') return sendOutcomes.sent(sentText);
+  if (result.kind === 'success') return sendOutcomes.sent(sent);
   return failureOutcome(result, { unreachable: ['noReply'], later: ['storageFailed', 'nothingToSend'] });
 }
 
@@ -62,13 +66,13 @@ export function customerSendFailureOf(outcome: SendOutcome): CustomerSendFailure
     case 'sent':
       return undefined;
     case 'unreachable':
-      return customerSendFailure('noReply', outcome.text);
+      return customerSendFailure('noReply', outcome.shown);
     default:
       return customerSendFailure(
         customerSendReasons.has(outcome.reason)
           ? (outcome.reason as CustomerSendFailureReason)
           : 'storageFailed',
-        outcome.text,
+        outcome.shown,
       );
   }
 }

@@ -1,3 +1,4 @@
+import { type Message, isEmptyMessage } from '../../../core/l10n/message';
 import { success, type Success } from '../../../core/result';
 import type { SendJob, SendPipeline } from '../../../core/sync/send/send-pipeline';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -7,8 +8,7 @@ import {
   NewCustomerNotAllowed,
   type NewCustomerInput,
   type NewCustomerBatch,
-  newCustomerSentText,
-  noNewCustomerText,
+  customerSendMessages,
   PendingCustomerDeleteResult,
   PendingCustomerUpdateResult,
   type SendNewCustomerParams,
@@ -146,8 +146,10 @@ export class SendNewCustomerUseCase {
     private readonly repository: Pick<NewCustomerRepository, 'postNewCustomers' | 'markCustomerSent'>,
   ) {}
 
-  async call(params: SendNewCustomerParams): Promise<Success<string> | CustomerSendFailure> {
-    if (params.customers.length === 0) return customerSendFailure('nothingToSend', noNewCustomerText);
+  async call(params: SendNewCustomerParams): Promise<Success<Message> | CustomerSendFailure> {
+    if (params.customers.length === 0) {
+      return customerSendFailure('nothingToSend', customerSendMessages.noNewCustomers);
+    }
     const json = JSON.stringify(params.customers.map((customer) => customer.toSendJson()));
     const reply = await this.repository.postNewCustomers(json, params.imei);
     if (reply.kind === 'failure') return reply;
@@ -155,7 +157,7 @@ export class SendNewCustomerUseCase {
       const refused = await this.repository.markCustomerSent(customer);
       if (refused !== null) return refused;
     }
-    return success(newCustomerSentText);
+    return success(customerSendMessages.newCustomersSent);
   }
 }
 
@@ -172,11 +174,15 @@ export interface NewCustomerSend {
 export class SendUnsentCustomersUseCase {
   constructor(private readonly send: NewCustomerSend) {}
 
-  async call(): Promise<Success<string> | CustomerSendFailure> {
+  async call(): Promise<Success<Message> | CustomerSendFailure> {
     const run = await this.send.pipeline.run(this.send.job);
     if (run.readFailed !== null) return customerSendFailure('storageFailed', run.readFailed);
     const [item] = run.items;
-    if (item === undefined) return customerSendFailure('nothingToSend', noNewCustomerText);
-    return customerSendFailureOf(item.outcome) ?? success(item.outcome.text || newCustomerSentText);
+    if (item === undefined) return customerSendFailure('nothingToSend', customerSendMessages.noNewCustomers);
+    const { shown } = item.outcome;
+    return (
+      customerSendFailureOf(item.outcome) ??
+      success(isEmptyMessage(shown) ? customerSendMessages.newCustomersSent : shown)
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { type Message, message, serviceText } from '../../../core/l10n/message';
 import { isHtmlReply, type WriteReply } from '../../../core/network/write-reply';
 import type { CustomerEntity } from './customer-entity';
 
@@ -60,24 +61,32 @@ export interface SaveCustomerLocationParams {
   readonly longitude: number;
 }
 
-export const noNewCustomerText = 'مشتری جدیدی برای ارسال وجود ندارد';
-export const newCustomerSentText = 'ارسال مشتریان جدید با موفقیت انجام شد';
-export const newCustomerNoResultText = 'ارسال مشتریان جدید ناموفق بود';
-export const newCustomerSendFailedText = 'خطا در ارسال مشتریان جدید';
-export const locationNoResultText = 'ثبت موقعیت مشتری ناموفق بود';
-export const locationSendFailedText = 'خطا در ثبت موقعیت مشتری';
+/** What the customers' sends show. */
+export const customerSendMessages = {
+  noNewCustomers: message('pendingSendNoNewCustomers'),
+  newCustomersSent: message('customerSendNewSent'),
+  newCustomersNoResult: message('customerSendNewNoResult'),
+  newCustomersFailed: message('customerSendNewFailed'),
+  locationNoResult: message('customerSendLocationNoResult'),
+  locationFailed: message('customerSendLocationFailed'),
+} as const;
+
+/** Whether a refused reply is the service's "No Result". */
+export function isNoResultReply(reply: WriteReply): boolean {
+  return reply.text.toLowerCase().includes('no result');
+}
 
 /**
- * What the user reads of a refused reply: the operation's "no result" text, the general text for an
- * error, an empty or a long reply or a web page, else the server's own words.
+ * What the user reads of a refused reply: the operation's "no result" message, its general message for
+ * an error, an empty or a long reply or a web page, else the server's own words.
  */
-export function refusedReplyMessage(reply: WriteReply, noResultText: string, generalText: string): string {
+export function refusedReplyMessage(reply: WriteReply, noResult: Message, general: Message): Message {
   const trimmed = reply.text.trim();
   const lower = trimmed.toLowerCase();
-  if (lower.includes('no result')) return noResultText;
-  if (lower.includes('error') || lower.includes('fail')) return generalText;
-  if (trimmed === '' || trimmed.length > 80 || isHtmlReply(reply)) return generalText;
-  return trimmed;
+  if (isNoResultReply(reply)) return noResult;
+  if (lower.includes('error') || lower.includes('fail')) return general;
+  if (trimmed === '' || trimmed.length > 80 || isHtmlReply(reply)) return general;
+  return serviceText(trimmed);
 }
 
 /** The temporary code of a customer added on the device: visitor code, Jalali date and time. */

@@ -7,7 +7,7 @@ import {
   customerSendFailureOf,
 } from './customer-send-failure';
 import {
-  locationSendFailedText,
+  customerSendMessages,
   type QueuedCustomerLocation,
   type SaveCustomerLocationParams,
 } from './new-customer';
@@ -48,7 +48,7 @@ export class SaveCustomerLocationUseCase {
       // Queued before the post, so that a customer download meanwhile keeps the new position.
       await this.repository.queueLocation(location);
     } catch {
-      return customerSendFailure('storageFailed', locationSendFailedText);
+      return customerSendFailure('storageFailed', customerSendMessages.locationFailed);
     }
     const sent = await this.send.pipeline.sendItem(this.send.job, location);
     return customerSendFailureOf(sent.outcome) ?? success(undefined);

@@ -15,7 +15,7 @@ import { havaleLine } from '../testing/distribution-fixtures';
 import { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { havaleDeliveryJson } from './havale-delivery-json';
 import { type HavaleInvoiceItem, rizInvoiceCompanionFromItem } from '../domain/havale-invoice-item';
-import { RizInvoiceForooshByHavaleRepository, havaleDeliveryTexts } from './havale-repository';
+import { RizInvoiceForooshByHavaleRepository, havaleDeliveryMessages } from './havale-repository';
 import { RizInvoiceForooshByHavaleDao } from './riz-invoice-foroosh-by-havale-dao';
 
 describe('the delivery JSON', () => {
@@ -125,7 +125,7 @@ const linesOf = (factorNo: string) => repository().getRizInvoiceItemsByInvoice(f
 describe('recording and sending a delivery', () => {
   it('records the delivery on every line of the invoice, sends it once and marks it sent', async () => {
     const result = await repository().submitHavaleDelivery(' 9101 ', 'iVBORsig', 35.7, 51);
-    expect(result).toEqual({ kind: 'success', value: havaleDeliveryTexts.sent });
+    expect(result).toEqual({ kind: 'success', value: havaleDeliveryMessages.sent });
     const lines = await linesOf('9101');
     for (const line of lines) {
       expect(line).toMatchObject({
@@ -153,14 +153,28 @@ describe('recording and sending a delivery', () => {
   });
 
   it.each([
-    ['an invoice number of spaces', '  ', 35, 51, havaleDeliveryTexts.invalidInvoiceNo, 'invalidInvoiceNo'],
-    ['a latitude past the pole', '9101', 90.0001, 51, havaleDeliveryTexts.invalidLocation, 'invalidLocation'],
+    [
+      'an invoice number of spaces',
+      '  ',
+      35,
+      51,
+      havaleDeliveryMessages.invalidInvoiceNo,
+      'invalidInvoiceNo',
+    ],
+    [
+      'a latitude past the pole',
+      '9101',
+      90.0001,
+      51,
+      havaleDeliveryMessages.invalidLocation,
+      'invalidLocation',
+    ],
     [
       'a longitude past the date line',
       '9101',
       35,
       180.5,
-      havaleDeliveryTexts.invalidLocation,
+      havaleDeliveryMessages.invalidLocation,
       'invalidLocation',
     ],
     [
@@ -168,14 +182,14 @@ describe('recording and sending a delivery', () => {
       '9101',
       Number.NaN,
       51,
-      havaleDeliveryTexts.invalidLocation,
+      havaleDeliveryMessages.invalidLocation,
       'invalidLocation',
     ],
-    ['an invoice without lines', '9999', 35, 51, havaleDeliveryTexts.invoiceNotFound, 'invoiceNotFound'],
-  ])('refuses %s and writes nothing', async (_name, factorNo, latitude, longitude, message, reason) => {
-    expect(await repository().submitHavaleDelivery(factorNo, 'sig', latitude, longitude)).toEqual({
+    ['an invoice without lines', '9999', 35, 51, havaleDeliveryMessages.invoiceNotFound, 'invoiceNotFound'],
+  ])('refuses %s and writes nothing', async (_name, factorNo, latitude, longitude, shown, reason) => {
+    expect(await repository().submitHavaleDelivery(factorNo, 'sig', latitude, longitude)).toMatchObject({
       kind: 'failure',
-      message,
+      shown,
       reason,
     });
     expect((await linesOf('9101')).every((line) => line.fldVaziat === '0')).toBe(true);
@@ -189,7 +203,7 @@ describe('recording and sending a delivery', () => {
   it('queues the delivery without posting while the device has no identifier', async () => {
     imei = '0';
     const result = await repository().submitHavaleDelivery('9101', 'sig', 35, 51);
-    expect(result).toEqual({ kind: 'success', value: havaleDeliveryTexts.queued });
+    expect(result).toEqual({ kind: 'success', value: havaleDeliveryMessages.queued });
     expect((await linesOf('9101')).every((line) => line.fldVaziat === '1' && !line.isSynced)).toBe(true);
     expect(posts()).toHaveLength(0);
   });
@@ -210,7 +224,7 @@ describe('recording and sending a delivery', () => {
   ])('keeps a delivery refused by %s unsent and sends it with the next run', async (_name, fault) => {
     office.failNext(fault, { operation: '/UpdateVaziatHavale' });
     const result = await repository().submitHavaleDelivery('9101', 'sig', 35, 51);
-    expect(result).toEqual({ kind: 'success', value: havaleDeliveryTexts.queued });
+    expect(result).toEqual({ kind: 'success', value: havaleDeliveryMessages.queued });
     expect((await linesOf('9101')).every((line) => line.fldVaziat === '1' && !line.isSynced)).toBe(true);
     expect(office.data.receivedDeliveries['9101']).toBeUndefined();
 
@@ -236,7 +250,7 @@ describe('recording and sending a delivery', () => {
       return remote.postUpdateVaziatHavale(deviceId, json);
     };
     const result = await repository(editing).submitHavaleDelivery('9101', 'first', 35.7, 51.4);
-    expect(result).toEqual({ kind: 'success', value: havaleDeliveryTexts.queued });
+    expect(result).toEqual({ kind: 'success', value: havaleDeliveryMessages.queued });
     expect(await linesOf('9101')).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ fldSignature: 'second', fldTimeTahvil: '10:25:00', isSynced: false }),

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { HavaleDao } from './havale-dao';
 import { RizInvoiceForooshByHavaleDao } from './riz-invoice-foroosh-by-havale-dao';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -158,6 +159,7 @@ describe('SaveRizInvoiceForooshByHavaleUseCase', () => {
     expect(await save([havaleLine({ fldShomareFactor: 'new' }), broken])).toEqual({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     const all = await kyselyOf(db)
       .selectFrom('tbl_riz_factor_foroosh_by_havales')

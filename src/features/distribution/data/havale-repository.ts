@@ -24,7 +24,7 @@ import {
   type HavaleDeliveryFailure,
   type HavaleDeliveryResult,
   havaleDeliveryFailure,
-  havaleDeliveryTexts,
+  havaleDeliveryMessages,
 } from '../domain/havale-delivery-failure';
 import type { DistributionRemoteDataSource } from './distribution-remote-data-source';
 import { HavaleEntity, havaleCompanionFromEntity } from '../domain/havale-entity';
@@ -128,7 +128,7 @@ export async function mergeLocalDeliveryResults(
   }
 }
 
-export { havaleDeliveryTexts } from '../domain/havale-delivery-failure';
+export { havaleDeliveryMessages } from '../domain/havale-delivery-failure';
 
 /** What the delivery send needs besides the database and the service. */
 export interface HavaleDeliverySendOptions {
@@ -155,16 +155,16 @@ export interface UnsentDelivery {
 
 /** The send outcome of a delivery's send: refusals keep their reason, a missing reply is unreachable. */
 export function deliverySendOutcome(result: Success<'accepted'> | HavaleDeliveryFailure): SendOutcome {
-  if (result.kind === 'success') return sendOutcomes.sent(havaleDeliveryTexts.sent);
+  if (result.kind === 'success') return sendOutcomes.sent(havaleDeliveryMessages.sent);
   switch (result.reason) {
     case 'noReply':
       return sendOutcomes.unreachable();
     case 'serverError':
     case 'notAccepted':
     case 'noImei':
-      return sendOutcomes.refused(result.reason, result.message);
+      return sendOutcomes.refused(result.reason, result.shown);
     default:
-      return sendOutcomes.later(result.reason, result.message);
+      return sendOutcomes.later(result.reason, result.shown);
   }
 }
 
@@ -242,7 +242,7 @@ export class RizInvoiceForooshByHavaleRepository implements RizInvoiceForooshByH
       });
       if (changed === 0) return havaleDeliveryFailure('invoiceNotFound');
       const sent = await this.sendHavaleDelivery(number);
-      return success(sent ? havaleDeliveryTexts.sent : havaleDeliveryTexts.queued);
+      return success(sent ? havaleDeliveryMessages.sent : havaleDeliveryMessages.queued);
     } catch {
       return havaleDeliveryFailure('recordFailed');
     }

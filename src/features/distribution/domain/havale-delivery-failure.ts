@@ -1,15 +1,16 @@
+import { type Message, message, messageLogText } from '../../../core/l10n/message';
 import type { Failure, Success } from '../../../core/result';
 
-/** The texts a delivery submit answers with. */
-export const havaleDeliveryTexts = {
-  invalidInvoiceNo: 'شماره فاکتور معتبر نیست',
-  invalidLocation: 'invalid_delivery_location',
-  invoiceNotFound: 'فاکتور برای ثبت تحویل پیدا نشد',
-  sent: 'تحویل حواله ثبت و ارسال شد',
-  queued: 'تحویل حواله ثبت شد و در صف ارسال قرار گرفت',
-  serverError: 'خطای سمت سرور',
-  connectionError: 'خطا در اتصال به سرور',
-  failed: 'خطا در ثبت تحویل حواله',
+/** What a delivery submit answers with, and what its send's outcomes show. */
+export const havaleDeliveryMessages = {
+  invalidInvoiceNo: message('deliveryInvalidInvoiceNumber'),
+  invalidLocation: message('deliverySubmitFailed'),
+  invoiceNotFound: message('deliveryInvoiceNotFound'),
+  sent: message('deliveryRecordedAndSent'),
+  queued: message('deliveryRecordedAndQueued'),
+  serverError: message('deliveryServerError'),
+  connectionError: message('deliveryConnectionError'),
+  failed: message('deliveryRecordFailed'),
 } as const;
 
 /**
@@ -29,27 +30,29 @@ export type HavaleDeliveryFailureReason =
   | 'changedDuringSend'
   | 'storageFailed';
 
-const texts: Readonly<Record<HavaleDeliveryFailureReason, string>> = {
-  invalidInvoiceNo: havaleDeliveryTexts.invalidInvoiceNo,
-  invalidLocation: havaleDeliveryTexts.invalidLocation,
-  invoiceNotFound: havaleDeliveryTexts.invoiceNotFound,
-  recordFailed: havaleDeliveryTexts.failed,
-  noImei: havaleDeliveryTexts.failed,
-  noReply: havaleDeliveryTexts.connectionError,
-  serverError: havaleDeliveryTexts.serverError,
-  notAccepted: havaleDeliveryTexts.failed,
-  changedDuringSend: havaleDeliveryTexts.failed,
-  storageFailed: havaleDeliveryTexts.failed,
+const messages: Readonly<Record<HavaleDeliveryFailureReason, Message>> = {
+  invalidInvoiceNo: havaleDeliveryMessages.invalidInvoiceNo,
+  invalidLocation: havaleDeliveryMessages.invalidLocation,
+  invoiceNotFound: havaleDeliveryMessages.invoiceNotFound,
+  recordFailed: havaleDeliveryMessages.failed,
+  noImei: havaleDeliveryMessages.failed,
+  noReply: havaleDeliveryMessages.connectionError,
+  serverError: havaleDeliveryMessages.serverError,
+  notAccepted: havaleDeliveryMessages.failed,
+  changedDuringSend: havaleDeliveryMessages.failed,
+  storageFailed: havaleDeliveryMessages.failed,
 };
 
-/** A failed delivery submit or send: the one value every failure of it becomes. */
+/** A failed delivery submit or send: the one value every failure of it becomes; `shown` is shown. */
 export interface HavaleDeliveryFailure extends Failure {
   readonly reason: HavaleDeliveryFailureReason;
+  readonly shown: Message;
 }
 
 export function havaleDeliveryFailure(reason: HavaleDeliveryFailureReason): HavaleDeliveryFailure {
-  return { kind: 'failure', message: texts[reason], reason };
+  const shown = messages[reason];
+  return { kind: 'failure', message: messageLogText(shown), shown, reason };
 }
 
-/** The text for the driver of a recorded delivery, or why it was not recorded. */
-export type HavaleDeliveryResult = Success<string> | HavaleDeliveryFailure;
+/** What the driver reads of a recorded delivery, or why it was not recorded. */
+export type HavaleDeliveryResult = Success<Message> | HavaleDeliveryFailure;

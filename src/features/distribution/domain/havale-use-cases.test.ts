@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { success } from '../../../core/result';
 import {
   type HavaleDeliverySubmitter,
@@ -25,7 +26,7 @@ describe('delivery position and submit', () => {
     const submitter: HavaleDeliverySubmitter = {
       submitHavaleDelivery: (...args) => {
         calls.push(args);
-        return Promise.resolve(success('تحویل حواله ثبت و ارسال شد'));
+        return Promise.resolve(success(message('deliveryRecordedAndSent')));
       },
     };
     const params = new SubmitHavaleDeliveryParams({
@@ -35,7 +36,7 @@ describe('delivery position and submit', () => {
       longitude: 51.4,
     });
     expect(await new SubmitHavaleDeliveryUseCase(submitter).call(params)).toEqual(
-      success('تحویل حواله ثبت و ارسال شد'),
+      success(message('deliveryRecordedAndSent')),
     );
     expect(calls).toEqual([['9101', 'iVBOR', 35.7, 51.4]]);
   });

@@ -1,6 +1,7 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { isWithinCoordinateRange } from '../../../core/geo/coordinate-range';
-import { type Failure, type Result, failure, success } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { type Failure, type Result, failureShowing, success } from '../../../core/result';
 import { valueRecord } from '../../../core/value-record';
 import type { HavaleEntity } from './havale-entity';
 import type { HavaleInvoiceItem } from './havale-invoice-item';
@@ -20,7 +21,7 @@ function saveFailure(logger: AppLogger, what: string, error: unknown): Failure {
   } catch {
     // A failing logger must not hide the failure itself.
   }
-  return failure(saveListFailureText);
+  return failureShowing(message('syncSaveFailed'), saveListFailureText);
 }
 
 /** What the dispatch-note download is called with. */

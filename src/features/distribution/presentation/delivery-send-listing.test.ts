@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { withoutJoiners } from '../../../core/l10n/testing/persian-joins';
 import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
-import { havaleDeliveryTexts } from '../data/havale-repository';
+import { messageText } from '../../../core/l10n/message';
+import { havaleDeliveryMessages } from '../data/havale-repository';
 import { deliverySendListing } from './delivery-send-listing';
 
 const catalogues = await loadAllAppLocalizations();
@@ -31,16 +32,12 @@ describe("the delivery card's texts, read from the feature's own group in the ca
   });
 
   it.each([
-    ['en', havaleDeliveryTexts.queued, 'Delivery recorded and queued for sending'],
-    ['en', havaleDeliveryTexts.failed, 'Could not record the delivery'],
-    ['ar', havaleDeliveryTexts.invoiceNotFound, 'لم يتم العثور على الفاتورة لتسجيل التسليم'],
-    ['fa', havaleDeliveryTexts.sent, 'تحویل حواله ثبت و ارسال شد'],
-    // A text of the catalogue and a text nobody knows, as before.
-    ['en', havaleDeliveryTexts.connectionError, 'Could not connect to the server'],
-    ['en', 'Error: the dispatch note is closed', 'Error: the dispatch note is closed'],
-  ] as const)('a %s outcome %s reads %s', (language, text, shown) => {
-    expect(withoutJoiners(deliverySendListing.outcomeText!(text, catalogues[language]))).toBe(
-      withoutJoiners(shown),
-    );
+    ['en', havaleDeliveryMessages.queued, 'Delivery recorded and queued for sending'],
+    ['en', havaleDeliveryMessages.failed, 'Could not record the delivery'],
+    ['ar', havaleDeliveryMessages.invoiceNotFound, 'لم يتم العثور على الفاتورة لتسجيل التسليم'],
+    ['fa', havaleDeliveryMessages.sent, 'تحویل حواله ثبت و ارسال شد'],
+    ['en', havaleDeliveryMessages.connectionError, 'Could not connect to the server'],
+  ] as const)('a %s outcome %j reads %s', (language, shown, text) => {
+    expect(withoutJoiners(messageText(shown, catalogues[language]))).toBe(withoutJoiners(text));
   });
 });

@@ -1,6 +1,5 @@
 import type { SendJobListing } from '../../../core/sync/send/send-pipeline';
 import type { UnsentDelivery } from '../data/havale-repository';
-import { deliveryMessageText } from './delivery-message-text';
 
 /** How the send screen lists the deliveries still to send. */
 export const deliverySendListing: SendJobListing<UnsentDelivery> = {
@@ -15,5 +14,4 @@ export const deliverySendListing: SendJobListing<UnsentDelivery> = {
       [l.havaleNumber, delivery.havaleNo],
     ],
   }),
-  outcomeText: (text, l) => deliveryMessageText(l, text),
 };

@@ -39,12 +39,17 @@ function signatureBloc(answer: () => Promise<HavaleDeliveryResult>) {
 
 describe('DistributionHavaleDeliverySignatureBloc', () => {
   it.each([
-    ['a recorded delivery', success('تحویل حواله ثبت و ارسال شد'), 'success', 'تحویل حواله ثبت و ارسال شد'],
     [
-      'a failure with its text',
+      'a recorded delivery',
+      success(message('deliveryRecordedAndSent')),
+      'success',
+      message('deliveryRecordedAndSent'),
+    ],
+    [
+      'a failure with its message',
       havaleDeliveryFailure('invoiceNotFound'),
       'failure',
-      'فاکتور برای ثبت تحویل پیدا نشد',
+      message('deliveryInvoiceNotFound'),
     ],
     ['a refused position without a text', havaleDeliveryFailure('invalidLocation'), 'failure', null],
   ])('ends %s', async (_name, result, status, message) => {
@@ -64,7 +69,7 @@ describe('DistributionHavaleDeliverySignatureBloc', () => {
     bloc.add(submitted);
     await settle();
     bloc.add(submitted);
-    finish(success('ok'));
+    finish(success(message('deliveryRecordedAndSent')));
     await settle();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ factorNo: '9101', signature: 'sig', latitude: 35.7, longitude: 51.4 });

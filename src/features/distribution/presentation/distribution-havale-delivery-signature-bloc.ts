@@ -1,4 +1,5 @@
 import { Bloc, droppable } from '../../../core/bloc';
+import type { Message } from '../../../core/l10n/message';
 import { valueRecord } from '../../../core/value-record';
 import { SubmitHavaleDeliveryParams, type SubmitHavaleDeliveryUseCase } from '../domain/havale-use-cases';
 
@@ -6,8 +7,8 @@ export type DistributionHavaleDeliverySignatureStatus = 'initial' | 'submitting'
 
 export class DistributionHavaleDeliverySignatureState extends valueRecord<{
   readonly status: DistributionHavaleDeliverySignatureStatus;
-  /** The text for the driver; null when the screen shows its own. */
-  readonly message: string | null;
+  /** What the driver reads; null when the screen shows its own text. */
+  readonly message: Message | null;
 }>('DistributionHavaleDeliverySignatureState') {
   static readonly initial = new DistributionHavaleDeliverySignatureState({
     status: 'initial',
@@ -52,7 +53,7 @@ export class DistributionHavaleDeliverySignatureBloc extends Bloc<
             new DistributionHavaleDeliverySignatureState({
               status: 'failure',
               // The screen shows its own text for a position the submit refuses.
-              message: result.reason === 'invalidLocation' ? null : result.message,
+              message: result.reason === 'invalidLocation' ? null : result.shown,
             }),
           );
         }

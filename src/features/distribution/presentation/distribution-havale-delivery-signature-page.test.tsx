@@ -7,6 +7,7 @@ import { DistributionScreenServices, distributionScreenServicesOf } from './dist
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { message } from '../../../core/l10n/message';
 import { success } from '../../../core/result';
 import { type HavaleDeliveryResult, havaleDeliveryFailure } from '../domain/havale-delivery-failure';
 import { AppDialogHost } from '../../../core/ui/app-dialog-host';
@@ -111,7 +112,7 @@ describe('the delivery signature screen', () => {
   it('asks for a signature before anything else', async () => {
     const { location } = openSignature({
       serviceOn: () => true,
-      submit: () => Promise.resolve(success('x')),
+      submit: () => Promise.resolve(success(message('deliveryRecordedAndSent'))),
     });
     fireEvent.click(await screen.findByRole('button', { name: 'Submit delivery' }));
     await screen.findByText('Add a signature first.');
@@ -122,7 +123,7 @@ describe('the delivery signature screen', () => {
     let on = false;
     const { result, lifecycle, location, submitted } = openSignature({
       serviceOn: () => on,
-      submit: () => Promise.resolve(success('تحویل حواله ثبت و ارسال شد')),
+      submit: () => Promise.resolve(success(message('deliveryRecordedAndSent'))),
     });
     await sign();
     fireEvent.click(screen.getByRole('button', { name: 'Submit delivery' }));

@@ -28,7 +28,7 @@ import {
 } from '../../customers';
 import type { DeliveryLocationIssue } from '../domain/delivery-location';
 import type { DeliverySignatureArgs } from './delivery-signature-args';
-import { deliveryMessageText } from './delivery-message-text';
+import { messageText } from '../../../core/l10n/message';
 import {
   DeliverySignatureSubmitted,
   DistributionHavaleDeliverySignatureBloc,
@@ -126,13 +126,13 @@ export function DistributionHavaleDeliverySignaturePage({
       previous = state.status;
       if (state.status === 'success') {
         snackBar.show(
-          state.message === null ? l.deliverySubmitSucceeded : deliveryMessageText(l, state.message),
+          state.message === null ? l.deliverySubmitSucceeded : messageText(state.message, l),
           messageMs,
         );
         navigator.pop(true);
       } else if (state.status === 'failure') {
         snackBar.show(
-          state.message === null ? l.deliverySubmitFailed : deliveryMessageText(l, state.message),
+          state.message === null ? l.deliverySubmitFailed : messageText(state.message, l),
           messageMs,
         );
       }

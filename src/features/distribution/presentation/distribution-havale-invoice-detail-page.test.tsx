@@ -6,6 +6,7 @@ import { DistributionScreenServices, distributionScreenServicesOf } from './dist
 import { AppLocale } from '../../../core/l10n/locale';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
+import { message } from '../../../core/l10n/message';
 import { success } from '../../../core/result';
 import { PreferenceStoreToken } from '../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -33,7 +34,7 @@ function openDetail(lines: HavaleInvoiceItem[], settings: Record<string, string>
     createInvoiceDetailBloc: () =>
       new DistributionHavaleInvoiceDetailBloc({ getRizInvoiceItemsByInvoice: () => Promise.resolve(lines) }),
     createDeliverySignatureBloc: () =>
-      new DistributionHavaleDeliverySignatureBloc({ call: () => Promise.resolve(success('')) }),
+      new DistributionHavaleDeliverySignatureBloc({ call: () => Promise.resolve(success(message('deliveryRecordedAndSent'))) }),
     createVisitorSettingsBloc: () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
   };
   const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({

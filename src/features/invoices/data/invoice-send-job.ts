@@ -1,12 +1,12 @@
-import { failure, success } from '../../../core/result';
-import { countedText } from '../../../core/l10n/known-texts';
+import { message } from '../../../core/l10n/message';
+import { failureShowing, success } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { AutoSendInvoiceIssue, type AutoSendIssueStore } from '../../../core/sync/auto/auto-send-issues';
 import { type InvoiceSendItem, invoiceSendKind } from '../../../core/sync/send/send-data-ports';
 import {
   type SendContext,
   type SendJob,
-  sendFaultText,
+  sendFaultMessage,
   sendOutcomes,
 } from '../../../core/sync/send/send-pipeline';
 import { affectedProductNamesOf } from '../../../core/sync/send/send-data-summaries';
@@ -39,16 +39,6 @@ export interface InvoiceSendJobParts {
     'upsertAutoSendIssue' | 'removeAutoSendIssue' | 'pruneAutoSendIssues'
   >;
   readonly reloadIssues: () => Promise<void>;
-}
-
-/** What a manual send of invoices alone says when every one went. */
-export function invoicesSentText(count: number): string {
-  return `ارسال ${String(count)} فاکتور با موفقیت انجام شد`;
-}
-
-/** What a manual send says when the last invoice to fail gave no text of its own. */
-export function invoicesPartlySentText(sent: number, failed: number): string {
-  return `ارسال ${String(sent)} فاکتور موفق و ${String(failed)} فاکتور ناموفق بود`;
 }
 
 /**
@@ -98,16 +88,14 @@ export function invoiceSendJob(parts: InvoiceSendJobParts): SendJob<InvoiceSendI
       try {
         return success((await waitingNumbers()).map((factorNo) => ({ factorNo })));
       } catch {
-        return failure(sendFaultText);
+        return failureShowing(sendFaultMessage);
       }
     },
     keyOf: (item) => String(item.factorNo),
-    sentSummary: invoicesSentText,
-    failedSummary: invoicesPartlySentText,
-    knownTexts: [
-      countedText(invoicesSentText, (l, count) => l.syncInvoicesSent(count)),
-      countedText(invoicesPartlySentText, (l, sent, failed) => l.syncInvoicesSentSome(sent, failed)),
-    ],
+    // What a manual send of invoices alone says when every one went, and when the last invoice to
+    // fail said nothing of its own.
+    sentSummary: (count) => message('syncInvoicesSent', count),
+    failedSummary: (sent, failed) => message('syncInvoicesSentSome', sent, failed),
     async send({ factorNo }, { automatic }: SendContext): Promise<InvoiceSendOutcome> {
       if (automatic && !(await parts.isAutoRetryDue(factorNo))) {
         return sendOutcomes.later('autoSendNotDue');

@@ -1,4 +1,6 @@
 import { sql } from 'kysely';
+import { replyFailures } from '../../../core/network/reply-validation';
+import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import type { InvoiceRowFields } from '../domain/invoice-row-model';
@@ -116,7 +118,7 @@ describe('the invoice-detail download', () => {
 
   it('fails with the count failure and asks for no page', async () => {
     office.failNext('status500', { operation: '/GetDataCount' });
-    expect(await repository.fetchAll(params)).toEqual({ kind: 'failure', message: 'خطای سمت سرور' });
+    expect(await repository.fetchAll(params)).toEqual(replyFailures.serverError);
     expect(pagesAsked()).toEqual([]);
   });
 
@@ -133,10 +135,7 @@ describe('the invoice-detail download', () => {
       db.dao(InvoiceDao),
       createRecordingLogger().logger,
     );
-    expect(await failingSecondPage.fetchAll(params)).toEqual({
-      kind: 'failure',
-      message: 'خطا در اتصال به سرور',
-    });
+    expect(await failingSecondPage.fetchAll(params)).toEqual(replyFailures.connectionError);
     // The dropped second page was asked; the third never is.
     expect(pagesAsked()).toEqual([1, 2]);
   });
@@ -174,6 +173,7 @@ describe('the invoice-detail download', () => {
     expect(await new SaveRizReportInvoiceUseCase(repository).call([row(10, 2), row(12, 1)])).toEqual({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     expect(await storedLines()).toEqual(before);
   });

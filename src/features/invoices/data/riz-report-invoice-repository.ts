@@ -7,7 +7,7 @@ import {
   withReceivedTally,
 } from '../../../core/network/reply-validation';
 import { RemoteDataSource, type ServiceResponse } from '../../../core/network/service-client';
-import { failure, success, type Result } from '../../../core/result';
+import { success, type Result } from '../../../core/result';
 import type { InvoiceDao } from './invoice-dao';
 import {
   rizReportInvoiceCountRequest,
@@ -62,7 +62,7 @@ export class RizReportInvoiceRepository implements RizReportInvoiceRepositoryPor
       () => this.remote.fetchRizReportInvoiceCount(params.imei, params.visitorCode),
       this.logger,
     );
-    if (count.kind === 'failure') return failure(count.message);
+    if (count.kind === 'failure') return count;
     const rows: RizReportInvoiceRow[] = [];
     const pageRows: RizReportInvoiceRow[][] = [];
     const pages = rizReportInvoicePageCount(count.value);

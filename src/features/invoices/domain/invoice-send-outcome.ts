@@ -1,16 +1,16 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { isEmptyMessage, messageLogText, messageText, serviceText } from '../../../core/l10n/message';
 import { success } from '../../../core/result';
 import { type SendOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { isTruthyFlag } from '../../../core/sync/send/send-data-summaries';
-import { sendMessageText } from '../../../core/sync/send/send-known-texts';
 import type { InvoiceRowModel } from './invoice-row-model';
 import type { FactorSendRequest } from '../../../core/database/tables/factor-send-requests';
 import {
   type SendInvoiceFailure,
   saveInvoiceReplyCodes,
   sendInvoiceFailure,
+  sendInvoiceFailureMessage,
   sendInvoiceFailureText,
-  sendFailureText,
 } from './send-invoice-failure';
 import type { SendInvoiceResult } from './send-invoice-use-case';
 
@@ -32,14 +32,16 @@ export function invoiceSendOutcome(
   result: SendInvoiceResult,
   productNames: readonly string[] = [],
 ): InvoiceSendOutcome {
-  if (result.kind === 'success') return sendOutcomes.sent(result.value);
+  // The send's own word of an accepted invoice, shown as it is.
+  if (result.kind === 'success') return sendOutcomes.sent(serviceText(result.value));
   const notTried =
     result.reason === 'autoSendNotDue' || (result.reason === 'Busy' && result.replyCode === null);
+  const shown = sendInvoiceFailureMessage(result);
   const shape = notTried
-    ? sendOutcomes.later(result.reason, result.message)
+    ? sendOutcomes.later(result.reason, shown)
     : result.reason === 'SaveStatusUnknown' || result.reason === 'Unreachable'
-      ? sendOutcomes.unreachable(result.message)
-      : sendOutcomes.refused(result.reason, result.message);
+      ? sendOutcomes.unreachable(shown)
+      : sendOutcomes.refused(result.reason, shown);
   return { ...shape, failure: result, productNames };
 }
 
@@ -80,7 +82,7 @@ export function invoiceFailureOf(outcome: SendOutcome): SendInvoiceFailure | nul
  * unreachable; any other one without a failure, such as a fault, is one whose fate nobody knows.
  */
 export function invoiceSendResultOf(outcome: SendOutcome): SendInvoiceResult {
-  if (outcome.kind === 'sent') return success(outcome.text);
+  if (outcome.kind === 'sent') return success(messageLogText(outcome.shown));
   const failure = invoiceFailureOf(outcome);
   if (failure !== null) return failure;
   return sendInvoiceFailure(outcome.kind === 'unreachable' ? 'Unreachable' : 'SaveStatusUnknown');
@@ -94,12 +96,13 @@ export function invoiceProductNamesOf(outcome: SendOutcome): readonly string[] {
 
 /** The sentence shown for an invoice outcome in the screen's language. */
 export function invoiceOutcomeText(outcome: SendOutcome, l10n: AppLocalizations): string {
-  if (outcome.kind === 'sent') return outcome.text === '' ? l10n.invoiceSendSucceeded : outcome.text;
+  if (outcome.kind === 'sent') {
+    return isEmptyMessage(outcome.shown) ? l10n.invoiceSendSucceeded : messageText(outcome.shown, l10n);
+  }
   const failure = invoiceFailureOf(outcome);
   if (failure !== null) return sendInvoiceFailureText(l10n, failure);
-  // A send that ended without an invoice failure (a fault, no reply) has the pipeline's text.
-  const text = sendFailureText(l10n, outcome.text);
-  return text === outcome.text ? sendMessageText(text, l10n, []) : text;
+  // A send that ended without an invoice failure (a fault, no reply) says what the pipeline made it say.
+  return isEmptyMessage(outcome.shown) ? l10n.invoiceSendFailed : messageText(outcome.shown, l10n);
 }
 
 /** What the invoice selection reads of an invoice line. */

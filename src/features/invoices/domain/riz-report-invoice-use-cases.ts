@@ -1,5 +1,6 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { failure, success, type Result } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { failureShowing, success, type Result } from '../../../core/result';
 import type {
   RizReportInvoiceParams,
   RizReportInvoiceRepositoryPort as RizReportInvoiceRepository,
@@ -41,7 +42,7 @@ export class SaveRizReportInvoiceUseCase {
       } catch {
         // A failing logger must not hide the failure itself.
       }
-      return failure(saveRizReportInvoiceFailureText);
+      return failureShowing(message('syncSaveFailed'), saveRizReportInvoiceFailureText);
     }
   }
 }

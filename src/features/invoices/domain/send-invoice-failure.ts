@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
+import { type Message, type TextKey, message, serviceText } from '../../../core/l10n/message';
 import { sanitizeServerMessage } from '../../../core/network/data-layer-text';
 import type { Failure } from '../../../core/result';
 import { type InvoiceSendDiagnosticEntry, faultDetails } from './invoice-send-diagnostic-entry';
@@ -47,7 +48,8 @@ export type SendInvoiceFailureReason =
  * never written.
  */
 interface SendInvoiceReasonEntry {
-  text(l10n: AppLocalizations): string;
+  /** The key of the sentence shown. */
+  readonly text: TextKey;
   readonly detail?: 'after' | 'instead';
   readonly editable?: true;
   readonly stock?: true;
@@ -59,7 +61,7 @@ interface SendInvoiceReasonEntry {
 export const sendInvoiceReasons: Readonly<Record<SendInvoiceFailureReason, SendInvoiceReasonEntry>> = {
   /** The service refused: a line asks for more than the warehouse holds. */
   InsufficientStock: {
-    text: (l) => l.orderStockInsufficient,
+    text: 'orderStockInsufficient',
     detail: 'after',
     editable: true,
     stock: true,
@@ -67,37 +69,37 @@ export const sendInvoiceReasons: Readonly<Record<SendInvoiceFailureReason, SendI
   },
   /** The service refused the payload, or the lines or the visitor cannot be sent as they stand. */
   InvalidRequest: {
-    text: (l) => l.orderSendOrderInvalid,
+    text: 'orderSendOrderInvalid',
     detail: 'instead',
     editable: true,
     storedCode: 400,
   },
   /** The service is busy, or the last attempt on the invoice is less than 30 s old. */
-  Busy: { text: (l) => l.orderSendServerBusy, detail: 'instead', storedCode: 503 },
+  Busy: { text: 'orderSendServerBusy', detail: 'instead', storedCode: 503 },
   /** The service failed while saving; the invoice stays unsent. */
-  ServerError: { text: (l) => l.orderSendServerErrorKept, detail: 'instead', storedCode: 500 },
+  ServerError: { text: 'orderSendServerErrorKept', detail: 'instead', storedCode: 500 },
   /** Nobody knows whether the service holds the invoice (no reply, an unreadable one, a failed write). */
-  SaveStatusUnknown: { text: (l) => l.orderRegistrationUncertain, detail: 'after', storedCode: 470 },
+  SaveStatusUnknown: { text: 'orderRegistrationUncertain', detail: 'after', storedCode: 470 },
   /** Nothing was posted: the device is offline or the service could not be reached; the invoice stays unsent. */
-  Unreachable: { text: (l) => l.deliveryConnectionError, kept: false },
+  Unreachable: { text: 'deliveryConnectionError', kept: false },
   /** The products could not be read afresh from the service before the send. */
-  refreshFailed: { text: (l) => l.invoiceSendRefreshFailed, storedCode: 460 },
+  refreshFailed: { text: 'invoiceSendRefreshFailed', storedCode: 460 },
   /** The stock of a product changed since the invoice was taken. */
-  stockChanged: { text: (l) => l.invoiceSendStockChanged, editable: true, stock: true, storedCode: 461 },
+  stockChanged: { text: 'invoiceSendStockChanged', editable: true, stock: true, storedCode: 461 },
   /** A product's price or data changed since the invoice was taken. */
-  productDataChanged: { text: (l) => l.invoiceSendPricesChanged, storedCode: 462 },
+  productDataChanged: { text: 'invoiceSendPricesChanged', storedCode: 462 },
   /** A line is held by a failed credit check of the customer. */
-  creditBlocked: { text: (l) => l.invoiceSendNoCredit, storedCode: 463 },
+  creditBlocked: { text: 'invoiceSendNoCredit', storedCode: 463 },
   /** The expiry batches could not be read afresh from the service. */
-  batchRefreshFailed: { text: (l) => l.invoiceSendExpiryUnavailable, storedCode: 464 },
+  batchRefreshFailed: { text: 'invoiceSendExpiryUnavailable', storedCode: 464 },
   /** A line's expiry batch is no longer available. */
-  batchSelectionInvalid: { text: (l) => l.invoiceSendExpiryInvalid, storedCode: 465 },
+  batchSelectionInvalid: { text: 'invoiceSendExpiryInvalid', storedCode: 465 },
   /** A line is ordered in a sale unit the product or the visitor may not use. */
-  orderUnitNotAllowed: { text: (l) => l.cartSalesUnitNotAllowed, storedCode: 466 },
+  orderUnitNotAllowed: { text: 'cartSalesUnitNotAllowed', storedCode: 466 },
   /** The automatic send left the invoice alone: its retry is not due. */
-  autoSendNotDue: { text: (l) => l.orderSendServerBusy, kept: false },
+  autoSendNotDue: { text: 'orderSendServerBusy', kept: false },
   /** A send without an invoice. */
-  noInvoice: { text: (l) => l.orderSendOrderInvalid, kept: false },
+  noInvoice: { text: 'orderSendOrderInvalid', kept: false },
 };
 
 /** The reason named by a kept text: a reason's name, or the number an earlier version stored for it. */
@@ -251,7 +253,7 @@ export function sendFailureText(
     return own === undefined || own === invoiceSendFailedMessage ? l10n.invoiceSendFailed : own;
   }
   const entry = sendInvoiceReasons[known];
-  const text = entry.text(l10n);
+  const text = l10n[entry.text];
   if (explanation === undefined || entry.detail === undefined) return text;
   return entry.detail === 'after' ? `${text}\n${explanation}` : explanation;
 }
@@ -262,4 +264,16 @@ export function sendInvoiceFailureText(
   failure: Pick<SendInvoiceFailure, 'reason' | 'detail'>,
 ): string {
   return sendFailureText(l10n, failure.reason, failure.detail);
+}
+
+/**
+ * What the send's outcome shows of a failure where no invoice screen shows it (a summary of a send):
+ * the sentence of its reason, or the service's explanation where it stands instead of the sentence.
+ */
+export function sendInvoiceFailureMessage(failure: Pick<SendInvoiceFailure, 'reason' | 'detail'>): Message {
+  const entry = sendInvoiceReasons[failure.reason];
+  const explanation = sanitizeServerMessage(failure.detail);
+  return entry.detail === 'instead' && explanation !== undefined
+    ? serviceText(explanation)
+    : message(entry.text);
 }

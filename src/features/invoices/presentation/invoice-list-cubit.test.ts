@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject, merge } from 'rxjs';
+import { serviceText } from '../../../core/l10n/message';
 import { describe, expect, it } from 'vitest';
 import { tourVisit } from '../../tour-visits/testing/tour-visit-fixtures';
 import type { InvoiceRowModel } from '../domain/invoice-row-model';
@@ -23,7 +24,7 @@ function setUp(send: (numbers: readonly number[]) => Promise<SendRun>) {
 
 const failedRun: SendRun = {
   kind: 'invoice',
-  items: [{ kind: 'invoice', key: '12', outcome: sendOutcomes.refused('Busy', 'Busy') }],
+  items: [{ kind: 'invoice', key: '12', outcome: sendOutcomes.refused('Busy', serviceText('Busy')) }],
   readFailed: null,
 };
 

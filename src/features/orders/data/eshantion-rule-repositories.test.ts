@@ -138,7 +138,7 @@ describe('the gift-rule downloads', () => {
 
   it('maps a server error to its failure text', async () => {
     office.failNext('status500', { operation: '/GetEshantion2' });
-    expect(await tiers.fetchEshantionTabaghatiRules(demoDeviceId)).toEqual({
+    expect(await tiers.fetchEshantionTabaghatiRules(demoDeviceId)).toMatchObject({
       kind: 'failure',
       message: 'خطای سمت سرور',
     });
@@ -172,7 +172,7 @@ describe('tiered rules in the table', () => {
       ...tier('2', 'P', 1, 10),
       fldCodeKalaEshantion: null as never,
     });
-    expect(await save.call([tier('3', 'P', 1, 10), broken])).toEqual({
+    expect(await save.call([tier('3', 'P', 1, 10), broken])).toMatchObject({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
     });
@@ -253,7 +253,7 @@ describe('amount rules in the table', () => {
       ...amountRule(2),
       fldCodeGroupKalaEshantion: null as never,
     });
-    expect(await amounts.saveEshantionGroupMablaghiRules([amountRule(3), broken])).toEqual({
+    expect(await amounts.saveEshantionGroupMablaghiRules([amountRule(3), broken])).toMatchObject({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
     });

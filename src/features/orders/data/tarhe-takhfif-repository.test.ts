@@ -1,4 +1,4 @@
-import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
+import { receivedTallyOf, replyFailures } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -98,22 +98,19 @@ describe('the plan downloads', () => {
     expect(result.value.map((rule) => rule.id)).toEqual([1]);
     expect(receivedTallyOf(result.value)).toEqual({ received: 2, leftOut: 1 });
     office.data.discountPlans = { TarheTakhfifHajmiGroupKala: [bad] };
-    expect(await repository.fetchGroupRules(demoDeviceId)).toEqual({
-      kind: 'failure',
-      message: replyFailureTexts.unreadableReply,
-    });
+    expect(await repository.fetchGroupRules(demoDeviceId)).toEqual(replyFailures.unreadableReply);
   });
 
   it.each([
-    ['status 500', 'status500', 'خطای سمت سرور'],
-    ['status 404', { kind: 'status', status: 404, body: 'missing' }, 'خطا در اتصال به سرور'],
-    ['a dropped connection', 'drop', 'خطا در اتصال به سرور'],
-    ['status 204', { kind: 'status', status: 204 }, 'خطا در دریافت اطلاعات'],
-    ['a cut-off JSON text', 'malformedJson', replyFailureTexts.unreadableReply],
-    ['an HTML page with status 200', 'htmlError', replyFailureTexts.unreadableReply],
-  ] as const)('maps %s to its failure text', async (_, failure, message) => {
+    ['status 500', 'status500', 'serverError'],
+    ['status 404', { kind: 'status', status: 404, body: 'missing' }, 'connectionError'],
+    ['a dropped connection', 'drop', 'connectionError'],
+    ['status 204', { kind: 'status', status: 204 }, 'unexpectedStatus'],
+    ['a cut-off JSON text', 'malformedJson', 'unreadableReply'],
+    ['an HTML page with status 200', 'htmlError', 'unreadableReply'],
+  ] as const)('maps %s to its failure', async (_, failure, failed) => {
     office.failNext(failure, { operation: '/GetTarheTakhfaifat' });
-    expect(await repository.fetchHajmiRules(demoDeviceId)).toEqual({ kind: 'failure', message });
+    expect(await repository.fetchHajmiRules(demoDeviceId)).toEqual(replyFailures[failed]);
   });
 
   it('reads pretty-printed replies and texts with raw line breaks', async () => {
@@ -176,7 +173,7 @@ describe('storing the plans', () => {
       fldTedad: 1,
       fldDarsad: 1,
     });
-    expect(await save.call([groupRule(2), broken])).toEqual({
+    expect(await save.call([groupRule(2), broken])).toMatchObject({
       kind: 'failure',
       message: 'خطا در ذخیره اطلاعات',
     });

@@ -4,14 +4,19 @@ import { tblTarheTakhfifGroupRulesDefinition } from '../../../core/database/tabl
 import { tblTarheTakhfifHajmiRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-hajmi-rules';
 import { tblTarheTakhfifMablaghiRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-mablaghi-rules';
 import { tblTarheTakhfifRadifiRulesDefinition } from '../../../core/database/tables/tbl-tarhe-takhfif-radifi-rules';
-import { noResultReply, readListReply, replyFailureTexts } from '../../../core/network/reply-validation';
+import {
+  httpErrorFailure,
+  noResultReply,
+  readListReply,
+  replyFailures,
+} from '../../../core/network/reply-validation';
 import {
   isHttpClientError,
   RemoteDataSource,
   type ServiceResponse,
 } from '../../../core/network/service-client';
 import { ReplyFormatError } from '../../../core/network/service-json';
-import { failure, success, type Result } from '../../../core/result';
+import { success, type Result } from '../../../core/result';
 import type { ServiceRow } from '../domain/rule-row-values';
 import {
   TarheTakhfifGroupRuleDto,
@@ -59,9 +64,9 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
   /**
    * One kind's list: status 200 and "No Result" is an empty list; a JSON list is read against the
    * kind's table (`readListReply`: bad rows are left out), and a reply that is not such a list fails
-   * with `replyFailureTexts.unreadableReply`. A client error
-   * with status 500 to 599 gives "خطای سمت سرور", any other client error "خطا در اتصال به سرور", another
-   * 2xx status "خطا در دریافت اطلاعات". Never throws; the client has logged its own errors.
+   * with `replyFailures.unreadableReply`. A client error gives the reply checks' failure of its status
+   * (`httpErrorFailure`), another 2xx status `replyFailures.unexpectedStatus`. Never throws; the client
+   * has logged its own errors.
    */
   async fetchTarheTakhfifRules<T>(
     requestType: TarheTakhfifRequestType,
@@ -70,7 +75,7 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
   ): Promise<Result<T[]>> {
     try {
       const response = await this.remote.getTarheTakhfifRules(requestType, imei);
-      if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
+      if (response.status !== 200) return replyFailures.unexpectedStatus;
       if (response.data === noResultReply) return success(readListReply([], parseRow, undefined));
       return success(
         readListReply(
@@ -84,15 +89,9 @@ export class TarheTakhfifRepository implements TarheTakhfifRepositoryPort {
     } catch (error) {
       if (isHttpClientError(error)) {
         const status = error.response?.status ?? 0;
-        return failure(
-          status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
-        );
+        return httpErrorFailure(status);
       }
-      return failure(
-        error instanceof ReplyFormatError
-          ? replyFailureTexts.unreadableReply
-          : replyFailureTexts.unknownError,
-      );
+      return error instanceof ReplyFormatError ? replyFailures.unreadableReply : replyFailures.unknownError;
     }
   }
 

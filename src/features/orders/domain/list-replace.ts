@@ -1,4 +1,5 @@
-import { failure, success, type Result } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { failureShowing, success, type Result } from '../../../core/result';
 
 /** The text of a failed save of a downloaded list: the old rows stay and the receive step fails. */
 export const saveListFailureText = 'خطا در ذخیره اطلاعات';
@@ -12,6 +13,6 @@ export async function replaceCounting(count: number, replace: () => Promise<void
     await replace();
     return success(count);
   } catch {
-    return failure(saveListFailureText);
+    return failureShowing(message('syncSaveFailed'), saveListFailureText);
   }
 }

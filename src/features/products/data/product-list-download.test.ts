@@ -1,4 +1,4 @@
-import { replyFailureTexts } from '../../../core/network/reply-validation';
+import { replyFailures } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/database/date-time';
 import {
@@ -97,6 +97,6 @@ describe('the product list download against the dev back office', () => {
     office.data.products = [];
     expect(await receive(true)).toEqual({ kind: 'failure', message: 'No Result' });
     office.data.products = [{ fldNameKala: 'بدون کد', fldDateUpdate: '2025-03-01 10:00:00.000' }];
-    expect(await receive(true)).toEqual({ kind: 'failure', message: replyFailureTexts.unreadableReply });
+    expect(await receive(true)).toEqual(replyFailures.unreadableReply);
   });
 });

@@ -50,7 +50,7 @@ describe('ProductListsRepository', () => {
       kind: 'failure',
       message: productGroupSaveFailureText,
     });
-    expect(await repository.saveProductFees([fee('2', 20), fee('3', Number.NaN)])).toEqual({
+    expect(await repository.saveProductFees([fee('2', 20), fee('3', Number.NaN)])).toMatchObject({
       kind: 'failure',
       message: masterDataSaveFailureText,
     });
@@ -58,7 +58,7 @@ describe('ProductListsRepository', () => {
       ...batch('x', '14040101'),
       fldCodeKala: null as unknown as string,
     });
-    expect(await repository.saveStockByExpiryBatches([batch('2', '1'), noCode])).toEqual({
+    expect(await repository.saveStockByExpiryBatches([batch('2', '1'), noCode])).toMatchObject({
       kind: 'failure',
       message: masterDataSaveFailureText,
     });

@@ -3,7 +3,8 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { FeeDao } from './fee-dao';
 import { ProductGroupDao } from './product-group-dao';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
-import { failure, success, type Result } from '../../../core/result';
+import { type Message, message } from '../../../core/l10n/message';
+import { failure, failureShowing, success, type Result } from '../../../core/result';
 import type { ProductFee } from '../domain/product-fee';
 import { ProductGroupEntity } from '../domain/product-group-entity';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
@@ -23,9 +24,9 @@ export const masterDataSaveFailureText = 'خطا در ذخیره اطلاعات'
 export class ProductListsRepository implements ProductListsRepositoryPort {
   constructor(private readonly db: AppDatabase) {}
 
-  private fail(what: string, error: unknown, text: string): Result<never> {
+  private fail(what: string, error: unknown, text: string, shown?: Message): Result<never> {
     this.db.logger.error(`[Products] storing ${what} failed`, error);
-    return failure(text);
+    return shown === undefined ? failure(text) : failureShowing(shown, text);
   }
 
   /** Replaces every product group; the value is the number of groups given. */
@@ -53,7 +54,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
       await this.db.dao(FeeDao).replaceAllFees(await mapInSlices(fees, (fee) => fee.toCompanion()));
       return success(fees.length);
     } catch (error) {
-      return this.fail('prices', error, masterDataSaveFailureText);
+      return this.fail('prices', error, masterDataSaveFailureText, message('syncSaveFailed'));
     }
   }
 
@@ -65,7 +66,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
         .replaceAllBatches(await mapInSlices(batches, (batch) => batch.toCompanion()));
       return success(batches.length);
     } catch (error) {
-      return this.fail('stock by expiry date', error, masterDataSaveFailureText);
+      return this.fail('stock by expiry date', error, masterDataSaveFailureText, message('syncSaveFailed'));
     }
   }
 

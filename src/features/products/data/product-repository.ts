@@ -5,7 +5,8 @@ import {
   readListReplyInSlices,
   replyTextPieces,
   receivedTallyOf,
-  replyFailureTexts,
+  httpErrorFailure,
+  replyFailures,
   withReceivedTally,
 } from '../../../core/network/reply-validation';
 import { ReplyFormatError } from '../../../core/network/service-json';
@@ -34,7 +35,7 @@ export class ProductRepository implements ProductRepositoryPort {
    * The product list download: the whole list, or only the products changed since the newest stored
    * change. A full download answered "No Result" fails with "No Result"; an incremental one so answered
    * means nothing changed and succeeds with no products. Rows without a readable code are left out; a
-   * reply that is no product list fails with `replyFailureTexts.unreadableReply`; status and transport failures give the texts of the reply checks. Never throws.
+   * reply that is no product list fails with `replyFailures.unreadableReply`; status and transport failures give the reply checks' failures. Never throws.
    */
   async fetchProductList(imei: string, fullDownload: boolean): Promise<Result<ProductFetchResult>> {
     const remote = this.remote;
@@ -46,7 +47,7 @@ export class ProductRepository implements ProductRepositoryPort {
     try {
       const since = productSinceText(fullDownload ? null : await this.productDao.latestDateUpdate());
       const response = await remote.getProductListFast(imei, since);
-      if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
+      if (response.status !== 200) return replyFailures.unexpectedStatus;
       // The body as text, or as the value the client decoded when the reply declared JSON (which is
       // not decoded a second time).
       const body = response.data;
@@ -65,9 +66,7 @@ export class ProductRepository implements ProductRepositoryPort {
     } catch (error) {
       if (isHttpClientError(error)) {
         const status = error.response?.status ?? 0;
-        return failure(
-          status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
-        );
+        return httpErrorFailure(status);
       }
       try {
         remote.logger.error(
@@ -76,11 +75,7 @@ export class ProductRepository implements ProductRepositoryPort {
       } catch {
         // A failing logger must not hide the failure itself.
       }
-      return failure(
-        error instanceof ReplyFormatError
-          ? replyFailureTexts.unreadableReply
-          : replyFailureTexts.unknownError,
-      );
+      return error instanceof ReplyFormatError ? replyFailures.unreadableReply : replyFailures.unknownError;
     }
   }
 
@@ -120,11 +115,11 @@ export class ProductRepository implements ProductRepositoryPort {
       success(new ProductFetchResult({ products, fromFastList: false, requestToken, syncGeneration }));
     try {
       const response = await request(remote);
-      if (response.status !== 200) return failure(replyFailureTexts.unexpectedStatus);
+      if (response.status !== 200) return replyFailures.unexpectedStatus;
       let body = response.data;
       if (body === noResultReply) return noResultIsEmpty ? result([]) : failure(noResultReply);
       if (typeof body === 'string') body = JSON.parse(escapeControlCharacters(body)) as unknown;
-      if (!Array.isArray(body)) return failure(replyFailureTexts.unexpectedStatus);
+      if (!Array.isArray(body)) return replyFailures.unexpectedStatus;
       const read = productItemAdapter(parseRefreshDateTime);
       return result(
         body.map((element) => {
@@ -137,11 +132,9 @@ export class ProductRepository implements ProductRepositoryPort {
     } catch (error) {
       if (isHttpClientError(error)) {
         const status = error.response?.status ?? 0;
-        return failure(
-          status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError,
-        );
+        return httpErrorFailure(status);
       }
-      return failure(replyFailureTexts.unknownError);
+      return replyFailures.unknownError;
     }
   }
 

@@ -43,7 +43,7 @@ describe('the stock download', () => {
     ],
   ])('fails when the stock reply %s', async (_, batches, message) => {
     office.data.stockByExpiry = batches;
-    expect(await new FetchStockByExpiryUseCase(client).call({ imei: demoDeviceId })).toEqual({
+    expect(await new FetchStockByExpiryUseCase(client).call({ imei: demoDeviceId })).toMatchObject({
       kind: 'failure',
       message,
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { ReceivedChequeDao } from './received-cheque-dao';
 import { ReceiptDao } from './receipt-dao';
 import { SaveReceiptListUseCase } from '../domain/receipt-use-cases';
@@ -91,7 +92,11 @@ describe('SaveReceiptListUseCase', () => {
   it('keeps the old lines and answers a failure when the download cannot be stored', async () => {
     await repository.saveLines([receiptLine({ fldShomareDaryaft: '3', fldSend: '1' })]);
     const broken = withoutField(ReceiptEntity.fromJson({ fldShomareDaryaft: '4' }), 'fldCodeBank');
-    expect(await save().call([broken])).toEqual({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
+    expect(await save().call([broken])).toEqual({
+      kind: 'failure',
+      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
+    });
     expect(await stored()).toEqual([['3', '1000', '1']]);
     expect(context.logEntries.at(-1)?.message).toContain('InvalidDataError');
   });

@@ -1,14 +1,7 @@
-import { failure, success } from '../../../core/result';
-import { knownTexts } from '../../../core/l10n/known-texts';
+import { failureShowing, success } from '../../../core/result';
 import type { SendJob } from '../../../core/sync/send/send-pipeline';
 import { receiptSendKind } from '../../../core/sync/send/send-data-ports';
-import {
-  receiptChangedDuringSendText,
-  receiptInvalidImeiText,
-  receiptNotFoundForSendText,
-  receiptSendFailedText,
-  receiptSendOutcome,
-} from '../domain/receipt-send-failure';
+import { receiptSendErrorMessage, receiptSendOutcome } from '../domain/receipt-send-failure';
 import {
   type ReceiptSendOnce,
   type ReceiptSendStore,
@@ -27,18 +20,12 @@ export function receiptSendJob(
   return {
     kind: receiptSendKind,
     order: 30,
-    knownTexts: knownTexts([
-      [receiptInvalidImeiText, (l) => l.receiptSendInvalidDevice],
-      [receiptSendFailedText, (l) => l.receiptSendError],
-      [receiptNotFoundForSendText, (l) => l.receiptSendNotFound],
-      [receiptChangedDuringSendText, (l) => l.receiptSendChangedDuringSend],
-    ]),
     leftBySendAll: true,
     async unsent() {
       try {
         return success(pendingReceiptNumbers(await store.loadAllReceipts()));
       } catch {
-        return failure(receiptSendFailedText);
+        return failureShowing(receiptSendErrorMessage);
       }
     },
     keyOf: (receiptNumber) => receiptNumber,

@@ -153,7 +153,7 @@ describe('the receipt downloads against the dev back office', () => {
   it('gives the reply check\'s failure for a server error and reads "FldCode" as no code', async () => {
     const repository = new TasvieRepository(context.db, context.remote);
     office.failNext('status500', { operation: '/GetListTasvie' });
-    expect(await new FetchTasvieListUseCase(repository).call(demoDeviceId)).toEqual({
+    expect(await new FetchTasvieListUseCase(repository).call(demoDeviceId)).toMatchObject({
       kind: 'failure',
       message: 'خطای سمت سرور',
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { ReceivedChequeDao } from './received-cheque-dao';
 import {
   DeleteReceivedChequeUseCase,
@@ -80,7 +81,11 @@ describe('SaveReceivedChequeListUseCase', () => {
   it('keeps the old cheques and answers a failure when the download cannot be stored', async () => {
     await repository.saveReceiptCheques('1', [cheque({ fldVaziat: '1' })]);
     const broken = withoutField(ReceivedChequeEntity.fromJson({ fldShomareDaryaft: '5' }), 'fldShobe');
-    expect(await save().call([broken])).toEqual({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
+    expect(await save().call([broken])).toEqual({
+      kind: 'failure',
+      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
+    });
     expect(await storedCheques()).toEqual([['1', '77001', '1']]);
   });
 });

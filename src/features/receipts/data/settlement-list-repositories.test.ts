@@ -1,4 +1,5 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
+import { message } from '../../../core/l10n/message';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BankMaDao } from './bank-ma-dao';
 import { CustomerBankEntity } from '../domain/customer-bank-entity';
@@ -53,7 +54,11 @@ describe('banks', () => {
     const save = new SaveBankMaListUseCase(repository);
     expect(await save.call([bankMa('10')])).toEqual({ kind: 'success', value: 1 });
     const result = await save.call([bankMa('11'), withoutField(bankMa('12'), 'fldNameBank')]);
-    expect(result).toEqual({ kind: 'failure', message: 'خطا در اتصال' });
+    expect(result).toEqual({
+      kind: 'failure',
+      message: 'خطا در اتصال',
+      shown: message('syncConnectionFailed'),
+    });
     expect((await context.db.dao(BankMaDao).getAll()).map((r) => r.fldCodeBank)).toEqual(['10']);
   });
 });
@@ -79,7 +84,11 @@ describe('cash boxes', () => {
     const result = await new SaveSandooghListUseCase(repository).call([
       withoutField(box('2'), 'fldNameSandoogh'),
     ]);
-    expect(result).toEqual({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
+    expect(result).toEqual({
+      kind: 'failure',
+      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
+    });
     expect((await repository.getSandooghList()).map((b) => b.fldCodeSandoogh)).toEqual(['1']);
   });
 });

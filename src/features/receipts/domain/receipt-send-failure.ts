@@ -1,3 +1,4 @@
+import { type Message, message, messageLogText } from '../../../core/l10n/message';
 import type { Failure, Success } from '../../../core/result';
 import { type SendOutcome, failureOutcome, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 
@@ -9,36 +10,37 @@ import { type SendOutcome, failureOutcome, sendOutcomes } from '../../../core/sy
 export type ReceiptSendFailureReason =
   'invalidImei' | 'notFound' | 'noReply' | 'notAccepted' | 'storageFailed' | 'changedDuringSend';
 
-/** The device identifier is not valid. */
-export const receiptInvalidImeiText = 'شناسه دستگاه معتبر نیست';
-/** Error while sending the receipt. */
-export const receiptSendFailedText = 'خطا در ارسال دریافت';
-/** No receipt found to send. */
-export const receiptNotFoundForSendText = 'دریافتی برای ارسال یافت نشد';
-/** The receipt changed while it was being sent; the newer content is still to be sent. */
-export const receiptChangedDuringSendText = 'دریافتی در حین ارسال تغییر کرد؛ دوباره ارسال کنید';
+/** The error of a receipt send, and of a failed read of the receipts to send. */
+export const receiptSendErrorMessage: Message = message('receiptSendError');
 
-const texts: Readonly<Record<ReceiptSendFailureReason, string>> = {
-  invalidImei: receiptInvalidImeiText,
-  notFound: receiptNotFoundForSendText,
-  noReply: receiptSendFailedText,
-  notAccepted: receiptSendFailedText,
-  storageFailed: receiptSendFailedText,
-  changedDuringSend: receiptChangedDuringSendText,
+/**
+ * What a failure of each reason shows: the device identifier is not valid; no receipt was found to
+ * send; the receipt changed while it was being sent (the newer content is still to be sent); any other
+ * error.
+ */
+const messages: Readonly<Record<ReceiptSendFailureReason, Message>> = {
+  invalidImei: message('receiptSendInvalidDevice'),
+  notFound: message('receiptSendNotFound'),
+  noReply: receiptSendErrorMessage,
+  notAccepted: receiptSendErrorMessage,
+  storageFailed: receiptSendErrorMessage,
+  changedDuringSend: message('receiptSendChangedDuringSend'),
 };
 
-/** A failed receipt send: the one value every failure of the send becomes; `message` is shown. */
+/** A failed receipt send: the one value every failure of the send becomes; `shown` is shown. */
 export interface ReceiptSendFailure extends Failure {
   readonly reason: ReceiptSendFailureReason;
+  readonly shown: Message;
 }
 
 export function receiptSendFailure(reason: ReceiptSendFailureReason): ReceiptSendFailure {
-  return { kind: 'failure', message: texts[reason], reason };
+  const shown = messages[reason];
+  return { kind: 'failure', message: messageLogText(shown), shown, reason };
 }
 
 /**
  * The send outcome of a receipt send: no reply is unreachable; a receipt that changed on the way or
- * could not be read or marked waits for the next send; the rest are refusals with their texts.
+ * could not be read or marked waits for the next send; the rest are refusals with their messages.
  */
 export function receiptSendOutcome(result: Success<unknown> | ReceiptSendFailure): SendOutcome {
   if (result.kind === 'success') return sendOutcomes.sent();

@@ -15,12 +15,9 @@ import {
   ReceiptSendOnce,
   ReceiptSendsInFlight,
   SendUnsentReceiptsUseCase,
-  receiptChangedDuringSendText,
-  receiptInvalidImeiText,
-  receiptNotFoundForSendText,
-  receiptSendFailedText,
   pendingReceiptNumbers,
 } from './send-receipt-use-cases';
+import { message } from '../../../core/l10n/message';
 import { receiptSendFailure, receiptSendOutcome } from './receipt-send-failure';
 
 let context: ReturnType<typeof openReceiptsTestContext>;
@@ -107,7 +104,7 @@ describe('SendUnsentReceiptsUseCase', () => {
     reply = answer;
     expect(await useCase().call('12')).toMatchObject({
       kind: 'failure',
-      message: receiptSendFailedText,
+      shown: message('receiptSendError'),
       reason,
     });
     expect((await flags()).every(([, flag]) => flag === '0')).toBe(true);
@@ -125,18 +122,19 @@ describe('SendUnsentReceiptsUseCase', () => {
   });
 
   it.each([
-    ['', receiptInvalidImeiText, 0],
-    [' 0 ', receiptInvalidImeiText, 0],
-  ])('refuses the device identifier %j without posting', async (id, text, posts) => {
+    ['', 0],
+    [' 0 ', 0],
+  ])('refuses the device identifier %j without posting', async (id, posts) => {
     imei = id;
-    expect(await useCase().call('12')).toEqual({ kind: 'failure', message: text, reason: 'invalidImei' });
+    expect(await useCase().call('12')).toEqual(receiptSendFailure('invalidImei'));
+    expect(receiptSendFailure('invalidImei').shown).toEqual(message('receiptSendInvalidDevice'));
     expect(posted).toHaveLength(posts);
   });
 
   it('refuses a receipt with no line', async () => {
-    expect(await useCase().call('99')).toEqual({
+    expect(await useCase().call('99')).toMatchObject({
       kind: 'failure',
-      message: receiptNotFoundForSendText,
+      shown: message('receiptSendNotFound'),
       reason: 'notFound',
     });
     expect(posted).toEqual([]);
@@ -147,9 +145,9 @@ describe('SendUnsentReceiptsUseCase', () => {
       await data.receipts.insertAll([receiptCompanionFromModel(receiptLine({ fldShomareDaryaft: '12' }))]);
       return { status: 200, data: 'ok' };
     };
-    expect(await useCase().call('12')).toEqual({
+    expect(await useCase().call('12')).toMatchObject({
       kind: 'failure',
-      message: receiptChangedDuringSendText,
+      shown: message('receiptSendChangedDuringSend'),
       reason: 'changedDuringSend',
     });
     expect((await flags()).filter(([n]) => n !== '13').every(([, flag]) => flag === '0')).toBe(true);
@@ -159,7 +157,7 @@ describe('SendUnsentReceiptsUseCase', () => {
     vi.spyOn(context.db, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
     expect(await useCase().call('12')).toMatchObject({
       kind: 'failure',
-      message: receiptSendFailedText,
+      shown: message('receiptSendError'),
       reason: 'storageFailed',
     });
     expect(posted).toHaveLength(1);
@@ -209,10 +207,10 @@ describe('sending every pending receipt', () => {
     ['noReply', 'unreachable'],
     ['storageFailed', 'later'],
     ['changedDuringSend', 'later'],
-  ] as const)('shows the failure %s as %s, with its own reason and text', (reason, kind) => {
+  ] as const)('shows the failure %s as %s, with its own reason and message', (reason, kind) => {
     const failure = receiptSendFailure(reason);
     expect(receiptSendOutcome(failure)).toEqual(
-      kind === 'unreachable' ? { kind, text: failure.message } : { kind, reason, text: failure.message },
+      kind === 'unreachable' ? { kind, shown: failure.shown } : { kind, reason, shown: failure.shown },
     );
   });
 });

@@ -5,13 +5,6 @@ import type { ReceiptEntity } from './receipt-entity';
 import { isReceiptSendFlagSent, receiptNumberKey } from './receipt-number';
 import { type ReceiptSendFailure, receiptSendFailure, receiptSendOutcome } from './receipt-send-failure';
 
-export {
-  receiptChangedDuringSendText,
-  receiptInvalidImeiText,
-  receiptNotFoundForSendText,
-  receiptSendFailedText,
-} from './receipt-send-failure';
-
 /** The number of lines of a sent receipt, or why it was not sent. */
 export type ReceiptSendResult = Success<number> | ReceiptSendFailure;
 

@@ -1,4 +1,5 @@
 import type { Watch } from '../../../core/database/watch-query';
+import { message } from '../../../core/l10n/message';
 import { type Result, success } from '../../../core/result';
 import type { CustomerBankEntity } from './customer-bank-entity';
 import {
@@ -68,7 +69,13 @@ export class SaveBankMaListUseCase {
       await this.repository.replaceBankMaList(banks);
       return success(banks.length);
     } catch (error) {
-      return saveFailure(this.repository.db.logger, 'storing the company banks', error, bankSaveFailureText);
+      return saveFailure(
+        this.repository.db.logger,
+        'storing the company banks',
+        error,
+        bankSaveFailureText,
+        message('syncConnectionFailed'),
+      );
     }
   }
 }
@@ -82,7 +89,13 @@ export class SaveCustomerBankListUseCase {
       await this.repository.replaceCustomerBankList(banks);
       return success(banks.length);
     } catch (error) {
-      return saveFailure(this.repository.db.logger, 'storing the customer banks', error, bankSaveFailureText);
+      return saveFailure(
+        this.repository.db.logger,
+        'storing the customer banks',
+        error,
+        bankSaveFailureText,
+        message('syncConnectionFailed'),
+      );
     }
   }
 }

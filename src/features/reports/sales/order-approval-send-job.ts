@@ -1,7 +1,6 @@
 import { success } from '../../../core/result';
-import { knownText } from '../../../core/l10n/known-texts';
 import type { SendJob, SendOutcome } from '../../../core/sync/send/send-pipeline';
-import { type VisitorSalesSource, orderApprovalFailedText } from './visitor-report-remote-data-sources';
+import type { VisitorSalesSource } from './visitor-report-remote-data-sources';
 import { orderApprovalSendKind } from './order-approval-send-kind';
 
 /** A supervisor's approval of one visitor's order. */
@@ -24,7 +23,6 @@ export function orderApprovalSendJob(
 ): SendJob<OrderApproval> {
   return {
     kind: orderApprovalSendKind,
-    knownTexts: [knownText(orderApprovalFailedText, (l) => l.orderApprovalSendFailed)],
     unsent: () => Promise.resolve(success([])),
     keyOf: (approval) => approval.orderNumber,
     send: (approval) => source.approveOrder(approval.visitorCode, approval.imei, approval.orderNumber),

@@ -1,4 +1,5 @@
-import { replyFailureTexts, validateJsonList } from '../../../core/network/reply-validation';
+import { message } from '../../../core/l10n/message';
+import { validateJsonList } from '../../../core/network/reply-validation';
 import { RemoteDataSource } from '../../../core/network/service-client';
 import { acceptOnStatus, isHttpReplyAccepted } from '../../../core/network/write-reply';
 import type { Result } from '../../../core/result';
@@ -10,8 +11,8 @@ import {
   VisitorSalesRow,
 } from './visitor-sales-rows';
 
-/** The refusal of an order approval that the service answered. */
-export const orderApprovalFailedText = 'خطا در تأیید سفارش';
+/** What the refusal of an order approval that the service answered shows. */
+export const orderApprovalFailedMessage = message('orderApprovalSendFailed');
 /** Why the service did not take an approval: its reply refused it. */
 export const orderApprovalRefusedReason = 'notApproved';
 
@@ -132,9 +133,9 @@ export class VisitorSalesRemoteDataSource extends RemoteDataSource implements Vi
       });
       return isHttpReplyAccepted(response, acceptOnStatus)
         ? sendOutcomes.sent()
-        : sendOutcomes.refused(orderApprovalRefusedReason, orderApprovalFailedText);
+        : sendOutcomes.refused(orderApprovalRefusedReason, orderApprovalFailedMessage);
     } catch {
-      return sendOutcomes.unreachable(replyFailureTexts.connectionError);
+      return sendOutcomes.unreachable();
     }
   }
 

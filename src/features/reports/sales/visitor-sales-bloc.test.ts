@@ -1,6 +1,8 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '../../../core/database/testing/test-database';
+import { type Message, message, messageText, noMessage } from '../../../core/l10n/message';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
 import { success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -33,10 +35,12 @@ import { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
 let office: DevBackOffice;
 let source: VisitorSalesRemoteDataSource;
 
+const { fa } = await loadAllAppLocalizations();
 const texts = {
   visitorsLoadFailedText: 'visitors failed',
   invalidDateRangeText: 'bad range',
   reportLoadFailedText: 'report failed',
+  messageText: (shown: Message) => messageText(shown, fa),
 };
 const supervisor = VisitorSettings.fromServerMap({
   FldImei: demoSupervisorDeviceId,
@@ -136,13 +140,13 @@ describe('VisitorSalesBloc', () => {
   });
 
   it.each([
-    ['an accepted reply', null, { kind: 'sent', text: '' }],
+    ['an accepted reply', null, { kind: 'sent', shown: noMessage }],
     [
       'a refusing reply',
       { kind: 'status', status: 200, body: 'false' } as const,
-      { kind: 'refused', reason: 'notApproved', text: 'خطا در تأیید سفارش' },
+      { kind: 'refused', reason: 'notApproved', shown: message('orderApprovalSendFailed') },
     ],
-    ['no reply', 'drop' as const, { kind: 'unreachable', text: 'خطا در اتصال به سرور' }],
+    ['no reply', 'drop' as const, { kind: 'unreachable', shown: message('deliveryConnectionError') }],
   ])('answers %s as its send outcome', async (_, fault, outcome) => {
     if (fault !== null) office.failNext(fault, { operation: '/SaveVaziatTaedSefareshByAdmin' });
     const approval = { visitorCode: '101', imei: 'imei', orderNumber: '7001' };

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
+import type { Message } from '../../../core/l10n/message';
 import type { Result } from '../../../core/result';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -22,11 +23,12 @@ export interface ReportVisitor {
 /** The service's visitor list. */
 export type FetchReportVisitors = (imei: string) => Promise<Result<readonly ReportVisitor[]>>;
 
-/** The texts the bloc shows of its own. */
+/** The texts the bloc shows of its own, and the words of a message it shows (an approval's outcome). */
 export interface VisitorSalesTexts {
   readonly visitorsLoadFailedText: string;
   readonly invalidDateRangeText: string;
   readonly reportLoadFailedText: string;
+  readonly messageText: (shown: Message) => string;
 }
 
 interface VisitorSalesStateFields {
@@ -324,7 +326,10 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
             approvingOrders: approving,
           })
         : this.state.copyWith({
-            validationMessage: failureText(outcome.text, this.texts.reportLoadFailedText),
+            validationMessage: failureText(
+              this.texts.messageText(outcome.shown),
+              this.texts.reportLoadFailedText,
+            ),
             approvingOrders: approving,
           }),
     );

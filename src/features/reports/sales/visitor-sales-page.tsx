@@ -26,6 +26,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { messageText } from '../../../core/l10n/message';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliDayText } from '../../../core/ui/calendar-format';
@@ -96,6 +97,7 @@ export function VisitorSalesPage({
           visitorsLoadFailedText: l.reportVisitorListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
           reportLoadFailedText: l.reportFetchFailed,
+          messageText: (shown) => messageText(shown, l),
         })
       }
     >

@@ -22,7 +22,9 @@ import type { ReceiveStep } from '../../../core/sync/receive/receive-steps';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { FetchDataPage } from './fetch-data-page';
 import { FetchDataScreenServices } from './sync-screen-services';
-import { replyFailureTexts, withReceivedTally } from '../../../core/network/reply-validation';
+import { replyFailures, replyFailureTexts, withReceivedTally } from '../../../core/network/reply-validation';
+import { AppLocale } from '../../../core/l10n/locale';
+import { settingsFailures } from '../../../core/settings/settings-failures';
 
 afterEach(cleanup);
 
@@ -43,10 +45,15 @@ async function setUp({
   steps = [],
   stored = {},
   alreadyFetched = true,
+  settings,
+  locale,
 }: {
   readonly steps?: readonly Step[];
   readonly stored?: Record<string, number | string | boolean>;
   readonly alreadyFetched?: boolean;
+  /** What the settings download answers; the stored settings when not given. */
+  readonly settings?: Result<VisitorSettings>;
+  readonly locale?: AppLocale;
 } = {}) {
   const store = await PreferenceStore.load(memoryPreferenceStorage(new MemoryPreferenceBacking(), 'legacy'));
   for (const [key, value] of Object.entries({ ...stored, isAlreadyFetched: alreadyFetched })) {
@@ -79,7 +86,7 @@ async function setUp({
     initialSync: { markInitialSyncDone: () => store.setBool('isAlreadyFetched', true).then(() => undefined) },
     legacyStore: store,
     settingsStep: () => ({
-      fetch: () => Promise.resolve(success(VisitorSettings.fromPreferences(store))),
+      fetch: () => Promise.resolve(settings ?? success(VisitorSettings.fromPreferences(store))),
       save: () => Promise.resolve(success(1)),
     }),
     steps: receiveSteps,
@@ -112,7 +119,7 @@ async function setUp({
   void navigator.push('/splash');
   void navigator.push('/fetch_data');
   render(
-    <KitTestProvider>
+    <KitTestProvider {...(locale === undefined ? {} : { locale })}>
       <NavigatorView navigator={navigator} />
     </KitTestProvider>,
   );
@@ -226,6 +233,35 @@ describe('the receive-data screen', () => {
       ['فی', '۰ داده دریافت شد'],
       ['اشخاص', 'پاسخ سرویس خوانده نشد'],
     ]);
+  });
+
+  it("shows the failures by their messages in the screen's language, and an issue kept by an earlier version as it is", async () => {
+    const { bloc } = await setUp({
+      locale: new AppLocale('en'),
+      steps: [step('syncStepPrices', () => Promise.resolve(replyFailures.connectionError))],
+      stored: {
+        sync_auto_receive_issues: JSON.stringify([
+          { title: 'syncStepSettings', message: 'x', shown: replyFailures.unreadableReply.shown },
+          { title: 'syncStepProducts', message: replyFailureTexts.serverError },
+        ]),
+      },
+    });
+    expect(screen.getAllByTestId('auto-receive-issue').map((line) => line.textContent)).toEqual([
+      "Settings: The service's reply could not be read",
+      'Products: خطای سمت سرور',
+    ]);
+    bloc.add(new StartFetch(true, '', ''));
+    await waitFor(() => expect(rows()[1]).toEqual(['Prices', 'Could not connect to the server']));
+  });
+
+  it.each([
+    ['knows no settings for the device', settingsFailures.noData, true],
+    ['cannot be reached', settingsFailures.connection, false],
+  ])('tells that the device is not registered only when the settings service %s', async (_, failed, told) => {
+    await setUp({ settings: failed });
+    fireEvent.click(receiveButton());
+    await waitFor(() => expect(rows()[0]?.[1]).toBe(failed.message));
+    expect(screen.queryByTestId('device-not-registered') !== null).toBe(told);
   });
 
   it('retries a failed row with its retry button', async () => {

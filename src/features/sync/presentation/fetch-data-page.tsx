@@ -50,7 +50,7 @@ import {
   StartFetch,
   settingsStepTitle,
 } from '../../../core/sync/receive/fetch-data-bloc';
-import { settingsFailureTexts } from '../../../core/settings/settings-failure-texts';
+import { isMessageOf } from '../../../core/l10n/message';
 import {
   type FetchDataState,
   type FetchTask,
@@ -81,7 +81,7 @@ function isRunning(task: FetchTask): boolean {
 export function unregisteredDeviceOf(tasks: readonly FetchTask[]): string | undefined {
   const settings = tasks.find((task) => task.title === settingsStepTitle);
   if (settings === undefined || !isFetchTaskFailed(settings)) return undefined;
-  if (settings.message !== settingsFailureTexts.noData) return undefined;
+  if (!isMessageOf(settings.shown, 'syncSettingsNotFound')) return undefined;
   return typeof settings.parameters === 'string' ? settings.parameters : undefined;
 }
 

@@ -7,8 +7,7 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { CheckCircleIcon, ErrorIcon, RefreshIcon, ScheduleIcon } from '../../../core/ui/data-tool-icons';
 import { formatNumberForLocale } from '../../../core/ui/number-formatting';
 import type { ReceivedTally } from '../../../core/network/reply-validation';
-import { textOfKey } from '../../../core/l10n/message';
-import { receiveFailureText } from '../../../core/sync/receive/receive-known-texts';
+import { messageText, textOfKey } from '../../../core/l10n/message';
 import {
   type FetchTask,
   FetchTaskDone,
@@ -29,10 +28,6 @@ function StateMark({ task }: { readonly task: FetchTask }): ReactNode {
   return <ScheduleIcon color="action" />;
 }
 
-/** A failure text as the catalogue says it, in the screen's language; the service's own text as it came. */
-export const fetchFailureText = (message: string, l: AppLocalizations): string =>
-  receiveFailureText(message, l);
-
 /** How many rows a step's reply held and how many it left out, or nothing when the step is no list. */
 export function fetchTallyLine(tally: ReceivedTally | undefined, l: AppLocalizations): string | undefined {
   if (tally === undefined) return undefined;
@@ -45,7 +40,7 @@ export function fetchTallyLine(tally: ReceivedTally | undefined, l: AppLocalizat
 
 function stateLine(task: FetchTask, l: AppLocalizations): { text: string; color: string } {
   if (task instanceof FetchTaskRunning) return { text: l.syncStatusReceiving, color: 'primary.main' };
-  if (isFetchTaskFailed(task)) return { text: fetchFailureText(task.message, l), color: 'error.main' };
+  if (isFetchTaskFailed(task)) return { text: messageText(task.shown, l), color: 'error.main' };
   if (task instanceof FetchTaskDone) {
     const count = formatNumberForLocale(localeOfCatalogue(l), task.count);
     return { text: `${count} ${task.note ?? l.syncItemsReceived}`, color: 'success.main' };

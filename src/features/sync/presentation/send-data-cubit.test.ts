@@ -1,6 +1,8 @@
 import { BehaviorSubject, Subject, merge } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { type Result, failure, success } from '../../../core/result';
+import { type Message, message, messageText, sameMessage, serviceText } from '../../../core/l10n/message';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { type Result, failure, failureShowing, shownOf, success } from '../../../core/result';
 import { SendDataCubit, type SendDataScreen } from './send-data-cubit';
 import {
   type SendJob,
@@ -8,7 +10,7 @@ import {
   type SentItem,
   SendPipeline,
   sendOutcomes,
-  unreachableText,
+  unreachableMessage,
 } from '../../../core/sync/send/send-pipeline';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
@@ -23,6 +25,8 @@ import {
 import { newCustomerSendKind, receiptSendKind } from '../../../core/sync/send/send-data-ports';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { type WatchEvent, watchError } from '../../../core/database/watch-query';
+
+const { fa } = await loadAllAppLocalizations();
 
 const customer = (code: string, name = `name ${code}`): PendingCustomer => ({
   fldCodetafzili: code,
@@ -70,7 +74,7 @@ function setUp(
     sendReceipt?: (no: string) => Promise<Result<number>>;
     sendManually?: (
       collect: (item: SentItem) => void,
-      progress: (t: string, s: boolean) => void,
+      progress: (shown: Message, s: boolean) => void,
     ) => Promise<void>;
     dialogAnswer?: number;
     jobs?: SendJob[];
@@ -111,11 +115,11 @@ function setUp(
       const codes = new Set(batch.map((c) => c.fldCodetafzili));
       const sent = pending.value.filter((c) => codes.has(c.fldCodetafzili));
       if (sent.length === 0) {
-        return Promise.resolve(sendOutcomes.later('nothingToSend', 'مشتری جدیدی برای ارسال وجود ندارد'));
+        return Promise.resolve(sendOutcomes.later('nothingToSend', message('pendingSendNoNewCustomers')));
       }
       log.push(`customers ${sent.map((c) => c.fldCodetafzili).join(',')} locked=${String(locked)}`);
       pending.next(pending.value.filter((c) => !sent.includes(c)));
-      return Promise.resolve(sendOutcomes.sent('sent customers'));
+      return Promise.resolve(sendOutcomes.sent(serviceText('sent customers')));
     },
   };
   const receiptJob: SendJob<string> = {
@@ -127,19 +131,20 @@ function setUp(
       log.push(`receipt ${no} locked=${String(locked)}`);
       const result = options.sendReceipt ? await options.sendReceipt(no) : success(1);
       if (result.kind === 'success') return sendOutcomes.sent();
-      // The connection failure's text stands for no reply at all.
-      return result.message === unreachableText
+      // The connection failure's message stands for no reply at all.
+      return sameMessage(shownOf(result), unreachableMessage)
         ? sendOutcomes.unreachable()
-        : sendOutcomes.refused('notAccepted', result.message);
+        : sendOutcomes.refused('notAccepted', shownOf(result));
     },
   };
   const screen = {
     mounted: true,
+    /** The notices, each in Persian. */
     messages: [] as [string, boolean][],
     dialogs: [] as (readonly SentItem[])[],
     edited: [] as number[],
-    showSendMessage(text: string, succeeded: boolean) {
-      this.messages.push([text, succeeded]);
+    showSendMessage(shown: Message, succeeded: boolean) {
+      this.messages.push([messageText(shown, fa), succeeded]);
     },
     showInvoiceSendResults(items: readonly SentItem[]) {
       this.dialogs.push(items);
@@ -160,7 +165,7 @@ function setUp(
     keyOf: (item) => String(item.factorNo),
     send: async ({ factorNo }) => {
       log.push(`factor ${String(factorNo)}`);
-      return options.sendInvoice ? options.sendInvoice(factorNo) : sendOutcomes.sent('Success');
+      return options.sendInvoice ? options.sendInvoice(factorNo) : sendOutcomes.sent(serviceText('Success'));
     },
   };
   const lock = new SendReceiveLock(createMemoryExclusiveLocks());
@@ -331,7 +336,7 @@ describe('SendDataCubit sends', () => {
   it('tells that there is nothing to send for an empty customer list', async () => {
     const { cubit, screen, log } = setUp();
     const result = await cubit.sendNewCustomers([]);
-    expect(result).toEqual(failure('مشتری جدیدی برای ارسال وجود ندارد'));
+    expect(result).toMatchObject({ kind: 'failure', shown: message('pendingSendNoNewCustomers') });
     expect(screen.messages).toEqual([['مشتری جدیدی برای ارسال وجود ندارد', true]]);
     expect(log).toEqual([]);
   });
@@ -361,8 +366,8 @@ describe('SendDataCubit sends', () => {
   });
 
   it.each([
-    ['refused', sendOutcomes.refused('InvalidRequest', 'InvalidRequest'), 7, [7]],
-    ['not reached', sendOutcomes.unreachable('SaveStatusUnknown'), undefined, []],
+    ['refused', sendOutcomes.refused('InvalidRequest', serviceText('InvalidRequest')), 7, [7]],
+    ['not reached', sendOutcomes.unreachable(serviceText('SaveStatusUnknown')), undefined, []],
   ])(
     'opens the results dialog for an invoice %s, keeps the failure on its row and opens the chosen one',
     async (_, outcome, answer, edited) => {
@@ -381,8 +386,8 @@ describe('SendDataCubit sends', () => {
   );
 
   it('shows the outcome kept by the send request of an invoice, until a send from the screen tells a newer one', async () => {
-    const refused = sendOutcomes.refused('InsufficientStock', 'InsufficientStock');
-    const later = sendOutcomes.unreachable('SaveStatusUnknown');
+    const refused = sendOutcomes.refused('InsufficientStock', serviceText('InsufficientStock'));
+    const later = sendOutcomes.unreachable(serviceText('SaveStatusUnknown'));
     const { cubit, storedOutcomes } = setUp({
       lines: [line(7), line(8)],
       sendInvoice: () => Promise.resolve(later),
@@ -409,9 +414,9 @@ describe('SendDataCubit sends', () => {
     const run = gate<void>();
     const { cubit, screen, sendManually } = setUp({
       sendManually: async (_collect, progress) => {
-        progress('ارسال مشتریان جدید انجام شد', true);
+        progress(message('customerSendNewSent'), true);
         await run.promise;
-        progress('فاکتور ارسالی جدیدی وجود ندارد', true);
+        progress(message('syncNoNewInvoicesToSend'), true);
       },
     });
     const first = cubit.sendAll();
@@ -428,7 +433,9 @@ describe('SendDataCubit sends', () => {
     const outcome = (factorNo: number, succeeded: boolean): SentItem => ({
       kind: invoiceSendKind,
       key: String(factorNo),
-      outcome: succeeded ? sendOutcomes.sent('Success') : sendOutcomes.refused('InvalidRequest', 'x'),
+      outcome: succeeded
+        ? sendOutcomes.sent(serviceText('Success'))
+        : sendOutcomes.refused('InvalidRequest', serviceText('x')),
     });
     const { cubit, screen } = setUp({
       sendManually: (collect, progress) => {
@@ -440,7 +447,7 @@ describe('SendDataCubit sends', () => {
           collect(outcome(no, ok));
         // Another kind's items do not go into the invoices' dialog.
         collect({ kind: 'delivery', key: '9', outcome: sendOutcomes.sent() });
-        progress('x', false);
+        progress(serviceText('x'), false);
         return Promise.resolve();
       },
     });
@@ -477,13 +484,13 @@ describe('SendDataCubit sends', () => {
     ['all sent', [true, true, true], ['ارسال 3 دریافتی با موفقیت انجام شد', true]],
     ['one failed', [true, false, true], ['ارسال 2 دریافتی موفق و 1 دریافتی ناموفق بود', false]],
     ['none reached the service', [null, null, null], ['خطا در اتصال به سرور', false]],
-  ] as const)('sends all receipts one after the other: %s', async (_case, accepted, message) => {
+  ] as const)('sends all receipts one after the other: %s', async (_case, accepted, notice) => {
     const { cubit, screen, log } = setUp({
       receipts: [receipt('1'), receipt('2'), receipt('3')],
       sendReceipt: (no) => {
         const answer = accepted[Number(no) - 1];
-        if (answer === null) return Promise.resolve(failure(unreachableText));
-        return Promise.resolve(answer === true ? success(1) : failure('خطا در ارسال دریافت'));
+        if (answer === null) return Promise.resolve(failureShowing(unreachableMessage));
+        return Promise.resolve(answer === true ? success(1) : failureShowing(message('receiptSendError')));
       },
     });
     await flush();
@@ -492,7 +499,7 @@ describe('SendDataCubit sends', () => {
     await cubit.sendAllReceipts(rows);
     await sending;
     expect(log).toEqual(['receipt 3 locked=true', 'receipt 2 locked=true', 'receipt 1 locked=true']);
-    expect(screen.messages).toEqual([message]);
+    expect(screen.messages).toEqual([notice]);
     expect(cubit.state.sendingReceipts).toBe(false);
   });
 
@@ -505,7 +512,8 @@ describe('SendDataCubit sends', () => {
 
   it.each([
     ['accepted', success(2), ['دریافتی 12 ارسال شد', true]],
-    ['refused', failure('خطا در ارسال دریافت'), ['خطا در ارسال دریافت', false]],
+    ['refused', failureShowing(message('receiptSendError')), ['خطا در ارسال دریافت', false]],
+    ['refused in the words of the service', failure('رسید تکراری است'), ['رسید تکراری است', false]],
     ['refused without a text', failure(''), ['ارسال دریافتی انجام نشد', false]],
   ] as const)('sends one receipt once: %s', async (_case, result, message) => {
     const { cubit, screen, log } = setUp({
@@ -529,7 +537,7 @@ describe('SendDataCubit sends', () => {
     const sending = cubit.sendOneInvoice(cubit.state.invoices[0]!);
     await flush();
     await cubit.close();
-    run.open(sendOutcomes.refused('InvalidRequest', 'x'));
+    run.open(sendOutcomes.refused('InvalidRequest', serviceText('x')));
     await sending;
     expect(log).toEqual(['factor 7']);
     expect(screen.messages).toEqual([]);
@@ -553,7 +561,7 @@ describe('SendDataCubit job cards', () => {
       unsent: () => Promise.resolve(success([...unsent])),
       keyOf: (key) => key,
       send: (key) => {
-        const outcome = answers.shift() ?? sendOutcomes.sent('sent');
+        const outcome = answers.shift() ?? sendOutcomes.sent(serviceText('sent'));
         if (outcome.kind === 'sent') unsent.delete(key);
         return Promise.resolve(outcome);
       },
@@ -567,7 +575,7 @@ describe('SendDataCubit job cards', () => {
     };
     return job;
   }
-  const refused = sendOutcomes.refused('notAccepted', 'خطا در ثبت تحویل حواله');
+  const refused = sendOutcomes.refused('notAccepted', message('deliveryRecordFailed'));
   const rowsOf = (cubit: SendDataCubit) =>
     cubit.state.jobs[0]!.rows.map((row) => [row.key, row.outcome?.kind ?? null]);
 

@@ -1,13 +1,14 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../../../core/bloc';
-import { type Result, failure, success } from '../../../core/result';
+import { type Message, isEmptyMessage, message } from '../../../core/l10n/message';
+import { type Result, failureShowing, shownOf, success } from '../../../core/result';
 import {
   type SendJob,
   type SendOutcome,
   type SendPipeline,
   type SentItem,
   isSendFailure,
-  itemsSentText,
+  itemsSentMessage,
   sendRunsSummary,
 } from '../../../core/sync/send/send-pipeline';
 import {
@@ -27,12 +28,14 @@ import {
   summarizeUnsentReceipts,
   summarizeUnsentInvoices,
 } from '../../../core/sync/send/send-data-summaries';
-import {
-  noNewCustomersToSendText,
-  receiptSendFailedText,
-  receiptSentText,
-  receiptsSentText,
-} from '../../../core/sync/send/send-known-texts';
+
+/** No new customer is waiting to be sent. */
+const noNewCustomersToSend = message('pendingSendNoNewCustomers');
+
+/** The outcome of sending several receipts. */
+function receiptsSentMessage(sent: number, failed: number): Message {
+  return failed > 0 ? message('receiptsSentSome', sent, failed) : message('receiptsSent', sent);
+}
 
 /** One unsent item of a pipeline job on the send screen, with the outcome of its last send here. */
 export interface SendJobRow {
@@ -91,8 +94,8 @@ export interface SendDataState {
 export interface SendDataScreen {
   /** The screen is still shown; read after every wait. */
   readonly mounted: boolean;
-  /** A short notice, in the success or the error colour; an empty text shows nothing. */
-  showSendMessage(text: string, succeeded: boolean): void;
+  /** A short notice, in the success or the error colour; a message that says nothing shows nothing. */
+  showSendMessage(shown: Message, succeeded: boolean): void;
   /** Shows the results dialog of invoice sends; answers the invoice chosen for correction, or nothing. */
   showInvoiceSendResults(items: readonly SentItem[]): Promise<number | undefined>;
   /** Opens an unsent invoice for correction, or tells why it cannot be. */
@@ -321,7 +324,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
       const sent = await this.options.pipeline.sendItem(card.job, row.item);
       this.noteOutcome(kind, key, sent.outcome);
       this.show(
-        sent.outcome.text === '' ? itemsSentText(1) : sent.outcome.text,
+        isEmptyMessage(sent.outcome.shown) ? itemsSentMessage(1) : sent.outcome.shown,
         sent.outcome.kind === 'sent',
       );
     } finally {
@@ -341,7 +344,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
         onItem: (item) => this.noteOutcome(kind, item.key, item.outcome),
       });
       const summary = sendRunsSummary([run]);
-      if (summary !== null) this.show(summary.text, summary.success);
+      if (summary !== null) this.show(summary.shown, summary.success);
     } finally {
       this.patchJob(kind, (c) => ({ ...c, sending: false }));
       this.reloadJob(kind);
@@ -353,8 +356,8 @@ export class SendDataCubit extends Cubit<SendDataState> {
     this.emit({ ...this.state, receipts, receiptsFailed: failed });
   }
 
-  private show(text: string, succeeded: boolean): void {
-    if (this.mounted && text.trim() !== '') this.screen.showSendMessage(text, succeeded);
+  private show(shown: Message, succeeded: boolean): void {
+    if (this.mounted && !isEmptyMessage(shown)) this.screen.showSendMessage(shown, succeeded);
   }
 
   private get customerSendsBusy(): boolean {
@@ -372,28 +375,31 @@ export class SendDataCubit extends Cubit<SendDataState> {
    * Through the customers' send job, posts those of the customers that are still unsent, as stored
    * now; none left is the "no new customers" failure.
    */
-  private async sendCustomers(customers: readonly PendingCustomer[]): Promise<Result<string>> {
+  private async sendCustomers(customers: readonly PendingCustomer[]): Promise<Result<Message>> {
     const { pipeline } = this.options;
     const { outcome } = await pipeline.sendItem(pipeline.job(newCustomerSendKind), customers);
-    return isSendFailure(outcome) ? failure(outcome.text) : success(outcome.text);
+    return isSendFailure(outcome) ? failureShowing(outcome.shown) : success(outcome.shown);
+  }
+
+  /** Tells how a customer send went. */
+  private showCustomerSend(result: Result<Message>): void {
+    this.show(result.kind === 'success' ? result.value : shownOf(result), result.kind === 'success');
   }
 
   /** Sends all the given new customers in one upload; ignored while a customer send runs. */
   async sendNewCustomers(
     customers: readonly PendingCustomer[],
     { showMessage = true }: { readonly showMessage?: boolean } = {},
-  ): Promise<Result<string>> {
+  ): Promise<Result<Message>> {
     if (customers.length === 0) {
-      if (showMessage) this.show(noNewCustomersToSendText, true);
-      return failure(noNewCustomersToSendText);
+      if (showMessage) this.show(noNewCustomersToSend, true);
+      return failureShowing(noNewCustomersToSend);
     }
-    if (this.customerSendsBusy) return failure(noNewCustomersToSendText);
+    if (this.customerSendsBusy) return failureShowing(noNewCustomersToSend);
     this.change({ sendingCustomers: true });
     try {
       const result = await this.sendCustomers(customers);
-      if (showMessage) {
-        this.show(result.kind === 'success' ? result.value : result.message, result.kind === 'success');
-      }
+      if (showMessage) this.showCustomerSend(result);
       return result;
     } finally {
       this.change({ sendingCustomers: false });
@@ -407,8 +413,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
     if (s.sendingAll || s.sendingCustomers || s.customersInFlight.has(code)) return;
     this.change({ customersInFlight: withItem(s.customersInFlight, code) });
     try {
-      const result = await this.sendCustomers([customer]);
-      this.show(result.kind === 'success' ? result.value : result.message, result.kind === 'success');
+      this.showCustomerSend(await this.sendCustomers([customer]));
     } finally {
       this.change({ customersInFlight: withoutItem(this.state.customersInFlight, code) });
     }
@@ -418,7 +423,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
   async sendAll(): Promise<void> {
     if (this.customerSendsBusy) return;
     const invoices: SentItem[] = [];
-    let lastText: string | undefined;
+    let lastNotice: Message | undefined;
     let lastSuccess = true;
     this.change({ sendingAll: true });
     try {
@@ -428,8 +433,8 @@ export class SendDataCubit extends Cubit<SendDataState> {
           invoices.push(item);
           this.noteInvoiceOutcome(item);
         },
-        (text, succeeded) => {
-          lastText = text;
+        (shown, succeeded) => {
+          lastNotice = shown;
           lastSuccess = succeeded;
         },
       );
@@ -438,7 +443,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
     }
     if (!this.mounted) return;
     if (invoices.some((item) => isSendFailure(item.outcome))) await this.showInvoiceSendOutcomes(invoices);
-    else if (lastText !== undefined) this.show(lastText, lastSuccess);
+    else if (lastNotice !== undefined) this.show(lastNotice, lastSuccess);
   }
 
   /** Sends one invoice through the send pipeline, after the new customers it may depend on. */
@@ -464,7 +469,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
       const item: InvoiceSendItem = { factorNo };
       const sent = await pipeline.sendItem(pipeline.job<InvoiceSendItem>(invoiceSendKind), item);
       this.noteInvoiceOutcome(sent);
-      if (sent.outcome.kind === 'sent') this.show(sent.outcome.text, true);
+      if (sent.outcome.kind === 'sent') this.show(sent.outcome.shown, true);
       else await this.showInvoiceSendOutcomes([sent]);
     } finally {
       this.change({ invoicesInFlight: withoutItem(this.state.invoicesInFlight, factorNo) });
@@ -507,7 +512,7 @@ export class SendDataCubit extends Cubit<SendDataState> {
         failed === run.items.length &&
         failures.every((i) => i.outcome.kind === 'unreachable');
       this.show(
-        noneReached ? first.outcome.text : receiptsSentText(run.items.length - failed, failed),
+        noneReached ? first.outcome.shown : receiptsSentMessage(run.items.length - failed, failed),
         failed === 0,
       );
     } finally {
@@ -523,8 +528,8 @@ export class SendDataCubit extends Cubit<SendDataState> {
     try {
       const { pipeline } = this.options;
       const { outcome } = await pipeline.sendItem(pipeline.job(receiptSendKind), String(receiptNo));
-      if (!isSendFailure(outcome)) this.show(receiptSentText(receiptNo), true);
-      else this.show(outcome.text.trim() === '' ? receiptSendFailedText : outcome.text, false);
+      if (!isSendFailure(outcome)) this.show(message('receiptSentNumbered', receiptNo), true);
+      else this.show(isEmptyMessage(outcome.shown) ? message('receiptSendNotDone') : outcome.shown, false);
     } finally {
       this.change({ receiptsInFlight: withoutItem(this.state.receiptsInFlight, receiptNo) });
     }

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { message, messageLogText, serviceText } from '../../../core/l10n/message';
 import { BehaviorSubject, of } from 'rxjs';
 import { type ReactNode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -106,7 +107,7 @@ async function setUp(
     send: (customers) => {
       sent.push(customers.map((c) => c.fldCodetafzili));
       pending.next([]);
-      return Promise.resolve(sendOutcomes.sent('ارسال مشتریان جدید انجام شد'));
+      return Promise.resolve(sendOutcomes.sent(message('customerSendNewSent')));
     },
   };
   const receiptJob: SendJob<string> = {
@@ -124,12 +125,12 @@ async function setUp(
     kind: invoiceSendKind,
     unsent: () => Promise.resolve(success([])),
     keyOf: (item) => String(item.factorNo),
-    send: () => Promise.resolve(data.invoiceOutcome ?? sendOutcomes.sent('Success')),
+    send: () => Promise.resolve(data.invoiceOutcome ?? sendOutcomes.sent(serviceText('Success'))),
   };
   locator.registerInstance(SendPipelineToken, new SendPipeline(lock, [customerJob, receiptJob, invoices]));
   locator.registerInstance(InvoiceSendResultsDialogLoaderToken, {
     load: () => Promise.resolve(ClosingDialog),
-    outcomeText: (outcome) => `text of ${outcome.text}`,
+    outcomeText: (outcome) => `text of ${messageLogText(outcome.shown)}`,
   });
   locator.registerInstance(AutoSyncServiceToken, {
     sendManually: () => Promise.resolve(),
@@ -231,14 +232,30 @@ describe('SendDataPage', () => {
     fireEvent.click(screen.getByTestId('send-new-customers'));
     await waitFor(() => expect(screen.getByTestId('send-factor-12-status').textContent).toBe('آماده'));
     expect(sent).toEqual([['NEW00001']]);
-    await screen.findByText('ارسال مشتریان جدید انجام شد');
+    await screen.findByText('ارسال مشتریان جدید با موفقیت انجام شد');
     expect(document.querySelector('[dir="rtl"]')).not.toBeNull();
   });
 
+  it("says how a send went in the screen's language", async () => {
+    await setUp({ customers: [customer({})], locale: new AppLocale('en') });
+    fireEvent.click(await screen.findByTestId('send-new-customers'));
+    expect((await screen.findByTestId('send-data-message')).textContent).toBe('The new customers were sent');
+  });
+
   it.each([
-    ['refused', sendOutcomes.refused('InvalidRequest', 'InvalidRequest'), 'text of InvalidRequest', 'true'],
-    ['not reached', sendOutcomes.unreachable('SaveStatusUnknown'), 'text of SaveStatusUnknown', 'true'],
-    ['sent', sendOutcomes.sent('Success'), 'آماده', 'false'],
+    [
+      'refused',
+      sendOutcomes.refused('InvalidRequest', serviceText('InvalidRequest')),
+      'text of InvalidRequest',
+      'true',
+    ],
+    [
+      'not reached',
+      sendOutcomes.unreachable(serviceText('SaveStatusUnknown')),
+      'text of SaveStatusUnknown',
+      'true',
+    ],
+    ['sent', sendOutcomes.sent(serviceText('Success')), 'آماده', 'false'],
   ] as const)(
     'shows on the row of an invoice whose send was %s its reason as a failure, never as ready',
     async (_, invoiceOutcome, shown, failed) => {

@@ -26,7 +26,7 @@ import { snackBarDurationMs, useSnackBar } from '../../../core/ui/snack-bar';
 import { BackupIcon as CloudUploadIcon, SyncIcon } from '../../../core/ui/data-tool-icons';
 import { SendIcon } from '../../../core/ui/kit-icons';
 import { formatAmountWithCurrency } from '../../../core/ui/number-formatting';
-import { sendMessageText } from '../../../core/sync/send/send-known-texts';
+import { type Message, messageText } from '../../../core/l10n/message';
 import { editUnsentInvoiceFromSendScreen } from './edit-unsent-invoice';
 import { SendDataCubit, type SendDataScreen, type SendJobCard, type SendJobRow } from './send-data-cubit';
 import type { PendingCustomer } from '../../../core/sync/send/send-data-ports';
@@ -49,7 +49,7 @@ export function SendDataPage(_props: { readonly args?: unknown }): ReactNode {
 
 interface SendNotice {
   readonly id: number;
-  readonly text: string;
+  readonly shown: Message;
   readonly succeeded: boolean;
 }
 
@@ -77,7 +77,7 @@ function SendDataView({ services }: { readonly services: SendDataScreenServices 
         return mounted.current;
       },
       // A new notice replaces the one shown.
-      showSendMessage: (text, succeeded) => setNotice({ id: ++noticeId.current, text, succeeded }),
+      showSendMessage: (shown, succeeded) => setNotice({ id: ++noticeId.current, shown, succeeded }),
       showInvoiceSendResults: async (items) => {
         const Dialog = await services.resultsDialog().load();
         if (!mounted.current) return undefined;
@@ -135,7 +135,7 @@ function SendDataView({ services }: { readonly services: SendDataScreenServices 
           <SnackbarContent
             data-testid="send-data-message"
             data-success={String(notice.succeeded)}
-            message={digits(sendMessageText(notice.text, l, services.sendJobs()))}
+            message={digits(messageText(notice.shown, l))}
             sx={{
               bgcolor: notice.succeeded ? theme.palette.primary.main : theme.palette.error.main,
               color: notice.succeeded ? theme.palette.primary.contrastText : theme.palette.error.contrastText,
@@ -439,8 +439,7 @@ function SendJobCardView({ card }: { readonly card: SendJobCard }): ReactNode {
                       sx={{ mt: 0.5, fontWeight: 700 }}
                       data-testid={`${testId}-${row.key}-failure`}
                     >
-                      {listing.outcomeText?.(row.outcome.text, l) ??
-                        sendMessageText(row.outcome.text, l, [card.job])}
+                      {messageText(row.outcome.shown, l)}
                     </Typography>
                   )}
                 </>

@@ -17,7 +17,7 @@ import {
   type UnsentInvoiceEditCheck,
   UnsentInvoiceEditCheckToken,
 } from '../../../core/sync/send/send-data-ports';
-import { type SendJob, SendPipelineToken } from '../../../core/sync/send/send-pipeline';
+import { SendPipelineToken } from '../../../core/sync/send/send-pipeline';
 import {
   type InvoiceSendResultsDialogLoader,
   InvoiceSendResultsDialogLoaderToken,
@@ -59,8 +59,6 @@ export interface SendDataScreenServices {
   readonly resultsDialog: () => InvoiceSendResultsDialogLoader;
   /** The check before an unsent invoice is opened for correction. */
   readonly unsentInvoiceEdit: () => UnsentInvoiceEditCheck;
-  /** The send jobs of the features, whose own texts the screen's notices are written in. */
-  readonly sendJobs: () => readonly SendJob[];
 }
 
 /** The send-data screen's collaborators from a registry; each is read when first used. */
@@ -80,7 +78,6 @@ export function sendDataScreenServicesOf(locator: ServiceLocator): SendDataScree
       });
     },
     resultsDialog: () => locator.get(InvoiceSendResultsDialogLoaderToken),
-    sendJobs: () => locator.get(SendPipelineToken).jobs,
     unsentInvoiceEdit: () => locator.get(UnsentInvoiceEditCheckToken),
   };
 }

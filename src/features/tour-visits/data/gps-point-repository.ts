@@ -1,5 +1,5 @@
 import type { TblGpsVisitor } from '../../../core/database/tables/tbl-gps-visitors';
-import { failure, success } from '../../../core/result';
+import { failure, shownOf, success } from '../../../core/result';
 import { type SendJob, type SendPipeline, sendOutcomes } from '../../../core/sync/send/send-pipeline';
 import { type GpsUploadFailure, gpsUploadFailure } from '../domain/gps-upload-failure';
 import { GpsPointJson } from './gps-point-json';
@@ -70,7 +70,7 @@ export class GpsPointRepository {
           stopped = uploaded;
           return uploaded.reason === 'noReply'
             ? sendOutcomes.unreachable()
-            : sendOutcomes.refused(uploaded.reason, uploaded.message);
+            : sendOutcomes.refused(uploaded.reason, shownOf(uploaded));
         }
         pending.push({ id: row.Id, point });
         if (pending.length >= gpsPointDeleteBatch) {
@@ -78,7 +78,7 @@ export class GpsPointRepository {
             await flush();
           } catch {
             stopped = gpsUploadFailure('storageFailed');
-            return sendOutcomes.later('storageFailed', stopped.message);
+            return sendOutcomes.later('storageFailed', shownOf(stopped));
           }
         }
         return sendOutcomes.sent();

@@ -11,12 +11,12 @@ import {
   tblTourVisitsCompanionFromEntity,
 } from '../domain/tour-visit-entity';
 import type { TourVaziat } from '../domain/tour-vaziat';
-import { failure, success } from '../../../core/result';
+import { failureShowing, success } from '../../../core/result';
 import {
   type SendJob,
   type SendOutcome,
   SendPipeline,
-  sendFaultText,
+  sendFaultMessage,
   sendOutcomes,
 } from '../../../core/sync/send/send-pipeline';
 import { type TourVisitUploadResult, tourVisitUploadFailure } from '../domain/tour-visit-upload-failure';
@@ -41,7 +41,7 @@ export interface TourVisitRepositoryLinks {
   readonly pipeline?: () => Pick<SendPipeline, 'run' | 'sendItem'>;
 }
 
-/** The send outcome of a visit's upload; its texts are the send's general ones (the upload runs unseen). */
+/** The send outcome of a visit's upload; its messages are the send's general ones (the upload runs unseen). */
 export function tourVisitSendOutcome(result: TourVisitUploadResult): SendOutcome {
   if (result.kind === 'success') return sendOutcomes.sent();
   switch (result.reason) {
@@ -50,9 +50,9 @@ export function tourVisitSendOutcome(result: TourVisitUploadResult): SendOutcome
     case 'notAccepted':
     case 'noImei':
     case 'noRemote':
-      return sendOutcomes.refused(result.reason, sendFaultText);
+      return sendOutcomes.refused(result.reason, sendFaultMessage);
     default:
-      return sendOutcomes.later(result.reason, sendFaultText);
+      return sendOutcomes.later(result.reason, sendFaultMessage);
   }
 }
 
@@ -149,7 +149,7 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
           (await this.tourVisitDao.getUnsentVisits()).map((row) => TourVisitEntity.fromRow(row)),
         );
       } catch {
-        return failure(sendFaultText);
+        return failureShowing(sendFaultMessage);
       }
     },
     keyOf: (visit) => String(visit.Id ?? visit.fldRadif),

@@ -80,7 +80,7 @@ describe('the visitor list download', () => {
     await receive();
     const before = await storedVisitors();
     office.failNext(failureName);
-    expect(await receive()).toEqual({ kind: 'failure', message });
+    expect(await receive()).toMatchObject({ kind: 'failure', message });
     expect(await storedVisitors()).toEqual(before);
     expect(before.length).toBeGreaterThan(0);
   });
@@ -90,7 +90,7 @@ describe('the visitor list download', () => {
     const before = await storedVisitors();
     await sql`CREATE TRIGGER refuse_visitor BEFORE INSERT ON tbl_visitors
       BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
-    expect(await receive()).toEqual({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
+    expect(await receive()).toMatchObject({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
     expect(await storedVisitors()).toEqual(before);
   });
 });

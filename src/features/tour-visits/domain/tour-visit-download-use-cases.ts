@@ -1,5 +1,6 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
-import { type Failure, type Result, failure, success } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { type Failure, type Result, failure, failureShowing, success } from '../../../core/result';
 import type { TourVisitDownloadRepositoryPort as TourVisitDownloadRepository } from './tour-visit-repository-port';
 import { ActiveVisitConflict, type TourVisitEntity } from './tour-visit-entity';
 
@@ -34,7 +35,9 @@ function saveFailure(logger: AppLogger, error: unknown): Failure {
   } catch {
     // A failing logger must not hide the failure itself.
   }
-  return failure(conflict ? activeVisitConflictText : saveTourVisitsFailureText);
+  return conflict
+    ? failure(activeVisitConflictText)
+    : failureShowing(message('syncSaveFailed'), saveTourVisitsFailureText);
 }
 
 /**

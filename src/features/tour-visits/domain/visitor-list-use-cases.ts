@@ -1,4 +1,5 @@
-import { failure, success, type Result } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { failureShowing, success, type Result } from '../../../core/result';
 import type { VisitorListPort as VisitorRepository } from './visitor-list-port';
 import type { VisitorDto } from './visitor-dto';
 
@@ -39,7 +40,7 @@ export class SaveVisitorListUseCase {
       } catch {
         // A failing logger must not hide the failure itself.
       }
-      return failure(saveVisitorListFailureText);
+      return failureShowing(message('syncSaveFailed'), saveVisitorListFailureText);
     }
   }
 }

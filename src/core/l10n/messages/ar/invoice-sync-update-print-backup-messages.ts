@@ -192,6 +192,8 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSaveFailed: 'تعذّر حفظ البيانات',
   syncFetchFailed: 'فشل التنزيل',
   syncConnectionFailed: 'خطأ في الاتصال',
+  syncSettingsNotFound: 'لم يتم العثور على بيانات.',
+  syncSettingsUnexpectedReply: 'حدث خطأ غير محدد',
   serviceReplyUnexpected: 'ردّت الخدمة بشكل غير متوقع',
   serviceUnknownError: 'خطأ غير معروف',
   syncSendFailed: 'فشل الإرسال',

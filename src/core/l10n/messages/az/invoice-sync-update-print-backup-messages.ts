@@ -193,6 +193,8 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSaveFailed: 'معلومات ساخلانمادی',
   syncFetchFailed: 'آلماق آلینمادی',
   syncConnectionFailed: 'باغلانتی خطاسی',
+  syncSettingsNotFound: 'هئچ بیلگی تاپیلمادی.',
+  syncSettingsUnexpectedReply: 'بللی اولمایان بیر خطا اولدو',
   serviceReplyUnexpected: 'سرویس گؤزلنیلمز جاواب وئردی',
   serviceUnknownError: 'بیلینمهین خطا',
   syncSendFailed: 'گؤندرمک آلینمادی',

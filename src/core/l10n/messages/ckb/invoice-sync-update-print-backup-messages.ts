@@ -195,6 +195,8 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSaveFailed: 'داتاکە پاشەکەوت نەکرا',
   syncFetchFailed: 'وەرگرتن سەرنەکەوت',
   syncConnectionFailed: 'هەڵەی پەیوەندی',
+  syncSettingsNotFound: 'هیچ داتایەک نەدۆزرایەوە.',
+  syncSettingsUnexpectedReply: 'هەڵەیەکی نادیار ڕوویدا',
   serviceReplyUnexpected: 'خزمەتگوزارییەکە وەڵامێکی چاوەڕواننەکراوی دایەوە',
   serviceUnknownError: 'هەڵەی نەناسراو',
   syncSendFailed: 'ناردن سەرنەکەوت',

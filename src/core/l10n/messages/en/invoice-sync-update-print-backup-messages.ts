@@ -195,6 +195,8 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSaveFailed: 'The data could not be saved',
   syncFetchFailed: 'The download failed',
   syncConnectionFailed: 'Connection error',
+  syncSettingsNotFound: 'No data found.',
+  syncSettingsUnexpectedReply: 'An unspecified error occurred',
   serviceReplyUnexpected: 'The service replied unexpectedly',
   serviceUnknownError: 'Unknown error',
   syncSendFailed: 'Sending failed',

@@ -194,6 +194,8 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   syncSaveFailed: 'خطا در ذخیره اطلاعات',
   syncFetchFailed: 'خطا در دریافت',
   syncConnectionFailed: 'خطا در اتصال',
+  syncSettingsNotFound: 'داده‌ای یافت نشد.',
+  syncSettingsUnexpectedReply: 'خطای نامشخصی رخ داده است',
   serviceReplyUnexpected: 'خطا در دریافت اطلاعات',
   serviceUnknownError: 'خطای ناشناخته',
   syncSendFailed: 'خطا در ارسال',

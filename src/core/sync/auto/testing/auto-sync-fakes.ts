@@ -5,7 +5,8 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../../platform/preference-storage.memory';
-import { type Result, failure, success } from '../../../result';
+import { type Result, failure, failureShowing, shownOf, success } from '../../../result';
+import { message, serviceText } from '../../../l10n/message';
 import { PreferenceStore } from '../../../settings/preference-stores';
 import type { VisitorSettings } from '../../../settings/visitor-settings';
 import type { ReceiveStep } from '../../receive/receive-steps';
@@ -78,7 +79,7 @@ function fakeStep(
         fakes.stepParameters.set(title, parameters);
         return Promise.resolve(
           fakes.failingSteps.has(title)
-            ? failure('down')
+            ? failureShowing(message('syncFetchFailed'), 'down')
             : success(withReceivedTally([], { received: 0, leftOut: 0 })),
         );
       },
@@ -103,7 +104,7 @@ const fakeJobs: readonly SendJob[] = [
   { kind: 'customerPosition', order: -20 },
   { kind: 'tourVisit', order: -10 },
   { kind: 'delivery' },
-  { kind: 'invoice', order: 20, sentSummary: (n: number) => `ارسال ${String(n)} فاکتور با موفقیت انجام شد` },
+  { kind: 'invoice', order: 20, sentSummary: (n: number) => message('syncInvoicesSent', n) },
   { kind: 'receipt', order: 30, leftBySendAll: true },
 ].map((job) => job as SendJob);
 
@@ -112,8 +113,8 @@ function customerItems(customers: Result<string> | null): SentItem[] {
   if (customers === null) return [];
   const outcome =
     customers.kind === 'success'
-      ? sendOutcomes.sent(customers.value)
-      : sendOutcomes.refused('refused', customers.message);
+      ? sendOutcomes.sent(serviceText(customers.value))
+      : sendOutcomes.refused('refused', shownOf(customers));
   return [{ kind: 'newCustomer', key: 'batch', outcome }];
 }
 

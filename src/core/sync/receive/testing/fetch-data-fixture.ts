@@ -4,7 +4,7 @@ import {
 } from '../../../../platform/preference-storage.memory';
 import { createMemoryExclusiveLocks } from '../../../../platform/exclusive-locks';
 import { AppLogger } from '../../../logging/app-logger';
-import { type Result, failure, success } from '../../../result';
+import { type Failure, type Result, failure, success } from '../../../result';
 import { PreferenceStore } from '../../../settings/preference-stores';
 import { VisitorSettings, writeVisitorSettings } from '../../../settings/visitor-settings';
 import { SendReceiveLock } from '../../send-receive-lock';
@@ -13,9 +13,15 @@ import { FetchDataBloc, type FetchDataBlocOptions } from '../fetch-data-bloc';
 import { fetchTaskFields } from '../fetch-task';
 import type { ReceiveStep, ReceiveStepCondition } from '../receive-steps';
 
-/** What a fake step answers: a count, a failure text, or a throw. */
+/** What a fake step answers: a count, a failure (or its text), or a throw. */
 export type FakeStepOutcome =
-  number | { readonly fails: string } | { readonly throws: string } | { readonly saveFails: string };
+  | number
+  | { readonly fails: string | Failure }
+  | { readonly throws: string }
+  | { readonly saveFails: string | Failure };
+
+const failureOf = (failed: string | Failure): Failure =>
+  typeof failed === 'string' ? failure(failed) : failed;
 
 /** Steps whose outcomes a test can change between runs; every fetch is recorded. */
 export class FakeReceiveSteps {
@@ -44,7 +50,7 @@ export class FakeReceiveSteps {
             this.events.push(`fetch ${title}`);
             const outcome = this.outcomes.get(title) ?? 1;
             if (typeof outcome === 'number') return Promise.resolve(success(outcome));
-            if ('fails' in outcome) return Promise.resolve(failure(outcome.fails));
+            if ('fails' in outcome) return Promise.resolve(failureOf(outcome.fails));
             if ('saveFails' in outcome) return Promise.resolve(success(-1));
             return Promise.reject(new Error(outcome.throws));
           },
@@ -54,7 +60,7 @@ export class FakeReceiveSteps {
             this.events.push(`saved ${title}`);
             const outcome = this.outcomes.get(title);
             if (outcome !== undefined && typeof outcome === 'object' && 'saveFails' in outcome)
-              return failure(outcome.saveFails);
+              return failureOf(outcome.saveFails);
             return success(count);
           },
           context.imei,
