@@ -1,13 +1,13 @@
 import type { AnyTableDefinition, KyselyTableOf } from '../table-definition';
 import { factorSendDiagnosticLogsDefinition } from './factor-send-diagnostic-logs';
 import { factorSendRequestsDefinition } from './factor-send-requests';
+import { receivedTableDefinitions } from './received-tables';
 import { sabadEshantionItemsDefinition } from './sabad-eshantion-items';
 import { sabadEshantionsDefinition } from './sabad-eshantions';
 import { tblAshkhassDefinition } from './tbl-ashkhass';
 import { tblBankMasDefinition } from './tbl-bank-mas';
 import { tblBankMoshtarisDefinition } from './tbl-bank-moshtaris';
 import { tblCheckDaryaftisDefinition } from './tbl-check-daryaftis';
-import { tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { tblDaryaftsDefinition } from './tbl-daryafts';
 import { tblEshantionGroupMablaghiRulesDefinition } from './tbl-eshantion-group-mablaghi-rules';
 import { tblEshantionGroupsDefinition } from './tbl-eshantion-groups';
@@ -37,14 +37,16 @@ import { tblVisitorsDefinition } from './tbl-visitors';
 
 /**
  * The tables of the schema in their fixed order: the order in which a new file creates them and
- * in which the wipe of all tables receives them. A new table is added here, at the end.
+ * in which the wipe of all tables receives them. A new table is added here, at the end; a received
+ * table (`received-tables.ts`) at the end of the received tables' list.
  */
 export const appTableDefinitions = [
   tblAshkhassDefinition,
   tblBankMasDefinition,
   tblBankMoshtarisDefinition,
   tblCheckDaryaftisDefinition,
-  tblDaftarcheTellsDefinition,
+  // The received tables (`received-tables.ts`), in the order of their own list.
+  ...receivedTableDefinitions,
   tblDaryaftsDefinition,
   tblEshantionGroupsDefinition,
   tblEshantionGroupMablaghiRulesDefinition,

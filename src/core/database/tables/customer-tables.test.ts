@@ -5,7 +5,6 @@ import { InvalidDataError, requiredValueMissingMessage } from '../table-object';
 import { databasePerTest } from '../testing/database-per-test';
 import { bySqlName } from '../testing/table-test-cases';
 import { TblAshkhassCompanion, TblAshkhassData, tblAshkhassDefinition } from './tbl-ashkhass';
-import { TblDaftarcheTell, tblDaftarcheTellsDefinition } from './tbl-daftarche-tells';
 import { TblGpsVisitor, TblGpsVisitorsCompanion, tblGpsVisitorsDefinition } from './tbl-gps-visitors';
 import { TblGroupAshkhassData, tblGroupAshkhassDefinition } from './tbl-group-ashkhass';
 import {
@@ -15,6 +14,7 @@ import {
 } from './tbl-group-dastrasi-ashkhass';
 import { TblTourVisit, TblTourVisitsCompanion, tblTourVisitsDefinition } from './tbl-tour-visits';
 import { TblVisitor, TblVisitorsCompanion, tblVisitorsDefinition } from './tbl-visitors';
+import { tblDaftarcheTellsDefinition } from './received-tables';
 
 /** A value for every required column: each text names its field, integers are 1. */
 function requiredValues(definition: AnyTableDefinition): Record<string, unknown> {
@@ -191,7 +191,7 @@ describe('customer, visitor, visit and GPS records', () => {
     ],
     [
       'TblDaftarcheTell',
-      new TblDaftarcheTell({
+      new tblDaftarcheTellsDefinition.Row({
         Id: 1,
         fldIdDaftarche: '9',
         fldCodeTafzili: '1001',

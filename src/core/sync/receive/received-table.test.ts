@@ -11,7 +11,7 @@ import { receivedTallyOf } from '../../network/reply-validation';
 import type { AppDatabase } from '../../database/app-database';
 import { integer, real, text } from '../../database/columns';
 import { defineTable } from '../../database/table-definition';
-import { tblDaftarcheTellsDefinition } from '../../database/tables/tbl-daftarche-tells';
+import { tblDaftarcheTellsDefinition } from '../../database/tables/received-tables';
 import { databasePerTest } from '../../database/testing/database-per-test';
 import { kindsDefinition } from '../../database/testing/fixture-tables';
 import { readListReply } from '../../network/reply-validation';

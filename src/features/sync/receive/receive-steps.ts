@@ -1,7 +1,7 @@
 import type { TextKey } from '../../../core/l10n/message';
 import type { ServiceLocator, ServiceToken } from '../../../core/di/service-locator';
 import type { Result } from '../../../core/result';
-import { tblDaftarcheTellsDefinition } from '../../../core/database/tables/tbl-daftarche-tells';
+import { tblDaftarcheTellsDefinition } from '../../../core/database/tables/received-tables';
 import { fetchTaskFields } from '../../../core/sync/receive/fetch-task';
 import { receivedTableStep } from '../../../core/sync/receive/received-table';
 import type {

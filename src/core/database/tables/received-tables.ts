@@ -1,5 +1,10 @@
 import { integer, text } from '../columns';
-import { type CompanionOf, type RowOf, type TableObjectOf, defineTable } from '../table-definition';
+import { type AnyTableDefinition, defineTable } from '../table-definition';
+
+// The tables only the receive writes and no screen reads, each filled whole from one service list by
+// its step (`receivedTableStep`). Each is defined here and listed in `receivedTableDefinitions`, which
+// the schema's list of tables takes as it is: a new one is defined here and added at the end of that
+// list, and a database that lacks it gets it when it opens.
 
 /** The customers' phone book: named phone numbers per customer. */
 export const tblDaftarcheTellsDefinition = defineTable({
@@ -18,9 +23,7 @@ export const tblDaftarcheTellsDefinition = defineTable({
   columnsByFieldName: ['fldCodeTafzili', 'fldIdDaftarche', 'fldName', 'fldShomare'],
 });
 
-export const TblDaftarcheTell = tblDaftarcheTellsDefinition.Row;
-export type TblDaftarcheTell = RowOf<typeof tblDaftarcheTellsDefinition>;
-export const TblDaftarcheTellsCompanion = tblDaftarcheTellsDefinition.Companion;
-export type TblDaftarcheTellsCompanion = CompanionOf<typeof tblDaftarcheTellsDefinition>;
-export const TblDaftarcheTellsTable = tblDaftarcheTellsDefinition.Table;
-export type TblDaftarcheTellsTable = TableObjectOf<typeof tblDaftarcheTellsDefinition>;
+/** The received tables in their schema order. */
+export const receivedTableDefinitions = [
+  tblDaftarcheTellsDefinition,
+] as const satisfies readonly AnyTableDefinition[];
