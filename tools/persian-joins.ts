@@ -7,6 +7,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { missingJoins, withPersianJoins } from '../src/core/l10n/testing/persian-joins';
 import { isMessageTableFile } from './lint/persian-literals.js';
+import { languagesOfTableLines } from './message-table-lines';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -52,18 +53,9 @@ export interface MissingJoin {
   readonly word: string;
 }
 
-/**
- * Whether each line of a message table written in one file is Persian: the lines of a `fa:` entry, up to
- * the next language's entry or the next key (prettier puts each entry's label at the start of its line).
- */
+/** Whether each line of a message table written in one file is Persian: its code, and its `fa:` entries. */
 export function persianLinesOfTable(lines: readonly string[]): boolean[] {
-  let language: string | undefined;
-  return lines.map((line) => {
-    const label = /^\s*(fa|en|ar|az|ckb):/.exec(line);
-    if (label) language = label[1];
-    else if (/^\s*(\w+: \{|\},?|\}\);?)$/.test(line)) language = undefined;
-    return language === 'fa' || (language === undefined && label === null);
-  });
+  return languagesOfTableLines(lines).map((language) => language === undefined || language === 'fa');
 }
 
 /** The lines of a file to read for Persian words: in a one-file table, the Persian entries' alone. */
