@@ -1,13 +1,16 @@
 // Every transliterated word our names and the service's keys use must stand in GLOSSARY.md. The names of
 // src/, tools/, bench/ and test/ (tests left out) are split into words (camelCase, snake_case, kebab-case);
 // a word is taken as English when it occurs in TypeScript's, Node's or MUI's declarations, in the English
-// catalogue, in the prose of our comments (unless a service key uses it too) or in the list kept beside
-// this file (glossary-english-words.txt). A run of lower-case letters that several known words make up
-// (`fldshomareforoosh`, `codemelli`) is read as those words.
+// catalogue (and the English entries of the tables written in one file), in the prose of our comments
+// (unless a service key uses it too) or in the list kept beside this file (glossary-english-words.txt). A
+// run of lower-case letters that several known words make up (`fldshomareforoosh`, `codemelli`) is read as
+// those words.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { isMessageTableFile } from './lint/persian-literals.js';
+import { languagesOfTableLines } from './message-table-lines';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceFolders = ['src', 'tools', 'bench', 'test'];
@@ -44,6 +47,27 @@ const serviceKey = /^(fld|Fld|FLD|tbl_)/;
 /** The texts of the other languages: their words are neither our names nor English. */
 const otherLanguageTexts = /messages[\\/](ar|az|ckb|fa)[\\/]/;
 const englishTexts = /messages[\\/]en[\\/]/;
+
+/**
+ * A file's text to read, and whether its texts are English: a message table written in one file is read
+ * as its code and its English entries (English like the English catalogue's texts), and its other
+ * languages' entries are left out like their catalogues.
+ */
+function partsToRead(file: string): { text: string; english: boolean }[] {
+  const text = readFileSync(file, 'utf8');
+  if (!isMessageTableFile(relative(repoRoot, file).split(/[\\/]/).join('/'))) {
+    return [{ text, english: englishTexts.test(file) }];
+  }
+  const lines = text.split('\n');
+  const languages = languagesOfTableLines(lines);
+  const linesIn = (wanted: string | undefined) =>
+    lines.filter((_, index) => languages[index] === wanted).join('\n');
+  return [
+    { text: linesIn(undefined), english: false },
+    { text: linesIn('en'), english: true },
+  ];
+}
+
 /** Tests are left out: their fixtures' names and texts are not the code's words. */
 const testFile = /\.test\.tsx?$/;
 
@@ -55,11 +79,13 @@ function readSources() {
   for (const file of sourceFolders.flatMap((folder) => filesUnder(join(repoRoot, folder), /\.tsx?$/))) {
     if (otherLanguageTexts.test(file) || testFile.test(file)) continue;
     const names: string[] = [relative(repoRoot, file).split(/[\\/]/).pop()!];
-    for (const [text] of readFileSync(file, 'utf8').matchAll(token)) {
+    for (const [text, inEnglish] of partsToRead(file).flatMap((part) =>
+      [...part.text.matchAll(token)].map(([found]) => [found, part.english] as const),
+    )) {
       if (text.startsWith('//') || text.startsWith('/*')) {
         for (const word of text.replace(/`[^`]*`/g, ' ').match(/\b[a-z]+\b/g) ?? []) commentWords.add(word);
       } else if (/^['"`]/.test(text)) {
-        if (englishTexts.test(file)) for (const word of text.match(/\b[a-z]+\b/g) ?? []) english.add(word);
+        if (inEnglish) for (const word of text.match(/\b[a-z]+\b/g) ?? []) english.add(word);
         names.push(
           ...(text
             .replace(hexInText, ' ')

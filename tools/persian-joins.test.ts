@@ -15,7 +15,7 @@ describe('the Persian join check', () => {
   });
 
   it('reads only the Persian entries of a message table written in one file', () => {
-    expect(appTextFiles()).toContain('src/features/distribution/presentation/delivery-message-table.ts');
+    expect(appTextFiles()).toContain('src/features/distribution/distribution-message-table.ts');
     const table = [
       'export const t = messageTable({',
       '  /** A comment. */',

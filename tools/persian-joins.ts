@@ -6,13 +6,13 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { missingJoins, withPersianJoins } from '../src/core/l10n/testing/persian-joins';
+import { isMessageTableFile } from './lint/persian-literals.js';
+import { languagesOfTableLines } from './message-table-lines';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The message files of the other Arabic-script languages: their words are not Persian. */
 const otherLanguageFiles = /^src\/core\/l10n\/messages\/(ar|az|ckb)\//;
-/** The message tables written in one file: only their Persian entries are Persian. */
-const oneFileTable = /-message-table\.ts$/;
 const testFile = /\.(test|e2e|bench)\.tsx?$/;
 const joinTableFile = 'src/core/l10n/testing/persian-joins.ts';
 
@@ -53,24 +53,15 @@ export interface MissingJoin {
   readonly word: string;
 }
 
-/**
- * Whether each line of a message table written in one file is Persian: the lines of a `fa:` entry, up to
- * the next language's entry or the next key (prettier puts each entry's label at the start of its line).
- */
+/** Whether each line of a message table written in one file is Persian: its code, and its `fa:` entries. */
 export function persianLinesOfTable(lines: readonly string[]): boolean[] {
-  let language: string | undefined;
-  return lines.map((line) => {
-    const label = /^\s*(fa|en|ar|az|ckb):/.exec(line);
-    if (label) language = label[1];
-    else if (/^\s*(\w+: \{|\},?|\}\);?)$/.test(line)) language = undefined;
-    return language === 'fa' || (language === undefined && label === null);
-  });
+  return languagesOfTableLines(lines).map((language) => language === undefined || language === 'fa');
 }
 
 /** The lines of a file to read for Persian words: in a one-file table, the Persian entries' alone. */
 function persianLines(file: string, text: string): { text: string; persian: boolean }[] {
   const lines = text.split('\n');
-  const persian = oneFileTable.test(file) ? persianLinesOfTable(lines) : lines.map(() => true);
+  const persian = isMessageTableFile(file) ? persianLinesOfTable(lines) : lines.map(() => true);
   return lines.map((line, index) => ({ text: line, persian: persian[index]! }));
 }
 
@@ -88,7 +79,7 @@ function writeJoins(): string[] {
   return quotingFiles().filter((file) => {
     const path = join(repoRoot, file);
     const before = readFileSync(path, 'utf8');
-    const after = oneFileTable.test(file)
+    const after = isMessageTableFile(file)
       ? persianLines(file, before)
           .map(({ text, persian }) => (persian ? withPersianJoins(text) : text))
           .join('\n')

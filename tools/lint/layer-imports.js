@@ -9,10 +9,10 @@
 // folder (the feature's own or an area's, `<area>/domain/`) imports nothing from a data/ folder: the
 // domain declares what it needs and the data layer implements it. Files outside src/ (test/, bench/,
 // tools/) are not checked.
-// A feature's message table written in one file (`*-message-table.ts`) is data the catalogue loads after
-// the home: it imports only `src/core/l10n/message-table.ts`, and only the catalogue's list of those
-// tables (`src/core/l10n/later-message-tables.ts`) and tests import it, so that its texts load with the
-// later texts and never with the code that shows them.
+// A feature's message table written in one file (`src/features/<feature>/<feature>-message-table.ts`, one
+// per feature) is data the catalogue loads after the home: it imports only `src/core/l10n/message-table.ts`,
+// and only the catalogue's list of those tables (`src/core/l10n/later-message-tables.ts`) and tests import
+// it, so that its texts load with the later texts and never with the code that shows them.
 import { posix } from 'node:path';
 import { lintedPath } from './lint-path.js';
 
@@ -50,9 +50,9 @@ function isPublicFace(rest) {
 const messageTableList = 'src/core/l10n/later-message-tables.ts';
 const messageTableHelper = 'src/core/l10n/message-table';
 
-/** A feature's message table in one file, by its path with or without its ending. */
+/** A feature's message table in one file, by its path with or without its ending: named after its feature. */
 function isFeatureMessageTable(path) {
-  return /^src\/features\/.+-message-table(\.ts)?$/.test(path);
+  return /^src\/features\/([a-z-]+)\/\1-message-table(\.ts)?$/.test(path);
 }
 
 /** The message id for an import from or of a feature's message table, or undefined. */

@@ -41,13 +41,18 @@ tester.run('layer-imports', rule, {
     // A feature's message table: the catalogue's list and tests import it; it imports the helper alone.
     ok(
       'src/core/l10n/later-message-tables.ts',
-      "import { t } from '../../features/orders/presentation/cart-message-table';",
+      "import { t } from '../../features/orders/orders-message-table';",
     ),
     ok(
-      'src/features/orders/presentation/cart-message-table.ts',
-      "import { messageTable } from '../../../core/l10n/message-table';",
+      'src/features/orders/orders-message-table.ts',
+      "import { messageTable } from '../../core/l10n/message-table';",
     ),
-    ok('src/features/orders/presentation/cart-page.test.tsx', "import { t } from './cart-message-table';"),
+    ok('src/features/orders/presentation/cart-page.test.tsx', "import { t } from '../orders-message-table';"),
+    // A file not named after its feature, or not at the feature's top, is no message table here (and the
+    // texts rule refuses the Persian in it).
+    ok('src/features/orders/presentation/cart-message-table.ts', "import { x } from '../domain/sabad';"),
+    ok('src/features/orders/presentation/cart-page.tsx', "import { t } from './cart-message-table';"),
+    ok('src/features/orders/presentation/cart-page.tsx', "import { t } from '../customers-message-table';"),
   ],
   invalid: [
     bad('src/core/database/a.ts', "import { x } from '../../features/orders';", 'lowerImportsUpper'),
@@ -96,21 +101,19 @@ tester.run('layer-imports', rule, {
     ).map(([filename, code]) => bad(filename, code, 'domainImportsData')),
     ...(
       [
-        ['src/features/orders/presentation/cart-message-table.ts', "import { x } from '../domain/sabad';"],
-        [
-          'src/features/orders/presentation/cart-message-table.ts',
-          "import { x } from '../../../core/l10n/message';",
-        ],
+        ['src/features/orders/orders-message-table.ts', "import { x } from './domain/sabad';"],
+        ['src/features/orders/orders-message-table.ts', "import { x } from '../../core/l10n/message';"],
       ] satisfies [string, string][]
     ).map(([filename, code]) => bad(filename, code, 'messageTableImports')),
     ...(
       [
-        ['src/features/orders/presentation/cart-page.tsx', "import { t } from './cart-message-table';"],
-        ['src/features/orders/presentation/cart-page.tsx', "const m = import('./cart-message-table');"],
-        ['src/app/a.ts', "import { t } from '../features/orders/presentation/cart-message-table';"],
+        ['src/features/orders/presentation/cart-page.tsx', "import { t } from '../orders-message-table';"],
+        ['src/features/orders/presentation/cart-page.tsx', "const m = import('../orders-message-table');"],
+        ['src/features/orders/orders-pages.ts', "import { t } from './orders-message-table';"],
+        ['src/app/a.ts', "import { t } from '../features/orders/orders-message-table';"],
         [
           'src/core/l10n/app-localizations.ts',
-          "import { t } from '../../features/orders/presentation/cart-message-table';",
+          "import { t } from '../../features/orders/orders-message-table';",
         ],
       ] satisfies [string, string][]
     ).map(([filename, code]) => bad(filename, code, 'messageTableImported')),

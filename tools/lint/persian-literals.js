@@ -2,8 +2,8 @@
 // letter stands in a string, a template or a JSX text of the app's code (digits, number marks and
 // regular expressions are not texts):
 //   - the catalogue's message files (`src/core/l10n/messages/`) hold every text a screen shows, by key;
-//   - so do the features' message tables written in one file (`src/features/**/*-message-table.ts`),
-//     inside their `messageTable({ … })` call;
+//   - so does each feature's one message table written in one file
+//     (`src/features/<feature>/<feature>-message-table.ts`), inside its `messageTable({ … })` call;
 //   - `src/core/text/` handles the script itself (its digits, letter forms, search folding), and its
 //     service texts (`service-texts.ts`) hold the Persian the back office writes or reads as data (its
 //     field values, the replies that are compared), never shown as a screen's text;
@@ -44,9 +44,12 @@ function isTestPath(path) {
   return /\.test\.tsx?$/.test(path) || path.split('/').includes('testing');
 }
 
-/** Whether the repository-relative `path` is a feature's message table, whose `messageTable` call holds texts. */
+/**
+ * Whether the repository-relative `path` is a feature's message table, whose `messageTable` call holds
+ * texts: `src/features/<feature>/<feature>-message-table.ts`, one per feature, named after it.
+ */
 export function isMessageTableFile(path) {
-  return /^src\/features\/.+-message-table\.ts$/.test(path);
+  return /^src\/features\/([a-z-]+)\/\1-message-table\.ts$/.test(path);
 }
 
 /** Whether Persian text may stand anywhere in the repository-relative `path`. */
@@ -70,7 +73,7 @@ const rule = {
     schema: [],
     messages: {
       persianText:
-        "A screen's text is a message of the catalogue (src/core/l10n/messages/, or a feature's *-message-table.ts inside its messageTable call), shown by its key; Persian the back office writes or compares goes into src/core/text/service-texts.ts.",
+        "A screen's text is a message of the catalogue (src/core/l10n/messages/, or its feature's src/features/<feature>/<feature>-message-table.ts inside its messageTable call), shown by its key; Persian the back office writes or compares goes into src/core/text/service-texts.ts.",
     },
   },
   create(context) {

@@ -32,7 +32,7 @@ describe('where Persian text may stand', () => {
     ['tools/dev-backoffice/demo-data.ts', true],
     [page, false],
     // Its `messageTable` call only, below.
-    ['src/features/distribution/presentation/delivery-message-table.ts', false],
+    ['src/features/distribution/distribution-message-table.ts', false],
     ['src/core/l10n/app-localizations.ts', false],
     ['src/core/sync/send/a-send.ts', false],
   ])('%s: %s', (path, allowed) => {
@@ -64,7 +64,7 @@ describe('where Persian text may stand', () => {
   });
 });
 
-const table = 'src/features/distribution/presentation/delivery-message-table.ts';
+const table = 'src/features/distribution/distribution-message-table.ts';
 const tableCode = (text: string) =>
   `export const t = messageTable({ a: { fa: ${text}, en: 'a', ar: 'b', az: 'c', ckb: 'd' } });`;
 
@@ -83,9 +83,13 @@ tester.run('persian-literals', rule, {
     bad('const title = `${count} کالا`;'),
     bad('const view = <p>ارسال</p>;'),
     bad("const title = 'تم';", 'src/core/sync/send/a-send.ts'),
-    // A table file's Persian outside its call, a call outside a table file, and a table outside the features.
+    // A table file's Persian outside its call, a call outside a table file, and a table outside the features,
+    // below its feature's top or not named after its feature.
     bad(`${tableCode("'تحویل'")}\nconst other = 'تحویل';`, table),
     bad(tableCode("'تحویل'")),
     bad(tableCode("'تحویل'"), 'src/core/sync/send/send-message-table.ts'),
+    bad(tableCode("'تحویل'"), 'src/features/distribution/presentation/delivery-message-table.ts'),
+    bad(tableCode("'تحویل'"), 'src/features/distribution/presentation/distribution-message-table.ts'),
+    bad(tableCode("'تحویل'"), 'src/features/orders/distribution-message-table.ts'),
   ],
 });

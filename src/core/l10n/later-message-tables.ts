@@ -1,15 +1,39 @@
-import { deliveryMessageTable } from '../../features/distribution/presentation/delivery-message-table';
+import { customersMessageTable } from '../../features/customers/customers-message-table';
+import { distributionMessageTable } from '../../features/distribution/distribution-message-table';
+import { homeMessageTable } from '../../features/home/home-message-table';
+import { invoicesMessageTable } from '../../features/invoices/invoices-message-table';
+import { ordersMessageTable } from '../../features/orders/orders-message-table';
+import { printingMessageTable } from '../../features/printing/printing-message-table';
+import { productsMessageTable } from '../../features/products/products-message-table';
+import { receiptsMessageTable } from '../../features/receipts/receipts-message-table';
+import { reportsMessageTable } from '../../features/reports/reports-message-table';
+import { settingsMessageTable } from '../../features/settings/settings-message-table';
+import { syncMessageTable } from '../../features/sync/sync-message-table';
+import { tourVisitsMessageTable } from '../../features/tour-visits/tour-visits-message-table';
 import type { CatalogueLanguage } from './catalogue-language';
 import { type TableMessages, tableMessagesIn } from './message-table';
 
 /**
- * The message tables written in one file, each with its texts in all five languages (`messageTable`):
- * a feature's `*-message-table.ts` beside the code that shows its texts, or one in `messages/`. They load
- * after the home, as one chunk of their own that nothing else imports (the lint lets only this list import
- * a feature's table), and are written into each language's catalogue with its later tables. The start's
- * texts stay in the start tables of each language.
+ * The message tables written in one file, each with its texts in all five languages (`messageTable`): one
+ * per feature with pages, `src/features/<feature>/<feature>-message-table.ts`, which that feature's pages,
+ * sends and blocs add their texts to. They load after the home, as one chunk of their own that nothing else
+ * imports (the lint lets only this list import a feature's table), and are written into each language's
+ * catalogue with its later tables. The start's texts stay in the start tables of each language.
  */
-const laterMessageTables = { deliveryMessageTable };
+const laterMessageTables = {
+  customersMessageTable,
+  distributionMessageTable,
+  homeMessageTable,
+  invoicesMessageTable,
+  ordersMessageTable,
+  printingMessageTable,
+  productsMessageTable,
+  receiptsMessageTable,
+  reportsMessageTable,
+  settingsMessageTable,
+  syncMessageTable,
+  tourVisitsMessageTable,
+};
 
 type Tables = typeof laterMessageTables;
 

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { catalogueLanguages } from './catalogue-language';
@@ -108,17 +108,24 @@ describe('a message table written in one file', () => {
     ]);
   });
 
-  it('is loaded wherever it is written: every message table file is in the list', () => {
+  it('is one per feature with pages, named after it, each listed once, and written nowhere else', () => {
     const here = dirname(fileURLToPath(import.meta.url));
     const source = resolve(here, '../..');
-    const written = readdirSync(source, { recursive: true, encoding: 'utf8' })
-      .filter((name) => name.endsWith('-message-table.ts'))
-      .map((name) => join(source, name).replace(/\.ts$/, ''));
-    const listFile = join(here, 'later-message-tables.ts');
-    const listed = [...readFileSync(listFile, 'utf8').matchAll(/^import [^;]*? from '([^']+)';/gm)].map(
-      (match) => resolve(here, match[1]!),
+    const files = readdirSync(source, { recursive: true, encoding: 'utf8' }).map((name) =>
+      name.split('\\').join('/'),
     );
-    expect(written.length).toBeGreaterThan(0);
-    expect(written.filter((file) => !listed.includes(file))).toEqual([]);
+    const withPages = files.flatMap((name) => /^features\/([a-z-]+)\/\1-pages\.ts$/.exec(name)?.[1] ?? []);
+    const expected = withPages.map((feature) => `features/${feature}/${feature}-message-table`).sort();
+    const written = files
+      .filter((name) => name.endsWith('-message-table.ts'))
+      .map((name) => name.replace(/\.ts$/, ''))
+      .sort();
+    const listFile = join(here, 'later-message-tables.ts');
+    const listed = [...readFileSync(listFile, 'utf8').matchAll(/^import [^;]*? from '([^']+)';/gm)]
+      .map((match) => relative(source, resolve(here, match[1]!)).split('\\').join('/'))
+      .filter((name) => name.endsWith('-message-table'));
+    expect(withPages.length).toBeGreaterThan(0);
+    expect(written).toEqual(expected);
+    expect(listed.sort()).toEqual(expected);
   });
 });

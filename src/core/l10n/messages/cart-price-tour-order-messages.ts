@@ -74,14 +74,11 @@ export interface CartPriceTourOrderMessages {
   readonly tourMapHideStopCards: string;
   readonly tourMapShowStopCards: string;
   readonly tourMapNavigationFailed: string;
-  readonly tourMapShowAllStops: string;
   readonly tourMapNoValidLocations: string;
   readonly tourMapShowVisitsOnMap: string;
   readonly tourMapRecommendedRoute: string;
   /** The visit list's sort by the visits' row numbers in the day's tour. */
   readonly tourVisitSortRowNumber: string;
-  readonly tourMapPreviousStop: string;
-  readonly tourMapNextStop: string;
   readonly orderClearGroupFilter: string;
   readonly orderGroupLabel: string;
   /** The name shown for the all-groups entry of the group pickers and filters (its code is empty). */

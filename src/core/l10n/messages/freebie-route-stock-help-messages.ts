@@ -24,9 +24,6 @@ export interface FreebieRouteStockHelpMessages {
   readonly freebieYourGiftAllowance: string;
   readonly helpVisitorRoutePage: string;
   routeReportGpsJumpsRemoved(jumpCount: number): string;
-  readonly routeReportPlaybackSpeed: string;
-  readonly routeReportPause: string;
-  readonly routeReportPlayRoute: string;
   readonly routeReportPlaybackPosition: string;
   readonly routeReportRecordedPoint: string;
   routeReportStopClass(minutes: number, meters: number): string;
@@ -116,9 +113,6 @@ export interface FreebieRouteStockHelpMessages {
   readonly helpReportsSection: string;
   readonly helpCustomersSection: string;
   readonly helpHomeSection: string;
-  readonly helpNoMatchingGuide: string;
-  readonly helpSearchGuides: string;
-  readonly helpViewAllGuides: string;
   readonly helpThisPageLabel: string;
   /** The page of one group gift grant: its title (the gift group's name), and before the grant is known. */
   freebieGroupTitle(groupName: string): string;
@@ -131,13 +125,9 @@ export interface FreebieRouteStockHelpMessages {
   /** The header's alert when some product holds more than its stock allows, or the units chosen pass the allowance (by `excess` units). */
   readonly freebieGroupOverStock: string;
   freebieGroupOverAllowance(excess: string): string;
-  /** While the gift group's products load. */
-  readonly freebieGroupLoading: string;
   /** A product card's figure: the most units it may take. */
   readonly freebieGroupMaximum: string;
-  readonly freebieGroupNoProducts: string;
-  /** The bottom bar's status: before the grant is known, over stock, over the allowance, or the units left. */
-  readonly freebieGroupPreparing: string;
+  /** The bottom bar's status: over stock, over the allowance, or the units left. */
   readonly freebieGroupOverStockShort: string;
   readonly freebieGroupOverAllowanceShort: string;
   freebieGroupUnitsLeft(count: string): string;

@@ -23,10 +23,7 @@ export interface OrderCartInvoiceStatementMessages {
   readonly discountPlanAmount: string;
   readonly orderSelectCustomer: string;
   readonly invoiceTotalAmount: string;
-  readonly productImagesReorder: string;
   readonly productImageSelectionFailed: string;
-  readonly productImageFromGallery: string;
-  readonly productImageTakePhoto: string;
   readonly cartEdit: string;
   readonly catalogNoProducts: string;
   readonly catalogProductsCount: string;
@@ -39,9 +36,6 @@ export interface OrderCartInvoiceStatementMessages {
   readonly invoiceItemUnit: string;
   /** The number of line items of an invoice, with the word in the number's form. */
   invoiceItemCount(count: number): string;
-  readonly invoiceTableView: string;
-  readonly invoiceCardView: string;
-  readonly invoiceItems: string;
   readonly invoiceFinancialSummary: string;
   readonly invoicePayableAmount: string;
   readonly invoiceNetAmount: string;
@@ -50,11 +44,7 @@ export interface OrderCartInvoiceStatementMessages {
   readonly invoiceCustomerSignature: string;
   readonly invoiceSettlementType: string;
   readonly invoiceSend: string;
-  readonly syncStatusWaiting: string;
-  readonly syncStatusSyncing: string;
-  readonly syncStatusReady: string;
   readonly receiptCustomerCode: string;
-  readonly printInvoiceImageFailed: string;
   readonly backupNoRetained: string;
   readonly backupRestoreFromFile: string;
   readonly settingsIssueReporting: string;

@@ -39,10 +39,7 @@ export interface QuickAccessReturnFilterStatementMessages {
   returnReviewSelectedCount(selectedCount: number): string;
   returnReviewProductCount(productCount: number): string;
   readonly returnReviewSearchHint: string;
-  readonly customerGpsSave: string;
   readonly customerGpsCoordinates: string;
-  readonly customerGpsZoomOut: string;
-  readonly customerGpsZoomIn: string;
   readonly customerGpsRefresh: string;
   readonly customerGpsDeviceOnly: string;
   readonly customerGpsUnavailable: string;

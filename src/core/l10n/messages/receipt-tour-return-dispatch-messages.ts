@@ -12,10 +12,7 @@ export interface ReceiptTourReturnDispatchMessages {
   readonly customerFormSelectGroup: string;
   readonly receiptAmountMustBeNumber: string;
   readonly checkListEdit: string;
-  readonly checkDueDate: string;
   readonly checkDetails: string;
-  readonly checkNumber: string;
-  readonly checkBranchName: string;
   readonly receiptDiscountTabHint: string;
   readonly receiptDiscountLegacyRowsHint: string;
   readonly receiptDiscountSingleEntry: string;

@@ -56,11 +56,8 @@ export interface SearchPictureSupportSetupMessages {
   readonly draftDiscardWarning: string;
   readonly draftDiscardUnfinishedQuestion: string;
   readonly draftDiscardDraft: string;
-  readonly homeLayoutSwitchBackHint: string;
-  readonly homeLayoutShowOld: string;
   readonly homeLayoutHelpButtonHint: string;
   readonly homeLayoutShowPageGuides: string;
-  readonly homeLayoutDisplay: string;
   readonly tourSearchCustomerHint: string;
   readonly tourChooseCustomer: string;
   readonly dataStatusBackgroundUpdateDone: string;

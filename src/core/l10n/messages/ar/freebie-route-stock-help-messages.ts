@@ -25,9 +25,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpVisitorRoutePage:
     'اختر مندوبًا وتاريخًا ونطاقًا زمنيًا، ثم اضغط «عرض المسار».\nيدل لون الخط على السرعة، ويعني الخط الرمادي المتقطع أنه لم يُستلم أي موقع لفترة. الدوائر البنفسجية المرقمة هي التوقفات (10 دقائق على الأقل ضمن 50 م). تعرض اللوحة السفلية مجاميع اليوم وتشغيل المسار والخط الزمني؛ اضغط على صف للانتقال إليه على الخريطة.',
   routeReportGpsJumpsRemoved: (jumpCount) => `تمت إزالة ${jumpCount} قفزات GPS`,
-  routeReportPlaybackSpeed: 'سرعة التشغيل',
-  routeReportPause: 'إيقاف مؤقت',
-  routeReportPlayRoute: 'تشغيل المسار',
   routeReportPlaybackPosition: 'موضع التشغيل',
   routeReportRecordedPoint: 'نقطة مسجلة',
   routeReportStopClass: (minutes, meters) => `توقف (${minutes}+ دقيقة ضمن ${meters} م)`,
@@ -158,9 +155,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'ابحث في قائمة العملاء أو صفّها، ثم افتح عميلًا لعرض رصيده وفواتيره ومدفوعاته.\nعند إنشاء عميل أو تعديله، أكمل الحقول المطلوبة واختر المجموعة الصحيحة.\nفي حقول الموقع، انتظر تحديد موقع GPS دقيق وأكّد العلامة قبل الحفظ.',
   helpHomeSection:
     'استخدم علامات التبويب السفلية للتنقل بين الرئيسية والعملاء والزيارات والتقارير والتوزيع.\nتنقلك الإجراءات السريعة مباشرة إلى استلام البيانات وإنشاء طلب وإرسال السجلات المعلقة.\nاستخدم البحث للعثور على العملاء والمنتجات دون تصفح قوائم طويلة.',
-  helpNoMatchingGuide: 'لم يُعثر على دليل مطابق.',
-  helpSearchGuides: 'البحث في الأدلة',
-  helpViewAllGuides: 'عرض جميع الأدلة',
   helpThisPageLabel: 'هذه الصفحة',
   freebieGroupTitle: (groupName) => `هدايا ${groupName}`,
   freebieGroupChooseTitle: 'اختيار الهدايا',
@@ -171,10 +165,7 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   freebieGroupOverStock: 'بعض الهدايا تتجاوز المخزون المسموح به. قلّل كمياتها للمتابعة.',
   freebieGroupOverAllowance: (excess) =>
     `الكمية المختارة تزيد ${excess} وحدة على الحد المسموح به. قلّل الهدايا للمتابعة.`,
-  freebieGroupLoading: 'جارٍ تحميل قائمة الهدايا...',
   freebieGroupMaximum: 'الحد الأقصى المسموح',
-  freebieGroupNoProducts: 'لا تتوفر هدايا لهذه المجموعة.',
-  freebieGroupPreparing: 'جارٍ التحضير...',
   freebieGroupOverStockShort: 'بعض الهدايا تتجاوز المخزون المسموح به',
   freebieGroupOverAllowanceShort: 'الكمية المختارة لا تزال أكبر من الحد المسموح به',
   freebieGroupUnitsLeft: (count) => `تبقى ${count} وحدة من الحصة`,

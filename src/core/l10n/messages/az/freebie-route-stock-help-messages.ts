@@ -26,9 +26,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpVisitorRoutePage:
     'ویزیتور، تاریخ و ساعات آرالیغینی سئچین، سونرا «مسیری گؤستر» دویمهسینه توخونون.\nخطین رنگی سرعتی گؤستریر و بوز قیریق خط بیر مدت موقعیت آلینمادیغینی بیلدیریر. نؤمرهلی بنؤوشهیی دایرهلر دایانمالاردیر (۵۰ متر ایچینده ان آزی ۱۰ دقیقه). آشاغیداکی پانل گونون جمعلرینی، مسیرین اوینادیلماسینی و زامان خطینی گؤستریر؛ بیر سطیره توخوناندا نقشه همین بؤلومه گئدیر.',
   routeReportGpsJumpsRemoved: (jumpCount) => `${jumpCount} GPS سیچرایشی سیلیندی`,
-  routeReportPlaybackSpeed: 'اویناتما سرعتی',
-  routeReportPause: 'اویناتمانی دایاندیر',
-  routeReportPlayRoute: 'مسیری اوینات',
   routeReportPlaybackPosition: 'اویناتمادا موقعیت',
   routeReportRecordedPoint: 'قئید اولونموش نقطه',
   routeReportStopClass: (minutes, meters) => `دایانما (${meters} متر ایچینده ${minutes}+ دقیقه)`,
@@ -160,9 +157,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'مشتری سیاهیسینی آختارین یا فیلترلهیین، سونرا قالیغینی، فاکتورلارینی و اؤدنیشلرینی گؤرمک اوچون بیر مشتری آچین.\nمشتری یارادارکن یا دوزلدرکن، لازیمی ساحهلری دولدورون و دوزگون قروپو سئچین.\nموقعیت ساحهلری اوچون دقیق GPS موقعیتینی گؤزلهیین و قئید ائتمهدن اول نشانگری تأیید ائدین.',
   helpHomeSection:
     'آنا صفحه، مشتریلر، ویزیتلر، گزارشلر و پایلاما آراسیندا کئچمک اوچون آشاغیداکی تبلردن ایستیفاده ائدین.\nسریع عملیاتلار سیزی بیرباشا معلومات آلیشینا، سفارش ثبتینه و گؤزلهین قئیدلرین گؤندریلمهسینه آپاریر.\nاوزون سیاهیلاری واراقلامادان مشتری و مال تاپماق اوچون آختاریشدان ایستیفاده ائدین.',
-  helpNoMatchingGuide: 'اویغون راهنما تاپیلمادی.',
-  helpSearchGuides: 'راهنمالاردا آختار',
-  helpViewAllGuides: 'بوتون راهنمالارا باخ',
   helpThisPageLabel: 'بو صفحه',
   freebieGroupTitle: (groupName) => `${groupName} hədiyyələri`,
   freebieGroupChooseTitle: 'Hədiyyə seçimi',
@@ -174,10 +168,7 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'Bəzi hədiyyələr icazə verilən stokdan çoxdur. Davam etmək üçün onların miqdarını azaldın.',
   freebieGroupOverAllowance: (excess) =>
     `Seçilmiş miqdar icazə verilən həddən ${excess} ədəd çoxdur. Davam etmək üçün hədiyyələri azaldın.`,
-  freebieGroupLoading: 'Hədiyyə siyahısı yüklənir...',
   freebieGroupMaximum: 'Maksimum icazə',
-  freebieGroupNoProducts: 'Bu qrup üçün hədiyyə yoxdur.',
-  freebieGroupPreparing: 'Hazırlanır...',
   freebieGroupOverStockShort: 'Bəzi hədiyyələr icazə verilən stokdan çoxdur',
   freebieGroupOverAllowanceShort: 'Seçilmiş miqdar hələ də icazə verilən həddən çoxdur',
   freebieGroupUnitsLeft: (count) => `Paydan ${count} ədəd qalıb`,

@@ -26,9 +26,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpVisitorRoutePage:
     'ویزیتۆرێک، بەروارێک و ماوەیەکی کات هەڵبژێرە، پاشان «پیشاندانی ڕێڕەو» دابگرە.\nڕەنگی هێڵەکە خێرایی پیشان دەدات و هێڵی پچڕپچڕی خۆڵەمێشی واتە بۆ ماوەیەک هیچ شوێنێک وەرنەگیراوە. بازنە مۆرە ژمارەدارەکان وەستانەکانن (لانیکەم ۱۰ خولەک لە ناو ۵۰ م). پانێڵی خوارەوە کۆی ڕۆژەکە، لێدانەوەی ڕێڕەو و هێڵی کات پیشان دەدات؛ ڕیزێک دابگرە بۆ ئەوەی نەخشەکە بچێتە سەری.',
   routeReportGpsJumpsRemoved: (jumpCount) => `${jumpCount} بازدانی GPS سڕایەوە`,
-  routeReportPlaybackSpeed: 'خێرایی لێدانەوە',
-  routeReportPause: 'ڕاگرتنی لێدانەوە',
-  routeReportPlayRoute: 'لێدانەوەی ڕێڕەو',
   routeReportPlaybackPosition: 'شوێن لە لێدانەوەدا',
   routeReportRecordedPoint: 'خاڵی تۆمارکراو',
   routeReportStopClass: (minutes, meters) => `وەستان (${minutes}+ خولەک لە ${meters} م)`,
@@ -161,9 +158,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'لە لیستی کڕیاران بگەڕێ یان فلتەری بکە، پاشان کڕیارێک بکەرەوە بۆ بینینی ماوەی حیساب، پسوڵە و پارەدانەکانی.\nکاتی دروستکردن یان دەستکاریکردنی کڕیار، خانە پێویستەکان پڕ بکەرەوە و گرووپی دروست هەڵبژێرە.\nبۆ خانەکانی شوێن، چاوەڕێی دیاریکردنی وردی GPS بکە و پێش پاشەکەوتکردن نیشانەکە پشتڕاست بکەرەوە.',
   helpHomeSection:
     'تابەکانی خوارەوە بەکاربهێنە بۆ گواستنەوە لە نێوان سەرەکی، کڕیاران، سەردانەکان، ڕاپۆرتەکان و دابەشکردندا.\nکارە خێراکان ڕاستەوخۆ دەتبەن بۆ وەرگرتنی زانیاری، دروستکردنی داواکاری و ناردنی تۆمارە چاوەڕوانەکان.\nگەڕان بەکاربهێنە بۆ دۆزینەوەی کڕیار و بەرهەم بەبێ گەڕان بە ناو لیستە درێژەکاندا.',
-  helpNoMatchingGuide: 'هیچ ڕێنماییەکی گونجاو نەدۆزرایەوە.',
-  helpSearchGuides: 'گەڕان لە ڕێنماییەکاندا',
-  helpViewAllGuides: 'بینینی هەموو ڕێنماییەکان',
   helpThisPageLabel: 'ئەم پەڕەیە',
   freebieGroupTitle: (groupName) => `دیارییەکانی ${groupName}`,
   freebieGroupChooseTitle: 'هەڵبژاردنی دیاری',
@@ -174,10 +168,7 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   freebieGroupOverStock: 'هەندێک دیاری لە کۆگای ڕێگەپێدراو زیاترن. بۆ بەردەوامبوون بڕەکانیان کەم بکەرەوە.',
   freebieGroupOverAllowance: (excess) =>
     `ژمارەی هەڵبژێردراو ${excess} دانە لە سنووری ڕێگەپێدراو زیاترە. بۆ بەردەوامبوون دیارییەکان کەم بکەرەوە.`,
-  freebieGroupLoading: 'لیستی دیارییەکان بار دەکرێت...',
   freebieGroupMaximum: 'زۆرترینی ڕێگەپێدراو',
-  freebieGroupNoProducts: 'هیچ دیارییەک بۆ ئەم گرووپە بەردەست نییە.',
-  freebieGroupPreparing: 'ئامادە دەکرێت...',
   freebieGroupOverStockShort: 'هەندێک دیاری لە کۆگای ڕێگەپێدراو زیاترن',
   freebieGroupOverAllowanceShort: 'ژمارەی هەڵبژێردراو هێشتا لە سنووری ڕێگەپێدراو زیاترە',
   freebieGroupUnitsLeft: (count) => `${count} دانە لە پشک ماوە`,

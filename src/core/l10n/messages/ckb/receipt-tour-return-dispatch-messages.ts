@@ -15,10 +15,7 @@ export const receiptTourReturnDispatchMessages: ReceiptTourReturnDispatchMessage
   customerFormSelectGroup: 'گرووپ هەڵبژێرە',
   receiptAmountMustBeNumber: 'بڕی پارە دەبێت ژمارە بێت',
   checkListEdit: 'دەستکاری',
-  checkDueDate: 'بەرواری وادە',
   checkDetails: 'وردەکاریی چەک',
-  checkNumber: 'ژمارەی چەک',
-  checkBranchName: 'ناوی لق',
   receiptDiscountTabHint:
     'ڕێژە یان بڕی داشکاندن لێرە دەستکاری دەکرێت و لەگەڵ پسوڵەی وەرگرتن پاشەکەوت دەکرێت.',
   receiptDiscountLegacyRowsHint:

@@ -26,9 +26,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpVisitorRoutePage:
     "Choose a visitor, a date and a time range, then tap Show route.\nThe line color shows speed and a dashed grey line means no location was received for a while. Numbered purple circles are stops (at least 10 minutes within 50 m). The bottom panel shows the day's totals, route playback and a timeline; tap a row to jump to it on the map.",
   routeReportGpsJumpsRemoved: (jumpCount) => `${jumpCount} GPS jumps removed`,
-  routeReportPlaybackSpeed: 'Playback speed',
-  routeReportPause: 'Pause',
-  routeReportPlayRoute: 'Play route',
   routeReportPlaybackPosition: 'Playback position',
   routeReportRecordedPoint: 'Recorded point',
   routeReportStopClass: (minutes, meters) => `Stop (${minutes}+ min within ${meters} m)`,
@@ -160,9 +157,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'Search or filter the customer list, then open a customer to see their balance, invoices and payments.\nWhen creating or editing a customer, complete required fields and choose the correct group.\nFor location fields, wait for an accurate GPS fix and confirm the marker before saving.',
   helpHomeSection:
     'Use the bottom tabs to move between Home, Customers, Visits, Reports and Distribution.\nQuick actions take you directly to receiving data, creating an order and sending pending records.\nUse search to find customers and products without browsing long lists.',
-  helpNoMatchingGuide: 'No matching guide was found.',
-  helpSearchGuides: 'Search the guides',
-  helpViewAllGuides: 'View all guides',
   helpThisPageLabel: 'THIS PAGE',
   freebieGroupTitle: (groupName) => `Freebies from ${groupName}`,
   freebieGroupChooseTitle: 'Choose freebies',
@@ -173,10 +167,7 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   freebieGroupOverStock: 'Some freebies exceed the allowed stock. Reduce their quantities to continue.',
   freebieGroupOverAllowance: (excess) =>
     `The chosen quantity exceeds the allowed limit by ${excess}. Reduce the freebies to continue.`,
-  freebieGroupLoading: 'Loading the freebie list...',
   freebieGroupMaximum: 'Maximum allowed',
-  freebieGroupNoProducts: 'No freebies are available for this group.',
-  freebieGroupPreparing: 'Preparing...',
   freebieGroupOverStockShort: 'Some freebies exceed the allowed stock',
   freebieGroupOverAllowanceShort: 'The chosen quantity is still over the allowed limit',
   freebieGroupUnitsLeft: (count) => `Allowance left: ${count}`,

@@ -26,9 +26,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
   helpVisitorRoutePage:
     'ویزیتور، تاریخ و بازه ساعت را انتخاب کنید و «نمایش مسیر» را بزنید.\nرنگ خط سرعت را نشان می‌دهد و خط‌چین خاکستری یعنی مدتی موقعیت دریافت نشده است. دایره‌های بنفش شماره‌دار توقف‌ها هستند (دست‌کم ۱۰ دقیقه در شعاع ۵۰ متر). در پنل پایین جمع روز، پخش مسیر و خط زمانی را می‌بینید؛ با زدن هر ردیف، نقشه روی همان بخش می‌رود.',
   routeReportGpsJumpsRemoved: (jumpCount) => `${jumpCount} نقطه پرش GPS حذف شد`,
-  routeReportPlaybackSpeed: 'سرعت پخش',
-  routeReportPause: 'توقف پخش',
-  routeReportPlayRoute: 'پخش مسیر',
   routeReportPlaybackPosition: 'موقعیت در پخش',
   routeReportRecordedPoint: 'نقطه ثبت‌شده',
   routeReportStopClass: (minutes, meters) => `توقف (${minutes}+ دقیقه در ${meters} متر)`,
@@ -160,9 +157,6 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'فهرست مشتریان را جست‌وجو یا فیلتر کنید و برای دیدن مانده، فاکتورها و دریافت‌ها وارد پروفایل شوید.\nهنگام ثبت یا ویرایش مشتری، فیلدهای الزامی را کامل و گروه درست را انتخاب کنید.\nبرای ثبت موقعیت، تا دریافت GPS دقیق صبر کنید و پیش از ذخیره محل نشانگر را بررسی کنید.',
   helpHomeSection:
     'با زبانه‌های پایین بین خانه، مشتریان، ویزیت‌ها، گزارش‌ها و توزیع جابه‌جا شوید.\nمیانبرها شما را مستقیم به دریافت اطلاعات، ثبت سفارش و ارسال موارد در انتظار می‌برند.\nبرای پیدا کردن سریع مشتری یا کالا از جست‌وجو استفاده کنید.',
-  helpNoMatchingGuide: 'راهنمای مرتبطی پیدا نشد.',
-  helpSearchGuides: 'جست‌وجو در راهنماها',
-  helpViewAllGuides: 'مشاهده همه راهنماها',
   helpThisPageLabel: 'این صفحه',
   freebieGroupTitle: (groupName) => `اشانتیون ${groupName}`,
   freebieGroupChooseTitle: 'انتخاب اشانتیون',
@@ -174,10 +168,7 @@ export const freebieRouteStockHelpMessages: FreebieRouteStockHelpMessages = {
     'بعضی اشانتیون‌ها از موجودی مجاز بیشتر شده‌اند. برای ادامه، مقدار آن‌ها را کاهش دهید.',
   freebieGroupOverAllowance: (excess) =>
     `تعداد انتخاب‌شده ${excess} عدد بیشتر از سقف مجاز است. برای ادامه، مقدار اشانتیون را کمتر کنید.`,
-  freebieGroupLoading: 'در حال دریافت لیست اشانتیون‌ها...',
   freebieGroupMaximum: 'حداکثر مجاز',
-  freebieGroupNoProducts: 'اشانتیونی برای این گروه در دسترس نیست.',
-  freebieGroupPreparing: 'در حال آماده‌سازی...',
   freebieGroupOverStockShort: 'بعضی اشانتیون‌ها بیشتر از موجودی مجاز هستند',
   freebieGroupOverAllowanceShort: 'تعداد انتخاب‌شده هنوز بیشتر از حد مجاز است',
   freebieGroupUnitsLeft: (count) => `${count} عدد سهم باقی‌مانده`,

@@ -1,7 +1,7 @@
-import { messageTable } from '../../../core/l10n/message-table';
+import { messageTable } from '../../core/l10n/message-table';
 
-/** The texts of the deliveries' send: a submit's outcomes and the send screen's card of deliveries. */
-export const deliveryMessageTable = messageTable({
+/** The distribution's texts: its pages and its send of deliveries add theirs here. */
+export const distributionMessageTable = messageTable({
   /** A delivery's submit: recorded and sent, recorded and queued, and its failures. */
   deliveryRecordedAndSent: {
     fa: 'تحویل حواله ثبت و ارسال شد',
