@@ -38,8 +38,8 @@ export const hijriWeekdayInitials: readonly string[] = Object.freeze(['س', 'ح'
 export const persianWeekdayInitials: readonly string[] = Object.freeze(['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش']);
 
 /**
- * A Persian text of the date picker's toolkit in standard spelling: the toolkit writes "تایید" without
- * the hamza that "تأیید" takes.
+ * A Persian text of the date picker's toolkit in standard spelling: the toolkit writes its word for
+ * "confirm" with a bare alef where standard spelling puts the hamza over it.
  */
 export function withStandardHamza(text: string): string {
   return text.replace(/تا(?=یید)/g, 'تأ');
