@@ -34,7 +34,9 @@ function openDetail(lines: HavaleInvoiceItem[], settings: Record<string, string>
     createInvoiceDetailBloc: () =>
       new DistributionHavaleInvoiceDetailBloc({ getRizInvoiceItemsByInvoice: () => Promise.resolve(lines) }),
     createDeliverySignatureBloc: () =>
-      new DistributionHavaleDeliverySignatureBloc({ call: () => Promise.resolve(success(message('deliveryRecordedAndSent'))) }),
+      new DistributionHavaleDeliverySignatureBloc({
+        call: () => Promise.resolve(success(message('deliveryRecordedAndSent'))),
+      }),
     createVisitorSettingsBloc: () => new VisitorSettingsBloc(() => VisitorSettings.fromServerMap(settings)),
   };
   const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
