@@ -27,7 +27,6 @@ export const filesStillHoldingTexts = new Set([
   'src/core/settings/settings-failure-texts.ts',
   'src/features/customers/domain/customer-download-use-cases.ts',
   'src/features/distribution/domain/havale-use-cases.ts',
-  'src/features/home/domain/global-search.ts',
   'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
   'src/features/orders/domain/list-replace.ts',
   'src/features/products/data/product-lists-repository.ts',
@@ -37,7 +36,6 @@ export const filesStillHoldingTexts = new Set([
   'src/features/reports/sales/data/sales-report-remote-data-source.ts',
   'src/features/tour-visits/domain/tour-visit-download-use-cases.ts',
   'src/features/tour-visits/domain/visitor-list-use-cases.ts',
-  'src/features/tour-visits/location/tracking-options.ts',
 ]);
 
 function isTestPath(path) {
