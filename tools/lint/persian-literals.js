@@ -25,17 +25,7 @@ export const filesStillHoldingTexts = new Set([
   'src/core/network/reply-failure-texts.ts',
   'src/core/network/service-json.ts',
   'src/core/settings/settings-failure-texts.ts',
-  'src/features/customers/domain/customer-download-use-cases.ts',
-  'src/features/distribution/domain/havale-use-cases.ts',
-  'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
-  'src/features/orders/domain/list-replace.ts',
-  'src/features/products/data/product-lists-repository.ts',
-  'src/features/receipts/domain/receipt-store.ts',
-  'src/features/receipts/domain/save-failure.ts',
-  'src/features/receipts/domain/settlement-list-use-cases.ts',
   'src/features/reports/sales/data/sales-report-remote-data-source.ts',
-  'src/features/tour-visits/domain/tour-visit-download-use-cases.ts',
-  'src/features/tour-visits/domain/visitor-list-use-cases.ts',
 ]);
 
 function isTestPath(path) {

@@ -1,4 +1,5 @@
 import { receivedTallyOf } from '../../../core/network/reply-validation';
+import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -174,7 +175,7 @@ describe('tiered rules in the table', () => {
     });
     expect(await save.call([tier('3', 'P', 1, 10), broken])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     expect((await tiers.getRulesOfSoldProduct('P')).map((r) => r.id)).toEqual(['1']);
   });
@@ -255,7 +256,7 @@ describe('amount rules in the table', () => {
     });
     expect(await amounts.saveEshantionGroupMablaghiRules([amountRule(3), broken])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     expect(await amounts.getAllEshantionGroupMablaghiRules()).toEqual([amountRule(1)]);
   });

@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -90,7 +91,7 @@ describe('the visitor list download', () => {
     const before = await storedVisitors();
     await sql`CREATE TRIGGER refuse_visitor BEFORE INSERT ON tbl_visitors
       BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
-    expect(await receive()).toMatchObject({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
+    expect(await receive()).toMatchObject({ kind: 'failure', shown: message('syncSaveFailed') });
     expect(await storedVisitors()).toEqual(before);
   });
 });
