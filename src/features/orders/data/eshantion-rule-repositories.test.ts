@@ -1,4 +1,5 @@
 import { receivedTallyOf } from '../../../core/network/reply-validation';
+import { replyFailures } from '../../../core/network/reply-validation';
 import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
@@ -137,12 +138,9 @@ describe('the gift-rule downloads', () => {
     expect(receivedTallyOf(result.value)).toEqual({ received: 3, leftOut: 1 });
   });
 
-  it('maps a server error to its failure text', async () => {
+  it('maps a server error to its failure', async () => {
     office.failNext('status500', { operation: '/GetEshantion2' });
-    expect(await tiers.fetchEshantionTabaghatiRules(demoDeviceId)).toMatchObject({
-      kind: 'failure',
-      message: 'خطای سمت سرور',
-    });
+    expect(await tiers.fetchEshantionTabaghatiRules(demoDeviceId)).toEqual(replyFailures.serverError);
   });
 });
 
