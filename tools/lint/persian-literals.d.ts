@@ -1,7 +1,6 @@
 import type { Rule } from 'eslint';
 
 export const printedDocumentWords: string;
-export const filesStillHoldingTexts: ReadonlySet<string>;
 export function persianTextAllowed(path: string): boolean;
 export function isMessageTableFile(path: string): boolean;
 export function holdsPersian(text: string): boolean;

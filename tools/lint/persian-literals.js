@@ -6,12 +6,12 @@
 //     (`src/features/<feature>/<feature>-message-table.ts`), inside its `messageTable({ … })` call;
 //   - `src/core/text/` handles the script itself (its digits, letter forms, search folding), and its
 //     service texts (`service-texts.ts`) hold the Persian the back office writes or reads as data (its
-//     field values, the replies that are compared), never shown as a screen's text;
+//     field values, the replies that are compared), never shown as a screen's text, as do its other
+//     small files of fixed words that are data (the global search's words, the location service's
+//     notification texts that the Android resources match);
 //   - the printed invoices are Persian documents in every language of the screens: the words they print
 //     stand in one file of the printing feature (`printedDocumentWords`);
 //   - tests and testing/ folders write the texts they check, and files outside src/ are not checked.
-// A few files still write their texts in code; they are listed here until their texts move into the
-// catalogue, and the list only shrinks.
 import { lintedPath } from './lint-path.js';
 
 /** Arabic-script letters: of the Arabic block and its supplement, extensions and presentation forms. */
@@ -19,26 +19,6 @@ const arabicScriptLetter = /(?=\p{L})[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\uf
 
 /** The words the printed invoices print, Persian whatever the screen's language. */
 export const printedDocumentWords = 'src/features/printing/domain/printed-words.ts';
-
-/** The files whose texts have not moved into the catalogue yet. */
-export const filesStillHoldingTexts = new Set([
-  'src/core/network/reply-failure-texts.ts',
-  'src/core/network/service-json.ts',
-  'src/core/settings/settings-failure-texts.ts',
-  'src/features/customers/domain/customer-download-use-cases.ts',
-  'src/features/distribution/domain/havale-use-cases.ts',
-  'src/features/home/domain/global-search.ts',
-  'src/features/invoices/domain/riz-report-invoice-use-cases.ts',
-  'src/features/orders/domain/list-replace.ts',
-  'src/features/products/data/product-lists-repository.ts',
-  'src/features/receipts/domain/receipt-store.ts',
-  'src/features/receipts/domain/save-failure.ts',
-  'src/features/receipts/domain/settlement-list-use-cases.ts',
-  'src/features/reports/sales/data/sales-report-remote-data-source.ts',
-  'src/features/tour-visits/domain/tour-visit-download-use-cases.ts',
-  'src/features/tour-visits/domain/visitor-list-use-cases.ts',
-  'src/features/tour-visits/location/tracking-options.ts',
-]);
 
 function isTestPath(path) {
   return /\.test\.tsx?$/.test(path) || path.split('/').includes('testing');
@@ -57,8 +37,7 @@ export function persianTextAllowed(path) {
   if (!path.startsWith('src/') || isTestPath(path)) return true;
   if (path.startsWith('src/core/l10n/messages/')) return true;
   if (path.startsWith('src/core/text/')) return true;
-  if (path === printedDocumentWords) return true;
-  return filesStillHoldingTexts.has(path);
+  return path === printedDocumentWords;
 }
 
 /** Whether the text holds an Arabic-script letter. */

@@ -1,12 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { Linter, RuleTester } from 'eslint';
+import { RuleTester } from 'eslint';
 import { afterAll, describe, expect, it } from 'vitest';
 import tseslint from 'typescript-eslint';
-import persianLiterals, {
-  filesStillHoldingTexts,
-  holdsPersian,
-  persianTextAllowed,
-} from './persian-literals.js';
+import persianLiterals, { holdsPersian, persianTextAllowed } from './persian-literals.js';
 
 // RuleTester reports through the test runner's own hooks.
 Object.assign(RuleTester, { afterAll, describe, it });
@@ -42,25 +37,6 @@ describe('where Persian text may stand', () => {
   it('takes digits and number marks for no text, and any Arabic-script letter for one', () => {
     expect(['۱۲۳', '٫', '٪', '12 ،'].map(holdsPersian)).toEqual([false, false, false, false]);
     expect(['ریال', 'تم', 'ژمارە', 'a ک'].map(holdsPersian)).toEqual([true, true, true, true]);
-  });
-
-  it('lists only files that are there and that it would still find Persian text in', () => {
-    const linter = new Linter({ configType: 'flat' });
-    const config = {
-      files: ['**/*.ts', '**/*.tsx'],
-      plugins: { texts: persianLiterals },
-      rules: { 'texts/persian-literals': 'error' as const },
-      languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
-    };
-    const stale = [...filesStillHoldingTexts].filter(
-      (path) =>
-        !existsSync(path) ||
-        // The same code in a file the rule checks and does not list.
-        linter
-          .verify(readFileSync(path, 'utf8'), config, `src/unlisted${path.endsWith('x') ? '.tsx' : '.ts'}`)
-          .filter((problem) => problem.ruleId === 'texts/persian-literals').length === 0,
-    );
-    expect(stale).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
-import { failure, type Result, success } from '../../core/result';
+import { type Result, success } from '../../core/result';
 import { PreferenceStore } from '../../core/settings/preference-stores';
-import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
+import { settingsFailures } from '../../core/settings/settings-failures';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { FakeFilePicker } from '../../platform/file-picker.fake';
@@ -61,14 +61,10 @@ describe('SupportLoginCubit', () => {
   it.each<[string, () => Promise<Result<VisitorSettings>>, SupportLoginError]>([
     [
       'the service knows no user ("No Result")',
-      () => Promise.resolve(failure(settingsFailureTexts.noData)),
+      () => Promise.resolve(settingsFailures.noData),
       'noActiveUser',
     ],
-    [
-      'the service cannot be reached',
-      () => Promise.resolve(failure(settingsFailureTexts.connection)),
-      'verifyFailed',
-    ],
+    ['the service cannot be reached', () => Promise.resolve(settingsFailures.connection), 'verifyFailed'],
     ['the check throws', () => Promise.reject(new Error('boom')), 'verifyFailed'],
   ])('returns to the ready state and stores nothing when %s', async (_, answer, error) => {
     const { cubit, store, states } = await login(answer);

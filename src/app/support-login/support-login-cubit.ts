@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/bloc/bloc-base';
-import { failure, type Result } from '../../core/result';
-import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
+import type { Result } from '../../core/result';
+import { isNoSettingsFailure, settingsFailures } from '../../core/settings/settings-failures';
 import type { SupportSessionStore } from '../../core/settings/support-session-store';
 import { valueRecord } from '../../core/value-record';
 import type { VisitorSettings } from '../../core/settings/visitor-settings';
@@ -68,11 +68,11 @@ export class SupportLoginCubit extends Cubit<SupportLoginState> {
     try {
       settings = await this.collaborators.fetchSettings.call(imei);
     } catch {
-      settings = failure(settingsFailureTexts.connection);
+      settings = settingsFailures.connection;
     }
     if (this.isClosed) return;
     if (settings.kind === 'failure') {
-      const error = settings.message === settingsFailureTexts.noData ? 'noActiveUser' : 'verifyFailed';
+      const error = isNoSettingsFailure(settings) ? 'noActiveUser' : 'verifyFailed';
       this.emit(state(SupportLoginStatus.initial, error));
       return;
     }

@@ -6,9 +6,9 @@ import { BackupManifest } from '../../core/backup/backup-manifest';
 import { AppLocale } from '../../core/l10n/locale';
 import { AppNavigator } from '../../core/navigation/app-navigator';
 import { NavigatorView } from '../../core/navigation/navigator-view';
-import { failure, type Result, success } from '../../core/result';
+import { type Result, success } from '../../core/result';
 import { PreferenceStore } from '../../core/settings/preference-stores';
-import { settingsFailureTexts } from '../../core/settings/settings-failure-texts';
+import { settingsFailures } from '../../core/settings/settings-failures';
 import { SupportSessionStore } from '../../core/settings/support-session-store';
 import { VisitorSettings } from '../../core/settings/visitor-settings';
 import { AppDialogHost } from '../../core/ui/app-dialog-host';
@@ -122,13 +122,13 @@ describe('the support login page', () => {
     [
       'an identifier the service knows no user for',
       '42',
-      () => Promise.resolve(failure(settingsFailureTexts.noData)),
+      () => Promise.resolve(settingsFailures.noData),
       'No active user was found for this IMEI.',
     ],
     [
       'a check that fails',
       '42',
-      () => Promise.resolve(failure(settingsFailureTexts.connection)),
+      () => Promise.resolve(settingsFailures.connection),
       'Could not verify this IMEI. Check the connection and try again.',
     ],
     [
@@ -161,7 +161,7 @@ describe('the support login page', () => {
   it('draws the login, its errors and a backup login from the start texts alone', async () => {
     const missing = await textsMissingAtStart(async () => {
       const { picker, type, logIn } = await openLogin({
-        answer: () => Promise.resolve(failure(settingsFailureTexts.connection)),
+        answer: () => Promise.resolve(settingsFailures.connection),
         restore: () => Promise.reject(new UnusableBackupError()),
       });
       logIn();

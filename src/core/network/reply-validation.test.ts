@@ -17,7 +17,6 @@ import {
   readListReplyInSlices,
   receivedTallyOf,
   replyFailures,
-  replyFailureTexts,
   validateIntResponse,
   validateJsonList,
 } from './reply-validation';
@@ -120,7 +119,7 @@ describe('validateJsonList', () => {
     string,
     DevFailure | DevFailureName | undefined,
     string,
-    keyof typeof replyFailureTexts,
+    keyof typeof replyFailures,
   ][] = [
     ['a 2xx status other than 200', { kind: 'status', status: 204 }, '/GetGroups', 'unexpectedStatus'],
     ['status 201 with a body', undefined, '/GetAccepted', 'unexpectedStatus'],
@@ -140,11 +139,10 @@ describe('validateJsonList', () => {
     expect(await groups('/GetJsonTyped')).toEqual(success([{ code: '007', name: 'شیر' }]));
   });
 
-  it.each(failureCases)('maps %s to its failure text', async (_name, failNext, operation, text) => {
+  it.each(failureCases)('maps %s to its failure', async (_name, failNext, operation, name) => {
     if (failNext !== undefined) office.failNext(failNext);
     const result = await groups(operation);
-    expect(result).toEqual(replyFailures[text]);
-    expect(result).toMatchObject({ message: replyFailureTexts[text] });
+    expect(result).toEqual(replyFailures[name]);
     expect(errorLines('validateJsonList — ')).toHaveLength(1);
   });
 
@@ -231,7 +229,7 @@ describe('validateJsonList', () => {
     expect(result).toEqual(replyFailures.unreadableReply);
   });
 
-  it('gives "خطای ناشناخته" when the connectivity guard refuses, before any request', async () => {
+  it('gives the unknown-error failure when the connectivity guard refuses, before any request', async () => {
     const before = office.requests.length;
     const guard = new ConnectivityGuard({
       readConnectionStatus: () => '1',

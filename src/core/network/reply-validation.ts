@@ -11,10 +11,10 @@ import { noResultReply, ReplyTextPieces, replyBodyText, replyTextPieces } from '
 import { withReceivedTally } from './received-tally';
 import { requestAddress } from './service-http-loader';
 import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
-import { httpErrorFailure, replyFailures, replyFailureTexts } from './reply-failure-texts';
+import { httpErrorFailure, replyFailures } from './reply-failures';
 
 // The failures stand apart from the checks, which load the HTTP client.
-export { httpErrorFailure, replyFailures, replyFailureTexts };
+export { httpErrorFailure, replyFailures };
 
 // The empty reply and the tallies of the received lists stand apart too: the settings and the automatic
 // receive read them at start.

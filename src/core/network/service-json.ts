@@ -1,9 +1,3 @@
-/**
- * The failure text of a reply with status 200 that is not what was asked for (truncated JSON, an HTML
- * page, an object, no readable row). The screens show the catalogue's `serviceReplyUnreadable` in its place.
- */
-export const unreadableReplyText = 'پاسخ سرویس خوانده نشد';
-
 /** A reply text that does not decode as JSON. Its message never quotes the reply. */
 export class ReplyFormatError extends Error {
   constructor(message = 'The reply is not valid JSON') {

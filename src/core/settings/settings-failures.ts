@@ -1,23 +1,30 @@
-import { message } from '../l10n/message';
+import { isMessageOf, message } from '../l10n/message';
 import { type Failure, failureShowing } from '../result';
 import { ReplyFormatError } from '../network/service-json';
-import { settingsFailureTexts } from './settings-failure-texts';
+
+// Apart from the reading of the replies: the support login reads them at the start.
 
 /**
- * The failures of the two settings downloads, each with its text (`settingsFailureTexts`, which the
- * support login reads) and the message the receive screen shows of it.
+ * The failures of the two settings downloads, each with the message the screens show of it (its key is
+ * its text for the logs).
  */
-export const settingsFailures: Readonly<Record<keyof typeof settingsFailureTexts, Failure>> = {
-  unexpectedStatus: failureShowing(
-    message('syncSettingsUnexpectedReply'),
-    settingsFailureTexts.unexpectedStatus,
-  ),
-  noData: failureShowing(message('syncSettingsNotFound'), settingsFailureTexts.noData),
-  connection: failureShowing(message('syncConnectionFailed'), settingsFailureTexts.connection),
-  unreadable: failureShowing(message('serviceReplyUnreadable'), settingsFailureTexts.unreadable),
-};
+export const settingsFailures = {
+  /** A reply status other than 200. */
+  unexpectedStatus: failureShowing(message('syncSettingsUnexpectedReply')),
+  /** The reply "No Result": the service knows no settings for this device. */
+  noData: failureShowing(message('syncSettingsNotFound')),
+  /** No connection, a time-out or a refused status. */
+  connection: failureShowing(message('syncConnectionFailed')),
+  /** A reply that is not a list of settings rows, or whose settings fail `settingsReplyProblem`. */
+  unreadable: failureShowing(message('serviceReplyUnreadable')),
+} as const satisfies Readonly<Record<string, Failure>>;
 
 /** The failure of an error raised while a settings reply was fetched or read. */
 export function settingsErrorFailure(error: unknown): Failure {
   return error instanceof ReplyFormatError ? settingsFailures.unreadable : settingsFailures.connection;
+}
+
+/** Whether the failure is the service's answer that it knows no settings for the device. */
+export function isNoSettingsFailure(failed: Pick<Failure, 'shown'>): boolean {
+  return failed.shown !== undefined && isMessageOf(failed.shown, 'syncSettingsNotFound');
 }

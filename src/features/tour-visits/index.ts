@@ -5,7 +5,6 @@ export * from './tour-visits-services';
 export { VisitorDto } from './domain/visitor-dto';
 export { fetchVisitorList } from './data/visitor-repository';
 export type { FetchTourVisitsParams } from './domain/tour-visit-download-use-cases';
-export { activeVisitConflictText } from './domain/tour-visit-download-use-cases';
 export {
   ActiveTourVisit,
   ActiveVisitConflict,

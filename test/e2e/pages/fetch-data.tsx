@@ -8,11 +8,7 @@ import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppLogger } from '../../../src/core/logging/app-logger';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
-import {
-  replyFailures,
-  replyFailureTexts,
-  withReceivedTally,
-} from '../../../src/core/network/reply-validation';
+import { replyFailures, withReceivedTally } from '../../../src/core/network/reply-validation';
 import { type Result, success } from '../../../src/core/result';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
 import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
@@ -87,7 +83,7 @@ async function start() {
       JSON.stringify([
         {
           title: 'syncStepSettings',
-          message: replyFailureTexts.unreadableReply,
+          message: replyFailures.unreadableReply.message,
           shown: replyFailures.unreadableReply.shown,
         },
         { title: 'syncStepProducts', tally: { received: 120, leftOut: 3 } },

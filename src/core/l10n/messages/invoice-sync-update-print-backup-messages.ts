@@ -204,4 +204,8 @@ export interface InvoiceSyncUpdatePrintBackupMessages {
   readonly customerSendLocationNoResult: string;
   readonly customerSendLocationFailed: string;
   readonly orderApprovalSendFailed: string;
+  /** A receive step's save that would leave more than one visit in progress. */
+  readonly syncActiveVisitConflict: string;
+  /** The product groups of a receive could not be stored. */
+  readonly syncProductGroupsSaveFailed: string;
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { SendReceiveLock } from '../send-receive-lock';
 import { message, messageText } from '../../l10n/message';
-import { replyFailures } from '../../network/reply-failure-texts';
+import { replyFailures } from '../../network/reply-failures';
 import { failureShowing } from '../../result';
 import { loadAllAppLocalizations } from '../../l10n/testing/message-tables';
 import { type FetchDataBloc, RetryFetchTask, StartFetch, fetchFailedMessage } from './fetch-data-bloc';

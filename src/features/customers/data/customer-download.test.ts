@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
   createRecordingLogger,
@@ -70,7 +71,7 @@ describe('the customer download', () => {
       customer('40001', 'another', '1'),
     ]);
     await db.customStatement('DROP TRIGGER refuse');
-    expect(saved).toMatchObject({ kind: 'failure', message: 'خطا در اتصال' });
+    expect(saved).toMatchObject({ kind: 'failure', shown: message('syncConnectionFailed') });
     expect(await dao.getAllCustomers()).toEqual(before);
   });
 });

@@ -2,8 +2,8 @@ import { tblGroupDastrasiAshkhassDefinition } from '../../../core/database/table
 import { tblGroupAshkhassDefinition } from '../../../core/database/tables/tbl-group-ashkhass';
 import { tblAshkhassDefinition } from '../../../core/database/tables/tbl-ashkhass';
 import { validateJsonList } from '../../../core/network/reply-validation';
-import { type Message, message } from '../../../core/l10n/message';
-import { failureShowing, success, type Result } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { type Failure, failureShowing, success, type Result } from '../../../core/result';
 import type {
   CustomerListsRepositoryPort as CustomerListsRepository,
   CustomersRemotePort as CustomersRemoteDataSource,
@@ -16,22 +16,21 @@ import {
 import type { CustomerEntity } from './customer-entity';
 import type { CustomerGroup, CustomerGroupDastrasi } from './customer-group';
 
-/** The failure of a customer list that could not be stored. */
-export const saveCustomerFailureText = 'خطا در اتصال';
+/** The failure of the customers that could not be stored. */
+const saveCustomersFailure: Failure = failureShowing(message('syncConnectionFailed'));
 /** The failure of another customer list that could not be stored. */
-export const saveCustomerListFailureText = 'خطا در ذخیره اطلاعات';
+const saveCustomerListFailure: Failure = failureShowing(message('syncSaveFailed'));
 
 /**
- * Runs a replace: `Success` with `count` once it has committed, else the failure of the text and the
- * message given (the old rows stay).
+ * Runs a replace: `Success` with `count` once it has committed, else the failure given (the old rows
+ * stay).
  */
 async function replaceCounting(
   repository: CustomerListsRepository,
   what: string,
   count: number,
   replace: () => Promise<void>,
-  failureText = saveCustomerListFailureText,
-  shown: Message = message('syncSaveFailed'),
+  failed = saveCustomerListFailure,
 ): Promise<Result<number>> {
   try {
     await replace();
@@ -45,7 +44,7 @@ async function replaceCounting(
     } catch {
       // A failing logger must not hide the failure itself.
     }
-    return failureShowing(shown, failureText);
+    return failed;
   }
 }
 
@@ -78,7 +77,7 @@ export class FetchCustomersUseCase {
 /**
  * Replaces the customers with a download in one transaction, keeping the customers made on the device
  * and not yet sent. `Success` with the number downloaded; a failed write keeps the old customers and
- * gives "خطا در اتصال".
+ * fails with the receive's connection message.
  */
 export class SaveFetchedCustomersUseCase {
   constructor(readonly repository: CustomerListsRepository) {}
@@ -89,8 +88,7 @@ export class SaveFetchedCustomersUseCase {
       'the customers',
       customers.length,
       () => this.repository.replaceWithDownloadedCustomers(customers),
-      saveCustomerFailureText,
-      message('syncConnectionFailed'),
+      saveCustomersFailure,
     );
   }
 }

@@ -11,9 +11,6 @@ import type {
 } from './havale-repository-ports';
 import type { HavaleDeliveryResult } from './havale-delivery-failure';
 
-/** The text of a downloaded list that could not be stored. */
-export const saveListFailureText = 'خطا در ذخیره اطلاعات';
-
 /** Logs a failed save by the error's type only (write errors quote the rows) and gives its `Failure`. */
 function saveFailure(logger: AppLogger, what: string, error: unknown): Failure {
   try {
@@ -21,7 +18,7 @@ function saveFailure(logger: AppLogger, what: string, error: unknown): Failure {
   } catch {
     // A failing logger must not hide the failure itself.
   }
-  return failureShowing(message('syncSaveFailed'), saveListFailureText);
+  return failureShowing(message('syncSaveFailed'));
 }
 
 /** What the dispatch-note download is called with. */

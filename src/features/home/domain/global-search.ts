@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import type { RouteWithoutArgument } from '../../../core/navigation/page-loader';
 import { matchesSearchKeywords, normalizeSearchText } from '../../../core/text/search-text';
+import { globalSearchWords } from '../../../core/text/search-words';
 import { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
 
 export { SearchRouteTarget, type SearchTarget, SearchTabTarget } from './search-targets';
@@ -38,59 +39,16 @@ export function buildSearchDestinations(l: AppLocalizations): GlobalSearchDestin
     routeName: RouteWithoutArgument,
     keywords: readonly string[],
   ): GlobalSearchDestination => ({ icon, title, keywords, target: new SearchRouteTarget(routeName) });
+  const words = globalSearchWords;
   return [
-    tab('home', l.navHome, 0, ['home', 'خانه', 'الرئيسية']),
-    tab('people', l.navCustomers, 1, ['customers', 'customer', 'مشتری', 'مشتریان', 'العملاء']),
-    tab('barChart', l.navReports, 3, [
-      'report',
-      'reports',
-      'گزارش',
-      'گزارشات',
-      'تقارير',
-      'profile',
-      'پروفایل',
-      'حساب کاربری',
-      'الملف الشخصي',
-    ]),
-    tab('listAlt', l.navVisits, 2, ['visit', 'visits', 'ویزیت', 'بازدید', 'زيارات']),
-    page('cloudDownload', l.globalSearchFetchData, '/fetch_data', [
-      'fetch',
-      'data',
-      'sync',
-      'دریافت',
-      'دیتا',
-      'همگام سازی',
-      'مزامنة',
-      'بيانات',
-    ]),
-    page('settings', l.navSettings, '/settings', [
-      'settings',
-      'تنظیمات',
-      'الإعدادات',
-      'language',
-      'زبان',
-      'اللغة',
-      'theme',
-      'تم',
-      'الثيم',
-    ]),
-    page('personSearch', l.tourChooseCustomer, '/order/chooseCustomer', [
-      'customer',
-      'choose',
-      'انتخاب مشتری',
-      'مشتری',
-      'اختيار',
-      'عميل',
-    ]),
-    page('eventNote', l.globalSearchVisitList, '/list-tour-visit', [
-      'visit',
-      'list',
-      'tour',
-      'ویزیت',
-      'لیست ویزیت',
-      'قائمة',
-      'زيارات',
-    ]),
+    tab('home', l.navHome, 0, words.home),
+    tab('people', l.navCustomers, 1, words.customers),
+    tab('barChart', l.navReports, 3, words.reports),
+    tab('listAlt', l.navVisits, 2, words.visits),
+    page('cloudDownload', l.globalSearchFetchData, '/fetch_data', words.fetchData),
+    page('settings', l.navSettings, '/settings', words.settings),
+    page('personSearch', l.tourChooseCustomer, '/order/chooseCustomer', words.chooseCustomer),
+    page('eventNote', l.globalSearchVisitList, '/list-tour-visit', words.visitList),
   ];
 }
 

@@ -170,9 +170,8 @@ describe('the invoice-detail download', () => {
     const before = await storedLines();
     await sql`CREATE TRIGGER refuse_line BEFORE INSERT ON tbl_factors
       BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
-    expect(await new SaveRizReportInvoiceUseCase(repository).call([row(10, 2), row(12, 1)])).toEqual({
+    expect(await new SaveRizReportInvoiceUseCase(repository).call([row(10, 2), row(12, 1)])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
       shown: message('syncSaveFailed'),
     });
     expect(await storedLines()).toEqual(before);

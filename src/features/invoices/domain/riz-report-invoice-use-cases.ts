@@ -7,9 +7,6 @@ import type {
 } from './riz-report-invoice-repository-port';
 import type { RizReportInvoiceRow } from './riz-report-invoice-row';
 
-/** The text of downloaded invoice lines that could not be stored. */
-export const saveRizReportInvoiceFailureText = 'خطا در ذخیره اطلاعات';
-
 /** Downloads the visitor's invoice lines, all pages, or the first failure. */
 export class FetchRizReportInvoiceUseCase {
   constructor(readonly repository: Pick<RizReportInvoiceRepository, 'fetchAll'>) {}
@@ -42,7 +39,7 @@ export class SaveRizReportInvoiceUseCase {
       } catch {
         // A failing logger must not hide the failure itself.
       }
-      return failureShowing(message('syncSaveFailed'), saveRizReportInvoiceFailureText);
+      return failureShowing(message('syncSaveFailed'));
     }
   }
 }

@@ -1,8 +1,8 @@
-import { failure, success, type Result } from '../../../core/result';
+import { success, type Result } from '../../../core/result';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { tblEshantionGroupMablaghiRulesDefinition } from '../../../core/database/tables/tbl-eshantion-group-mablaghi-rules';
 import { EshantionGroupMablaghiRule } from '../domain/eshantion-rules';
-import { saveListFailureText } from '../domain/list-replace';
+import { saveListFailure } from '../domain/list-replace';
 import { kyselyOf } from '../../../core/database/query-builder';
 
 /** The stored group gift rules by amount (`tbl_eshantion_group_mablaghi_rules`). */
@@ -43,7 +43,7 @@ export class EshantionGroupMablaghiRuleDao {
     try {
       return success(await this.replaceEshantionGroupMablaghiRules(rules));
     } catch {
-      return failure(saveListFailureText);
+      return saveListFailure;
     }
   }
 

@@ -1,4 +1,6 @@
 import { receivedTallyOf } from '../../../core/network/reply-validation';
+import { replyFailures } from '../../../core/network/reply-validation';
+import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -136,12 +138,9 @@ describe('the gift-rule downloads', () => {
     expect(receivedTallyOf(result.value)).toEqual({ received: 3, leftOut: 1 });
   });
 
-  it('maps a server error to its failure text', async () => {
+  it('maps a server error to its failure', async () => {
     office.failNext('status500', { operation: '/GetEshantion2' });
-    expect(await tiers.fetchEshantionTabaghatiRules(demoDeviceId)).toMatchObject({
-      kind: 'failure',
-      message: 'خطای سمت سرور',
-    });
+    expect(await tiers.fetchEshantionTabaghatiRules(demoDeviceId)).toEqual(replyFailures.serverError);
   });
 });
 
@@ -174,7 +173,7 @@ describe('tiered rules in the table', () => {
     });
     expect(await save.call([tier('3', 'P', 1, 10), broken])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     expect((await tiers.getRulesOfSoldProduct('P')).map((r) => r.id)).toEqual(['1']);
   });
@@ -255,7 +254,7 @@ describe('amount rules in the table', () => {
     });
     expect(await amounts.saveEshantionGroupMablaghiRules([amountRule(3), broken])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     expect(await amounts.getAllEshantionGroupMablaghiRules()).toEqual([amountRule(1)]);
   });

@@ -1,4 +1,5 @@
 import { receivedTallyOf, replyFailures } from '../../../core/network/reply-validation';
+import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import type { AppDatabase } from '../../../core/database/app-database';
@@ -175,7 +176,7 @@ describe('storing the plans', () => {
     });
     expect(await save.call([groupRule(2), broken])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
+      shown: message('syncSaveFailed'),
     });
     expect(await repository.getGroupRules()).toEqual([groupRule(1)]);
   });

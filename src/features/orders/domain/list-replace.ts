@@ -1,8 +1,8 @@
 import { message } from '../../../core/l10n/message';
-import { failureShowing, success, type Result } from '../../../core/result';
+import { type Failure, failureShowing, success, type Result } from '../../../core/result';
 
-/** The text of a failed save of a downloaded list: the old rows stay and the receive step fails. */
-export const saveListFailureText = 'خطا در ذخیره اطلاعات';
+/** The failure of a downloaded list that could not be stored: the old rows stay and the receive step fails. */
+export const saveListFailure: Failure = failureShowing(message('syncSaveFailed'));
 
 /**
  * Runs the replace of a table with a downloaded list: `Success` with `count` once it has committed,
@@ -13,6 +13,6 @@ export async function replaceCounting(count: number, replace: () => Promise<void
     await replace();
     return success(count);
   } catch {
-    return failureShowing(message('syncSaveFailed'), saveListFailureText);
+    return saveListFailure;
   }
 }

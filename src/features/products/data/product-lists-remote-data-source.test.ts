@@ -1,4 +1,4 @@
-import { receivedTallyOf, replyFailureTexts } from '../../../core/network/reply-validation';
+import { receivedTallyOf, replyFailures } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { ServiceClient } from '../../../core/network/service-client';
@@ -67,9 +67,9 @@ describe('product list downloads', () => {
   });
 
   it('fails a stock reply of "No Result", which would otherwise empty the stored stock', async () => {
-    expect(await requestStockByExpiryBatchesOfProducts(client, demoDeviceId, ['9999'])).toMatchObject({
-      message: 'خطای ناشناخته',
-    });
+    expect(await requestStockByExpiryBatchesOfProducts(client, demoDeviceId, ['9999'])).toEqual(
+      replyFailures.unknownError,
+    );
     office.data.prices = [];
     expect(await requestProductFeeList(client, demoDeviceId)).toEqual({ kind: 'success', value: [] });
   });
@@ -80,8 +80,8 @@ describe('product list downloads', () => {
       { fldCodeKala: ' ', SumMande: 1 },
     ];
     const ofBoth = () => requestStockByExpiryBatchesOfProducts(client, demoDeviceId, ['1', ' ']);
-    expect(await ofBoth()).toMatchObject({ message: replyFailureTexts.unreadableReply });
+    expect(await ofBoth()).toEqual(replyFailures.unreadableReply);
     office.failNext('status500');
-    expect(await ofBoth()).toMatchObject({ message: 'خطای سمت سرور' });
+    expect(await ofBoth()).toEqual(replyFailures.serverError);
   });
 });

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { messageText } from '../../../core/l10n/message';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { shownOf } from '../../../core/result';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { databasePerTest } from '../../../core/database/testing/database-per-test';
 import { ProductFee } from '../domain/product-fee';
@@ -6,9 +9,11 @@ import { ProductGroupEntity } from '../domain/product-group-entity';
 import { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
 import {
   ProductListsRepository,
-  productGroupSaveFailureText,
-  masterDataSaveFailureText,
+  productGroupSaveFailure,
+  masterDataSaveFailure,
 } from './product-lists-repository';
+
+const { fa, en } = await loadAllAppLocalizations();
 
 describe('ProductListsRepository', () => {
   let db: AppDatabase;
@@ -41,27 +46,31 @@ describe('ProductListsRepository', () => {
     });
   });
 
+  it('fails a list that cannot be stored with the receive texts the screens showed before', () => {
+    expect(
+      [productGroupSaveFailure, masterDataSaveFailure].map((failed) => messageText(shownOf(failed), fa)),
+    ).toEqual(['خطا در ذخیره گروه کالا', 'خطا در ذخیره اطلاعات']);
+    expect(messageText(shownOf(productGroupSaveFailure), en)).toBe('The product groups could not be saved');
+  });
+
   it('keeps the old rows and fails when a list cannot be stored', async () => {
     await repository.saveProductGroups([group('001', 'kept')]);
     await repository.saveProductFees([fee('1', 10)]);
     await repository.saveStockByExpiryBatches([batch('1', '14040101')]);
 
-    expect(await repository.saveProductGroups([group('002', null as unknown as string)])).toEqual({
-      kind: 'failure',
-      message: productGroupSaveFailureText,
-    });
-    expect(await repository.saveProductFees([fee('2', 20), fee('3', Number.NaN)])).toMatchObject({
-      kind: 'failure',
-      message: masterDataSaveFailureText,
-    });
+    expect(await repository.saveProductGroups([group('002', null as unknown as string)])).toEqual(
+      productGroupSaveFailure,
+    );
+    expect(await repository.saveProductFees([fee('2', 20), fee('3', Number.NaN)])).toEqual(
+      masterDataSaveFailure,
+    );
     const noCode = new StockByExpiryBatch({
       ...batch('x', '14040101'),
       fldCodeKala: null as unknown as string,
     });
-    expect(await repository.saveStockByExpiryBatches([batch('2', '1'), noCode])).toMatchObject({
-      kind: 'failure',
-      message: masterDataSaveFailureText,
-    });
+    expect(await repository.saveStockByExpiryBatches([batch('2', '1'), noCode])).toEqual(
+      masterDataSaveFailure,
+    );
 
     expect(await repository.getProductGroups()).toEqual([group('001', 'kept')]);
     expect((await db.customSelect('SELECT fld_code_kala FROM tbl_fees')).map((r) => r.fld_code_kala)).toEqual(

@@ -3,8 +3,8 @@ import type { AppDatabase } from '../../../core/database/app-database';
 import { FeeDao } from './fee-dao';
 import { ProductGroupDao } from './product-group-dao';
 import { MojoodieAnbarDateEnghezaDao } from './mojoodie-anbar-date-engheza-dao';
-import { type Message, message } from '../../../core/l10n/message';
-import { failure, failureShowing, success, type Result } from '../../../core/result';
+import { message } from '../../../core/l10n/message';
+import { type Failure, failureShowing, success, type Result } from '../../../core/result';
 import type { ProductFee } from '../domain/product-fee';
 import { ProductGroupEntity } from '../domain/product-group-entity';
 import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
@@ -12,9 +12,9 @@ import type { ProductListsRepositoryPort } from '../domain/product-download-port
 import { mapInSlices } from '../../../core/scheduling/task-slices';
 
 /** The failure of a group list that could not be stored. */
-export const productGroupSaveFailureText = 'خطا در ذخیره گروه کالا';
+export const productGroupSaveFailure: Failure = failureShowing(message('syncProductGroupsSaveFailed'));
 /** The failure of a price or stock list that could not be stored. */
-export const masterDataSaveFailureText = 'خطا در ذخیره اطلاعات';
+export const masterDataSaveFailure: Failure = failureShowing(message('syncSaveFailed'));
 
 /**
  * Stores and reads the product groups, the prices and the stock by expiry date. Each download
@@ -24,9 +24,9 @@ export const masterDataSaveFailureText = 'خطا در ذخیره اطلاعات'
 export class ProductListsRepository implements ProductListsRepositoryPort {
   constructor(private readonly db: AppDatabase) {}
 
-  private fail(what: string, error: unknown, text: string, shown?: Message): Result<never> {
+  private fail(what: string, error: unknown, failed: Failure): Failure {
     this.db.logger.error(`[Products] storing ${what} failed`, error);
-    return shown === undefined ? failure(text) : failureShowing(shown, text);
+    return failed;
   }
 
   /** Replaces every product group; the value is the number of groups given. */
@@ -35,7 +35,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
       await this.db.dao(ProductGroupDao).replaceAllGroups(groups.map((group) => group.toCompanion()));
       return success(groups.length);
     } catch (error) {
-      return this.fail('product groups', error, productGroupSaveFailureText);
+      return this.fail('product groups', error, productGroupSaveFailure);
     }
   }
 
@@ -54,7 +54,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
       await this.db.dao(FeeDao).replaceAllFees(await mapInSlices(fees, (fee) => fee.toCompanion()));
       return success(fees.length);
     } catch (error) {
-      return this.fail('prices', error, masterDataSaveFailureText, message('syncSaveFailed'));
+      return this.fail('prices', error, masterDataSaveFailure);
     }
   }
 
@@ -66,7 +66,7 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
         .replaceAllBatches(await mapInSlices(batches, (batch) => batch.toCompanion()));
       return success(batches.length);
     } catch (error) {
-      return this.fail('stock by expiry date', error, masterDataSaveFailureText, message('syncSaveFailed'));
+      return this.fail('stock by expiry date', error, masterDataSaveFailure);
     }
   }
 

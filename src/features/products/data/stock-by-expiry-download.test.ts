@@ -1,4 +1,4 @@
-import { replyFailureTexts } from '../../../core/network/reply-validation';
+import { replyFailures } from '../../../core/network/reply-validation';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../core/logging/app-logger';
 import { RemoteDataSource } from '../../../core/network/service-client';
@@ -35,18 +35,15 @@ describe('the stock download', () => {
   });
 
   it.each([
-    ['answers "No Result"', [], 'خطای ناشناخته'],
+    ['answers "No Result"', [], replyFailures.unknownError],
     [
       'holds only a batch without product code',
       [{ fldCodeKala: ' ', SumMande: 3, fldDateEngheza: '14040101' }],
-      replyFailureTexts.unreadableReply,
+      replyFailures.unreadableReply,
     ],
-  ])('fails when the stock reply %s', async (_, batches, message) => {
+  ])('fails when the stock reply %s', async (_, batches, failed) => {
     office.data.stockByExpiry = batches;
-    expect(await new FetchStockByExpiryUseCase(client).call({ imei: demoDeviceId })).toMatchObject({
-      kind: 'failure',
-      message,
-    });
+    expect(await new FetchStockByExpiryUseCase(client).call({ imei: demoDeviceId })).toEqual(failed);
   });
 
   it('turns a reply decoded already back into JSON text', async () => {

@@ -30,7 +30,7 @@ export async function getStockByExpiryResponse(request: ServiceRequest): Promise
 
 /**
  * A stock download: the reply check of the list downloads on the reply of `request` as
- * `getStockByExpiryResponse` gives it, so that "No Result" fails with "خطای ناشناخته". Never throws.
+ * `getStockByExpiryResponse` gives it, so that "No Result" fails as an unknown error. Never throws.
  */
 export function fetchStockByExpiryList(
   request: ServiceRequest,

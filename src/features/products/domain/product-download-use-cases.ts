@@ -1,5 +1,5 @@
-import { replyFailureTexts } from '../../../core/network/reply-failure-texts';
-import { type Result, failure, success } from '../../../core/result';
+import { replyFailures } from '../../../core/network/reply-failures';
+import { type Failure, type Result, failure, success } from '../../../core/result';
 import type {
   ProductRepositoryPort as ProductRepository,
   ProductListsRemotePort as ProductListsRemoteDataSource,
@@ -10,8 +10,12 @@ import type { ProductFee } from './product-fee';
 import type { ProductGroupEntity } from './product-group-entity';
 import type { StockByExpiryBatch } from './stock-by-expiry-batch';
 
-/** A fetch that failed without a text of its own fails as a reply the checks did not expect. */
-const unexpectedReplyText = replyFailureTexts.unexpectedStatus;
+/** A fetch's failure as it came; one without a text of its own fails as a reply the checks did not expect. */
+function fetchFailure(failed: Failure): Failure {
+  if (failed.message !== '' || failed.shown !== undefined) return failed;
+  const unexpected = replyFailures.unexpectedStatus;
+  return failed.code === undefined ? unexpected : { ...unexpected, code: failed.code };
+}
 
 /** What the product-group download is called with. */
 export interface FetchProductGroupListParams {
@@ -92,7 +96,7 @@ export class RefreshProductUseCase {
   async call(params: { readonly productCode: string }): Promise<Result<number>> {
     const imei = (await this.readImei()).trim();
     const fetched = await this.repository.fetchProductByCode(imei, params.productCode);
-    if (fetched.kind === 'failure') return failure(fetched.message || unexpectedReplyText);
+    if (fetched.kind === 'failure') return fetchFailure(fetched);
     return this.repository.saveProductList(fetched.value);
   }
 }
@@ -108,7 +112,7 @@ export class RefreshProductListUseCase {
     const distinct = [...new Set(codes.map((code) => code.trim()).filter((code) => code !== ''))];
     if (distinct.length === 0) return success(new Set());
     const fetched = await this.repository.fetchProductByCodes((await this.readImei()).trim(), distinct);
-    if (fetched.kind === 'failure') return failure(fetched.message || unexpectedReplyText, fetched.code);
+    if (fetched.kind === 'failure') return fetchFailure(fetched);
     const saved = await this.repository.saveProductList(fetched.value);
     if (saved.kind === 'failure') return failure(saved.message || 'product_refresh_failed', saved.code);
     return success(new Set(fetched.value.products.map((product) => product.fldCodeKala)));

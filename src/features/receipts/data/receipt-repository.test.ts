@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { receiptSaveFailure } from '../domain/receipt-store';
 import { message } from '../../../core/l10n/message';
 import { ReceivedChequeDao } from './received-cheque-dao';
 import { ReceiptDao } from './receipt-dao';
@@ -92,9 +93,8 @@ describe('SaveReceiptListUseCase', () => {
   it('keeps the old lines and answers a failure when the download cannot be stored', async () => {
     await repository.saveLines([receiptLine({ fldShomareDaryaft: '3', fldSend: '1' })]);
     const broken = withoutField(ReceiptEntity.fromJson({ fldShomareDaryaft: '4' }), 'fldCodeBank');
-    expect(await save().call([broken])).toEqual({
+    expect(await save().call([broken])).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
       shown: message('syncSaveFailed'),
     });
     expect(await stored()).toEqual([['3', '1000', '1']]);
@@ -114,7 +114,7 @@ describe('ReceiptRepository receipt save and delete', () => {
     );
     const broken = withoutField(cheque({ fldShomareDaryaft: '7' }), 'fldSharh');
     const result = await repository.saveReceipt('07', [receiptLine({ fldShomareDaryaft: '7' })], [broken]);
-    expect(result).toEqual({ kind: 'failure', message: 'ذخیره دریافتی انجام نشد' });
+    expect(result).toEqual(receiptSaveFailure);
     expect(await stored()).toEqual([['7', 'old', '0']]);
     expect(await chequeRows()).toEqual(['c1']);
   });
@@ -143,10 +143,6 @@ describe('ReceiptRepository receipt save and delete', () => {
     expect(await repository.deleteReceipt(' 7')).toEqual({ kind: 'success', value: 2 });
     expect(await stored()).toEqual([]);
     expect(await chequeRows()).toEqual([]);
-    expect(await repository.deleteReceipt('7')).toEqual({
-      kind: 'failure',
-      message: 'دریافتی برای حذف یافت نشد',
-      reason: 'notFound',
-    });
+    expect(await repository.deleteReceipt('7')).toMatchObject({ kind: 'failure', reason: 'notFound' });
   });
 });

@@ -5,7 +5,7 @@ import { ReceivedChequeDao } from './received-cheque-dao';
 import { ReceiptDao } from './receipt-dao';
 import { validateJsonList } from '../../../core/network/reply-validation';
 import { type Result, success } from '../../../core/result';
-import { receiptDeleteFailedText, receiptSaveFailedText, receiptStoreRefusal } from '../domain/receipt-store';
+import { receiptDeleteFailure, receiptSaveFailure, receiptStoreRefusal } from '../domain/receipt-store';
 import { saveFailure } from '../domain/save-failure';
 import { type ReceiptSendFailure, receiptSendFailure } from '../domain/receipt-send-failure';
 import { ReceivedChequeEntity, receivedChequeCompanionFromModel } from '../domain/received-cheque-entity';
@@ -140,7 +140,7 @@ export class ReceiptRepository implements ReceiptRepositoryPort {
         return success(rows.length);
       });
     } catch (error) {
-      return saveFailure(this.db.logger, 'storing a receipt', error, receiptSaveFailedText);
+      return saveFailure(this.db.logger, 'storing a receipt', error, receiptSaveFailure);
     }
   }
 
@@ -162,7 +162,7 @@ export class ReceiptRepository implements ReceiptRepositoryPort {
         return success(rows.length);
       });
     } catch (error) {
-      return saveFailure(this.db.logger, 'deleting a receipt', error, receiptDeleteFailedText);
+      return saveFailure(this.db.logger, 'deleting a receipt', error, receiptDeleteFailure);
     }
   }
 

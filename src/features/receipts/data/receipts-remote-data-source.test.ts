@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { replyFailures } from '../../../core/network/reply-validation';
 import { createDemoData, demoDeviceId } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import {
@@ -153,10 +154,9 @@ describe('the receipt downloads against the dev back office', () => {
   it('gives the reply check\'s failure for a server error and reads "FldCode" as no code', async () => {
     const repository = new TasvieRepository(context.db, context.remote);
     office.failNext('status500', { operation: '/GetListTasvie' });
-    expect(await new FetchTasvieListUseCase(repository).call(demoDeviceId)).toMatchObject({
-      kind: 'failure',
-      message: 'خطای سمت سرور',
-    });
+    expect(await new FetchTasvieListUseCase(repository).call(demoDeviceId)).toEqual(
+      replyFailures.serverError,
+    );
     office.data.settlementTypes = [{ FldCode: '1000', fldName: 'نقدي' }];
     expect(await new FetchTasvieListUseCase(repository).call(demoDeviceId)).toMatchObject({
       kind: 'success',

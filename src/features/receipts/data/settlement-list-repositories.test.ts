@@ -54,9 +54,8 @@ describe('banks', () => {
     const save = new SaveBankMaListUseCase(repository);
     expect(await save.call([bankMa('10')])).toEqual({ kind: 'success', value: 1 });
     const result = await save.call([bankMa('11'), withoutField(bankMa('12'), 'fldNameBank')]);
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       kind: 'failure',
-      message: 'خطا در اتصال',
       shown: message('syncConnectionFailed'),
     });
     expect((await context.db.dao(BankMaDao).getAll()).map((r) => r.fldCodeBank)).toEqual(['10']);
@@ -84,9 +83,8 @@ describe('cash boxes', () => {
     const result = await new SaveSandooghListUseCase(repository).call([
       withoutField(box('2'), 'fldNameSandoogh'),
     ]);
-    expect(result).toEqual({
+    expect(result).toMatchObject({
       kind: 'failure',
-      message: 'خطا در ذخیره اطلاعات',
       shown: message('syncSaveFailed'),
     });
     expect((await repository.getSandooghList()).map((b) => b.fldCodeSandoogh)).toEqual(['1']);

@@ -1,4 +1,4 @@
-import type { Failure, Result } from '../../../core/result';
+import { type Failure, type Result, failure } from '../../../core/result';
 
 /**
  * Why the receipt store refused a save or a delete, so that the form can tell them apart: the receipt
@@ -6,24 +6,24 @@ import type { Failure, Result } from '../../../core/result';
  */
 export type ReceiptStoreRefusalReason = 'notFound' | 'alreadySent';
 
-/** A refusal of the receipt store, with its reason and its text. */
+/**
+ * A refusal of the receipt store, with its reason and its text for the logs: the form tells the user by
+ * the reason.
+ */
 export interface ReceiptStoreRefusal extends Failure {
   readonly reason: ReceiptStoreRefusalReason;
 }
 
-/** No receipt to delete was found. */
-export const receiptNotFoundForDeleteText = 'دریافتی برای حذف یافت نشد';
-/** The receipt was not deleted. */
-export const receiptDeleteFailedText = 'حذف دریافتی انجام نشد';
-/** The receipt is already sent and can no longer change. */
-export const receiptAlreadySentText = 'این دریافتی قبلا ارسال شده است';
-/** The receipt could not be stored. */
-export const receiptSaveFailedText = 'ذخیره دریافتی انجام نشد';
-
 const refusalTexts: Readonly<Record<ReceiptStoreRefusalReason, string>> = {
-  notFound: receiptNotFoundForDeleteText,
-  alreadySent: receiptAlreadySentText,
+  notFound: 'No receipt to delete was found',
+  alreadySent: 'The receipt is already sent and can no longer change',
 };
+
+// The form shows its own texts of a save or a delete that failed: these are for the logs.
+/** The receipt could not be stored. */
+export const receiptSaveFailure: Failure = failure('The receipt could not be stored');
+/** The receipt was not deleted. */
+export const receiptDeleteFailure: Failure = failure('The receipt was not deleted');
 
 export function receiptStoreRefusal(reason: ReceiptStoreRefusalReason): ReceiptStoreRefusal {
   return { kind: 'failure', message: refusalTexts[reason], reason };

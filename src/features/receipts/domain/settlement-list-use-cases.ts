@@ -1,6 +1,6 @@
 import type { Watch } from '../../../core/database/watch-query';
 import { message } from '../../../core/l10n/message';
-import { type Result, success } from '../../../core/result';
+import { type Failure, type Result, failureShowing, success } from '../../../core/result';
 import type { CustomerBankEntity } from './customer-bank-entity';
 import {
   type BankMaEntity,
@@ -16,8 +16,8 @@ import type {
 } from './receipt-repository-ports';
 import { saveFailure } from './save-failure';
 
-/** The failure text of a company- or customer-bank list that could not be stored. */
-export const bankSaveFailureText = 'خطا در اتصال';
+/** The failure of a company- or customer-bank list that could not be stored. */
+const bankSaveFailure: Failure = failureShowing(message('syncConnectionFailed'));
 
 /** What the cash-box download is called with: the device identifier and the date of the last update. */
 export interface SandooghListParams {
@@ -69,13 +69,7 @@ export class SaveBankMaListUseCase {
       await this.repository.replaceBankMaList(banks);
       return success(banks.length);
     } catch (error) {
-      return saveFailure(
-        this.repository.db.logger,
-        'storing the company banks',
-        error,
-        bankSaveFailureText,
-        message('syncConnectionFailed'),
-      );
+      return saveFailure(this.repository.db.logger, 'storing the company banks', error, bankSaveFailure);
     }
   }
 }
@@ -89,13 +83,7 @@ export class SaveCustomerBankListUseCase {
       await this.repository.replaceCustomerBankList(banks);
       return success(banks.length);
     } catch (error) {
-      return saveFailure(
-        this.repository.db.logger,
-        'storing the customer banks',
-        error,
-        bankSaveFailureText,
-        message('syncConnectionFailed'),
-      );
+      return saveFailure(this.repository.db.logger, 'storing the customer banks', error, bankSaveFailure);
     }
   }
 }

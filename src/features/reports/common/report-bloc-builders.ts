@@ -26,6 +26,7 @@ import type { CustomerStatementRepository } from '../statement/customer-statemen
 import { allReportCustomers } from './report-customers';
 import { canApproveSalesInvoices } from './report-role';
 import type { ReportFrameTexts } from './report-frame-bloc';
+import type { ReportFailureTexts } from './report-failure-text';
 
 /** The customer read the report filters list. */
 export interface ReportCustomerSource {
@@ -40,10 +41,10 @@ export type CreateCustomerStatementBloc = (
   customer: CustomerEntity | undefined,
   texts: CustomerStatementTexts,
 ) => CustomerStatementBloc;
-/** Makes the driver invoices report's bloc for the page's settings and failure text. */
+/** Makes the driver invoices report's bloc for the page's settings and failure texts. */
 export type CreateRanandeInvoicesReportBloc = (
   settings: VisitorSettings,
-  reportLoadFailedText: string,
+  texts: ReportFailureTexts,
 ) => RanandeInvoicesReportBloc;
 /** Makes a visitor orders report bloc for the page's settings and texts. */
 export type CreateVisitorOrdersReportBloc = (
@@ -95,8 +96,8 @@ export const customerStatementBlocMaker =
 /** The maker of driver invoices report blocs over its repository. */
 export const ranandeInvoicesReportBlocMaker =
   (repository: RanandeInvoiceReportRepository): CreateRanandeInvoicesReportBloc =>
-  (settings, reportLoadFailedText) =>
-    new RanandeInvoicesReportBloc(repository, settings, reportLoadFailedText);
+  (settings, texts) =>
+    new RanandeInvoicesReportBloc(repository, settings, texts);
 
 /** The maker of orders summary blocs over its remote data source and the report customers. */
 export const visitorOrdersReportBlocMaker =

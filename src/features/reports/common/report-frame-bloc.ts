@@ -4,6 +4,7 @@ import { isSuccess, type Result } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity } from '../../customers';
 import { compareRowsByKey, jalaliDateParam, visibleReportCustomers } from './report-rows';
+import { type ReportFailureTexts, reportFailureText } from './report-failure-text';
 
 /** The events every customer-filtered report screen shares; each report names its own subclasses. */
 export class ReportStarted {}
@@ -86,10 +87,9 @@ export function errorMessageChanged(
 }
 
 /** The texts a report screen's bloc reads once, when it is built. */
-export interface ReportFrameTexts {
+export interface ReportFrameTexts extends ReportFailureTexts {
   readonly customersLoadFailedText: string;
   readonly invalidDateRangeText: string;
-  readonly reportLoadFailedText: string;
 }
 
 /** What a report's request is given: the settings, the chosen customer and the dates as sent. */
@@ -186,12 +186,7 @@ export class ReportFrameBloc<R> extends Bloc<ReportFrameEvent, ReportFrameState<
     if (isSuccess(result)) {
       emit({ ...this.state, rows: result.value, errorMessage: undefined, isLoading: false });
     } else {
-      const message = result.message.trim();
-      emit({
-        ...this.state,
-        errorMessage: message !== '' ? message : this.deps.texts.reportLoadFailedText,
-        isLoading: false,
-      });
+      emit({ ...this.state, errorMessage: reportFailureText(result, this.deps.texts), isLoading: false });
     }
   }
 }

@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { replyFailures } from '../../../core/network/reply-validation';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { type Message, messageText } from '../../../core/l10n/message';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -24,10 +27,12 @@ import {
   readFirstText,
 } from './report-rows';
 
+const { en } = await loadAllAppLocalizations();
 const texts = {
   customersLoadFailedText: 'customers failed',
   invalidDateRangeText: 'bad range',
   reportLoadFailedText: 'report failed',
+  messageText: (shown: Message) => messageText(shown, en),
 };
 
 const customers = [
@@ -152,10 +157,11 @@ describe('ReportFrameBloc', () => {
   });
 
   it.each([
-    [' server down ', 'server down'],
-    ['   ', 'report failed'],
-  ])('shows the failure %j as %j with no rows', async (message, shown) => {
-    const bloc = frameBloc(() => Promise.resolve(failure(message)));
+    [failure(' server down '), 'server down'],
+    [failure('   '), 'report failed'],
+    [replyFailures.serverError, 'Server error'],
+  ])('shows the failure %j as %j with no rows', async (failed, shown) => {
+    const bloc = frameBloc(() => Promise.resolve(failed));
     bloc.add(new ReportRequested());
     await settled();
     expect(bloc.state).toMatchObject({ errorMessage: shown, rows: [], isLoading: false });

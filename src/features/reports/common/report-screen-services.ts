@@ -46,6 +46,7 @@ import {
   visitorOrdersReportBlocMaker,
   visitorSalesBlocMaker,
 } from './report-bloc-builders';
+import type { ReportFailureTexts } from './report-failure-text';
 import { ReportAccessCubit } from './report-access-cubit';
 import { allReportCustomers } from './report-customers';
 
@@ -71,10 +72,10 @@ export interface ReportScreenServices {
    * preference store, also the read of the stored choice.
    */
   readonly createViewModeChoice: (key: PreferenceKey<'text'>) => ReportViewModeChoice;
-  /** A new reader of one visitor order's lines; a failure without a text of its own says `failedText`. */
+  /** A new reader of one visitor order's lines, with the texts it shows of a failure. */
   readonly createVisitorOrderDetailCubit: (
     args: VisitorOrderDetailArgs,
-    failedText: string,
+    texts: ReportFailureTexts,
   ) => VisitorOrderDetailCubit;
   /** A new bloc of the visitor route report, with a track analysis runner of its own. */
   readonly createVisitorRouteReportBloc: (
@@ -105,8 +106,8 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
     preferences: () => preferenceStoreOf(locator),
     createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
-    createRanandeInvoicesBloc: (settings, text) =>
-      ranandeInvoicesReportBlocMaker(locator.get(RanandeInvoiceReportRepositoryToken))(settings, text),
+    createRanandeInvoicesBloc: (settings, texts) =>
+      ranandeInvoicesReportBlocMaker(locator.get(RanandeInvoiceReportRepositoryToken))(settings, texts),
     createCustomerStatementBloc: (settings, customer, texts) =>
       customerStatementBlocMaker(
         locator.get(CustomerStatementRepositoryToken),
@@ -144,7 +145,7 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
           store === undefined ? undefined : () => loadViewModePreference(store, key, cardOrTable, 'card'),
       };
     },
-    createVisitorOrderDetailCubit: ({ settings, row, visitorCode }, failedText) =>
+    createVisitorOrderDetailCubit: ({ settings, row, visitorCode }, texts) =>
       new VisitorOrderDetailCubit(
         () =>
           locator
@@ -155,7 +156,7 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
               row.orderNumber.trim(),
               row.date.trim(),
             ),
-        failedText,
+        texts,
       ),
     createVisitorRouteReportBloc: (settings, texts) =>
       new VisitorRouteReportBloc({

@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { replyFailures } from '../../../core/network/reply-validation';
+import { messageLogText } from '../../../core/l10n/message';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { TblReportRanandeFactorsCompanion } from '../../../core/database/tables/tbl-report-ranande-factors';
@@ -84,7 +86,7 @@ describe('RanandeInvoiceReportRepository', () => {
 
   it('answers the cached rows, marked as cached, when the service fails; the failure when nothing is cached', async () => {
     office.failNext('status500', { operation: '/GetRanandeInfo2' });
-    expect(await repository.fetchRanandeInvoices(demoDeviceId)).toEqual(failure('خطای سمت سرور'));
+    expect(await repository.fetchRanandeInvoices(demoDeviceId)).toEqual(replyFailures.serverError);
 
     await repository.fetchRanandeInvoices(demoDeviceId);
     office.failNext('drop', { operation: '/GetRanandeInfo2' });
@@ -143,7 +145,7 @@ describe('RanandeInvoicesReportBloc', () => {
     const bloc = new RanandeInvoicesReportBloc(
       fake as unknown as RanandeInvoiceReportRepository,
       VisitorSettings.fromServerMap({ FldImei: ' 1 ' }),
-      'report failed',
+      { reportLoadFailedText: 'report failed', messageText: messageLogText },
     );
     await settled();
     expect(bloc.state).toMatchObject({ status: 'success', fromCache: true, errorMessage: undefined });

@@ -3,6 +3,7 @@ import { isSuccess } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { RanandeInvoiceRow } from './ranande-invoice-row';
 import type { RanandeInvoiceReportRepository } from './ranande-invoice-report-repository';
+import { type ReportFailureTexts, reportFailureText } from '../common/report-failure-text';
 
 export type ReportRanandeInvoiceStatus = 'initial' | 'loading' | 'success' | 'failure';
 
@@ -31,7 +32,7 @@ export class RanandeInvoicesReportBloc extends Bloc<
   constructor(
     private readonly repository: RanandeInvoiceReportRepository,
     private readonly settings: VisitorSettings,
-    private readonly reportLoadFailedText: string,
+    private readonly texts: ReportFailureTexts,
   ) {
     super(initialRanandeInvoicesReportState);
     // A reload replaces the one still running: an older reply never lands over a newer one.
@@ -52,12 +53,7 @@ export class RanandeInvoicesReportBloc extends Bloc<
         fromCache: result.value.cached,
       });
     } else {
-      const message = result.message.trim();
-      emit({
-        ...this.state,
-        status: 'failure',
-        errorMessage: message !== '' ? message : this.reportLoadFailedText,
-      });
+      emit({ ...this.state, status: 'failure', errorMessage: reportFailureText(result, this.texts) });
     }
   }
 }

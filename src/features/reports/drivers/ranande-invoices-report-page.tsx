@@ -35,6 +35,7 @@ import { ReceiptIcon, SearchOffIcon, TruckIcon } from '../common/report-icons';
 import { ReportViewModeSwitch, useReportViewMode } from '../common/report-view-mode';
 import { filterRanandeInvoices, type RanandeInvoiceRow } from './ranande-invoice-row';
 import { RanandeInvoicesReportBloc, RanandeInvoicesReportRequested } from './ranande-invoices-report-bloc';
+import { reportFailureTextsOf } from '../common/report-failure-text';
 
 const amber = '#FFA800';
 
@@ -49,7 +50,7 @@ export function RanandeInvoicesReportPage({ settings }: { readonly settings: Vis
   return (
     <BlocProvider
       type={RanandeInvoicesReportBloc}
-      create={() => services.createRanandeInvoicesBloc(settings, l.reportFetchFailed)}
+      create={() => services.createRanandeInvoicesBloc(settings, reportFailureTextsOf(l))}
     >
       <RanandeInvoicesView />
     </BlocProvider>

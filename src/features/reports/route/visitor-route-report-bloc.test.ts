@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { replyFailures } from '../../../core/network/reply-validation';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { type Message, messageText } from '../../../core/l10n/message';
 import { setBlocErrorHandler } from '../../../core/bloc';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -23,11 +26,13 @@ import {
   type VisitorRouteAnalysisRunner,
 } from './visitor-route-analysis-runner';
 
+const { fa } = await loadAllAppLocalizations();
 const texts = {
   visitorsLoadFailedText: 'visitors failed',
   selectVisitorFirstText: 'select first',
   invalidTimeRangeText: 'bad window',
   reportLoadFailedText: 'report failed',
+  messageText: (shown: Message) => messageText(shown, fa),
 };
 
 const point = new VisitorRoutePoint({
@@ -162,7 +167,7 @@ describe('VisitorRouteReportBloc', () => {
 
   it('shows a failure message, or its own text for an empty one, and empties the points', async () => {
     const { bloc, settle, state } = harness({
-      replies: [success([point]), failure(' خطا در اتصال به سرور '), failure(' ')],
+      replies: [success([point]), replyFailures.connectionError, failure(' ')],
     });
     await settle();
     bloc.add(new VisitorRouteReportVisitorSelected(new VisitorDto('7', 'Reza')));

@@ -11,6 +11,7 @@ import { minuteOfDayParam, type VisitorRouteRepository } from './gps-visitor-rep
 import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
 import type { VisitorRouteAnalysisRunner } from './visitor-route-analysis-runner';
 import type { VisitorRoutePoint } from './visitor-route-point';
+import { type ReportFailureTexts, reportFailureText } from '../common/report-failure-text';
 
 export type ReportVisitorRouteStatus = 'initial' | 'loading' | 'success' | 'failure';
 
@@ -114,12 +115,11 @@ export type VisitorRouteReportEvent =
   | VisitorRouteReportLatestRequested
   | VisitorRouteReportValidationCleared;
 
-/** The four texts of the page's language the bloc shows. */
-export interface VisitorRouteReportTexts {
+/** The texts of the page's language the bloc shows. */
+export interface VisitorRouteReportTexts extends ReportFailureTexts {
   readonly visitorsLoadFailedText: string;
   readonly selectVisitorFirstText: string;
   readonly invalidTimeRangeText: string;
-  readonly reportLoadFailedText: string;
 }
 
 export interface VisitorRouteReportBlocOptions {
@@ -279,13 +279,12 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
         }),
       );
     } else {
-      const message = result.message.trim();
       emit(
         this.state.copyWith({
           status: 'failure',
           points: [],
           analysis: noRouteAnalysis,
-          errorMessage: message === '' ? this.options.texts.reportLoadFailedText : message,
+          errorMessage: reportFailureText(result, this.options.texts),
         }),
       );
     }

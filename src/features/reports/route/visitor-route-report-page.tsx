@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../../../core/l10n/app-localizations-contex
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { VisitorRouteMapView } from './visitor-route-map-view';
+import { reportFailureTextsOf } from '../common/report-failure-text';
 
 /**
  * The visitor route report ("/reportVisitorRoute"): one bloc for the page's life, closed with it, and
@@ -17,7 +18,7 @@ export function VisitorRouteReportPage(props: { readonly args: VisitorSettings }
       visitorsLoadFailedText: l10n.reportVisitorListFailed,
       selectVisitorFirstText: l10n.routeReportSelectVisitorFirst,
       invalidTimeRangeText: l10n.routeReportStartBeforeEnd,
-      reportLoadFailedText: l10n.reportFetchFailed,
+      ...reportFailureTextsOf(l10n),
     }),
   );
   return <VisitorRouteMapView bloc={bloc} />;

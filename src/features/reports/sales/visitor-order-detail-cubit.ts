@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/bloc';
 import type { Result } from '../../../core/result';
 import type { VisitorOrderDetailRow } from './visitor-sales-rows';
+import { type ReportFailureTexts, reportFailureText } from '../common/report-failure-text';
 
 /** The lines of one visitor order: loading, their failure's text, or the lines as the service sent them. */
 export interface VisitorOrderDetailState {
@@ -13,8 +14,8 @@ export interface VisitorOrderDetailState {
 export class VisitorOrderDetailCubit extends Cubit<VisitorOrderDetailState> {
   constructor(
     private readonly fetchLines: () => Promise<Result<readonly VisitorOrderDetailRow[]>>,
-    /** Shown for a failure that came without a text of its own. */
-    private readonly failedText: string,
+    /** What it shows of a failure. */
+    private readonly texts: ReportFailureTexts,
   ) {
     super({ isLoading: true, errorText: null, rows: [] });
   }
@@ -26,8 +27,7 @@ export class VisitorOrderDetailCubit extends Cubit<VisitorOrderDetailState> {
     if (result.kind === 'success') {
       this.emit({ isLoading: false, errorText: null, rows: result.value });
     } else {
-      const text = result.message.trim();
-      this.emit({ isLoading: false, rows: [], errorText: text !== '' ? text : this.failedText });
+      this.emit({ isLoading: false, rows: [], errorText: reportFailureText(result, this.texts) });
     }
   }
 }

@@ -22,6 +22,7 @@ import {
   textOrDash,
 } from './visitor-order-detail';
 import { orderStatusStyleOf } from './visitor-sales-bloc';
+import { reportFailureTextsOf } from '../common/report-failure-text';
 
 function Pair({ label, value }: { readonly label: string; readonly value: string }): ReactNode {
   return (
@@ -45,7 +46,7 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
   const screen = { locale, localizations: l };
   const digits = (text: string) => localizeReportDigits(text, persian);
   const cubit = useOwnedBloc(() => {
-    const made = services.createVisitorOrderDetailCubit(args, l.reportFetchFailed);
+    const made = services.createVisitorOrderDetailCubit(args, reportFailureTextsOf(l));
     void made.load();
     return made;
   });

@@ -37,6 +37,7 @@ import {
   type VisitorOrdersSummaryTexts,
   visitorOrdersSummaryGroups,
 } from './visitor-orders-report-bloc';
+import { reportFailureTextsOf } from '../common/report-failure-text';
 
 /** The labels of the summary's four cards. */
 export function visitorOrdersSummaryTexts(l: AppLocalizations): VisitorOrdersSummaryTexts {
@@ -79,7 +80,7 @@ export function VisitorOrdersReportPage({ args }: { readonly args: VisitorSettin
         services.createVisitorOrdersReportBloc(args, {
           customersLoadFailedText: l.reportCustomerListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
-          reportLoadFailedText: l.reportFetchFailed,
+          ...reportFailureTextsOf(l),
         })
       }
     >

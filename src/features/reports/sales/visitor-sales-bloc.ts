@@ -1,5 +1,4 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
-import type { Message } from '../../../core/l10n/message';
 import type { Result } from '../../../core/result';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -10,6 +9,7 @@ import { parseAmountOrZero } from '../../../core/ui/number-parsing';
 import type { VisitorSalesSource } from './visitor-report-remote-data-sources';
 import type { SendOrderApproval } from './order-approval-send-job';
 import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
+import { type ReportFailureTexts, reportFailureText, reportMessageText } from '../common/report-failure-text';
 
 /** The two reports of the visitor sales page. */
 export type ReportVisitorSalesMode = 'visitorSales' | 'soldItemsSummary';
@@ -24,11 +24,9 @@ export interface ReportVisitor {
 export type FetchReportVisitors = (imei: string) => Promise<Result<readonly ReportVisitor[]>>;
 
 /** The texts the bloc shows of its own, and the words of a message it shows (an approval's outcome). */
-export interface VisitorSalesTexts {
+export interface VisitorSalesTexts extends ReportFailureTexts {
   readonly visitorsLoadFailedText: string;
   readonly invalidDateRangeText: string;
-  readonly reportLoadFailedText: string;
-  readonly messageText: (shown: Message) => string;
 }
 
 interface VisitorSalesStateFields {
@@ -134,11 +132,6 @@ function compareByName(a: ReportVisitor, b: ReportVisitor): number {
 /** The request form of a date: eight Jalali digits. */
 function dateParam(date: JalaliDate): string {
   return compactJalaliDate(date);
-}
-
-function failureText(message: string, fallback: string): string {
-  const trimmed = message.trim();
-  return trimmed !== '' ? trimmed : fallback;
 }
 
 /**
@@ -272,7 +265,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
       result.kind === 'success'
         ? this.state.copyWith({ rows: result.value, errorMessage: null, isLoading: false })
         : this.state.copyWith({
-            errorMessage: failureText(result.message, this.texts.reportLoadFailedText),
+            errorMessage: reportFailureText(result, this.texts),
             isLoading: false,
           }),
     );
@@ -303,7 +296,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
       result.kind === 'success'
         ? this.state.copyWith({ soldItems: result.value, soldItemsError: null, isLoadingSoldItems: false })
         : this.state.copyWith({
-            soldItemsError: failureText(result.message, this.texts.reportLoadFailedText),
+            soldItemsError: reportFailureText(result, this.texts),
             isLoadingSoldItems: false,
           }),
     );
@@ -326,10 +319,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
             approvingOrders: approving,
           })
         : this.state.copyWith({
-            validationMessage: failureText(
-              this.texts.messageText(outcome.shown),
-              this.texts.reportLoadFailedText,
-            ),
+            validationMessage: reportMessageText(outcome.shown, this.texts),
             approvingOrders: approving,
           }),
     );

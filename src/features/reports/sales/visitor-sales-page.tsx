@@ -26,7 +26,6 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { messageText } from '../../../core/l10n/message';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { jalaliDayText } from '../../../core/ui/calendar-format';
@@ -78,6 +77,7 @@ import {
   VisitorSalesVisitorSelected,
 } from './visitor-sales-bloc';
 import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
+import { reportFailureTextsOf } from '../common/report-failure-text';
 
 /** "/reportVisitorSales" and "/reportSoldItemsSummary": one page in two modes. */
 export function VisitorSalesPage({
@@ -96,8 +96,7 @@ export function VisitorSalesPage({
         services.createVisitorSalesBloc(args, mode, {
           visitorsLoadFailedText: l.reportVisitorListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
-          reportLoadFailedText: l.reportFetchFailed,
-          messageText: (shown) => messageText(shown, l),
+          ...reportFailureTextsOf(l),
         })
       }
     >

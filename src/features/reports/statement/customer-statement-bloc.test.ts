@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { messageLogText } from '../../../core/l10n/message';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -18,6 +19,7 @@ const texts = {
   selectCustomerFirstText: 'choose a customer',
   invalidDateRangeText: 'bad range',
   reportLoadFailedText: 'report failed',
+  messageText: messageLogText,
 };
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const customer = customerEntity({ fldCodetafzili: '30001', fldSharheTafzili: 'فروشگاه مهر' });

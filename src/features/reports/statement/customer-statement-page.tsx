@@ -45,6 +45,7 @@ import {
   statementDebit,
   type StatementRowGroup,
 } from './customer-statement-row';
+import { reportFailureTextsOf } from '../common/report-failure-text';
 
 const red = '#EF4444';
 const green = '#10B981';
@@ -72,7 +73,7 @@ export function CustomerStatementPage({
           customersLoadFailedText: l.reportCustomerListFailed,
           selectCustomerFirstText: l.reportSelectCustomerFirst,
           invalidDateRangeText: l.reportDateRangeInvalid,
-          reportLoadFailedText: l.reportFetchFailed,
+          ...reportFailureTextsOf(l),
         })
       }
     >

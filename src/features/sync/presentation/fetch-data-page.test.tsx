@@ -22,7 +22,7 @@ import type { ReceiveStep } from '../../../core/sync/receive/receive-steps';
 import { SendReceiveLock } from '../../../core/sync/send-receive-lock';
 import { FetchDataPage } from './fetch-data-page';
 import { FetchDataScreenServices } from './sync-screen-services';
-import { replyFailures, replyFailureTexts, withReceivedTally } from '../../../core/network/reply-validation';
+import { replyFailures, withReceivedTally } from '../../../core/network/reply-validation';
 import { AppLocale } from '../../../core/l10n/locale';
 import { settingsFailures } from '../../../core/settings/settings-failures';
 
@@ -209,11 +209,12 @@ describe('the receive-data screen', () => {
       steps: [
         step('syncStepProducts', list(12, 2) as never),
         step('syncStepPrices', list(0, 0) as never),
-        step('syncStepCustomers', fails(replyFailureTexts.unreadableReply)),
+        step('syncStepCustomers', () => Promise.resolve(replyFailures.unreadableReply)),
       ],
       stored: {
         sync_auto_receive_issues: JSON.stringify([
-          { title: 'syncStepSettings', message: replyFailureTexts.unreadableReply },
+          // Kept by an earlier version: its text, no message.
+          { title: 'syncStepSettings', message: 'پاسخ سرویس خوانده نشد' },
           { title: 'syncStepProducts', tally: { received: 5, leftOut: 1 } },
         ]),
       },
@@ -242,7 +243,7 @@ describe('the receive-data screen', () => {
       stored: {
         sync_auto_receive_issues: JSON.stringify([
           { title: 'syncStepSettings', message: 'x', shown: replyFailures.unreadableReply.shown },
-          { title: 'syncStepProducts', message: replyFailureTexts.serverError },
+          { title: 'syncStepProducts', message: 'خطای سمت سرور' },
         ]),
       },
     });
@@ -255,14 +256,17 @@ describe('the receive-data screen', () => {
   });
 
   it.each([
-    ['knows no settings for the device', settingsFailures.noData, true],
-    ['cannot be reached', settingsFailures.connection, false],
-  ])('tells that the device is not registered only when the settings service %s', async (_, failed, told) => {
-    await setUp({ settings: failed });
-    fireEvent.click(receiveButton());
-    await waitFor(() => expect(rows()[0]?.[1]).toBe(failed.message));
-    expect(screen.queryByTestId('device-not-registered') !== null).toBe(told);
-  });
+    ['knows no settings for the device', settingsFailures.noData, 'داده‌ای یافت نشد.', true],
+    ['cannot be reached', settingsFailures.connection, 'خطا در اتصال', false],
+  ])(
+    'tells that the device is not registered only when the settings service %s',
+    async (_, failed, text, told) => {
+      await setUp({ settings: failed });
+      fireEvent.click(receiveButton());
+      await waitFor(() => expect(rows()[0]?.[1]).toBe(text));
+      expect(screen.queryByTestId('device-not-registered') !== null).toBe(told);
+    },
+  );
 
   it('retries a failed row with its retry button', async () => {
     await setUp({ steps: [step('syncStepPrices', fails('خطای سمت سرور'), gives(7))] });

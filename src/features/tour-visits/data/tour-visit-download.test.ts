@@ -1,4 +1,7 @@
 import { receivedTallyOf } from '../../../core/network/reply-validation';
+import { shownOf } from '../../../core/result';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
+import { messageText } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -10,7 +13,7 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { createDemoData, demoDeviceId, demoVisitorCode } from '../../../../tools/dev-backoffice/demo-data';
 import { type DevBackOffice, startDevBackOffice } from '../../../../tools/dev-backoffice/server';
 import {
-  activeVisitConflictText,
+  activeVisitConflictFailure,
   FetchTourVisits,
   SaveTourVisits,
 } from '../domain/tour-visit-download-use-cases';
@@ -46,6 +49,7 @@ afterEach(async () => {
   office.data.tourVisits = createDemoData().tourVisits;
 });
 
+const { fa, en } = await loadAllAppLocalizations();
 const today = jalaliTodayCompact();
 const repository = () =>
   new TourVisitDownloadRepository(db.dao(TourVisitDao), remote, () => ({
@@ -151,7 +155,12 @@ describe('the tour-visit download against the dev back office', () => {
     await store({ fldRadif: 9, fldDate: today, fldDateVisit: today, fldVaziat: '1', fldSend: '0' });
     office.data.tourVisits[1]!.fldVaziat = '1';
     const before = await stored();
-    expect(await receive()).toEqual({ kind: 'failure', message: activeVisitConflictText });
+    const refused = await receive();
+    expect(refused).toEqual(activeVisitConflictFailure);
+    expect(refused.kind === 'failure' && [fa, en].map((l) => messageText(shownOf(refused), l))).toEqual([
+      'بیش از یک ویزیت فعال مجاز نیست',
+      'No more than one visit may be active',
+    ]);
     expect(await stored()).toEqual(before);
 
     singleActive = '0';

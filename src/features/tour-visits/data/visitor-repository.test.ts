@@ -1,4 +1,6 @@
 import { sql } from 'kysely';
+import { replyFailures } from '../../../core/network/reply-validation';
+import { message } from '../../../core/l10n/message';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../../core/database/app-database';
 import {
@@ -74,13 +76,13 @@ describe('the visitor list download', () => {
   });
 
   it.each([
-    ['status500', 'خطای سمت سرور'],
-    ['malformedJson', 'پاسخ سرویس خوانده نشد'],
-  ] as const)('keeps the stored visitors when the download fails (%s)', async (failureName, message) => {
+    ['status500', replyFailures.serverError],
+    ['malformedJson', replyFailures.unreadableReply],
+  ] as const)('keeps the stored visitors when the download fails (%s)', async (failureName, failed) => {
     await receive();
     const before = await storedVisitors();
     office.failNext(failureName);
-    expect(await receive()).toMatchObject({ kind: 'failure', message });
+    expect(await receive()).toEqual(failed);
     expect(await storedVisitors()).toEqual(before);
     expect(before.length).toBeGreaterThan(0);
   });
@@ -90,7 +92,7 @@ describe('the visitor list download', () => {
     const before = await storedVisitors();
     await sql`CREATE TRIGGER refuse_visitor BEFORE INSERT ON tbl_visitors
       BEGIN SELECT RAISE(ABORT, 'refused'); END`.execute(kyselyOf(db));
-    expect(await receive()).toMatchObject({ kind: 'failure', message: 'خطا در ذخیره اطلاعات' });
+    expect(await receive()).toMatchObject({ kind: 'failure', shown: message('syncSaveFailed') });
     expect(await storedVisitors()).toEqual(before);
   });
 });

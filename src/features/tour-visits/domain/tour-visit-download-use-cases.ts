@@ -1,13 +1,11 @@
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { message } from '../../../core/l10n/message';
-import { type Failure, type Result, failure, failureShowing, success } from '../../../core/result';
+import { type Failure, type Result, failureShowing, success } from '../../../core/result';
 import type { TourVisitDownloadRepositoryPort as TourVisitDownloadRepository } from './tour-visit-repository-port';
 import { ActiveVisitConflict, type TourVisitEntity } from './tour-visit-entity';
 
-/** The text of downloaded visits that could not be stored. */
-export const saveTourVisitsFailureText = 'خطا در ذخیره اطلاعات';
-/** The text of a download that would leave two visits in progress while only one may be. */
-export const activeVisitConflictText = 'بیش از یک ویزیت فعال مجاز نیست';
+/** The failure of a download that would leave two visits in progress while only one may be. */
+export const activeVisitConflictFailure: Failure = failureShowing(message('syncActiveVisitConflict'));
 
 /** What the tour-visit download is called with. */
 export interface FetchTourVisitsParams {
@@ -35,9 +33,7 @@ function saveFailure(logger: AppLogger, error: unknown): Failure {
   } catch {
     // A failing logger must not hide the failure itself.
   }
-  return conflict
-    ? failure(activeVisitConflictText)
-    : failureShowing(message('syncSaveFailed'), saveTourVisitsFailureText);
+  return conflict ? activeVisitConflictFailure : failureShowing(message('syncSaveFailed'));
 }
 
 /**

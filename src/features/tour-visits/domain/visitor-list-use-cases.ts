@@ -3,9 +3,6 @@ import { failureShowing, success, type Result } from '../../../core/result';
 import type { VisitorListPort as VisitorRepository } from './visitor-list-port';
 import type { VisitorDto } from './visitor-dto';
 
-/** The text of a downloaded visitor list that could not be stored. */
-export const saveVisitorListFailureText = 'خطا در ذخیره اطلاعات';
-
 export interface VisitorListParams {
   /** The device identifier (`FldImei`). */
   readonly imei: string;
@@ -40,7 +37,7 @@ export class SaveVisitorListUseCase {
       } catch {
         // A failing logger must not hide the failure itself.
       }
-      return failureShowing(message('syncSaveFailed'), saveVisitorListFailureText);
+      return failureShowing(message('syncSaveFailed'));
     }
   }
 }

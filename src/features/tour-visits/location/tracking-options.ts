@@ -1,14 +1,13 @@
+import { locationServiceTexts } from '../../../core/text/location-service-texts';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { ForegroundServiceOptions } from '../../../platform/foreground-service';
 import { intervalFromSetting } from './location-sample-filter';
 
-// The foreground service's channel and notification texts: the system shows them, in Persian whatever the
-// app's language (the channel's name is also the native resource's), and the task sets them from its own
-// worker, where no catalogue is loaded.
-export const serviceNotificationTitle = 'سفارش‌گیر تورواک';
-export const serviceNotificationText = 'سفارش‌گیر تورواک در حال اجراست';
+// The foreground service's channel and notification texts (see `locationServiceTexts`).
+export const serviceNotificationTitle = locationServiceTexts.notificationTitle;
+export const serviceNotificationText = locationServiceTexts.notificationText;
 /** The notification's text while the repeat event cannot get a fix. */
-export const resumeNotificationText = 'برای از سر گیری سفارش‌گیر اینجا کلیک کنید.';
+export const resumeNotificationText = locationServiceTexts.resumeNotificationText;
 export const notificationIconMetaData = 'com.dornavexsol.torvakfenlow.NOTIFICATION_ICON';
 
 /** The options of the next start of the foreground service, from the settings as they are now. */
@@ -17,8 +16,8 @@ export function foregroundServiceOptions(settings: VisitorSettings): ForegroundS
   return {
     channel: {
       id: 'torvak_location_service',
-      name: 'سفارش‌گیر آنلاین تورواک',
-      description: 'سرویس سفارش‌گیر آنلاین تورواک',
+      name: locationServiceTexts.channelName,
+      description: locationServiceTexts.channelDescription,
       importance: 2,
       priority: -1,
       visibility: 1,

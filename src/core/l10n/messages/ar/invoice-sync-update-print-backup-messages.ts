@@ -215,4 +215,6 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   customerSendLocationNoResult: 'لم تقبل الخدمة موقع العميل',
   customerSendLocationFailed: 'تعذّر إرسال موقع العميل',
   orderApprovalSendFailed: 'تعذّر إرسال اعتماد الطلب',
+  syncActiveVisitConflict: 'لا يُسمح بأكثر من زيارة نشطة واحدة',
+  syncProductGroupsSaveFailed: 'تعذّر حفظ مجموعات المنتجات',
 };

@@ -216,4 +216,6 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   customerSendLocationNoResult: 'سرویس مشتری یئرینی قبول ائتمهدی',
   customerSendLocationFailed: 'مشتری یئری گؤندریله بیلمهدی',
   orderApprovalSendFailed: 'سیفارش تأییدی گؤندریله بیلمهدی',
+  syncActiveVisitConflict: 'بیردن آرتیق فعال ویزیته ایجازه یوخدور',
+  syncProductGroupsSaveFailed: 'مال قروپلاری ساخلانمادی',
 };

@@ -218,4 +218,6 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   customerSendLocationNoResult: 'خزمەتگوزارییەکە شوێنی کڕیارەکەی وەرنەگرت',
   customerSendLocationFailed: 'شوێنی کڕیار نەتوانرا بنێردرێت',
   orderApprovalSendFailed: 'پەسەندکردنی داواکاری نەتوانرا بنێردرێت',
+  syncActiveVisitConflict: 'زیاتر لە یەک سەردانی چالاک ڕێگەپێنەدراوە',
+  syncProductGroupsSaveFailed: 'گرووپی کاڵا پاشەکەوت نەکرا',
 };

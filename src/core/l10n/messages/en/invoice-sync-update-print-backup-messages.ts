@@ -218,4 +218,6 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   customerSendLocationNoResult: 'The service did not accept the customer location',
   customerSendLocationFailed: 'The customer location could not be sent',
   orderApprovalSendFailed: 'The order approval could not be sent',
+  syncActiveVisitConflict: 'No more than one visit may be active',
+  syncProductGroupsSaveFailed: 'The product groups could not be saved',
 };

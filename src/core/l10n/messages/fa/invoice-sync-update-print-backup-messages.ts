@@ -217,4 +217,6 @@ export const invoiceSyncUpdatePrintBackupMessages: InvoiceSyncUpdatePrintBackupM
   customerSendLocationNoResult: 'ثبت موقعیت مشتری ناموفق بود',
   customerSendLocationFailed: 'خطا در ثبت موقعیت مشتری',
   orderApprovalSendFailed: 'خطا در تأیید سفارش',
+  syncActiveVisitConflict: 'بیش از یک ویزیت فعال مجاز نیست',
+  syncProductGroupsSaveFailed: 'خطا در ذخیره گروه کالا',
 };

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '../../../../core/logging/app-logger';
-import { failure, success } from '../../../../core/result';
+import { success } from '../../../../core/result';
 import {
   demoDeviceId,
   demoSupervisorDeviceId,
@@ -9,7 +9,8 @@ import {
 import { type DevBackOffice, startDevBackOffice } from '../../../../../tools/dev-backoffice/server';
 import { message, serviceText } from '../../../../core/l10n/message';
 import { readSalesReportRow } from '../domain/sales-report-row';
-import { SalesReportRemoteDataSource } from './sales-report-remote-data-source';
+import { salesInvoiceLinesFailure, SalesReportRemoteDataSource } from './sales-report-remote-data-source';
+import { replyFailures } from '../../../../core/network/reply-validation';
 
 let office: DevBackOffice;
 let remote: SalesReportRemoteDataSource;
@@ -60,12 +61,13 @@ describe('SalesReportRemoteDataSource', () => {
   });
 
   it.each([
-    ['status500', 'خطای سمت سرور'],
-    ['malformedJson', 'خطای ناشناخته'],
-    ['drop', 'خطا در اتصال به سرور'],
-  ] as const)('turns a lines reply %s into %j', async (fault, text) => {
+    ['status500', replyFailures.serverError],
+    ['malformedJson', replyFailures.unknownError],
+    ['drop', replyFailures.connectionError],
+    [{ kind: 'status', status: 204 }, salesInvoiceLinesFailure],
+  ] as const)('turns a lines reply %j into its failure', async (fault, failed) => {
     office.failNext(fault, { operation: '/GetRizeFactorForoosh' });
-    expect(await remote.fetchSalesInvoiceLines(waiting(), demoDeviceId, '101')).toEqual(failure(text));
+    expect(await remote.fetchSalesInvoiceLines(waiting(), demoDeviceId, '101')).toEqual(failed);
   });
 
   it('refuses a row whose keys fail the check before anything is sent', async () => {

@@ -1,4 +1,5 @@
-import { replyFailureTexts, validateJsonList } from '../../../../core/network/reply-validation';
+import { httpErrorFailure, replyFailures, validateJsonList } from '../../../../core/network/reply-validation';
+import { message } from '../../../../core/l10n/message';
 import {
   isHttpClientError,
   RemoteDataSource,
@@ -12,7 +13,7 @@ import {
   isWriteReplyAccepted,
   writeReplyOf,
 } from '../../../../core/network/write-reply';
-import { failure, isFailure, type Result, success } from '../../../../core/result';
+import { type Failure, failureShowing, isFailure, type Result, success } from '../../../../core/result';
 import type { SalesReportQuery } from '../domain/sales-report-repository';
 import {
   type SalesInvoiceDecision,
@@ -32,10 +33,8 @@ import {
   salesInvoiceStatusUpdated,
 } from '../domain/sales-invoice-status-failure';
 
-/** The failure texts of the invoice lines. */
-export const salesReportFailureTexts = {
-  linesFailed: 'خطا در دریافت ریز فاکتور',
-} as const;
+/** The failure of an invoice's lines whose reply came with a status other than 200. */
+export const salesInvoiceLinesFailure: Failure = failureShowing(message('salesInvoiceLinesLoadFailed'));
 
 /** The sales report's service calls: the invoices, one invoice's lines, and an invoice's decision. */
 export class SalesReportRemoteDataSource extends RemoteDataSource {
@@ -72,7 +71,7 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
         strDate: row.date.trim(),
         ShomareForoosh: effectiveSalesNo(row) ?? row.factorNo.trim(),
       });
-      if (response.status !== 200) return failure(salesReportFailureTexts.linesFailed);
+      if (response.status !== 200) return salesInvoiceLinesFailure;
       const text = replyBodyText(response);
       if (text === undefined) throw new ReplyFormatError('The reply body is not text');
       if (text === 'No Result') return success([]);
@@ -87,7 +86,7 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
         }),
       );
     } catch (error) {
-      return failure(failureTextOf(error));
+      return failureOf(error);
     }
   }
 
@@ -119,10 +118,8 @@ export class SalesReportRemoteDataSource extends RemoteDataSource {
   }
 }
 
-function failureTextOf(error: unknown): string {
-  if (isHttpClientError(error)) {
-    const status = error.response?.status ?? 0;
-    return status >= 500 && status <= 599 ? replyFailureTexts.serverError : replyFailureTexts.connectionError;
-  }
-  return replyFailureTexts.unknownError;
+function failureOf(error: unknown): Failure {
+  return isHttpClientError(error)
+    ? httpErrorFailure(error.response?.status ?? 0)
+    : replyFailures.unknownError;
 }

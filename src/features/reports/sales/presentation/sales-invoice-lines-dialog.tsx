@@ -10,7 +10,8 @@ import {
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
-import { isSuccess, type Result } from '../../../../core/result';
+import { messageText } from '../../../../core/l10n/message';
+import { isSuccess, type Result, shownOf } from '../../../../core/result';
 import { useStoredDateText } from '../../../../core/ui/locale-digits';
 import { useDialogs } from '../../../../core/ui/app-dialog-host';
 import { CheckCircleIcon } from '../../../../core/ui/data-tool-icons';
@@ -93,7 +94,7 @@ export function SalesInvoiceLinesDialog({
       </Box>
     );
   } else if (result === 'none' || !isSuccess(result)) {
-    const message = result === 'none' ? '' : result.message.trim();
+    const message = result === 'none' ? '' : messageText(shownOf(result), l).trim();
     body = (
       <Typography role="alert" sx={{ color: theme.palette.error.main, padding: 2 }}>
         {message !== '' ? message : l.salesInvoiceLinesLoadFailed}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { messageLogText } from '../../../../core/l10n/message';
 import { success } from '../../../../core/result';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
@@ -20,7 +21,12 @@ function bloc(reply: SalesInvoiceStatusResult | undefined) {
   const updateStatus = vi.fn(() => Promise.resolve(reply));
   const report = new SalesReportBloc({
     settings: routeSettings,
-    texts: { customersLoadFailedText: 'c', invalidDateRangeText: 'd', reportLoadFailedText: 'r' },
+    texts: {
+      customersLoadFailedText: 'c',
+      invalidDateRangeText: 'd',
+      reportLoadFailedText: 'r',
+      messageText: messageLogText,
+    },
     fetchSalesReport: new FetchSalesReport({
       fetchSalesReport,
       fetchSalesInvoiceLines: vi.fn(),

@@ -53,6 +53,7 @@ import type { SalesReportItem } from '../domain/sales-report-use-cases';
 import { SalesReportBloc } from './sales-report-bloc';
 import { SalesInvoiceStatusChip } from './sales-invoice-status-chip';
 import { SalesInvoiceLinesDialog } from './sales-invoice-lines-dialog';
+import { reportFailureTextsOf } from '../../common/report-failure-text';
 
 /** "/reportSales": the sales report of the settings it was opened with. */
 export function SalesReportRoutePage({ args }: { readonly args: unknown }): ReactNode {
@@ -69,7 +70,7 @@ export function SalesReportPage({ settings }: { readonly settings: VisitorSettin
         services.createSalesReportBloc(settings, {
           customersLoadFailedText: l.reportCustomerListFailed,
           invalidDateRangeText: l.reportDateRangeInvalid,
-          reportLoadFailedText: l.reportFetchFailed,
+          ...reportFailureTextsOf(l),
         })
       }
     >
