@@ -244,13 +244,16 @@ function CustomerRows({
   const state = useShownListState();
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = state.items;
+  // A card is a tall tree of its own: two beyond the screen are enough to scroll into. A new list (a
+  // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
+  // a list that grew or changed a customer keeps them.
+  const painted = useValueAfterPaint(items);
+  const newList = painted !== items && painted[0]?.fldCodetafzili !== items[0]?.fldCodetafzili;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 236,
-    // A card is a tall tree of its own: two beyond the screen are enough to scroll into, and a new
-    // search draws fewer of them.
-    overscan: 2,
+    overscan: newList ? 0 : 2,
     getItemKey: (index) => items[index]?.fldCodetafzili ?? index,
   });
   const rows = virtualizer.getVirtualItems();
