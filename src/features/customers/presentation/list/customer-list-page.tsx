@@ -17,6 +17,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -254,8 +255,16 @@ function CustomerRows({
     getScrollElement: () => scroller.current,
     estimateSize: () => 236,
     overscan: newList ? 0 : 2,
-    getItemKey: (index) => items[index]?.fldCodetafzili ?? index,
+    // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
+    getItemKey: (index) => index,
   });
+  // A card filled with another customer may be of another height: the rows are measured again before
+  // the new list is drawn, so that no card is drawn over its neighbour.
+  useLayoutEffect(() => {
+    for (const row of scroller.current?.querySelectorAll<HTMLElement>(':scope > * > [data-index]') ?? []) {
+      virtualizer.measureElement(row);
+    }
+  }, [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
