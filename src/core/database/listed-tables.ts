@@ -26,6 +26,12 @@ export const feeLookupIndexName = 'idx_tbl_fees_code_kala_tasvie';
 export const customerCodeIndexName = 'idx_tbl_ashkhass_codetafzili';
 
 /**
+ * The index of the products by code: the catalogue's first page walks it in code order and stops at the
+ * page's end, and a cart line's change of the product's reservation finds its row by it.
+ */
+export const productCodeIndexName = 'idx_tbl_kalas_code_kala';
+
+/**
  * Indexes that only speed up reads, each with its table: created on every open when missing, so they
  * need no schema version of their own and a file written by an older build gets them too.
  */
@@ -43,6 +49,11 @@ export const readIndexes: readonly {
     table: 'tbl_ashkhass',
     name: customerCodeIndexName,
     statement: `CREATE INDEX IF NOT EXISTS ${customerCodeIndexName} ON tbl_ashkhass (fld_codetafzili)`,
+  },
+  {
+    table: 'tbl_kalas',
+    name: productCodeIndexName,
+    statement: `CREATE INDEX IF NOT EXISTS ${productCodeIndexName} ON tbl_kalas (fld_code_kala)`,
   },
 ];
 

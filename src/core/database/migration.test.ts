@@ -5,7 +5,12 @@ import { createNodeTransactionScope } from '../../platform/sqlite/node-transacti
 import { AppDatabase, SchemaVersionError } from './app-database';
 import { quoteIdentifier, sqlLiteral } from './columns';
 import { SqliteError, type SqliteDriver } from './driver/sqlite-driver';
-import { customerCodeIndexName, feeLookupIndexName, tourVisitUniqueIndexName } from './listed-tables';
+import {
+  customerCodeIndexName,
+  feeLookupIndexName,
+  productCodeIndexName,
+  tourVisitUniqueIndexName,
+} from './listed-tables';
 import { appTableDefinitions } from './tables/app-tables';
 import { tblFactorsDefinition } from './tables/tbl-factors';
 import { tblKalasDefinition } from './tables/tbl-kalas';
@@ -149,6 +154,7 @@ describe('a new file', () => {
       expect(indexesOf(raw)).toEqual([
         { name: `tbl_ashkhass.${customerCodeIndexName}`, unique: 0, columns: ['fld_codetafzili'] },
         { name: `tbl_fees.${feeLookupIndexName}`, unique: 0, columns: ['fld_code_kala', 'fld_code_tasvie'] },
+        { name: `tbl_kalas.${productCodeIndexName}`, unique: 0, columns: ['fld_code_kala'] },
         {
           name: `tbl_tour_visits.${tourVisitUniqueIndexName}`,
           unique: 1,
@@ -297,6 +303,7 @@ describe('upgrades', () => {
       expect(indexesOf(raw).map((i) => i.name)).toEqual([
         `tbl_ashkhass.${customerCodeIndexName}`,
         `tbl_fees.${feeLookupIndexName}`,
+        `tbl_kalas.${productCodeIndexName}`,
         `tbl_tour_visits.${tourVisitUniqueIndexName}`,
       ]);
       expect(() => insertLegacyRow(raw, 'tbl_tour_visits', visit('Free'))).toThrow(/UNIQUE/);

@@ -83,7 +83,7 @@ describe('schema of a new database file', () => {
     }
   });
 
-  it('has automatic indexes only for keys that are not the rowid, and no other index but the unique visit key and the price and customer look-ups', () => {
+  it('has automatic indexes only for keys that are not the rowid, and no other index but the unique visit key and the price, customer and product look-ups', () => {
     const indexes = master.filter((m) => m.type === 'index');
     const automatic = indexes.filter((m) => m.sql === null).map((m) => m.tbl_name);
     const nonRowidKeys = tables()
@@ -94,6 +94,7 @@ describe('schema of a new database file', () => {
     expect(declared.sort()).toEqual([
       'idx_tbl_ashkhass_codetafzili',
       'idx_tbl_fees_code_kala_tasvie',
+      'idx_tbl_kalas_code_kala',
       'idx_tour_visit_radif_date_type',
     ]);
   });

@@ -123,15 +123,16 @@ export class CartLineEdits {
   }
 
   /**
-   * Tells the visit's watchers of a change in a task of its own, once for the changes until then: the
-   * input that made the edit is drawn first, and a run of quick edits is counted once.
+   * Tells the visit's watchers of a change once the code that made it is done, once for the changes
+   * until then: a run of edits made together is counted once, and the totals of an edit are drawn in
+   * the same frame as the input that made it (a task of their own waited for that frame to be drawn).
    */
   private changed(tourVisitId: number): void {
     if (this.pending.has(tourVisitId)) return;
     this.pending.add(tourVisitId);
-    setTimeout(() => {
+    queueMicrotask(() => {
       this.pending.delete(tourVisitId);
       for (const listener of [...(this.listeners.get(tourVisitId) ?? [])]) listener();
-    }, 0);
+    });
   }
 }

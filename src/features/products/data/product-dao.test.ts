@@ -20,6 +20,7 @@ import {
   nextProductRequestToken,
 } from './product-dao';
 import type { ProductCatalogOptions } from '../domain/catalog-query';
+import type { CartLineJoin } from '../domain/cart-line-join';
 import { valuesOfWatch } from '../../../core/database/testing/watch-doubles';
 import { firstWatchValue } from '../../../core/database/watch-query';
 import { kyselyOf } from '../../../core/database/query-builder';
@@ -208,6 +209,57 @@ describe('ProductDao.watchProductCatalogPage', () => {
         const page = await codesOfPage(options, limit);
         expect(page.codes).toEqual(whole.codes.slice(0, limit));
         expect(page.totalCount).toBe(9);
+      }
+    },
+  );
+
+  it.each<[string, Partial<ProductCatalogOptions>]>([
+    ['no sort key', {}],
+    ['code descending', { sortBy: ProductSortBy.productCode, sortType: SortType.desc }],
+    ['name ascending', { sortBy: ProductSortBy.productName }],
+    ['stock descending', { sortBy: ProductSortBy.stock, sortType: SortType.desc }],
+    ['a search', { query: 'box' }],
+  ])(
+    '%s: a page cut inside the rows of a product of several rows starts the whole list',
+    async (_name, overrides) => {
+      await seed(
+        product('5', { fldNameKala: 'box e', AvailableQuantity: 1 }),
+        product('3', { fldNameKala: 'box c', AvailableQuantity: 9 }),
+        product('4', { fldNameKala: 'd', AvailableQuantity: 4 }),
+        product('1', { fldNameKala: 'box a', AvailableQuantity: 2 }),
+        product('2', { fldNameKala: 'box b', AvailableQuantity: 7 }),
+      );
+      // Product 3: two cart lines of the visit (one of another visit), two prices of the price type and
+      // two chosen gifts, so eight rows; product 1: two chosen gifts.
+      await insertInto('tbl_sabads', { fld_code_kala: '3', tour_visit_id: 1, fld_tedad_dar_sabad_joz: 1 });
+      await insertInto('tbl_sabads', { fld_code_kala: '3', tour_visit_id: 1, fld_tedad_dar_sabad_joz: 2 });
+      await insertInto('tbl_sabads', { fld_code_kala: '3', tour_visit_id: 2, fld_tedad_dar_sabad_joz: 5 });
+      await insertInto('tbl_fees', { fld_code_kala: '3', fld_code_tasvie: '1000', fld_fee: 150 });
+      await insertInto('tbl_fees', { fld_code_kala: '3', fld_code_tasvie: '1000', fld_fee: 160 });
+      await insertInto('sabad_eshantions', { id: 1, tour_visit_id: 1, eshantion_type: 'free' });
+      for (const [code, quantity] of [
+        ['3', 1],
+        ['3', 2],
+        ['1', 3],
+        ['1', 4],
+      ] as const) {
+        await insertInto('sabad_eshantion_items', { sabad_eshantion_id: 1, quantity, fld_code_kala: code });
+      }
+      const options = catalogOptions(overrides);
+      const rowKey = (row: CartLineJoin) =>
+        `${row.product.fldCodeKala}/${row.line?.FldTedadDarSabadJoz}/${row.fee?.fldFee}/${row.giftItem?.quantity}`;
+      const keysOfPage = async (limit: number) => {
+        const page = await firstWatchValue(dao.watchProductCatalogPage(options, limit));
+        return { keys: page.rows.map(rowKey), totalCount: page.totalCount };
+      };
+      const whole = await keysOfPage(100);
+      const unpaged = (await firstWatchValue(dao.watchProductCatalog(options))).map(rowKey);
+      expect([...whole.keys].sort()).toEqual([...unpaged].sort());
+      for (let limit = 0; limit <= whole.keys.length; limit++) {
+        expect(await keysOfPage(limit), `limit ${limit}`).toEqual({
+          keys: whole.keys.slice(0, limit),
+          totalCount: whole.keys.length,
+        });
       }
     },
   );

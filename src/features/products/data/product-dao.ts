@@ -145,15 +145,36 @@ function pagedOrderByClause(sortBy: ProductSortBy, sortType: SortType): string {
   const direction = sortType.name === 'desc' ? 'DESC' : 'ASC';
   const key =
     sortBy.name === 'price' ? ` ORDER BY ${catalogUnitPrice} ${direction}` : orderByClause(sortBy, sortType);
-  const ties =
-    `${column(products, 'fld_code_kala')} ASC, ${column(products, 'id')} ASC, ` +
-    `${column(carts, 'id')} ASC, ${column(giftItems, 'id')} ASC`;
-  return key === '' ? ` ORDER BY ${ties}` : `${key}, ${ties}`;
+  return key === '' ? ` ORDER BY ${pageTies}` : `${key}, ${pageTies}`;
+}
+
+/** The tie-breaks of products after their sort key: the code, then the row. */
+const productTies = `${column(products, 'fld_code_kala')} ASC, ${column(products, 'id')} ASC`;
+
+/** The tie-breaks of a page after its sort key: the product's, then the joined rows' ids. */
+const pageTies = `${productTies}, ${column(carts, 'id')} ASC, ${column(giftItems, 'id')} ASC`;
+
+/**
+ * The condition of a page's rows whose order begins with the product's own sort key and code (every
+ * key but the price, which is a joined row's): the product is among the first `?` products that pass
+ * the filter in that order. A product gives one row or more, all of them next to each other in the
+ * page's order, so the first rows of the page are rows of those products, and the joins and the sort
+ * meet only them (in code order the products' code index finds them without reading the rest).
+ */
+function firstProductsCondition(options: ProductCatalogOptions): string {
+  const filter = productCatalogFilter(options);
+  const key = orderByClause(options.sortBy, options.sortType);
+  return (
+    `${column(products, 'id')} IN (SELECT "id" FROM "${products}" WHERE ${filter.sql}` +
+    `${key === '' ? ' ORDER BY ' : `${key}, `}${productTies} LIMIT ?)`
+  );
 }
 
 /** The FROM, joins and WHERE of the catalogue statement, after its select list. */
-function catalogFromClause(options: ProductCatalogOptions): string {
-  const filter = productCatalogFilter(options);
+function catalogFromClause(
+  options: ProductCatalogOptions,
+  where = productCatalogFilter(options).sql,
+): string {
   return (
     ` FROM "${products}" ` +
     `LEFT OUTER JOIN "${carts}" ON ${column(carts, 'fld_code_kala')} = ${column(products, 'fld_code_kala')} ` +
@@ -163,7 +184,7 @@ function catalogFromClause(options: ProductCatalogOptions): string {
     `LEFT OUTER JOIN "${giftItems}" ON ${column(giftItems, 'fld_code_kala')} = ` +
     `${column(products, 'fld_code_kala')} AND EXISTS (SELECT 1 FROM "sabad_eshantions" AS "e" ` +
     `WHERE "e"."id" = ${column(giftItems, 'sabad_eshantion_id')} AND "e"."tour_visit_id" = ?) ` +
-    `WHERE ${filter.sql}`
+    `WHERE ${where}`
   );
 }
 
@@ -265,29 +286,36 @@ export class ProductDao {
    * behind it.
    */
   watchProductCatalogPage(options: ProductCatalogOptions, limit: number): Watch<ProductCatalogResultPage> {
-    const statement =
-      this.catalogStatement(options, pagedOrderByClause(options.sortBy, options.sortType)) + ' LIMIT ?';
     const limitValue = Math.max(0, Math.floor(limit));
-    const parameters = [...catalogParameters(options), limitValue];
+    const orderBy = pagedOrderByClause(options.sortBy, options.sortType);
+    const byProduct = options.sortBy.name !== 'price';
+    const statement =
+      this.catalogStatement(options, orderBy, byProduct ? firstProductsCondition(options) : undefined) +
+      ' LIMIT ?';
+    const parameters = [...catalogParameters(options), ...(byProduct ? [limitValue] : []), limitValue];
     // Every cart line, chosen gift and settlement price of a product is a row of its own, as in the page.
     const countStatement = `SELECT COUNT(*) AS "n"${catalogFromClause(options)}`;
     const countParameters = catalogParameters(options);
     const read = async (): Promise<ProductCatalogResultPage> => {
-      const rows = await this.readCatalogRows(statement, parameters);
-      // A page shorter than asked is the whole catalogue, so only a full page needs the count.
+      // The count is asked right behind the rows, not once they are here: the database counts while
+      // the rows are made into records on this side. A page shorter than asked is the whole
+      // catalogue, so its count is not waited for.
+      const page = this.readCatalogRows(statement, parameters);
+      const counted = this.db.customSelect(countStatement, countParameters);
+      counted.catch(() => undefined);
+      const rows = await page;
       if (rows.length < limitValue) return { rows, totalCount: rows.length };
-      const counted = await this.db.customSelect(countStatement, countParameters);
-      return { rows, totalCount: Number(counted[0]?.n ?? 0) };
+      return { rows, totalCount: Number((await counted)[0]?.n ?? 0) };
     };
     return this.db.watch(read, this.catalogTables(options));
   }
 
-  private catalogStatement(options: ProductCatalogOptions, orderBy: string): string {
+  private catalogStatement(options: ProductCatalogOptions, orderBy: string, where?: string): string {
     return (
       `SELECT ${prefixedColumns(this.tblKalas)}, ${prefixedColumns(this.db.table(tblSabadsDefinition))}, ` +
       `${prefixedColumns(this.db.table(tblFeesDefinition))}, ` +
       prefixedColumns(this.db.table(sabadEshantionItemsDefinition)) +
-      catalogFromClause(options) +
+      catalogFromClause(options, where) +
       orderBy
     );
   }

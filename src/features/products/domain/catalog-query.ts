@@ -128,8 +128,11 @@ export async function catalogItemsOf(
   },
 ): Promise<CatalogProductItem[]> {
   const products = rows.map((row) => row.product);
-  const discounted = await context.promotions.discountedCodes(products, context.settings);
-  const gifts = await context.promotions.giftCodes(products, context.giftMode);
+  // Asked together: each is a read of its own rules.
+  const [discounted, gifts] = await Promise.all([
+    context.promotions.discountedCodes(products, context.settings),
+    context.promotions.giftCodes(products, context.giftMode),
+  ]);
   const items: CatalogProductItem[] = [];
   for (const row of rows) {
     const product = row.product;

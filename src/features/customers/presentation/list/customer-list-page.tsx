@@ -17,6 +17,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -244,15 +245,26 @@ function CustomerRows({
   const state = useShownListState();
   const scroller = useRef<HTMLDivElement | null>(null);
   const items = state.items;
+  // A card is a tall tree of its own: two beyond the screen are enough to scroll into. A new list (a
+  // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
+  // a list that grew or changed a customer keeps them.
+  const painted = useValueAfterPaint(items);
+  const newList = painted !== items && painted[0]?.fldCodetafzili !== items[0]?.fldCodetafzili;
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 236,
-    // A card is a tall tree of its own: two beyond the screen are enough to scroll into, and a new
-    // search draws fewer of them.
-    overscan: 2,
-    getItemKey: (index) => items[index]?.fldCodetafzili ?? index,
+    overscan: newList ? 0 : 2,
+    // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
+    getItemKey: (index) => index,
   });
+  // A card filled with another customer may be of another height: the rows are measured again before
+  // the new list is drawn, so that no card is drawn over its neighbour.
+  useLayoutEffect(() => {
+    for (const row of scroller.current?.querySelectorAll<HTMLElement>(':scope > * > [data-index]') ?? []) {
+      virtualizer.measureElement(row);
+    }
+  }, [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
