@@ -17,6 +17,7 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -254,8 +255,19 @@ function CustomerRows({
     getScrollElement: () => scroller.current,
     estimateSize: () => 236,
     overscan: newList ? 0 : 2,
-    getItemKey: (index) => items[index]?.fldCodetafzili ?? index,
+    // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
+    getItemKey: (index) => index,
   });
+  // A card filled with another customer may be of another height: the rows' heights are taken again
+  // before the new list is drawn, so that no card is drawn over its neighbour (the virtualizer itself
+  // measures a row when it is first drawn and, a frame late, when its size changes). A list not shown
+  // (a page above it) has no height to take.
+  useLayoutEffect(() => {
+    for (const row of scroller.current?.querySelectorAll<HTMLElement>(':scope > * > [data-index]') ?? []) {
+      const height = row.offsetHeight;
+      if (height > 0) virtualizer.resizeItem(Number(row.dataset.index), height);
+    }
+  }, [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
