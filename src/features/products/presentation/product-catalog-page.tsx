@@ -24,7 +24,7 @@ import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { ProductGroupPickerSheet } from './product-group-picker-sheet';
 import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
-import { useAfterDelay } from '../../../core/ui/after-paint';
+import { useAfterDelay, useValueAfterPaint } from '../../../core/ui/after-paint';
 import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
@@ -392,6 +392,10 @@ function CatalogListBody({
   const scroller = useRef<HTMLDivElement | null>(null);
   const inline = state.viewMode === ListViewMode.inline;
   const [headerRef, headerHeight] = useMeasuredHeight<HTMLDivElement>();
+  // A new list (the first page, a key in the search) draws the rows on the screen first, and the four
+  // beyond it once that is shown; a list that grew or changed a row keeps them.
+  const painted = useValueAfterPaint(state.items);
+  const newList = painted !== state.items && painted[0]?.productCode !== state.items[0]?.productCode;
   // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -403,7 +407,7 @@ function CatalogListBody({
     // The measured height belongs to the product's row in its view: after a new search or a switch of
     // the view, a row does not take the height of the one drawn at its place before.
     getItemKey: (index) => rowKey(inline, state.items[index]!),
-    overscan: 4,
+    overscan: newList ? 0 : 4,
     scrollMargin: header === undefined ? 0 : headerHeight,
   });
   const margin = header === undefined ? 0 : headerHeight;
