@@ -25,6 +25,7 @@ import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../.
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { SortType } from '../../../../core/shared-enums';
 import { useValueAfterPaint } from '../../../../core/ui/after-paint';
+import { useNewListUnpainted } from '../../../../core/ui/new-list';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
@@ -248,8 +249,7 @@ function CustomerRows({
   // A card is a tall tree of its own: two beyond the screen are enough to scroll into. A new list (a
   // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
   // a list that grew or changed a customer keeps them.
-  const painted = useValueAfterPaint(items);
-  const newList = painted !== items && painted[0]?.fldCodetafzili !== items[0]?.fldCodetafzili;
+  const newList = useNewListUnpainted(items, (customer) => customer.fldCodetafzili);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
