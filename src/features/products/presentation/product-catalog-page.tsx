@@ -24,7 +24,8 @@ import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
 import { ProductGroupPickerSheet } from './product-group-picker-sheet';
 import { useProductScreenServices } from './product-screen-services';
 import { CloseIcon } from '../../../core/ui/kit-icons';
-import { useAfterDelay, useValueAfterPaint } from '../../../core/ui/after-paint';
+import { useAfterDelay } from '../../../core/ui/after-paint';
+import { useNewListUnpainted } from '../../../core/ui/new-list';
 import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../core/ui/list-filter-choices';
 import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
@@ -394,8 +395,7 @@ function CatalogListBody({
   const [headerRef, headerHeight] = useMeasuredHeight<HTMLDivElement>();
   // A new list (the first page, a key in the search) draws the rows on the screen first, and the four
   // beyond it once that is shown; a list that grew or changed a row keeps them.
-  const painted = useValueAfterPaint(state.items);
-  const newList = painted !== state.items && painted[0]?.productCode !== state.items[0]?.productCode;
+  const newList = useNewListUnpainted(state.items, (item) => item.productCode);
   // The list redraws with every state of its bloc, so no memoised value of the virtualizer goes stale.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -25,6 +25,7 @@ import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../.
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { SortType } from '../../../../core/shared-enums';
 import { useValueAfterPaint } from '../../../../core/ui/after-paint';
+import { useNewListUnpainted } from '../../../../core/ui/new-list';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
@@ -248,8 +249,7 @@ function CustomerRows({
   // A card is a tall tree of its own: two beyond the screen are enough to scroll into. A new list (a
   // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
   // a list that grew or changed a customer keeps them.
-  const painted = useValueAfterPaint(items);
-  const newList = painted !== items && painted[0]?.fldCodetafzili !== items[0]?.fldCodetafzili;
+  const newList = useNewListUnpainted(items, (customer) => customer.fldCodetafzili);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -258,11 +258,14 @@ function CustomerRows({
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
   });
-  // A card filled with another customer may be of another height: the rows are measured again before
-  // the new list is drawn, so that no card is drawn over its neighbour.
+  // A card filled with another customer may be of another height: the rows' heights are taken again
+  // before the new list is drawn, so that no card is drawn over its neighbour (the virtualizer itself
+  // measures a row when it is first drawn and, a frame late, when its size changes). A list not shown
+  // (a page above it) has no height to take.
   useLayoutEffect(() => {
     for (const row of scroller.current?.querySelectorAll<HTMLElement>(':scope > * > [data-index]') ?? []) {
-      virtualizer.measureElement(row);
+      const height = row.offsetHeight;
+      if (height > 0) virtualizer.resizeItem(Number(row.dataset.index), height);
     }
   }, [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
