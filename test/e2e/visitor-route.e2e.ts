@@ -74,9 +74,10 @@ describe('the visitor route report', () => {
     const sheet = page.getByTestId('route-timeline-sheet');
     await expect.poll(() => sheet.textContent()).toMatch(/\b1 stop(?!s)/);
     expect(await sheet.textContent()).toContain('No GPS');
-    // Dashed gap line and speed lines are drawn, the filter card folded itself.
-    expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(2);
-    expect(await page.getByRole('button', { name: 'Show route' }).count()).toBe(0);
+    // Dashed gap line and speed lines are drawn (the map adds its layers a frame after the sheet), the
+    // filter card folded itself.
+    await expect.poll(() => page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(2);
+    await expect.poll(() => page.getByRole('button', { name: 'Show route' }).count()).toBe(0);
     // The map settles on the whole day once the filter card has folded.
     await page.waitForTimeout(400);
     await keepPicture(page, 'visitor-route-en');
