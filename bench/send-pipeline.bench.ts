@@ -21,6 +21,7 @@ import { type DevBackOffice, startDevBackOffice } from '../tools/dev-backoffice/
 import { GpsPointRepositoryToken } from '../src/features/tour-visits';
 import { reportCheck, reportGoal } from './goals';
 import { countingInvoiceReads, sendBenchInvoices } from './send-pipeline-bench-invoices';
+import { receivedGpsPoints } from '../tools/dev-backoffice/gps-operations';
 
 type Report = (line: string) => void;
 
@@ -134,13 +135,13 @@ export default async function sendPipelineBench(report: Report): Promise<void> {
         { atMost: 40 },
         {
           unit: 's',
-          details: `${outcome.accepted} accepted, ${office.data.receivedGpsPoints.length} held`,
+          details: `${outcome.accepted} accepted, ${receivedGpsPoints.of(office.data).length} held`,
         },
       );
       reportCheck(
         report,
         'every point held once, none left waiting',
-        outcome.accepted === gpsPoints && office.data.receivedGpsPoints.length === gpsPoints,
+        outcome.accepted === gpsPoints && receivedGpsPoints.of(office.data).length === gpsPoints,
       );
       reportGoal(
         report,

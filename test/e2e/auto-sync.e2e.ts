@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { keepPicture, openAppAfterReceive, reloadInPersian } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
@@ -44,7 +45,7 @@ describe('automatic sync', () => {
     // Nothing else is posted for it: the next automatic send is an interval away and finds it sent.
     await page.waitForTimeout(2_000);
     expect(postsOf(factorNo)).toHaveLength(1);
-    expect(office().data.receivedInvoices[String(factorNo)]).toBeDefined();
+    expect(receivedInvoices.of(office().data)[String(factorNo)]).toBeDefined();
 
     // The switch was stored: the section opens on in Persian, right to left.
     await reloadInPersian(page, server());

@@ -14,6 +14,7 @@ import {
   receiveFirstTime,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 // A device's faults in Chromium: a clock set back after a send in doubt, a database file damaged in the
 // browser's storage pool, and the site's whole storage cleared under the running app.
@@ -28,7 +29,7 @@ const invoicePosts = (factorNo: number) =>
   office().requests.filter(
     (r) => r.operation === '/SaveFaktor6' && r.form.JsonDt?.includes(`"FldShomareFaktor":"${factorNo}"`),
   );
-const heldByOffice = (factorNo: number) => office().data.receivedInvoices[String(factorNo)] !== undefined;
+const heldByOffice = (factorNo: number) => receivedInvoices.of(office().data)[String(factorNo)] !== undefined;
 
 const startUrl = (locale = 'en') => `${pageUrl(server(), 'start-routing')}?audience=support&locale=${locale}`;
 

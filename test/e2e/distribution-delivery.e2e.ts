@@ -7,6 +7,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedDeliveries } from '../../tools/dev-backoffice/delivery-operations';
 
 readEveryScreenLeft();
 
@@ -57,7 +58,7 @@ describe('delivering a dispatch-note invoice', () => {
     await keepPicture(page, 'distribution-havale-detail-delivered-en');
 
     expect(deliveryPosts()).toHaveLength(1);
-    const received = office().data.receivedDeliveries;
+    const received = receivedDeliveries.of(office().data);
     expect(Object.keys(received)).toEqual(['9101']);
     expect(received['9101']).toMatchObject({
       fldVaziat: '1',
@@ -115,7 +116,7 @@ describe('delivering a dispatch-note invoice', () => {
     await page.getByRole('button', { name: 'Submit delivery' }).click();
     await page.getByText('Delivery recorded and queued for sending').waitFor({ timeout: 20_000 });
     expect(deliveryPosts().length - before).toBe(1);
-    expect(office().data.receivedDeliveries['9102']).toBeUndefined();
+    expect(receivedDeliveries.of(office().data)['9102']).toBeUndefined();
     expect(
       await app.count(
         'tbl_riz_factor_foroosh_by_havales',

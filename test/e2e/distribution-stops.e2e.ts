@@ -9,6 +9,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedDeliveries } from '../../tools/dev-backoffice/delivery-operations';
 
 readEveryScreenLeft();
 
@@ -159,7 +160,7 @@ describe('a driver works through the stops of a dispatch note', () => {
     await expect.poll(() => app.route(), { timeout: 20_000 }).toBe('/distributionHavaleFactorDetail');
     await page.getByText('Delivery recorded and sent').waitFor();
     expect(office().requests.filter((r) => r.operation === '/UpdateVaziatHavale')).toHaveLength(1);
-    expect(office().data.receivedDeliveries[delivered!]).toMatchObject({
+    expect(receivedDeliveries.of(office().data)[delivered!]).toMatchObject({
       fldVaziat: '1',
       fldLat: driverPosition.latitude,
       fldLon: driverPosition.longitude,

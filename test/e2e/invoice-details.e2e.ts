@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { keepPicture, openAppAfterReceive, readEveryScreenLeft } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 readEveryScreenLeft();
 
@@ -75,7 +76,7 @@ describe('the invoice details screen', () => {
     await page.getByTestId('factor-header').getByText('Sent', { exact: true }).waitFor();
     const mine = posts().filter((p) => p.form.JsonDt?.includes(`"FldShomareFaktor":"${factorNo}"`));
     expect(mine).toHaveLength(1);
-    const held = office().data.receivedInvoices[String(factorNo)]!;
+    const held = receivedInvoices.of(office().data)[String(factorNo)]!;
     expect(held.length).toBeGreaterThan(0);
     for (const line of held) {
       const signature = String(line.fldSignatureBitmapString ?? '');

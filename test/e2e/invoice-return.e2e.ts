@@ -9,6 +9,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 readEveryScreenLeft();
 
@@ -26,7 +27,7 @@ describe('returning goods of a sent invoice', () => {
     // An invoice of two products, one unit each, saved and sent.
     const sold = await app.saveInvoice(0);
     expect(await app.sendInvoice(sold)).toBe('ok');
-    expect(office().data.receivedInvoices[String(sold)]).toHaveLength(2);
+    expect(receivedInvoices.of(office().data)[String(sold)]).toHaveLength(2);
 
     // The return screen opened straight for the sold invoice (the details screen's button opens it so).
     await app.openInvoiceReturn(sold);
@@ -78,7 +79,7 @@ describe('returning goods of a sent invoice', () => {
     expect(await app.sendInvoice(returned)).toBe('ok');
     expect(await app.sendInvoice(returned)).toBe('ok');
     expect(invoicePosts(returned)).toHaveLength(1);
-    const [line] = office().data.receivedInvoices[String(returned)]!;
+    const [line] = receivedInvoices.of(office().data)[String(returned)]!;
     expect(line).toMatchObject({
       fldType: 'Marjoee',
       fldShomareFactorReal: String(sold),

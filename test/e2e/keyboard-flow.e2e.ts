@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoDeviceId } from '../../tools/dev-backoffice/demo-data';
 import { phoneAtFirstCustomer } from './accessibility';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 // The visitor's main road driven by the keyboard alone: Tab to reach each control, Enter or Space to
 // use it, typing to fill a field. No control is clicked.
@@ -99,7 +100,9 @@ describe('the keyboard alone', () => {
     await useByKeyboard(page, home.getByTestId('home-unsent-banner'));
     await page.getByRole('heading', { name: 'Send data' }).waitFor();
     await useByKeyboard(page, page.getByTestId('send-all'));
-    await expect.poll(() => Object.keys(office().data.receivedInvoices).length, { timeout: 30_000 }).toBe(1);
+    await expect
+      .poll(() => Object.keys(receivedInvoices.of(office().data)).length, { timeout: 30_000 })
+      .toBe(1);
     await context.close();
   }, 180_000);
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appHooks, logInAsDemoDevice, openAppPage, receiveFirstTime } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedGpsPoints } from '../../tools/dev-backoffice/gps-operations';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
@@ -37,7 +38,7 @@ describe('location tracking', () => {
     await expect.poll(() => app.count('tbl_gps_visitors'), { timeout: 20_000 }).toBeGreaterThan(0);
 
     // The task's heartbeat uploads the points and deletes them; every point reaches the office once.
-    const received = () => office().data.receivedGpsPoints;
+    const received = () => receivedGpsPoints.of(office().data);
     await expect.poll(() => received().length, { timeout: 45_000 }).toBeGreaterThan(0);
     await expect.poll(() => app.count('tbl_gps_visitors'), { timeout: 45_000 }).toBe(0);
     // Every position is a point of its own (the office's from the set-up, then the walk), each posted once.

@@ -20,6 +20,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 readEveryScreenLeft();
 
@@ -153,7 +154,7 @@ describe('money and numbers', () => {
     // An invoice of one product passes the batch check and is sent.
     await page.getByTestId(`send-factor-${invoiceNo}-send`).click();
     await page.getByTestId('send-data-message').getByText('Success').waitFor({ timeout: 30_000 });
-    expect(office().data.receivedInvoices[invoiceNo]?.map((line) => line.FldCodeKala)).toEqual(['2001']);
+    expect(receivedInvoices.of(office().data)[invoiceNo]?.map((line) => line.FldCodeKala)).toEqual(['2001']);
 
     // The same screens in Persian: Persian digits, dates with slashes, the invoice now among the sent.
     await reloadInPersian(page, server());

@@ -8,6 +8,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 readEveryScreenLeft();
 
@@ -98,13 +99,13 @@ describe('taking an order in the create-order flow', () => {
     ).toBe(1);
 
     // The saved invoice is sent from the unsent list; the back office holds it once.
-    const before = office().data.receivedInvoices;
+    const before = receivedInvoices.of(office().data);
     const heldBefore = Object.keys(before).length;
     await app.open('/unsentFactors');
     await page.getByTestId('factor-card').first().waitFor();
     await page.getByRole('button', { name: 'ارسال' }).click();
     await expect
-      .poll(() => Object.keys(office().data.receivedInvoices).length, { timeout: 30_000 })
+      .poll(() => Object.keys(receivedInvoices.of(office().data)).length, { timeout: 30_000 })
       .toBe(heldBefore + 1);
     await expect.poll(() => page.getByTestId('factor-card').count(), { timeout: 30_000 }).toBe(0);
     expect(

@@ -8,6 +8,7 @@ import {
   tapPlus,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
 
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
 
@@ -150,12 +151,12 @@ describe('group gifts in the create-order flow', () => {
     ).toBe(1);
 
     // Sent once: the back office holds the invoice with its gift line.
-    const heldBefore = Object.keys(office().data.receivedInvoices).length;
+    const heldBefore = Object.keys(receivedInvoices.of(office().data)).length;
     await app.open('/unsentFactors');
     await page.getByTestId('factor-card').first().waitFor();
     await page.getByRole('button', { name: 'ارسال' }).click();
     await expect
-      .poll(() => Object.keys(office().data.receivedInvoices).length, { timeout: 30_000 })
+      .poll(() => Object.keys(receivedInvoices.of(office().data)).length, { timeout: 30_000 })
       .toBe(heldBefore + 1);
     await expect.poll(() => page.getByTestId('factor-card').count(), { timeout: 30_000 }).toBe(0);
 

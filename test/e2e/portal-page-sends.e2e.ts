@@ -12,6 +12,8 @@ import {
   receiveACheque,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedDeliveries } from '../../tools/dev-backoffice/delivery-operations';
+import { receivedReceipts } from '../../tools/dev-backoffice/receipt-operations';
 
 // SCREENSHOT_DIR=<folder> keeps the send-data screen with what waits, in English and in Persian.
 const { office, server, browser } = backOfficeServerAndBrowserPerFile();
@@ -139,8 +141,8 @@ describe('a captive portal answers every save', () => {
     });
     const heldByOffice = () => ({
       customers: office().data.customers.filter((c) => c.fldCodetafzili === code).length,
-      receipts: Object.keys(office().data.receivedReceipts),
-      deliveries: Object.keys(office().data.receivedDeliveries),
+      receipts: Object.keys(receivedReceipts.of(office().data)),
+      deliveries: Object.keys(receivedDeliveries.of(office().data)),
     });
     const waiting = await unsentOnDevice();
     expect(waiting).toMatchObject({ customer: 1, cheques: 1, deliveryLines: invoiceLines });
@@ -223,7 +225,7 @@ describe('a captive portal answers every save', () => {
     expect(postsOf(retriedFrom, '/SaveDaryaft2', 'JsonDaryaftDt', 'fldShomareDaryaft', receiptNo)).toBe(1);
     expect(postsOf(retriedFrom, '/UpdateVaziatHavale', 'JsonDt', 'fldShomareFactor', invoice)).toBe(1);
     expect(heldByOffice()).toEqual({ customers: 1, receipts: [receiptNo], deliveries: [invoice] });
-    expect(office().data.receivedReceipts[receiptNo]!.cheques.map((c) => c.fldShomareCheck)).toEqual([
+    expect(receivedReceipts.of(office().data)[receiptNo]!.cheques.map((c) => c.fldShomareCheck)).toEqual([
       '445566',
     ]);
     expect(await unsentOnDevice()).toEqual({ customer: 0, receiptLines: 0, cheques: 0, deliveryLines: 0 });

@@ -9,6 +9,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedReceipts } from '../../tools/dev-backoffice/receipt-operations';
 
 readEveryScreenLeft();
 
@@ -153,8 +154,7 @@ describe('a receipt', () => {
     await expect.poll(() => app.route()).toBe('/customerProfile');
     expect(await app.count('tbl_daryafts', "fld_send = '1' AND fld_shomare_daryaft = '502'")).toBe(3);
     expect(await app.count('tbl_check_daryaftis', "fld_send = '1' AND fld_shomare_daryaft = '502'")).toBe(1);
-    const received = (office().data as unknown as { receivedReceipts: Record<string, unknown> })
-      .receivedReceipts;
+    const received = receivedReceipts.of(office().data);
     expect(Object.keys(received)).toEqual(['502']);
 
     await savedCard.click();

@@ -11,6 +11,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
+import { receivedInvoiceStatusUpdates } from '../../tools/dev-backoffice/report-operations';
 
 readEveryScreenLeft();
 
@@ -165,7 +166,7 @@ describe('reports hub and sales report', () => {
       await waiting.getByText('Approved').waitFor();
       await page.waitForTimeout(500);
 
-      const posts = office().data.receivedInvoiceStatusUpdates;
+      const posts = receivedInvoiceStatusUpdates.of(office().data);
       expect(posts).toHaveLength(1);
       expect(posts[0]?.query).toBe(
         "UPDATE tblFactorForoosh SET fldShomareFactorReal = NULL WHERE fldShomareFactor = N'7001' " +

@@ -11,6 +11,7 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
+import { approvedVisitorOrders } from '../../tools/dev-backoffice/visitor-order-operations';
 
 readEveryScreenLeft();
 
@@ -67,7 +68,7 @@ describe('visitor order reports', () => {
     await card.getByText('Approved', { exact: true }).first().waitFor();
     expect(await card.getByTestId('visitor-order-approve').count()).toBe(0);
     expect(approvalPosts()).toBe(1);
-    expect(Object.keys(office().data.approvedVisitorOrders)).toEqual(['7001']);
+    expect(Object.keys(approvedVisitorOrders.of(office().data))).toEqual(['7001']);
 
     await card.getByTestId('visitor-order-details').click();
     await page.getByTestId('order-detail-line').first().waitFor();

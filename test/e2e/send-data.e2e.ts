@@ -17,6 +17,9 @@ import {
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile } from './harness';
 import { demoDriverDeviceId } from '../../tools/dev-backoffice/demo-data';
+import { receivedDeliveries } from '../../tools/dev-backoffice/delivery-operations';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
+import { receivedReceipts } from '../../tools/dev-backoffice/receipt-operations';
 
 readEveryScreenLeft();
 
@@ -95,7 +98,7 @@ describe('the send-data screen', () => {
     await keepPicture(page, 'send-data-results-en');
     expect(posts('/SaveAshkhasNew5')).toHaveLength(1);
     expect(posts('/SaveFaktor6')).toHaveLength(1);
-    expect(office().data.receivedInvoices[String(factorNo)]).toBeUndefined();
+    expect(receivedInvoices.of(office().data)[String(factorNo)]).toBeUndefined();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => customerRow.count()).toBe(0);
     // The row tells the refusal in the error colour, never 'Ready'.
@@ -123,7 +126,7 @@ describe('the send-data screen', () => {
     await page.getByTestId('send-data-message').getByText('Receipts sent: 1').waitFor({ timeout: 30_000 });
     expect(receiptPosts()).toBe(2);
     await expect.poll(() => page.getByTestId('send-receipts-count').textContent()).toBe('0');
-    expect(Object.keys(office().data.receivedReceipts)).toHaveLength(1);
+    expect(Object.keys(receivedReceipts.of(office().data))).toHaveLength(1);
 
     // Accepted on the next try, once the half minute between two attempts has passed: one more post,
     // and the invoice leaves the list.
@@ -132,7 +135,7 @@ describe('the send-data screen', () => {
     await page.getByTestId('send-data-message').getByText('Success').waitFor({ timeout: 30_000 });
     await expect.poll(() => invoiceRow.count()).toBe(0);
     expect(posts('/SaveFaktor6')).toHaveLength(2);
-    expect(office().data.receivedInvoices[String(factorNo)]).toBeDefined();
+    expect(receivedInvoices.of(office().data)[String(factorNo)]).toBeDefined();
     expect(await app.count('tbl_factors', `fld_shomare_faktor = ${factorNo} AND fld_sync != '1'`)).toBe(0);
 
     // Nothing left: the send-all job says so, and the screen shows the three empty texts.
@@ -232,7 +235,7 @@ describe("the driver's deliveries on the send-data screen", () => {
     await row.getByTestId(`send-job-delivery-${invoice}-send`).click();
     await card.getByTestId('send-job-delivery-rows-empty').waitFor({ timeout: 20_000 });
     expect(deliveryPosts()).toHaveLength(3);
-    expect(Object.keys(office().data.receivedDeliveries)).toEqual([invoice]);
+    expect(Object.keys(receivedDeliveries.of(office().data))).toEqual([invoice]);
     expect(await page.getByTestId('send-data-message').getAttribute('data-success')).toBe('true');
 
     await reloadInPersian(page, server());

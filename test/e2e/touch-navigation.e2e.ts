@@ -12,6 +12,7 @@ import {
   tap,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, type E2eServer, pageUrl } from './harness';
+import { receivedInvoiceStatusUpdates } from '../../tools/dev-backoffice/report-operations';
 
 // A phone in the hand: 412 x 915, a touch screen, the visitor at the first customer of the tour.
 // SCREENSHOT_DIR=<folder> keeps a picture of every screen the steps look at, in both languages.
@@ -598,7 +599,7 @@ describe.each<Language>(['en', 'fa'])('the supervisor on a touch phone in %s', (
     const t = texts[language];
     const { number, customer } = waitingInvoices[language];
     const approvals = () =>
-      office().data.receivedInvoiceStatusUpdates.filter((u) => u.query.includes(`N'${number}'`)).length;
+      receivedInvoiceStatusUpdates.of(office().data).filter((u) => u.query.includes(`N'${number}'`)).length;
 
     await tap(page, home.getByTestId('home-tab-3'));
     await tap(page, home.getByTestId('report-entry-sales'));

@@ -20,6 +20,11 @@ import {
   readEveryScreenLeft,
 } from './app-flows';
 import { backOfficeServerAndBrowserPerFile, pageUrl } from './harness';
+import { receivedDeliveries } from '../../tools/dev-backoffice/delivery-operations';
+import { receivedInvoices } from '../../tools/dev-backoffice/invoice-operations';
+import { receivedReceipts } from '../../tools/dev-backoffice/receipt-operations';
+import { receivedTourVisits } from '../../tools/dev-backoffice/tour-visit-operations';
+import { approvedVisitorOrders } from '../../tools/dev-backoffice/visitor-order-operations';
 
 readEveryScreenLeft();
 
@@ -202,8 +207,8 @@ describe('a working day', () => {
     await expect.poll(() => app.route()).toBe('/customerProfile');
 
     // Nothing was sent by a tap. Automatic sending, switched on in the settings, sends all of it.
-    expect(Object.keys(office().data.receivedInvoices)).toEqual([]);
-    expect(Object.keys(office().data.receivedReceipts)).toEqual([]);
+    expect(Object.keys(receivedInvoices.of(office().data))).toEqual([]);
+    expect(Object.keys(receivedReceipts.of(office().data))).toEqual([]);
     await app.back();
     await expect.poll(() => app.route()).toBe('/home-wrapper');
     await home.getByTestId('home-tab-0').click();
@@ -217,9 +222,11 @@ describe('a working day', () => {
     await autoSync.getByTestId('auto-send-tile').getByRole('switch').click();
     const returnNo = String(Number(invoiceNo) + 1);
     await expect
-      .poll(() => Object.keys(office().data.receivedInvoices).sort(), { timeout: 30_000 })
+      .poll(() => Object.keys(receivedInvoices.of(office().data)).sort(), { timeout: 30_000 })
       .toEqual([invoiceNo, returnNo]);
-    await expect.poll(() => Object.keys(office().data.receivedReceipts).length, { timeout: 30_000 }).toBe(1);
+    await expect
+      .poll(() => Object.keys(receivedReceipts.of(office().data)).length, { timeout: 30_000 })
+      .toBe(1);
     await app.back();
     await home.getByTestId('home-unsent-banner').waitFor({ state: 'detached' });
 
@@ -228,39 +235,36 @@ describe('a working day', () => {
 
     // The back office holds every document of the day exactly once.
     const held = office().data;
-    expect(Object.keys(held.receivedInvoices).sort()).toEqual([invoiceNo, returnNo]);
+    const invoices = receivedInvoices.of(held);
+    expect(Object.keys(invoices).sort()).toEqual([invoiceNo, returnNo]);
     expect(postsOf('/SaveFaktor6', `"FldShomareFaktor":"${invoiceNo}"`)).toBe(1);
     expect(postsOf('/SaveFaktor6', `"FldShomareFaktor":"${returnNo}"`)).toBe(1);
     expect(
-      held.receivedInvoices[invoiceNo]!.map((line) => [
-        line.fldType,
-        line.FldCodeKala,
-        line.FldTedadDarSabadJoz,
-      ]),
+      invoices[invoiceNo]!.map((line) => [line.fldType, line.FldCodeKala, line.FldTedadDarSabadJoz]),
     ).toEqual([
       ['Foroosh', '1001', '3.0'],
       ['Eshantion', '1101', '1.0'],
     ]);
-    expect(held.receivedInvoices[returnNo]).toMatchObject([
+    expect(invoices[returnNo]).toMatchObject([
       { fldType: 'Marjoee', FldC_Tafzili: customer, FldTozih: 'Damaged box' },
     ]);
-    expect(String(held.receivedInvoices[returnNo]![0]!.fldSignatureBitmapString)).toMatch(/^iVBORw0KGgo/);
-    const receipts = Object.values(held.receivedReceipts);
+    expect(String(invoices[returnNo]![0]!.fldSignatureBitmapString)).toMatch(/^iVBORw0KGgo/);
+    const receipts = Object.values(receivedReceipts.of(held));
     expect(receipts.map((r) => r.cheques.map((c) => c.fldShomareCheck))).toEqual([['445566']]);
     expect(postsOf('/SaveDaryaft2')).toBe(1);
-    expect(Object.keys(held.receivedDeliveries)).toEqual([delivered]);
-    expect(held.receivedDeliveries[delivered]).toMatchObject({
+    expect(Object.keys(receivedDeliveries.of(held))).toEqual([delivered]);
+    expect(receivedDeliveries.of(held)[delivered]).toMatchObject({
       fldVaziat: '1',
       fldLat: atFirstCustomer.latitude,
       fldLon: atFirstCustomer.longitude,
     });
     expect(postsOf('/UpdateVaziatHavale')).toBe(1);
-    expect(Object.keys(held.approvedVisitorOrders)).toEqual([invoiceNo]);
+    expect(Object.keys(approvedVisitorOrders.of(held))).toEqual([invoiceNo]);
     expect(
       held.salesReportInvoices.find((row) => row.fldShomareFactor === '7005')?.fldShomareFactorReal,
     ).toBeNull();
     expect(postsOf('/SaveVaziatTaedSefareshByAdmin')).toBe(1);
-    const visits = Object.values(held.receivedTourVisits);
+    const visits = Object.values(receivedTourVisits.of(held));
     expect(visits).toMatchObject([{ fldCodeVisitor: demoVisitorCode, fldCodeTafzili: customer }]);
     expect(visits[0]).toMatchObject({ fldVaziat: '2', fldShomareSefaresh: invoiceNo });
 

@@ -1,5 +1,14 @@
-import type { ServiceRow } from './demo-data';
+import { postedStore, type ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
+
+/**
+ * The deliveries the drivers posted, by invoice number: the delivery record as last posted, so a
+ * re-post of a delivery is one delivery.
+ */
+export const receivedDeliveries = postedStore(
+  'POST /UpdateVaziatHavale',
+  (): Record<string, ServiceRow> => ({}),
+);
 
 /** The one delivery record of a "JsonDt" text (a list of one object), or undefined. */
 function deliveryOf(text: string | undefined): ServiceRow | undefined {
@@ -36,7 +45,7 @@ export const deliveryOperations: Readonly<Record<string, DevOperation>> = {
       if (delivery === undefined || number === '') {
         return 'Error: JsonDt is not a list of one delivery.';
       }
-      request.data.receivedDeliveries[number] = delivery;
+      receivedDeliveries.of(request.data)[number] = delivery;
       for (const line of request.data.dispatchNoteLines) {
         if (invoiceKey(line.fldShomareFactor) !== number) continue;
         line.fldVaziat = String(delivery.fldVaziat ?? '1');

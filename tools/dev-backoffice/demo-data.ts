@@ -34,12 +34,6 @@ export interface ProductPictureSet {
   readonly pictures: Readonly<Record<string, readonly ('jpg' | 'png')[]>>;
 }
 
-/** One receipt as a device posted it ("/SaveDaryaft2"): its lines and its cheques. */
-export interface ReceivedReceipt {
-  readonly rows: ServiceRow[];
-  readonly cheques: ServiceRow[];
-}
-
 export interface DemoData {
   devices: DemoDevice[];
   /** The settings row of "/GetSetting" without "FldImei", which is the device's identifier for the service. */
@@ -67,12 +61,11 @@ export interface DemoData {
   groupAmountGiftRules: ServiceRow[];
   tourVisits: ServiceRow[];
   /**
-   * The visits the devices uploaded ("/SaveTourFromAndroid"), by visitor code, type, date and row
-   * number: an upload of a known visit replaces it.
+   * What the devices posted, by the operation that took it ("POST /SaveFaktor6"). Each operation keeps
+   * its documents in a shape of its own and reads and writes them through its `PostedStore`, which also
+   * gives the tests their type; a store is made empty on its first use.
    */
-  receivedTourVisits: Record<string, ServiceRow>;
-  /** The GPS points the devices uploaded ("/SaveGps"), oldest first, with the device that sent each. */
-  receivedGpsPoints: Array<{ readonly imei: string; readonly point: ServiceRow }>;
+  posted: Record<string, unknown>;
   /** When set, "/SaveGps" refuses every point with this text (status 200), as the service does on a fault. */
   gpsRefusal?: string;
   /**
@@ -80,21 +73,13 @@ export interface DemoData {
    * day (a long day, say), each point dated the asked day; the window still filters it.
    */
   visitorRouteDay?: ServiceRow[];
-  /** The invoices the devices posted ("/SaveFaktor6"), by invoice number: the lines as posted. */
-  receivedInvoices: Record<string, ServiceRow[]>;
   /**
-   * The lines of those invoices as the invoice-detail download lists them, each under the posting
-   * visitor's "fldCodeVasete": a device of that visitor installed again receives them with the demo
-   * invoice lines, so its next invoice number follows the invoices it already sent.
+   * The lines of the invoices the devices posted ("/SaveFaktor6") as the invoice-detail download lists
+   * them, each under the posting visitor's "fldCodeVasete": a device of that visitor installed again
+   * receives them with the demo invoice lines, so its next invoice number follows the invoices it
+   * already sent.
    */
   postedInvoiceLines: ServiceRow[];
-  /** The receipts the devices posted ("/SaveDaryaft2"), by receipt number: lines and cheques as posted. */
-  receivedReceipts: Record<string, ReceivedReceipt>;
-  /**
-   * The deliveries the drivers posted ("/UpdateVaziatHavale"), by invoice number: the delivery record
-   * as last posted, so a re-post of a delivery is one delivery.
-   */
-  receivedDeliveries: Record<string, ServiceRow>;
   companyBanks: ServiceRow[];
   customerBanks: ServiceRow[];
   cashBoxes: ServiceRow[];
@@ -116,11 +101,6 @@ export interface DemoData {
   salesReportInvoices: ServiceRow[];
   /** The lines of each sales invoice ("/GetRizeFactorForoosh"), by sales number. */
   salesReportLines: Record<string, ServiceRow[]>;
-  /**
-   * The approval statements the devices posted ("/UpdateQuery"), oldest first; a decision is applied to
-   * the invoice once, so a repeated post changes nothing more.
-   */
-  receivedInvoiceStatusUpdates: Array<{ readonly imei: string; readonly query: string }>;
   /** The product pictures of the picture server, by account and product ("/GetCodeMoshtari" names the account). */
   productPictures?: ProductPictureSet;
   /** The visitors' orders of the visitor sales report ("/GetReportFactor3"), as the service lists them. */
@@ -130,17 +110,34 @@ export interface DemoData {
   /** The products a visitor sold ("/GetReportVisitor1"), each with its visitor's "fldCodeVisitor". */
   soldItems: ServiceRow[];
   /**
-   * The orders a supervisor approved ("/SaveVaziatTaedSefareshByAdmin"), by order number: an approval
-   * posted twice is one approval.
-   */
-  approvedVisitorOrders: Record<string, { readonly visitorCode: string; readonly imei: string }>;
-  /**
    * The statement entries of each customer ("/ShowSooratHesabNew4"), by customer code; "fldDate" as the
    * service writes it (yyyy/mm/dd), "dateDigits" the same eight digits the request's range is compared with.
    */
   customerStatements: Record<string, ServiceRow[]>;
   /** The invoices in the drivers' hands ("/GetRanandeInfo2"). */
   driverInvoices: ServiceRow[];
+}
+
+/** What one operation keeps of the documents posted to it: its entry of `DemoData.posted`. */
+export interface PostedStore<T> {
+  /** The operation's method and path ("POST /SaveFaktor6"), its key in `DemoData.posted`. */
+  readonly operation: string;
+  /** The documents the data holds, an empty store made on the first use. */
+  of(data: DemoData): T;
+  /** Forgets every document held (a test's fresh start). */
+  clear(data: DemoData): void;
+}
+
+/** The store of an operation ("POST /SaveGps"), `empty` making it before the first post. */
+export function postedStore<T>(operation: string, empty: () => T): PostedStore<T> {
+  return {
+    operation,
+    of: (data) => {
+      if (!Object.hasOwn(data.posted, operation)) data.posted[operation] = empty();
+      return data.posted[operation] as T;
+    },
+    clear: (data) => void delete data.posted[operation],
+  };
 }
 
 /** The identifier of the demo visitor's device; type it at the support login or use it in tests. */
@@ -422,12 +419,8 @@ export function createDemoData(today: Date = new Date()): DemoData {
       tourVisit(3, '30003', '002', todayText, '0'),
       tourVisit(4, '30004', '001001', lastWeek, '2'),
     ],
-    receivedTourVisits: {},
-    receivedGpsPoints: [],
-    receivedInvoices: {},
+    posted: {},
     postedInvoiceLines: [],
-    receivedReceipts: {},
-    receivedDeliveries: {},
     companyBanks: [
       { fldCodeBank: '10', fldNameBank: 'بانک ملت' },
       { fldCodeBank: '11', fldNameBank: 'بانک صادرات' },
@@ -561,7 +554,6 @@ export function createDemoData(today: Date = new Date()): DemoData {
     ...visitorReportDemoData(todayText, twoDaysAgo),
     ...salesReportDemoData(today),
     ...statementDriverDemoData(today),
-    receivedInvoiceStatusUpdates: [],
     // Milk has three pictures (the second only as PNG), orange juice two, the yoghurt one.
     productPictures: {
       account: 'demo-company',
@@ -888,7 +880,7 @@ function dispatchNoteLine(
 function visitorReportDemoData(
   today: string,
   twoDaysAgo: string,
-): Pick<DemoData, 'visitorOrders' | 'visitorOrderLines' | 'soldItems' | 'approvedVisitorOrders'> {
+): Pick<DemoData, 'visitorOrders' | 'visitorOrderLines' | 'soldItems'> {
   const order = (
     number: string,
     visitorCode: string,
@@ -986,7 +978,6 @@ function visitorReportDemoData(
         fldCount: 1,
       },
     ],
-    approvedVisitorOrders: {},
   };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoData, demoDeviceId } from './demo-data';
 import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
+import { receivedGpsPoints } from './gps-operations';
 
 let office: DevBackOffice;
 
@@ -32,10 +33,10 @@ async function saveGps(jsonDt: string) {
 describe('/SaveGps', () => {
   it('records a readable point with its device and answers "Ok"', async () => {
     expect(await saveGps(JSON.stringify(point))).toEqual({ status: 200, text: 'Ok' });
-    expect(office.data.receivedGpsPoints).toEqual([{ imei: demoDeviceId, point }]);
+    expect(receivedGpsPoints.of(office.data)).toEqual([{ imei: demoDeviceId, point }]);
     // Posted again after a lost reply, it is the point already held.
     expect(await saveGps(JSON.stringify(point))).toEqual({ status: 200, text: 'Ok' });
-    expect(office.data.receivedGpsPoints).toHaveLength(1);
+    expect(receivedGpsPoints.of(office.data)).toHaveLength(1);
   });
 
   it('refuses with status 200 and an error text an unreadable point, or any point while a refusal is set', async () => {
@@ -44,13 +45,13 @@ describe('/SaveGps', () => {
     expect(unreadable.text).toMatch(/^Error/);
     office.data.gpsRefusal = 'Error: the service is busy';
     expect(await saveGps(JSON.stringify(point))).toEqual({ status: 200, text: 'Error: the service is busy' });
-    expect(office.data.receivedGpsPoints).toEqual([]);
+    expect(receivedGpsPoints.of(office.data)).toEqual([]);
   });
 
   it('fails the next upload when asked, then records again', async () => {
     office.failNext('status500', { operation: '/SaveGps' });
     expect((await saveGps(JSON.stringify(point))).status).toBe(500);
     expect((await saveGps(JSON.stringify(point))).text).toBe('Ok');
-    expect(office.data.receivedGpsPoints).toHaveLength(1);
+    expect(receivedGpsPoints.of(office.data)).toHaveLength(1);
   });
 });

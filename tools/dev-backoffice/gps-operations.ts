@@ -1,4 +1,4 @@
-import type { ServiceRow } from './demo-data';
+import { postedStore, type ServiceRow } from './demo-data';
 import {
   type DevOperation,
   noResult,
@@ -27,6 +27,12 @@ function pointKey(imei: string, point: ServiceRow): string {
   return JSON.stringify([imei, ...pointKeys.map((key) => point[key])]);
 }
 
+/** The GPS points the devices uploaded, oldest first, with the device that sent each. */
+export const receivedGpsPoints = postedStore(
+  'POST /SaveGps',
+  (): Array<{ readonly imei: string; readonly point: ServiceRow }> => [],
+);
+
 /** The keys of the held points, per list, rebuilt when the list was changed from outside. */
 const heldKeys = new WeakMap<object, { readonly keys: Set<string>; count: number }>();
 
@@ -53,7 +59,7 @@ export const gpsOperations: Readonly<Record<string, DevOperation>> = {
       const point = pointOf(request.form.JsonDt);
       if (point === undefined) return raw(200, 'Error: JsonDt is not a GPS point.');
       // A point is known by its device and its six values: a re-post of one already held adds nothing.
-      const points = request.data.receivedGpsPoints;
+      const points = receivedGpsPoints.of(request.data);
       const keys = heldKeysOf(points);
       const key = pointKey(request.device.imei, point);
       if (!keys.has(key)) {

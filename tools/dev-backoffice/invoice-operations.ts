@@ -1,6 +1,9 @@
 import { planDiscountOf } from '../../src/features/invoices/domain/plan-discount-amounts';
-import type { ServiceRow } from './demo-data';
+import { postedStore, type ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
+
+/** The invoices the devices posted, by invoice number: the lines as posted. */
+export const receivedInvoices = postedStore('POST /SaveFaktor6', (): Record<string, ServiceRow[]> => ({}));
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -197,11 +200,11 @@ export const invoiceOperations: Readonly<Record<string, DevOperation>> = {
       for (const line of lines) {
         const returned = line.fldType === 'Marjoee' ? line.fldShomareFactorReal : null;
         if (returned === null || returned === undefined || returned === '') continue;
-        if (request.data.receivedInvoices[String(returned)] === undefined) {
+        if (receivedInvoices.of(request.data)[String(returned)] === undefined) {
           return refusal('InvalidRequest', 'The returned invoice is unknown.');
         }
       }
-      request.data.receivedInvoices[number] = lines;
+      receivedInvoices.of(request.data)[number] = lines;
       listInInvoiceDownload(request, number, lines);
       if (lines.every((line) => line.fldType !== 'Marjoee')) {
         listAsVisitorOrder(request, number, lines);

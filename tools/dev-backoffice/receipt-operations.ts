@@ -1,5 +1,17 @@
-import type { ServiceRow } from './demo-data';
+import { postedStore, type ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
+
+/** One receipt as a device posted it: its lines and its cheques. */
+export interface ReceivedReceipt {
+  readonly rows: ServiceRow[];
+  readonly cheques: ServiceRow[];
+}
+
+/** The receipts the devices posted, by receipt number: lines and cheques as posted. */
+export const receivedReceipts = postedStore(
+  'POST /SaveDaryaft2',
+  (): Record<string, ReceivedReceipt> => ({}),
+);
 
 function objectsOf(text: string | undefined): ServiceRow[] | undefined {
   try {
@@ -40,7 +52,7 @@ export const receiptOperations: Readonly<Record<string, DevOperation>> = {
       if (numbers.size !== 1 || number === undefined || number === '') {
         return 'Error: the lines and cheques do not belong to one receipt.';
       }
-      request.data.receivedReceipts[number] = { rows, cheques };
+      receivedReceipts.of(request.data)[number] = { rows, cheques };
       return 'ok';
     },
   },

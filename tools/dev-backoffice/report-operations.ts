@@ -1,5 +1,15 @@
-import type { DemoDevice, ServiceRow } from './demo-data';
+import { type DemoDevice, postedStore, type ServiceRow } from './demo-data';
 import { type DevOperation, noResult, type OperationReply, type OperationRequest, rows } from './operations';
+import { approvedVisitorOrders } from './visitor-order-operations';
+
+/**
+ * The approval statements the devices posted, oldest first; a decision is applied to the invoice once,
+ * so a repeated post changes nothing more.
+ */
+export const receivedInvoiceStatusUpdates = postedStore(
+  'POST /UpdateQuery',
+  (): Array<{ readonly imei: string; readonly query: string }> => [],
+);
 
 function get(reply: (request: OperationRequest) => OperationReply): DevOperation {
   return { method: 'GET', reply };
@@ -55,7 +65,7 @@ export const reportOperations: Readonly<Record<string, DevOperation>> = {
     method: 'POST',
     reply(r) {
       const query = r.form.Query ?? '';
-      r.data.receivedInvoiceStatusUpdates.push({ imei: r.device.imei, query });
+      receivedInvoiceStatusUpdates.of(r.data).push({ imei: r.device.imei, query });
       const match = statusStatement.exec(query);
       if (match === null || !isSupervisor(r.device)) return 'Error: the statement was refused';
       const [, value, factorNo, salesNo, visitor] = match;
@@ -70,7 +80,7 @@ export const reportOperations: Readonly<Record<string, DevOperation>> = {
       // An approved invoice is an approved order in the visitors' orders too.
       const order = r.data.visitorOrders.find((o) => text(o.fldShomareFactor) === factorNo);
       if (value === 'NULL' && order !== undefined && factorNo !== undefined) {
-        r.data.approvedVisitorOrders[factorNo] ??= {
+        approvedVisitorOrders.of(r.data)[factorNo] ??= {
           visitorCode: text(order.fldCodeVasete),
           imei: r.device.imei,
         };

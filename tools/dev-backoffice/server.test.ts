@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoData, demoDeviceId, demoDriverDeviceId, demoSupervisorDeviceId } from './demo-data';
 import { raw } from './operations';
 import { servicePath, startDevBackOffice, type DevBackOffice } from './server';
+import { receivedInvoices } from './invoice-operations';
+import { approvedVisitorOrders } from './visitor-order-operations';
 
 let office: DevBackOffice;
 
@@ -164,8 +166,8 @@ describe('recording', () => {
     expect(await saveInvoice([returned])).toContain('The returned invoice is unknown.');
     expect(await saveInvoice([sale])).toBe('Ok');
     expect(await saveInvoice([returned])).toBe('Ok');
-    expect(Object.keys(office.data.receivedInvoices).sort()).toEqual(['7', '8']);
-    expect(office.data.receivedInvoices['8']).toEqual([returned]);
+    expect(Object.keys(receivedInvoices.of(office.data)).sort()).toEqual(['7', '8']);
+    expect(receivedInvoices.of(office.data)['8']).toEqual([returned]);
   });
 
   it('lists a received sales invoice once among the orders waiting for approval, and no return', async () => {
@@ -260,12 +262,12 @@ describe('recording', () => {
         Query: "UPDATE tblFactorForoosh SET fldShomareFactorReal = NULL WHERE fldShomareFactor = N'7002'",
       }),
     ).toBe('Ok');
-    expect(Object.keys(office.data.approvedVisitorOrders).sort()).toEqual(['7001', '7002']);
+    expect(Object.keys(approvedVisitorOrders.of(office.data)).sort()).toEqual(['7001', '7002']);
     // A rejection is no approval.
     await post('/UpdateQuery', {
       Query: "UPDATE tblFactorForoosh SET fldShomareFactorReal = 0 WHERE fldShomareFactor = N'7003'",
     });
-    expect(office.data.approvedVisitorOrders['7003']).toBeUndefined();
+    expect(approvedVisitorOrders.of(office.data)['7003']).toBeUndefined();
   });
 
   it("sums the visitor orders report from the invoices the device downloads, today's posted one among the orders", async () => {

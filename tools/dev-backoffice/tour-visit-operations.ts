@@ -1,5 +1,14 @@
-import type { ServiceRow } from './demo-data';
+import { postedStore, type ServiceRow } from './demo-data';
 import type { DevOperation, OperationReply, OperationRequest } from './operations';
+
+/**
+ * The visits the devices uploaded, by visitor code, type, date and row number
+ * (`receivedTourVisitKey`): an upload of a known visit replaces it.
+ */
+export const receivedTourVisits = postedStore(
+  'POST /SaveTourFromAndroid',
+  (): Record<string, ServiceRow> => ({}),
+);
 
 /** What the service answers when it cannot read the posted visits. */
 const unreadableVisitsReply: OperationReply = {
@@ -35,7 +44,8 @@ export const tourVisitOperations: Readonly<Record<string, DevOperation>> = {
     reply(request: OperationRequest): OperationReply {
       const visits = visitsOf(request.form.JsonDt);
       if (visits === undefined) return unreadableVisitsReply;
-      for (const visit of visits) request.data.receivedTourVisits[receivedTourVisitKey(visit)] = visit;
+      const held = receivedTourVisits.of(request.data);
+      for (const visit of visits) held[receivedTourVisitKey(visit)] = visit;
       return 'Ok';
     },
   },

@@ -1,5 +1,15 @@
-import type { ServiceRow } from './demo-data';
+import { postedStore, type ServiceRow } from './demo-data';
 import { type DevOperation, noResult, type OperationRequest, rows } from './operations';
+
+/**
+ * The orders a supervisor approved, by order number, with the approval's visitor and device: an
+ * approval posted twice is one approval. A visitor's order whose invoice a status statement approves
+ * ("/UpdateQuery") is held here too.
+ */
+export const approvedVisitorOrders = postedStore(
+  'POST /SaveVaziatTaedSefareshByAdmin',
+  (): Record<string, { readonly visitorCode: string; readonly imei: string }> => ({}),
+);
 
 /** The rows whose date text lies in the request's "DateAz" .. "DateTa" (eight digits each), inclusive. */
 function inRange(list: readonly ServiceRow[], r: OperationRequest, key: string): ServiceRow[] {
@@ -13,7 +23,7 @@ function inRange(list: readonly ServiceRow[], r: OperationRequest, key: string):
 
 /** An order as the service lists it now: an approved order's real invoice number is blank. */
 function withApproval(r: OperationRequest, order: ServiceRow): ServiceRow {
-  const approved = r.data.approvedVisitorOrders[String(order.fldShomareFactor)] !== undefined;
+  const approved = approvedVisitorOrders.of(r.data)[String(order.fldShomareFactor)] !== undefined;
   return approved ? { ...order, fldShomareFactorReal: '' } : order;
 }
 
@@ -124,7 +134,7 @@ export const visitorOrderOperations: Readonly<Record<string, DevOperation>> = {
       const number = (r.arg('ShomareFactor') ?? '').trim();
       const order = r.data.visitorOrders.find((o) => String(o.fldShomareFactor) === number);
       if (order === undefined) return noResult;
-      r.data.approvedVisitorOrders[number] ??= {
+      approvedVisitorOrders.of(r.data)[number] ??= {
         visitorCode: (r.arg('CodeVisitor') ?? '').trim(),
         imei: r.device.imei,
       };

@@ -47,6 +47,9 @@ import { tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
 import { startUp } from '../register-services';
 import { openTestWorker } from './worker-harness';
+import { receivedInvoices } from '../../../tools/dev-backoffice/invoice-operations';
+import { receivedReceipts } from '../../../tools/dev-backoffice/receipt-operations';
+import { receivedTourVisits } from '../../../tools/dev-backoffice/tour-visit-operations';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
 vi.mock('../../core/network/service-address', async (importOriginal) =>
@@ -342,10 +345,10 @@ describe('automatic sync over hours, two workers, a failing back office', () => 
       );
     const heldCustomers = new Set(office.data.customers.map((c) => String(c.fldCodetafzili)));
     const lost = {
-      invoices: created.invoices.filter((no) => office.data.receivedInvoices[String(no)] === undefined),
-      receipts: created.receipts.filter((no) => office.data.receivedReceipts[no] === undefined),
+      invoices: created.invoices.filter((no) => receivedInvoices.of(office.data)[String(no)] === undefined),
+      receipts: created.receipts.filter((no) => receivedReceipts.of(office.data)[no] === undefined),
       customers: created.customers.filter((code) => !heldCustomers.has(code)),
-      visits: created.visits.filter((key) => office.data.receivedTourVisits[key] === undefined),
+      visits: created.visits.filter((key) => receivedTourVisits.of(office.data)[key] === undefined),
     };
     const doubled = {
       invoices: created.invoices.filter((no) => new Set(invoicePosts(no).map((r) => r.form.JsonDt)).size > 1),

@@ -26,6 +26,7 @@ import type { InvoiceSendItem } from '../../core/sync/send/send-data-ports';
 import { SendPipelineToken } from '../../core/sync/send/send-pipeline';
 import type { SendInvoiceResult } from '../../features/invoices';
 import { invoiceLine } from '../../features/invoices/testing/invoice-line-fixture';
+import { receivedInvoices } from '../../../tools/dev-backoffice/invoice-operations';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
 vi.mock('../../core/network/service-address', async (importOriginal) =>
@@ -201,7 +202,7 @@ describe('invoice send against the dev back office, one fault at a time', () => 
     const rows = await worker.db.customSelect(
       'SELECT fld_shomare_faktor AS no, MIN(fld_sync) AS low, MAX(fld_sync) AS high FROM tbl_factors GROUP BY 1',
     );
-    const held = new Set(Object.keys(office.data.receivedInvoices).map(Number));
+    const held = new Set(Object.keys(receivedInvoices.of(office.data)).map(Number));
     const lost = saved.filter((no) => !held.has(no));
     const doubled = saved.filter((no) => new Set(posts(no).map((r) => r.form.JsonDt)).size > 1);
     const markedSent = new Set(rows.filter((r) => r.low === '1' && r.high === '1').map((r) => Number(r.no)));

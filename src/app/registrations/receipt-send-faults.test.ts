@@ -34,6 +34,7 @@ import {
 } from '../../features/receipts';
 import type { ReceiptState } from '../../features/receipts';
 import { cheque } from '../../features/receipts/testing/receipt-fixtures';
+import { receivedReceipts } from '../../../tools/dev-backoffice/receipt-operations';
 
 // The remote data sources the registry builds take the build's service host: here the dev back office.
 vi.mock('../../core/network/service-address', async (importOriginal) =>
@@ -160,7 +161,7 @@ describe('receipt send against the dev back office, one fault at a time', () => 
   it('an accepted send from the form makes the receipt read-only', async () => {
     const state = await sendFromForm(worker.locator);
     expect(state).toMatchObject({ status: 'sendSuccess', isSent: true });
-    expect(office.data.receivedReceipts[String(state.ShomareDaryaft)]?.cheques).toHaveLength(1);
+    expect(receivedReceipts.of(office.data)[String(state.ShomareDaryaft)]?.cheques).toHaveLength(1);
   });
 
   it('two sends of one receipt at once, in one worker and from two, never post it at once', async () => {
@@ -185,13 +186,13 @@ describe('receipt send against the dev back office, one fault at a time', () => 
     // The failed one stays unsent, as a failure, and the one after it goes.
     expect(first.items.map((item) => item.outcome.kind === 'sent')).toEqual([false, true]);
     await sendAll();
-    for (const number of pending) expect(office.data.receivedReceipts[number]).toBeDefined();
+    for (const number of pending) expect(receivedReceipts.of(office.data)[number]).toBeDefined();
   });
 
   it('over every fault: no receipt lost, none doubled, none posted twice at once, flags match', async () => {
     const lines = await worker.db.dao(ReceiptDao).getAll();
     const cheques = await worker.db.dao(ReceivedChequeDao).getAll();
-    const held = new Set(Object.keys(office.data.receivedReceipts));
+    const held = new Set(Object.keys(receivedReceipts.of(office.data)));
     const lost = saved.filter((no) => !held.has(no));
     const doubled = saved.filter((no) => new Set(posts(no).map((r) => r.form.JsonDaryaftDt)).size > 1);
     const markedSent = (no: string) =>

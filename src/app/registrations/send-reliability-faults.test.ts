@@ -56,6 +56,12 @@ import {
   TourVisitRepositoryToken,
 } from '../../features/tour-visits';
 import { jalaliTodayCompact } from '../../core/text/date-texts';
+import { receivedDeliveries } from '../../../tools/dev-backoffice/delivery-operations';
+import { receivedGpsPoints } from '../../../tools/dev-backoffice/gps-operations';
+import { receivedInvoices } from '../../../tools/dev-backoffice/invoice-operations';
+import { receivedReceipts } from '../../../tools/dev-backoffice/receipt-operations';
+import { receivedTourVisits } from '../../../tools/dev-backoffice/tour-visit-operations';
+import { approvedVisitorOrders } from '../../../tools/dev-backoffice/visitor-order-operations';
 
 // Every send of the device, against the dev back office failing in each way a network, a proxy or the
 // service can fail; then a full receive, then sends with the back office well again. What counts: no
@@ -211,7 +217,7 @@ const invoicePath = (kind: string, firstNumber: number, type: 'Foroosh' | 'Marjo
     send,
     resend: send,
     shownSent: (key) => invoiceSent(Number(key)),
-    heldCopies: (key) => (office.data.receivedInvoices[key] === undefined ? 0 : 1),
+    heldCopies: (key) => (receivedInvoices.of(office.data)[key] === undefined ? 0 : 1),
   };
 };
 
@@ -252,7 +258,7 @@ const receiptPath: SendPath = (() => {
       );
       return [...rows.map((r) => r.fldSend), ...cheques.map((c) => c.fldSend)].every((flag) => flag === '1');
     },
-    heldCopies: (key) => ((office.data.receivedReceipts[key]?.cheques.length ?? 0) > 0 ? 1 : 0),
+    heldCopies: (key) => ((receivedReceipts.of(office.data)[key]?.cheques.length ?? 0) > 0 ? 1 : 0),
   };
 })();
 
@@ -281,7 +287,7 @@ const deliveryPath: SendPath = (() => {
       const lines = await repository().getRizInvoiceItemsByInvoice(key);
       return lines.every((line) => line.isSynced);
     },
-    heldCopies: (key) => (office.data.receivedDeliveries[key]?.fldSignature === undefined ? 0 : 1),
+    heldCopies: (key) => (receivedDeliveries.of(office.data)[key]?.fldSignature === undefined ? 0 : 1),
   };
 })();
 
@@ -377,7 +383,7 @@ const tourVisitPath: SendPath = (() => {
     },
     heldCopies: (key) =>
       count(
-        Object.values(office.data.receivedTourVisits),
+        Object.values(receivedTourVisits.of(office.data)),
         (v) => String(v.fldRadif) === key && String(v.fldDate) === today() && String(v.fldType) === 'Free',
       ),
   };
@@ -405,7 +411,8 @@ const gpsPath: SendPath = (() => {
       const rows = await db().customSelect('SELECT fld_lat AS lat FROM tbl_gps_visitors');
       return !rows.some((row) => Number(row.lat) === Number(key));
     },
-    heldCopies: (key) => count(office.data.receivedGpsPoints, (p) => Number(p.point.FldLat) === Number(key)),
+    heldCopies: (key) =>
+      count(receivedGpsPoints.of(office.data), (p) => Number(p.point.FldLat) === Number(key)),
   };
 })();
 
@@ -433,7 +440,7 @@ const approvalPath: SendPath = (() => {
       for (const order of made) if (!approved.has(order)) await approve(order);
     },
     shownSent: (key) => Promise.resolve(approved.has(key)),
-    heldCopies: (key) => (office.data.approvedVisitorOrders[key] === undefined ? 0 : 1),
+    heldCopies: (key) => (approvedVisitorOrders.of(office.data)[key] === undefined ? 0 : 1),
   };
 })();
 

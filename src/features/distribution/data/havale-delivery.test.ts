@@ -17,6 +17,7 @@ import { havaleDeliveryJson } from './havale-delivery-json';
 import { type HavaleInvoiceItem, rizInvoiceCompanionFromItem } from '../domain/havale-invoice-item';
 import { RizInvoiceForooshByHavaleRepository, havaleDeliveryMessages } from './havale-repository';
 import { RizInvoiceForooshByHavaleDao } from './riz-invoice-foroosh-by-havale-dao';
+import { receivedDeliveries } from '../../../../tools/dev-backoffice/delivery-operations';
 
 describe('the delivery JSON', () => {
   it.each([
@@ -93,7 +94,7 @@ beforeEach(async () => {
   remote = new DistributionRemoteDataSource({ logger, host: office.url });
   imei = demoDeviceId;
   office.requests.length = 0;
-  office.data.receivedDeliveries = {};
+  receivedDeliveries.clear(office.data);
   await db
     .dao(RizInvoiceForooshByHavaleDao)
     .insertAllClosure(
@@ -141,7 +142,7 @@ describe('recording and sending a delivery', () => {
     expect((await linesOf('9102'))[0]).toMatchObject({ fldVaziat: '0', isSynced: true });
     expect(posts()).toHaveLength(1);
     expect(posts()[0]!.form.Imei).toBe(demoDeviceId);
-    expect(office.data.receivedDeliveries['9101']).toEqual({
+    expect(receivedDeliveries.of(office.data)['9101']).toEqual({
       fldVaziat: '1',
       fldDateTahvil: 14030105,
       fldTimeTahvil: '10:20:30',
@@ -226,11 +227,11 @@ describe('recording and sending a delivery', () => {
     const result = await repository().submitHavaleDelivery('9101', 'sig', 35, 51);
     expect(result).toEqual({ kind: 'success', value: havaleDeliveryMessages.queued });
     expect((await linesOf('9101')).every((line) => line.fldVaziat === '1' && !line.isSynced)).toBe(true);
-    expect(office.data.receivedDeliveries['9101']).toBeUndefined();
+    expect(receivedDeliveries.of(office.data)['9101']).toBeUndefined();
 
     expect(await repository().sendPendingHavaleDeliveries()).toBe(1);
     expect((await linesOf('9101')).every((line) => line.isSynced)).toBe(true);
-    expect(Object.keys(office.data.receivedDeliveries)).toEqual(['9101']);
+    expect(Object.keys(receivedDeliveries.of(office.data))).toEqual(['9101']);
     expect(await repository().sendPendingHavaleDeliveries()).toBe(0);
   });
 
@@ -260,7 +261,7 @@ describe('recording and sending a delivery', () => {
 
     // The next run sends the newer record.
     expect(await repository().sendPendingHavaleDeliveries()).toBe(1);
-    expect(office.data.receivedDeliveries['9101']).toMatchObject({ fldSignature: 'second' });
+    expect(receivedDeliveries.of(office.data)['9101']).toMatchObject({ fldSignature: 'second' });
   });
 
   it('sends the pending deliveries invoice by invoice in the order of their stored lines', async () => {
@@ -278,8 +279,11 @@ describe('recording and sending a delivery', () => {
     await repository().submitHavaleDelivery('9101', 'first', 35, 51);
     await repository().submitHavaleDelivery('9101', 'second', 35.5, 51.5);
     expect(posts()).toHaveLength(2);
-    expect(Object.keys(office.data.receivedDeliveries)).toEqual(['9101']);
-    expect(office.data.receivedDeliveries['9101']).toMatchObject({ fldSignature: 'second', fldLat: 35.5 });
+    expect(Object.keys(receivedDeliveries.of(office.data))).toEqual(['9101']);
+    expect(receivedDeliveries.of(office.data)['9101']).toMatchObject({
+      fldSignature: 'second',
+      fldLat: 35.5,
+    });
     expect((await linesOf('9101')).every((line) => line.isSynced && line.fldSignature === 'second')).toBe(
       true,
     );

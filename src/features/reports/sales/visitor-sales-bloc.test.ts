@@ -31,6 +31,7 @@ import {
   type VisitorSalesState,
 } from './visitor-sales-bloc';
 import { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
+import { approvedVisitorOrders } from '../../../../tools/dev-backoffice/visitor-order-operations';
 
 let office: DevBackOffice;
 let source: VisitorSalesRemoteDataSource;
@@ -56,7 +57,7 @@ beforeAll(async () => {
 });
 afterAll(() => office.close());
 beforeEach(() => {
-  office.data.approvedVisitorOrders = {};
+  approvedVisitorOrders.clear(office.data);
   office.requests.length = 0;
   office.clearFailures();
 });
@@ -112,7 +113,7 @@ describe('VisitorSalesBloc', () => {
       CodeVisitor: '101',
       ShomareFactor: '7001',
     });
-    expect(Object.keys(office.data.approvedVisitorOrders)).toEqual(['7001']);
+    expect(Object.keys(approvedVisitorOrders.of(office.data))).toEqual(['7001']);
     expect(canApproveOrder(supervisor, pending, done.approvedOrders)).toBe(false);
     await b.close();
   });

@@ -42,6 +42,7 @@ import {
 } from './tour-visit-repository';
 import { createMemoryExclusiveLocks } from '../../../platform/exclusive-locks';
 import { SendPipeline } from '../../../core/sync/send/send-pipeline';
+import { receivedTourVisits } from '../../../../tools/dev-backoffice/tour-visit-operations';
 
 let office: DevBackOffice;
 let folder: ReturnType<typeof createTempFolder>;
@@ -61,7 +62,7 @@ beforeEach(() => {
   dao = db.dao(TourVisitDao);
   settings = { fldOnlySingleActiveVisit: '0', FldImei: demoDeviceId, FldC_Visitor: '101' };
   office.requests.length = 0;
-  office.data.receivedTourVisits = {};
+  receivedTourVisits.clear(office.data);
 });
 
 afterEach(async () => {
@@ -120,7 +121,7 @@ describe('uploading a visit', () => {
     const posted = JSON.parse(request?.form.JsonDt ?? '') as Record<string, string>[];
     expect(posted).toEqual([visit.toServerJson()]);
     expect(posted[0]?.fldVaziat).toBe('3');
-    expect(Object.keys(office.data.receivedTourVisits)).toHaveLength(1);
+    expect(Object.keys(receivedTourVisits.of(office.data))).toHaveLength(1);
     expect(await sendFlag(visit.Id!)).toBe('1');
   });
 
