@@ -24,8 +24,8 @@ const featureOrder = [
   'sync',
   'home',
 ];
-// The one arrow up still to be made a port: the catalogue's order lines are the order flow's blocs.
-const waived = ['products -> orders'];
+// The arrows up still to be made ports (`lower -> higher`): none is left.
+const waived = [];
 
 export default tseslint.config(
   {

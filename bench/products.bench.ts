@@ -18,7 +18,7 @@ import { ProductCatalogPromotions } from '../src/features/products/data/catalog-
 import { MojoodieAnbarDateEnghezaDao } from '../src/features/products/data/mojoodie-anbar-date-engheza-dao';
 import { type CatalogQuery, WatchCatalogUseCase } from '../src/features/products/domain/catalog-query';
 import { ProductSortBy } from '../src/features/products/domain/product-sort-by';
-import { catalogPageSize } from '../src/features/products/presentation/order-product-list-bloc';
+import { catalogPageSize } from '../src/features/orders/presentation/catalog/order-product-list-bloc';
 import { firstWatchValue } from '../src/core/database/watch-query';
 
 /**

@@ -8,20 +8,12 @@ export { cartEshantionInsert, cartEshantionItemInsert } from './domain/cart-stor
 export * from './orders-services';
 export { resolveEshantionType } from './domain/eshantion-settings';
 export * from './presentation/order-line-editor-bloc';
-export {
-  orderLineEditorBlocOf,
-  tasvieTypesBlocOf,
-  visitorSettingsBlocOf,
-} from './presentation/order-bloc-makers';
+export { orderLineEditorBlocOf, visitorSettingsBlocOf } from './presentation/order-bloc-makers';
 export { orderScreenServicesOf } from './presentation/order-screen-services';
 export { LinePriceDialog, ProductDiscountDialog } from './presentation/line-price-dialogs';
 export { applyLineDiscount, type LineDiscount, type ProductDiscountType } from './domain/line-discount';
 export { CartItemDto, firstAvailableBatchOrFirst } from './domain/cart-item-dto';
-export {
-  ProductDataIncompleteError,
-  SaleUnitNotAllowedError,
-  SaleUnitPermission,
-} from './domain/cart-use-cases';
+export { ProductDataIncompleteError, SaleUnitNotAllowedError } from './domain/cart-use-cases';
 export {
   formatAmountGrouped,
   keepAsciiDigits,
@@ -29,21 +21,7 @@ export {
   amountToDouble,
 } from './domain/order-amounts';
 export { OrderTotals } from './domain/order-totals';
-export {
-  resolveTarheTakhfifType,
-  spreadPlanDiscount,
-  type TarheTakhfifType,
-} from './domain/tarhe-takhfif-plan';
-export {
-  TasvieTypesBloc,
-  TasvieTypesLoadEvent,
-  TasvieTypesState,
-} from './presentation/eshantion-group-blocs';
-export {
-  type CreateOrderFlowBloc,
-  CreateOrderFlowChooseTipGheymatEvent,
-  type CreateOrderFlowState,
-} from './presentation/flow/create-order-flow-bloc';
+export { spreadPlanDiscount } from './domain/tarhe-takhfif-plan';
 export { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';
 // What the app builds its glue between the features from.
 export { EshantionGroupGrant, type EshantionGroupGrantSummary } from './domain/eshantion-gifts';

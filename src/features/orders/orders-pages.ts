@@ -1,6 +1,7 @@
 import type { PageMap } from '../../core/navigation/page-loader';
 import { CreateOrderFlowArgs } from '../../core/navigation/route-arguments';
 import { optionalArgument, requiredInstance } from '../../core/navigation/route-argument-checks';
+import { ProductCatalogArgs } from './presentation/catalog/catalog-order-flow';
 import { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-group-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
@@ -16,5 +17,9 @@ export const ordersPages = {
     load: async () =>
       (await import('./presentation/gifts/choose-eshantion-group-page')).ChooseEshantionGroupRoutePage,
     checkArguments: requiredInstance(ChooseEshantionGroupArgs, 'ChooseEshantionGroupArgs'),
+  },
+  '/productCatalog': {
+    load: async () => (await import('./presentation/catalog/product-catalog-page')).ProductCatalogRoutePage,
+    checkArguments: requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs'),
   },
 } satisfies PageMap;

@@ -362,3 +362,20 @@ export const OpenLineEditorsToken = s.declare(
   (OpenLineEditors) => new OpenLineEditors(),
   { screen: true },
 );
+
+// The catalogue of the product step: the products' catalogue over the stored discount plans and the gift
+// mode of the settings.
+export const WatchCatalogUseCaseToken = s.declare(
+  'factory',
+  () => import('./presentation/catalog/catalog-screen-builders'),
+  'watchCatalogUseCase',
+  (make, get, c) =>
+    make(
+      get(ProductDaoToken),
+      get(MojoodieAnbarDateEnghezaDaoToken),
+      get(PreferenceStoreToken),
+      visitorSettings(c),
+      get(TarheTakhfifRepositoryToken),
+    ),
+  { name: 'WatchCatalogUseCase' },
+);

@@ -1,14 +1,9 @@
 import type { PageMap } from '../../core/navigation/page-loader';
 import { requiredInstance } from '../../core/navigation/route-argument-checks';
-import { ProductCatalogArgs } from './presentation/catalog-order-flow';
 import { ProductImageGalleryArgs } from './presentation/product-image-gallery-args';
 
 /** The pages of this feature's routes, each loaded with its route. */
 export const productsPages = {
-  '/productCatalog': {
-    load: async () => (await import('./presentation/product-catalog-page')).ProductCatalogRoutePage,
-    checkArguments: requiredInstance(ProductCatalogArgs, 'ProductCatalogArgs'),
-  },
   '/productImageGallery': {
     load: async () =>
       (await import('./presentation/product-image-gallery-page')).ProductImageGalleryRoutePage,

@@ -6,11 +6,10 @@ import { ConnectivityGuardToken } from '../../core/network/network-tokens';
 import { PictureTransferHookToken } from '../../core/settings/picture-transfer-hook';
 import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../core/settings/visitor-settings';
-import { TarheTakhfifRepositoryToken } from '../orders';
 
 /**
  * The products feature's services: the products, product groups, prices and stock by expiry date with
- * their downloads, the catalogue, the product pictures and the product step's blocs.
+ * their downloads, the product pictures and the refresh of a product and its dated stock.
  */
 export const productsServices = new ServiceDeclarations('products');
 const s = productsServices;
@@ -175,8 +174,7 @@ export const ProductPictureUrlResolverToken = s.declare(
   { name: 'ProductPictureUrlResolver' },
 );
 
-// The refresh of products from the service, the catalogue and a product's dated stock, then the product
-// step's blocs (one per screen or card).
+// The refresh of products from the service and a product's dated stock.
 export const RefreshProductUseCaseToken = s.declare(
   'factory',
   downloads,
@@ -188,20 +186,6 @@ export const RefreshProductListUseCaseToken = s.declare(
   downloads,
   'RefreshProductListUseCase',
   (UseCase, get, c) => new UseCase(get(ProductRepositoryToken), readImei(c)),
-);
-export const WatchCatalogUseCaseToken = s.declare(
-  'factory',
-  screens,
-  'watchCatalogUseCase',
-  (make, get, c) =>
-    make(
-      get(ProductDaoToken),
-      get(MojoodieAnbarDateEnghezaDaoToken),
-      get(PreferenceStoreToken),
-      () => currentVisitorSettings(c.locator),
-      get(TarheTakhfifRepositoryToken),
-    ),
-  { name: 'WatchCatalogUseCase' },
 );
 export const WatchStockBatchesUseCaseToken = s.declare(
   'factory',

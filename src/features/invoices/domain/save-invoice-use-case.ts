@@ -5,13 +5,8 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate, jalaliTimeText, jalaliTodayCompact } from '../../../core/text/date-texts';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import type { CustomerEntity } from '../../customers';
-import {
-  type CartEntity,
-  type CartLineWithProduct,
-  resolveTarheTakhfifType,
-  spreadPlanDiscount,
-} from '../../orders';
-import type { ProductEntity } from '../../products';
+import { type CartEntity, type CartLineWithProduct, spreadPlanDiscount } from '../../orders';
+import { type ProductEntity, resolveTarheTakhfifType } from '../../products';
 import { TourVisitEntity } from '../../tour-visits';
 import { InvoiceRowModel, type InvoiceRowFields, ceilToInt } from './invoice-row-model';
 import { checkVisitorCredit, isVisitorCreditCheckOn, cartGrossAmount } from './invoice-totals';

@@ -11,9 +11,9 @@ import {
   isSpreadPlan,
   type PlanLine,
   type PlanRuleSource,
-  resolveTarheTakhfifType,
   wholePlanDiscount,
 } from './tarhe-takhfif-plan';
+import { resolveTarheTakhfifType } from '../../products';
 
 export interface OrderTotalsFields {
   readonly gross: number;

@@ -6,15 +6,14 @@ import {
   TarheTakhfifMablaghiRule,
   TarheTakhfifRadifiRule,
 } from './tarhe-takhfif-rules';
+import { plansOff as off } from '../../products/testing/plan-settings';
 import {
   computePlanDiscount,
   GroupRuleSet,
   HajmiRuleSet,
   MablaghiRuleSet,
   type PlanLine,
-  type PlanSettings,
   RadifiRuleSet,
-  resolveTarheTakhfifType,
   spreadPlanDiscount,
   tierPercent,
   wholePlanDiscount,
@@ -52,29 +51,6 @@ function line(fields: Partial<PlanLine>): PlanLine {
     ...fields,
   };
 }
-
-const off: PlanSettings = {
-  fldTarheTakhfifDisable: '0',
-  fldTarheTakhfif: '0',
-  fldTarheTakhfifHajmi: '0',
-  fldTarheTakhfifHajmiGroupKala: '0',
-  fldTarheTakhfifRadifi: '0',
-};
-
-describe('resolveTarheTakhfifType', () => {
-  it.each([
-    [{ fldTarheTakhfifDisable: '1', fldTarheTakhfif: '1', fldTarheTakhfifHajmi: '1' }, 'none'],
-    [{ fldTarheTakhfif: '1', fldTarheTakhfifHajmi: '1' }, 'mablaghi'],
-    [{ fldTarheTakhfifHajmi: '1', fldTarheTakhfifHajmiGroupKala: '1' }, 'hajmi'],
-    [{ fldTarheTakhfifHajmiGroupKala: '1', fldTarheTakhfifRadifi: '1' }, 'group'],
-    [{ fldTarheTakhfifRadifi: '1' }, 'radifi'],
-    [{ fldTarheTakhfif: ' 1' }, 'none'],
-    [{ fldTarheTakhfif: 'true' }, 'none'],
-    [{}, 'none'],
-  ] as const)('%o gives %s', (flags, expected) => {
-    expect(resolveTarheTakhfifType({ ...off, ...flags })).toBe(expected);
-  });
-});
 
 describe('group volume plan', () => {
   const set = new GroupRuleSet([group('AAA', 1, 10, 1), group('AAABBB', 1, 10, 2)]);

@@ -1,5 +1,5 @@
 import type { TanzimatAndroidSettings } from '../../../core/settings/tanzimat-android-settings';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { type PlanSettings, resolveTarheTakhfifType, type TarheTakhfifType } from '../../products';
 import type {
   TarheTakhfifGroupRule,
   TarheTakhfifHajmiRule,
@@ -7,22 +7,6 @@ import type {
   TarheTakhfifRadifiRule,
 } from './tarhe-takhfif-rules';
 import { amountToDouble, lineUnits } from './order-amounts';
-
-/** The discount plan in force for the device. */
-export type TarheTakhfifType = 'mablaghi' | 'radifi' | 'hajmi' | 'group' | 'none';
-
-export const tarheTakhfifTypes: readonly TarheTakhfifType[] = [
-  'mablaghi',
-  'radifi',
-  'hajmi',
-  'group',
-  'none',
-];
-
-/** "TarheTakhfifType." and the member name. */
-export function tarheTakhfifTypeText(type: TarheTakhfifType): string {
-  return `TarheTakhfifType.${type}`;
-}
 
 /** What a plan reads of a cart line. */
 export interface PlanLine {
@@ -34,29 +18,10 @@ export interface PlanLine {
   readonly FldFeeForoosh: number;
 }
 
-export type PlanSettings = Pick<
-  VisitorSettings,
-  | 'fldTarheTakhfifDisable'
-  | 'fldTarheTakhfif'
-  | 'fldTarheTakhfifHajmi'
-  | 'fldTarheTakhfifHajmiGroupKala'
-  | 'fldTarheTakhfifRadifi'
->;
-
 export type PlanModeSettings = Pick<
   TanzimatAndroidSettings,
   'fldTypeTakhfif' | 'fldTypeTakhfifHajmi' | 'fldTypeTakhfifHajmiGroupKala' | 'fldTypeTakhfifeRadifi'
 >;
-
-/** The plan of the settings: the first flag that is exactly "1", the disable flag first. */
-export function resolveTarheTakhfifType(settings: PlanSettings): TarheTakhfifType {
-  if (settings.fldTarheTakhfifDisable === '1') return 'none';
-  if (settings.fldTarheTakhfif === '1') return 'mablaghi';
-  if (settings.fldTarheTakhfifHajmi === '1') return 'hajmi';
-  if (settings.fldTarheTakhfifHajmiGroupKala === '1') return 'group';
-  if (settings.fldTarheTakhfifRadifi === '1') return 'radifi';
-  return 'none';
-}
 
 function modeIs(text: string, mode: string): boolean {
   return text.trim().toLowerCase() === mode;

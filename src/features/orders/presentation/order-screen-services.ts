@@ -14,10 +14,12 @@ import {
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import {
   MojoodieAnbarDateEnghezaDaoToken,
-  type OrderProductListBloc,
-  orderProductListBlocOf,
   type ProductRefreshCubit,
   productRefreshCubitOf,
+  type SelectProductGroupBloc,
+  selectProductGroupBlocOf,
+  type StockBatchesCubit,
+  stockBatchesCubitOf,
 } from '../../products';
 import {
   AssignFreeVisitCustomerToken,
@@ -47,17 +49,19 @@ import {
   SetEshantionItemQuantityToken,
   WatchCartEshantionItemsUseCaseToken,
   WatchCartItemsUseCaseToken,
+  WatchCatalogUseCaseToken,
   WatchEshantionGroupGrantsToken,
 } from '../orders-services';
-import { ChooseEshantionGroupBloc, EshantionGroupBloc } from './eshantion-group-blocs';
+import { OrderProductListBloc } from './catalog/order-product-list-bloc';
+import { ChooseEshantionGroupBloc, EshantionGroupBloc, type TasvieTypesBloc } from './eshantion-group-blocs';
 import type { CartBloc } from './flow/cart-bloc';
 import type { CreateOrderFlowBloc } from './flow/create-order-flow-bloc';
-import { visitorSettingsBlocOf } from './order-bloc-makers';
-import type { VisitorSettingsBloc } from './order-line-editor-bloc';
+import { orderLineEditorBlocOf, tasvieTypesBlocOf, visitorSettingsBlocOf } from './order-bloc-makers';
+import type { OrderLineEditorBloc, VisitorSettingsBloc } from './order-line-editor-bloc';
 import { cartBloc, createOrderFlowBloc } from './order-screen-builders';
 import { ProductDiscountBloc } from './product-discount-bloc';
 
-/** What the order flow, its steps and their dialogs take from the registry. */
+/** What the order flow, its steps (the catalogue among them) and their dialogs take from the registry. */
 export interface OrderScreenServices {
   readonly createFlowBloc: () => CreateOrderFlowBloc;
   /** The visit's group gift grants. */
@@ -66,6 +70,13 @@ export interface OrderScreenServices {
   readonly createVisitorSettingsBloc: () => VisitorSettingsBloc;
   readonly createProductListBloc: () => OrderProductListBloc;
   readonly createProductRefresh: () => ProductRefreshCubit;
+  /** A new editor of one product's line in the cart. */
+  readonly createLineEditor: () => OrderLineEditorBloc;
+  readonly createTasvieTypesBloc: () => TasvieTypesBloc;
+  /** A new follower of one product's dated stock batches. */
+  readonly createStockBatchesCubit: () => StockBatchesCubit;
+  /** A new bloc for every opening of the product-group picker. */
+  readonly createGroupPickerBloc: () => SelectProductGroupBloc;
   readonly createCartBloc: () => CartBloc;
   /** The choice of one grant's gift products. */
   readonly createChooseGroupBloc: () => ChooseEshantionGroupBloc;
@@ -109,8 +120,17 @@ export function orderScreenServicesOf(locator: ServiceLocator): OrderScreenServi
     createGiftsBloc: () => new EshantionGroupBloc(locator.get(WatchEshantionGroupGrantsToken)),
     createVisitBloc: () => createTourVisitBlocOf(locator),
     createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
-    createProductListBloc: () => orderProductListBlocOf(locator),
+    createProductListBloc: () =>
+      new OrderProductListBloc(
+        locator.get(WatchCatalogUseCaseToken),
+        locator.get(AppLoggerToken),
+        locator.get(PreferenceStoreToken),
+      ),
     createProductRefresh: () => productRefreshCubitOf(locator),
+    createLineEditor: () => orderLineEditorBlocOf(locator),
+    createTasvieTypesBloc: () => tasvieTypesBlocOf(locator),
+    createStockBatchesCubit: () => stockBatchesCubitOf(locator),
+    createGroupPickerBloc: () => selectProductGroupBlocOf(locator),
     createCartBloc: () =>
       cartBloc(
         locator.get(WatchCartItemsUseCaseToken),

@@ -3,7 +3,7 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CatalogPromotions } from '../domain/catalog-query';
 import type { ProductEntity } from '../domain/product-entity';
 import type { ProductDao } from './product-dao';
-import { resolveTarheTakhfifType } from '../../orders';
+import { resolveTarheTakhfifType } from '../domain/tarhe-takhfif-type';
 
 /** The product codes of a list that the discount plan in force discounts. */
 export type PlanDiscountCodes = (

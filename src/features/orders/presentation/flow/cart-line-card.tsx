@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { localeOfCatalogue, useDialogs } from '../../../../core/ui/app-dialog-host';
 import { LabelValueText } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
-import { loadCartLineProductViews } from '../../../products';
+import { loadCartLineProductViews } from '../catalog/catalog-loaders';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import type { CartItemDto } from '../../domain/cart-item-dto';
 import { CreateOrderFlowDeleteCartItemEvent } from './create-order-flow-bloc';

@@ -22,7 +22,7 @@ import { useSingleFlight } from '../../../../core/ui/backdrop-guard';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { EmptyStateView, LoadFailedView } from '../../../../core/ui/cards-and-state-views';
 import { formatAmountWithCurrency, inLocaleDigits } from '../../../../core/ui/number-formatting';
-import { loadOrderTotalsDialog } from '../../../products';
+import { loadOrderTotalsDialog } from '../catalog/catalog-loaders';
 import { floatingButtonsClearance, usePageBottomBar } from '../../../../core/ui/page-help-scope';
 import { formatAmountGrouped } from '../../domain/order-amounts';
 import {

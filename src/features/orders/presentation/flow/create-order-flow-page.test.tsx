@@ -15,7 +15,7 @@ import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
 } from '../../../../platform/preference-storage.memory';
-import type * as Products from '../../../products';
+import type * as CatalogLoaders from '../catalog/catalog-loaders';
 import {
   type CreateTourVisitBloc,
   CreateDraftTourVisitEvent,
@@ -29,8 +29,8 @@ import { CreateOrderFlowBloc, type CreateOrderFlowDeps } from './create-order-fl
 import { CreateOrderFlowRoutePage } from './create-order-flow-page';
 
 // The catalogue's module is not needed to leave the flow; the product step shows its skeleton.
-vi.mock('../../../products', async (importOriginal) => ({
-  ...(await importOriginal<typeof Products>()),
+vi.mock('../catalog/catalog-loaders', async (importOriginal) => ({
+  ...(await importOriginal<typeof CatalogLoaders>()),
   loadProductCatalogStep: () => new Promise(() => {}),
 }));
 

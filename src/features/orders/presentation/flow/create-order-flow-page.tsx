@@ -11,7 +11,7 @@ import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import { loadProductCatalogStep } from '../../../products';
+import { loadProductCatalogStep } from '../catalog/catalog-loaders';
 import {
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,

@@ -1,19 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Cubit } from '../../../core/bloc';
-import { ServiceLocator } from '../../../core/di/service-locator';
-import { AppLocale } from '../../../core/l10n/locale';
-import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { Cubit } from '../../../../core/bloc';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import {
   type CreateOrderFlowBloc,
   CreateOrderFlowChooseTipGheymatEvent,
   type CreateOrderFlowState,
-  OrderTotals,
-  TasvieTypesBloc,
-} from '../../orders';
-import { TasvieEntity } from '../../receipts';
+} from '../flow/create-order-flow-bloc';
+import { OrderTotals } from '../../domain/order-totals';
+import { TasvieTypesBloc } from '../eshantion-group-blocs';
+import { TasvieEntity } from '../../../receipts';
 import { ProductListBottomBar } from './product-list-bottom-bar';
-import { ProductScreenServices, productScreenServicesOf } from './product-screen-services';
+import { OrderScreenServices, orderScreenServicesOf } from '../order-screen-services';
 
 type FlowState = Pick<CreateOrderFlowState, 'tasvie' | 'totals'>;
 
@@ -33,12 +33,12 @@ function totals(fields: Partial<ConstructorParameters<typeof OrderTotals>[0]>): 
 }
 
 let flow: FakeFlow;
-let services: ProductScreenServices;
+let services: OrderScreenServices;
 
 beforeEach(() => {
   flow = new FakeFlow({ tasvie: undefined, totals: undefined });
   services = {
-    ...productScreenServicesOf(new ServiceLocator()),
+    ...orderScreenServicesOf(new ServiceLocator()),
     createTasvieTypesBloc: () => new TasvieTypesBloc({ call: () => Promise.resolve([cash, cheque]) }),
   };
 });
@@ -48,12 +48,12 @@ afterEach(cleanup);
 function show(summary?: string) {
   render(
     <KitTestProvider locale={new AppLocale('en')}>
-      <ProductScreenServices.Provider value={services}>
+      <OrderScreenServices.Provider value={services}>
         <ProductListBottomBar
           flow={flow as unknown as CreateOrderFlowBloc}
           summaryButton={summary === undefined ? undefined : <button type="button">{summary}</button>}
         />
-      </ProductScreenServices.Provider>
+      </OrderScreenServices.Provider>
     </KitTestProvider>,
   );
 }

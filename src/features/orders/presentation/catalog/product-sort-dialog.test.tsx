@@ -1,6 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, it } from 'vitest';
-import { checkSortDialog } from '../../../core/ui/testing/sort-dialog-checks';
+import { checkSortDialog } from '../../../../core/ui/testing/sort-dialog-checks';
 import { ProductSortDialog } from './product-sort-dialog';
 
 afterEach(cleanup);

@@ -15,28 +15,29 @@ import {
   useTheme,
 } from '@mui/material';
 import { Fragment, type ReactNode, useState } from 'react';
-import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { LabelValueText } from '../../../core/ui/cards-and-state-views';
+import { useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { LabelValueText } from '../../../../core/ui/cards-and-state-views';
 import {
   formatAmountWithCurrency,
   inLocaleDigits,
   percentSignFor,
   formatDecimalTextForLocale,
-} from '../../../core/ui/number-formatting';
+} from '../../../../core/ui/number-formatting';
 import {
   type CreateOrderFlowBloc,
   CreateOrderFlowChooseTipGheymatEvent,
-  type OrderTotals,
-  TasvieTypesLoadEvent,
-  formatAmountGrouped,
-} from '../../orders';
-import { defaultDecimalText } from '../domain/cart-item-figures';
-import { PaymentsIcon, ReceiptIcon, UnfoldIcon } from './product-icons';
-import { usePageBottomBar } from '../../../core/ui/page-help-scope';
-import { useProductScreenServices } from './product-screen-services';
-import { useShortScreen } from '../../../core/ui/short-screen';
+} from '../flow/create-order-flow-bloc';
+import { type OrderTotals } from '../../domain/order-totals';
+import { TasvieTypesLoadEvent } from '../eshantion-group-blocs';
+import { formatAmountGrouped } from '../../domain/order-amounts';
+import { defaultDecimalText } from '../../domain/cart-item-figures';
+import { ReceiptIcon, UnfoldIcon } from './catalog-icons';
+import { PaymentsIcon } from '../order-icons';
+import { usePageBottomBar } from '../../../../core/ui/page-help-scope';
+import { useOrderScreenServices } from '../order-screen-services';
+import { useShortScreen } from '../../../../core/ui/short-screen';
 
 type SettlementType = NonNullable<CreateOrderFlowBloc['state']['tasvie']>;
 
@@ -52,7 +53,7 @@ export function PriceTypePickerDialog({
   readonly onClose: () => void;
 }): ReactNode {
   const l = useAppLocalizations();
-  const services = useProductScreenServices();
+  const services = useOrderScreenServices();
   const types = useOwnedBloc(() => {
     const bloc = services.createTasvieTypesBloc();
     bloc.add(new TasvieTypesLoadEvent());

@@ -1,22 +1,26 @@
 import { Box, Chip, CircularProgress, Paper, Typography } from '@mui/material';
 import { type ReactNode, memo } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { PercentIcon } from '../../../core/ui/data-tool-icons';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { PercentIcon } from '../../../../core/ui/data-tool-icons';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
   percentSignFor,
-} from '../../../core/ui/number-formatting';
-import { OrderLineEditorBloc, OrderLineEditorState, OrderLineEditorUpdateEvent } from '../../orders';
-import { hasBatchLimitedStockOf } from '../domain/cart-item-figures';
+} from '../../../../core/ui/number-formatting';
+import {
+  OrderLineEditorBloc,
+  OrderLineEditorState,
+  OrderLineEditorUpdateEvent,
+} from '../order-line-editor-bloc';
+import { hasBatchLimitedStockOf } from '../../domain/cart-item-figures';
 import { type CatalogLineProps, useCatalogScope, useLoadedVisitorSettings } from './catalog-scope';
 import { CatalogItemLineControls, ExpiryBatchSelector, ProductQuantityFacts } from './catalog-views';
-import { GiftIcon, PriceTagIcon } from './product-icons';
-import { PicturePlaceholder, ProductImage } from './product-image';
-import { useProductScreenServices } from './product-screen-services';
+import { GiftIcon, PriceTagIcon } from './catalog-icons';
+import { PicturePlaceholder, ProductImage } from '../../../products';
+import { useOrderScreenServices } from '../order-screen-services';
 
 /** The special-offer and gift marks of a product, in that order. */
 export function PromotionBadges({
@@ -241,7 +245,7 @@ export const CatalogInlineRow = memo(function CatalogInlineRow({
   tourVisitId,
   priceTypeCode,
 }: CatalogLineProps): ReactNode {
-  const services = useProductScreenServices();
+  const services = useOrderScreenServices();
   return (
     <BlocProvider
       key={`${item.productCode}_${priceTypeCode}`}

@@ -1,18 +1,15 @@
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useBloc, useBlocSelector } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { AppPickerField } from '../../../core/ui/app-picker-field';
-import { formatNumberForLocale, inCatalogueWords } from '../../../core/ui/number-formatting';
-import {
-  OrderLineEditorBloc,
-  OrderLineEditorState,
-  type CartItemDto,
-  SaleUnitPermission,
-} from '../../orders';
-import { remainingStockUnitsOf } from '../domain/cart-item-figures';
+import { useBloc, useBlocSelector } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { AppPickerField } from '../../../../core/ui/app-picker-field';
+import { formatNumberForLocale, inCatalogueWords } from '../../../../core/ui/number-formatting';
+import { OrderLineEditorBloc, OrderLineEditorState } from '../order-line-editor-bloc';
+import { type CartItemDto } from '../../domain/cart-item-dto';
+import { SaleUnitPermission } from '../../domain/cart-use-cases';
+import { remainingStockUnitsOf } from '../../domain/cart-item-figures';
 import { useCatalogScope, useLoadedVisitorSettings } from './catalog-scope';
 
 /** A quantity change of the line: new single units or new cartons. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { CheckRow, FilterSheet, OptionSection } from '../../../core/ui/filter-sheet';
-import type { ProductFilterChoice } from '../../../core/ui/list-filter-choices';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { CheckRow, FilterSheet, OptionSection } from '../../../../core/ui/filter-sheet';
+import type { ProductFilterChoice } from '../../../../core/ui/list-filter-choices';
 
 export interface ProductFilterSheetProps {
   readonly open: boolean;

@@ -12,42 +12,49 @@ import {
 } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocSelector, useBlocState } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { useMeasuredHeight, useShortScreen } from '../../../core/ui/short-screen';
-import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../core/ui/cards-and-state-views';
-import { FolderIcon, InventoryIcon } from '../../../core/ui/data-tool-icons';
-import { ProductGroupPickerSheet } from './product-group-picker-sheet';
-import { useProductScreenServices } from './product-screen-services';
-import { CloseIcon } from '../../../core/ui/kit-icons';
-import { useAfterDelay } from '../../../core/ui/after-paint';
-import { useNewListUnpainted } from '../../../core/ui/new-list';
+import { useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { useAppNavigator } from '../../../../core/navigation/navigator-view';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { ListState, ListViewMode, SortType } from '../../../../core/shared-enums';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { useMeasuredHeight, useShortScreen } from '../../../../core/ui/short-screen';
+import { AppBackButton, EmptyStateView, LoadFailedView } from '../../../../core/ui/cards-and-state-views';
+import { FolderIcon, InventoryIcon } from '../../../../core/ui/data-tool-icons';
+import {
+  allProductGroups,
+  type CatalogProductItem,
+  ProductGroupPickerSheet,
+  ProductImage,
+  type ProductRefreshCubit,
+  ProductSortBy,
+} from '../../../products';
+import { useOrderScreenServices } from '../order-screen-services';
+import { CloseIcon } from '../../../../core/ui/kit-icons';
+import { useAfterDelay } from '../../../../core/ui/after-paint';
+import { useNewListUnpainted } from '../../../../core/ui/new-list';
 import { ProductFilterSheet } from './product-filter-sheet';
-import type { GroupRef } from '../../../core/ui/list-filter-choices';
-import { ActiveFilterChip } from '../../../core/ui/list-toolbar-buttons';
+import type { GroupRef } from '../../../../core/ui/list-filter-choices';
+import { ActiveFilterChip } from '../../../../core/ui/list-toolbar-buttons';
 import { ProductSortDialog } from './product-sort-dialog';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
   inCatalogueWords,
-} from '../../../core/ui/number-formatting';
-import { SearchFilterBar } from '../../../core/ui/search-fields';
-import { type TextController, useControllerText, useTextController } from '../../../core/ui/text-controller';
-import type { VisitorSettingsBloc } from '../../orders';
-import type { CatalogProductItem } from '../domain/catalog-query';
-import { allProductGroups } from '../domain/product-group-tree';
-import { ProductSortBy } from '../domain/product-sort-by';
+} from '../../../../core/ui/number-formatting';
+import { SearchFilterBar } from '../../../../core/ui/search-fields';
+import {
+  type TextController,
+  useControllerText,
+  useTextController,
+} from '../../../../core/ui/text-controller';
+import type { VisitorSettingsBloc } from '../order-line-editor-bloc';
 import { type CatalogOrderFlow, ProductCatalogArgs } from './catalog-order-flow';
 import { CatalogInlineRow } from './catalog-inline-list';
 import { CatalogScopeContext, useCatalogScope } from './catalog-scope';
 import { CatalogCarouselCard } from './catalog-views';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
-import type { ProductRefreshCubit } from './product-refresh-cubit';
 import {
   ChangeCatalogViewModeEvent,
   LoadMoreCatalogEvent,
@@ -58,9 +65,8 @@ import {
   SelectCatalogGroupEvent,
   SortCatalogEvent,
 } from './order-product-list-bloc';
-import { CarouselIcon, EditNoteIcon, ListIcon, UnfoldIcon } from './product-icons';
-import { ProductImage } from './product-image';
-import { groupDisplayName } from '../../../core/ui/list-filter-choices';
+import { CarouselIcon, EditNoteIcon, ListIcon, UnfoldIcon } from './catalog-icons';
+import { groupDisplayName } from '../../../../core/ui/list-filter-choices';
 
 /** The settlement code of an order without a chosen price type. */
 const defaultPriceTypeCode = '1000';
@@ -155,7 +161,7 @@ function ActiveCatalogFiltersRow({ bloc }: { readonly bloc: OrderProductListBloc
 
 function CatalogGroupFilterButton({ bloc }: { readonly bloc: OrderProductListBloc }): ReactNode {
   const l = useAppLocalizations();
-  const services = useProductScreenServices();
+  const services = useOrderScreenServices();
   const group = useBlocSelector(bloc, (state) => state.group);
   const [open, setOpen] = useState(false);
   const filtered = group.code !== '';

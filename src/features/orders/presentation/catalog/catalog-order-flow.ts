@@ -1,7 +1,6 @@
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { VisitorSettingsBloc } from '../../orders';
-import type { CatalogProductItem } from '../domain/catalog-query';
-import type { ProductRefreshCubit } from './product-refresh-cubit';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import type { VisitorSettingsBloc } from '../order-line-editor-bloc';
+import type { CatalogProductItem, ProductRefreshCubit } from '../../../products';
 
 /** What the catalogue reads of the order it is opened for: the visit and the price type. */
 export interface CatalogOrderFlow {

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocale } from '../../../core/l10n/locale';
-import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { ProductQuantityFacts } from './catalog-views';
 
 afterEach(cleanup);

@@ -14,21 +14,21 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { InventoryIcon } from '../../../core/ui/data-tool-icons';
-import { hapticLight, hapticMedium, hapticSelection } from '../../../core/ui/haptic-feedback';
-import { CloseIcon, TuneIcon } from '../../../core/ui/kit-icons';
+import { BlocProvider, useBloc, useBlocState } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { InventoryIcon } from '../../../../core/ui/data-tool-icons';
+import { hapticLight, hapticMedium, hapticSelection } from '../../../../core/ui/haptic-feedback';
+import { CloseIcon, TuneIcon } from '../../../../core/ui/kit-icons';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
   inLocaleDigits,
   inLocaleFigures,
   inCatalogueWords,
-} from '../../../core/ui/number-formatting';
+} from '../../../../core/ui/number-formatting';
+import { ProductDataIncompleteError, SaleUnitNotAllowedError } from '../../domain/cart-use-cases';
 import {
-  ProductDataIncompleteError,
   OrderLineEditorBloc,
   OrderLineEditorGiftCountEvent,
   OrderLineEditorInputEvent,
@@ -36,10 +36,9 @@ import {
   OrderLineEditorSharhEvent,
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
-  SaleUnitNotAllowedError,
-  type CartItemDto,
   type VisitorSettingsBloc,
-} from '../../orders';
+} from '../order-line-editor-bloc';
+import { type CartItemDto } from '../../domain/cart-item-dto';
 import {
   defaultDecimalText,
   exactStockTextOf,
@@ -48,14 +47,14 @@ import {
   priceAfterDiscountOf,
   remainingStockCartonsOf,
   remainingStockUnitsOf,
-} from '../domain/cart-item-figures';
+} from '../../domain/cart-item-figures';
 import { flushLine, useLoadedVisitorSettings, useMounted } from './catalog-scope';
 import { ExpiryBatchSelector, ProductDataIncompleteNotice, ProductQuantityFacts } from './catalog-views';
 import { LineQuantityEditor, ignoresStock } from './line-quantity-editor';
 import { LinePriceDiscountButtons } from './line-price-buttons';
-import { CheckIcon, PriceTagIcon } from './product-icons';
-import { ProductImage } from './product-image';
-import { useProductScreenServices } from './product-screen-services';
+import { CheckIcon, PriceTagIcon } from './catalog-icons';
+import { ProductImage } from '../../../products';
+import { useOrderScreenServices } from '../order-screen-services';
 
 export interface CatalogueItemDialogProps {
   readonly productCode: string;
@@ -72,7 +71,7 @@ const dialogTitleId = 'catalogue-item-dialog-title';
 /** The full product dialog of one line: its own line editor for the product, visit and price type. */
 export function CatalogueItemDialog(props: CatalogueItemDialogProps): ReactNode {
   const { productCode, tourVisitId, priceTypeCode } = props;
-  const services = useProductScreenServices();
+  const services = useOrderScreenServices();
   return (
     <Dialog
       open

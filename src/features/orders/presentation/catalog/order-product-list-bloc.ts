@@ -1,14 +1,18 @@
 import type { Subscription } from 'rxjs';
-import { firstWatchValue } from '../../../core/database/watch-query';
-import { Bloc } from '../../../core/bloc';
-import { deepEqual } from '../../../core/equality';
-import type { AppLogger } from '../../../core/logging/app-logger';
-import { ListState, ListViewMode, SortType } from '../../../core/shared-enums';
-import type { GroupRef } from '../../../core/ui/list-filter-choices';
-import type { CatalogProductItem, CatalogQuery, WatchCatalogUseCase } from '../domain/catalog-query';
-import { allProductGroups } from '../domain/product-group-tree';
-import { ProductSortBy } from '../domain/product-sort-by';
-import type { PicturePreferences } from '../data/product-picture-urls';
+import { firstWatchValue } from '../../../../core/database/watch-query';
+import { Bloc } from '../../../../core/bloc';
+import { deepEqual } from '../../../../core/equality';
+import type { AppLogger } from '../../../../core/logging/app-logger';
+import { ListState, ListViewMode, SortType } from '../../../../core/shared-enums';
+import type { GroupRef } from '../../../../core/ui/list-filter-choices';
+import {
+  allProductGroups,
+  type CatalogProductItem,
+  type CatalogQuery,
+  type PicturePreferences,
+  ProductSortBy,
+  type WatchCatalogUseCase,
+} from '../../../products';
 import { loadEnumPreference, saveEnumPreference } from './enum-preference';
 
 /** How many items the list loads at first and adds each time the visitor scrolls near its end. */

@@ -12,14 +12,14 @@ import {
   Typography,
 } from '@mui/material';
 import { type ReactNode, memo, useCallback, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState, useOwnedBloc } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { storedDateText } from '../../../core/ui/calendar-format';
-import { useValueAfterPaint } from '../../../core/ui/after-paint';
-import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
-import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
-import { ExpandMoreIcon, TuneIcon } from '../../../core/ui/kit-icons';
-import { PercentIcon } from '../../../core/ui/data-tool-icons';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState, useOwnedBloc } from '../../../../core/bloc';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { storedDateText } from '../../../../core/ui/calendar-format';
+import { useValueAfterPaint } from '../../../../core/ui/after-paint';
+import { floatingButtonsClearance } from '../../../../core/ui/page-help-scope';
+import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
+import { ExpandMoreIcon, TuneIcon } from '../../../../core/ui/kit-icons';
+import { PercentIcon } from '../../../../core/ui/data-tool-icons';
 import {
   formatAmountWithCurrency,
   formatNumberForLocale,
@@ -28,12 +28,17 @@ import {
   inLocaleDigits,
   isFaOrArLocale,
   percentSignFor,
-} from '../../../core/ui/number-formatting';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import type { CatalogProductItem } from '../domain/catalog-query';
-import type { StockByExpiryBatch } from '../domain/stock-by-expiry-batch';
+} from '../../../../core/ui/number-formatting';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import {
-  ProductDataIncompleteError,
+  type CatalogProductItem,
+  PicturePlaceholder,
+  ProductImage,
+  type ProductRefreshCubit,
+  type StockByExpiryBatch,
+} from '../../../products';
+import { ProductDataIncompleteError } from '../../domain/cart-use-cases';
+import {
   OrderLineEditorBloc,
   OrderLineEditorExpiryEvent,
   OrderLineEditorGiftCountEvent,
@@ -43,9 +48,8 @@ import {
   OrderLineEditorState,
   OrderLineEditorUpdateEvent,
   type VisitorSettingsBloc,
-} from '../../orders';
+} from '../order-line-editor-bloc';
 import { CatalogueItemDialog } from './catalogue-item-dialog';
-import type { ProductRefreshCubit } from './product-refresh-cubit';
 import {
   type CatalogLineProps,
   flushLine,
@@ -55,9 +59,8 @@ import {
 } from './catalog-scope';
 import { InlineOrderLineControl, type LineQuantityChange, ignoresStock } from './line-quantity-editor';
 import { LinePriceDiscountButtons } from './line-price-buttons';
-import { CheckIcon, EventIcon, GiftIcon } from './product-icons';
-import { PicturePlaceholder, ProductImage } from './product-image';
-import { useProductScreenServices } from './product-screen-services';
+import { CheckIcon, EventIcon, GiftIcon } from './catalog-icons';
+import { useOrderScreenServices } from '../order-screen-services';
 
 /** Sends a change to the line editor and saves it after the editor's delay. */
 function sendAndSchedule(editor: OrderLineEditorBloc, event: Parameters<OrderLineEditorBloc['add']>[0]) {
@@ -195,7 +198,7 @@ function DatedBatchTile({
   const lineDate = useBlocSelector(editor, (state) =>
     state instanceof OrderLineEditorState ? state.item.fldDateEngheza : '0',
   );
-  const services = useProductScreenServices();
+  const services = useOrderScreenServices();
   const stock = useOwnedBloc(() => services.createStockBatchesCubit());
   const batches = useBlocState(stock);
   const [open, setOpen] = useState(false);
@@ -428,7 +431,7 @@ export function CatalogItemLineControls({ item, tourVisitId, priceTypeCode }: Ca
 export function CatalogCarouselCard({ item }: { readonly item: CatalogProductItem }): ReactNode {
   const l = useAppLocalizations();
   const locale = useLocale();
-  const services = useProductScreenServices();
+  const services = useOrderScreenServices();
   const { visitorSettings, orderFlow } = useCatalogScope();
   const settings = useLoadedVisitorSettings(visitorSettings);
   const { tourVisitId, priceTypeCode } = orderFlow;

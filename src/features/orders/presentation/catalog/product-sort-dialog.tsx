@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import { ListSortDialog, type SortDialogProps } from '../../../core/ui/list-sort-dialogs';
-import { ProductSortBy, type ProductSortByName, productSortByNames } from '../domain/product-sort-by';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { ListSortDialog, type SortDialogProps } from '../../../../core/ui/list-sort-dialogs';
+import { ProductSortBy, type ProductSortByName, productSortByNames } from '../../../products';
 
 /** Sort key and direction of the product catalogue. */
 export function ProductSortDialog(props: SortDialogProps<ProductSortByName>): ReactNode {

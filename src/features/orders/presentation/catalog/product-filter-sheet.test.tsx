@@ -1,8 +1,8 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import type { ProductFilterChoice } from '../../../core/ui/list-filter-choices';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import type { ProductFilterChoice } from '../../../../core/ui/list-filter-choices';
 import { ProductFilterSheet } from './product-filter-sheet';
 
 afterEach(cleanup);

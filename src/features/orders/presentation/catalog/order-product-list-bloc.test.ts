@@ -1,8 +1,8 @@
 import { Subject, map } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../core/logging/app-logger';
-import { ListState, ListViewMode } from '../../../core/shared-enums';
-import type { CatalogProductItem, CatalogPage, CatalogQuery } from '../domain/catalog-query';
+import { AppLogger } from '../../../../core/logging/app-logger';
+import { ListState, ListViewMode } from '../../../../core/shared-enums';
+import type { CatalogProductItem, CatalogPage, CatalogQuery } from '../../../products';
 import {
   ChangeCatalogSettlementEvent,
   ChangeCatalogViewModeEvent,
@@ -14,9 +14,9 @@ import {
   keepUnchangedItems,
   productListViewModeKey,
 } from './order-product-list-bloc';
-import { watchOf } from '../../../core/database/testing/watch-doubles';
-import { type Watch } from '../../../core/database/watch-query';
-import { stringPreferences } from '../testing/string-preferences';
+import { watchOf } from '../../../../core/database/testing/watch-doubles';
+import { type Watch } from '../../../../core/database/watch-query';
+import { stringPreferences } from '../../../products/testing/string-preferences';
 
 const preferences = stringPreferences;
 

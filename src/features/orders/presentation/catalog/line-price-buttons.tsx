@@ -1,19 +1,18 @@
 import { Box, Button } from '@mui/material';
 import { type ReactNode, memo, useCallback, useState } from 'react';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { PercentIcon } from '../../../core/ui/data-tool-icons';
+import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { PercentIcon } from '../../../../core/ui/data-tool-icons';
+import { LinePriceDialog, ProductDiscountDialog } from '../line-price-dialogs';
 import {
-  LinePriceDialog,
   type OrderLineEditorBloc,
   OrderLineEditorDiscountEvent,
   OrderLineEditorFeeEvent,
-  ProductDiscountDialog,
-  type CartItemDto,
-} from '../../orders';
-import { lineUnitsOf } from '../domain/cart-item-figures';
+} from '../order-line-editor-bloc';
+import { type CartItemDto } from '../../domain/cart-item-dto';
+import { lineUnitsOf } from '../../domain/cart-item-figures';
 import { useMounted } from './catalog-scope';
-import { PriceTagIcon } from './product-icons';
+import { PriceTagIcon } from './catalog-icons';
 
 /** The two buttons themselves, drawn again only when one of them changes, not with every line change. */
 const PriceDiscountButtons = memo(function PriceDiscountButtons({

@@ -1,4 +1,4 @@
-import type { PicturePreferences } from '../data/product-picture-urls';
+import type { PicturePreferences } from '../../../products';
 
 /** Stores an enumeration value under a preference key by its member name. */
 export async function saveEnumPreference(

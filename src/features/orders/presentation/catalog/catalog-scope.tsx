@@ -1,15 +1,14 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { useBlocState } from '../../../core/bloc';
-import type { VisitorSettings } from '../../../core/settings/visitor-settings';
+import { useBlocState } from '../../../../core/bloc';
+import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import {
   type OrderLineEditorBloc,
   OrderLineEditorFlushEvent,
   type VisitorSettingsBloc,
   VisitorSettingsLoaded,
-} from '../../orders';
-import type { CatalogProductItem } from '../domain/catalog-query';
+} from '../order-line-editor-bloc';
+import type { CatalogProductItem, ProductRefreshCubit } from '../../../products';
 import type { CatalogOrderFlow } from './catalog-order-flow';
-import type { ProductRefreshCubit } from './product-refresh-cubit';
 
 /** What the cards and rows of the catalogue share: the visitor settings, the order and the refresh cubit. */
 export interface CatalogScope {

@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale } from '../../../core/l10n/locale';
-import { VisitorSettings } from '../../../core/settings/visitor-settings';
-import { KitTestProvider } from '../../../core/ui/kit-test-provider';
-import type { CartItemDto } from '../../orders';
-import { cartItem } from '../../orders/testing/cart-fixtures';
+import { AppLocale } from '../../../../core/l10n/locale';
+import { VisitorSettings } from '../../../../core/settings/visitor-settings';
+import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
+import type { CartItemDto } from '../../domain/cart-item-dto';
+import { cartItem } from '../../testing/cart-fixtures';
 import { LineQuantityEditor, lineStepperMaxima } from './line-quantity-editor';
 
 afterEach(cleanup);
