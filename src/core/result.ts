@@ -1,4 +1,4 @@
-import { type Message, messageLogText, serviceText } from './l10n/message';
+import { type Message, type TextKey, message, messageLogText, serviceText } from './l10n/message';
 
 /** The outcome of every use case and remote call: a value, or a user-facing failure. */
 export type Result<T> = Success<T> | Failure;
@@ -38,6 +38,14 @@ export function failure(message: string, code?: number): Failure {
  */
 export function failureShowing(shown: Message, message = messageLogText(shown), code?: number): Failure {
   return code === undefined ? { kind: 'failure', message, shown } : { kind: 'failure', message, code, shown };
+}
+
+/** Failures by name, each shown by the catalogue's text of its key (the key is its text for the logs). */
+export function failuresShowing<const Keys extends Readonly<Record<string, TextKey>>>(
+  keys: Keys,
+): { readonly [Name in keyof Keys]: Failure } {
+  const failures = Object.entries(keys).map(([name, key]) => [name, failureShowing(message(key))] as const);
+  return Object.fromEntries(failures) as { readonly [Name in keyof Keys]: Failure };
 }
 
 /** What a screen shows of a failure: its message, or its text as it is when it names none. */

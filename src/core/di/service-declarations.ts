@@ -85,8 +85,9 @@ export class ServiceDeclarations {
    * - `factory`: a new object at every fetch, owned by the fetcher;
    * - `cachedFactory`: the object built last while something still holds it, else a new one.
    *
-   * The builder fetches what it needs before it does anything else: one that fetches an instance built
-   * asynchronously that is not built yet is run again once that instance is built.
+   * The builder fetches what it needs before it does anything else (an asynchronous one, before its first
+   * await): one that fetches an instance built asynchronously that is not built yet is run again from its
+   * start once that instance is built (see `ServiceLocator.build`).
    */
   declare<M, K extends keyof M & string, T>(
     kind: RegistrationKind,

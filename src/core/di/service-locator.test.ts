@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CircularNeedError,
   DuplicateRegistrationError,
+  FetchAfterAwaitError,
   ServiceLocator,
   type ServiceToken,
   UnregisteredTypeError,
@@ -191,6 +192,27 @@ describe('ServiceLocator', () => {
       fails = false;
       expect(await locator.build(A)).toBe('A over B');
     });
+
+    it.each([
+      ['before', 'A over B', ['effect over B']],
+      ['after', new FetchAfterAwaitError('A', [B]), ['effect']],
+    ])(
+      'runs an asynchronous build that fetched an instance not built yet %s its first await again only when it fetched before',
+      async (when, outcome, effects) => {
+        const locator = new ServiceLocator();
+        const done: string[] = [];
+        locator.registerInstanceBuilder(A, async () => {
+          const early = when === 'before' ? locator.get(B) : undefined;
+          await later();
+          // A side effect of the build (a subscription, a file opened), which a second run would repeat.
+          done.push(early === undefined ? 'effect' : `effect over ${early}`);
+          return `A over ${early ?? locator.get(B)}`;
+        });
+        locator.registerInstanceBuilder(B, () => later().then(() => 'B'));
+        const built = await locator.build(A).catch((error: unknown) => error);
+        expect([built, done]).toEqual([outcome, effects]);
+      },
+    );
 
     type Builders = (
       locator: ServiceLocator,

@@ -65,6 +65,25 @@ export class CircularNeedError extends Error {
 }
 
 /**
+ * An asynchronous build that fetched, after one of its awaits, an instance not built yet: `build` would run
+ * it again from its start, repeating what it did before that await, so it fails instead. A builder
+ * fetches what it needs before its first await.
+ */
+export class FetchAfterAwaitError extends Error {
+  constructor(
+    readonly typeName: string,
+    /** From the fetch made after the await to the instance not built yet. */
+    readonly fetched: readonly ServiceToken<unknown>[],
+  ) {
+    super(
+      `The build of ${typeName} fetched ${chainText(fetched)} after an await; ` +
+        'a builder fetches what it needs before its first await',
+    );
+    this.name = 'FetchAfterAwaitError';
+  }
+}
+
+/**
  * Fetching an instance built asynchronously before it is built: a fetch cannot wait. Inside `build`, what
  * fetched it waits for it and is built again.
  */
@@ -166,8 +185,11 @@ export class ServiceLocator {
   /**
    * The service of `token`, an instance built first if it is not: what it fetches is built before it,
    * and an instance built asynchronously that it fetches (which a fetch cannot wait for) is awaited, then
-   * its own build is run again. Fails with the chain when the builds need one another in a circle. For
-   * the start and its actions: a builder fetches, it does not await this.
+   * its own build is run again from its start. So a builder fetches what it needs before it does anything
+   * else (before its first await, before it makes or starts anything): an asynchronous one that fetches
+   * an instance not built yet after an await fails with `FetchAfterAwaitError` rather than run again.
+   * Fails with the chain when the builds need one another in a circle. For the start and its actions: a
+   * builder fetches, it does not await this.
    */
   build<T>(token: ServiceToken<T>): Promise<T> {
     let building = this.builds.get(token);
@@ -189,7 +211,11 @@ export class ServiceLocator {
         if (!(error instanceof NotBuiltYetError)) throw error;
         // Its own asynchronous build, just begun, is awaited by the next round; else what it needs first.
         const begun = error.token === token && entry?.kind === 'instance' && entry.building !== undefined;
-        if (!begun) await this.waitFor(token, error);
+        if (begun) continue;
+        await this.waitFor(token, error);
+        // A fetch outside the builder's own synchronous part came after one of its awaits.
+        if (!error.chain.includes(token))
+          throw new FetchAfterAwaitError(token.name, [...error.chain, error.token]);
       }
     }
   }

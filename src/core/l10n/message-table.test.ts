@@ -33,6 +33,13 @@ describe('a message table written in one file', () => {
   });
 
   it('refuses a missing language, another kind of text and other arguments at compile time', () => {
+    // A method of one number in every language but English, which each check below gets wrong.
+    const byNumber = {
+      fa: (n: number) => `${n}`,
+      ar: (n: number) => `${n}`,
+      az: (n: number) => `${n}`,
+      ckb: (n: number) => `${n}`,
+    };
     const checks = [
       messageTable({
         // @ts-expect-error: Sorani is missing.
@@ -62,36 +69,12 @@ describe('a message table written in one file', () => {
           ckb: (n) => `${n}`,
         },
       }),
-      messageTable({
-        a: {
-          fa: (n: number) => `${n}`,
-          // @ts-expect-error: an argument of another type.
-          en: (n: string) => n,
-          ar: (n) => `${n}`,
-          az: (n) => `${n}`,
-          ckb: (n) => `${n}`,
-        },
-      }),
-      messageTable({
-        a: {
-          fa: (n: number) => `${n}`,
-          // @ts-expect-error: one argument fewer than the Persian.
-          en: () => 'a',
-          ar: (n) => `${n}`,
-          az: (n) => `${n}`,
-          ckb: (n) => `${n}`,
-        },
-      }),
-      messageTable({
-        a: {
-          fa: (n: number) => `${n}`,
-          // @ts-expect-error: one argument more than the Persian.
-          en: (n, m: number) => `${n + m}`,
-          ar: (n) => `${n}`,
-          az: (n) => `${n}`,
-          ckb: (n) => `${n}`,
-        },
-      }),
+      // @ts-expect-error: an argument of another type.
+      messageTable({ a: { ...byNumber, en: (n: string) => n } }),
+      // @ts-expect-error: one argument fewer than the Persian.
+      messageTable({ a: { ...byNumber, en: () => 'a' } }),
+      // @ts-expect-error: one argument more than the Persian.
+      messageTable({ a: { ...byNumber, en: (n: number, m: number) => `${n + m}` } }),
     ];
     expect(checks).toHaveLength(7);
   });

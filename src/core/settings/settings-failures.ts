@@ -1,5 +1,5 @@
-import { isMessageOf, message } from '../l10n/message';
-import { type Failure, failureShowing } from '../result';
+import { isMessageOf } from '../l10n/message';
+import { type Failure, failuresShowing } from '../result';
 import { ReplyFormatError } from '../network/service-json';
 
 // Apart from the reading of the replies: the support login reads them at the start.
@@ -8,16 +8,16 @@ import { ReplyFormatError } from '../network/service-json';
  * The failures of the two settings downloads, each with the message the screens show of it (its key is
  * its text for the logs).
  */
-export const settingsFailures = {
+export const settingsFailures = failuresShowing({
   /** A reply status other than 200. */
-  unexpectedStatus: failureShowing(message('syncSettingsUnexpectedReply')),
+  unexpectedStatus: 'syncSettingsUnexpectedReply',
   /** The reply "No Result": the service knows no settings for this device. */
-  noData: failureShowing(message('syncSettingsNotFound')),
+  noData: 'syncSettingsNotFound',
   /** No connection, a time-out or a refused status. */
-  connection: failureShowing(message('syncConnectionFailed')),
+  connection: 'syncConnectionFailed',
   /** A reply that is not a list of settings rows, or whose settings fail `settingsReplyProblem`. */
-  unreadable: failureShowing(message('serviceReplyUnreadable')),
-} as const satisfies Readonly<Record<string, Failure>>;
+  unreadable: 'serviceReplyUnreadable',
+});
 
 /** The failure of an error raised while a settings reply was fetched or read. */
 export function settingsErrorFailure(error: unknown): Failure {

@@ -15,14 +15,17 @@ export function bluetoothPrintFailure(error: BluetoothPrinterError): Failure {
 }
 
 /** The Bluetooth error a print failure carries, or null. */
-export function bluetoothErrorOf(printFailure: Failure): BluetoothPrinterError | null {
+export function bluetoothErrorOf(printFailure: Pick<Failure, 'message'>): BluetoothPrinterError | null {
   return (
     bluetoothPrinterErrors.find((error) => bluetoothPrinterErrorText(error) === printFailure.message) ?? null
   );
 }
 
-/** The text shown for a failed print or printer listing. */
-export function printFailureText(printFailure: Failure, l: AppLocalizations): string {
+/**
+ * The text shown for a failed print or printer listing, in the screen's language: the failure's own
+ * message is its text for the logs.
+ */
+export function printFailureText(printFailure: Pick<Failure, 'message'>, l: AppLocalizations): string {
   switch (bluetoothErrorOf(printFailure)) {
     case 'permissionDenied':
       return l.printerPermissionDenied;

@@ -4,10 +4,10 @@ import type { PrintImage, PrintRasterSink, PrintTarget } from '../domain/print-t
 
 export type InvoicePrintStatus = 'init' | 'printing' | 'success' | 'failure';
 
-/** The state of one print: its status and, after a failure, the text the printer side gave. */
+/** The state of one print: its status and, after a failure, the failure's text for the logs. */
 export class InvoicePrintState extends valueRecord<{
   readonly status: InvoicePrintStatus;
-  /** The failure's text; empty when the printer side gave none. */
+  /** The failure's text for the logs (`printFailureText` puts it into words); empty when it has none. */
   readonly errorMessage: string;
 }>('InvoicePrintState') {
   static readonly initial = new InvoicePrintState({ status: 'init', errorMessage: '' });

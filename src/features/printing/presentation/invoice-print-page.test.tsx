@@ -20,6 +20,7 @@ import {
 } from '../../../platform/preference-storage.memory';
 import { InvoicePrintDocumentKind } from '../domain/print-model';
 import type { PrinterChoice, PrintImage, PrintRasterSink, PrintTarget } from '../domain/print-targets';
+import { bluetoothPrintFailure } from '../domain/print-failure';
 import { PrinterChoiceToken } from '../printing-services';
 import { printDocument } from '../testing/print-document-fixture';
 import { InvoicePrintBloc } from './invoice-print-bloc';
@@ -161,6 +162,21 @@ describe('the invoice print page', () => {
     expect(sink.printed).toEqual([]);
   });
 
+  it('tells why the paired printers could not be listed, in words, and prints nothing', async () => {
+    const choice: PrinterChoice = {
+      effectivePrinterType: () => Promise.resolve('bluetooth'),
+      listPairedPrinters: () => Promise.resolve(bluetoothPrintFailure('permissionDenied')),
+      savedPrinter: () => null,
+      savePrinter: () => Promise.resolve(),
+    };
+    const { sink } = await showPage({ choice });
+    fireEvent.click(screen.getByRole('button', { name: 'چاپ فاکتور' }));
+    expect(
+      await screen.findByText('دسترسی بلوتوث داده نشده است. لطفاً از تنظیمات اجازه دسترسی را فعال کنید.'),
+    ).toBeTruthy();
+    expect(sink.printed).toEqual([]);
+  });
+
   it('lets the user pick a Bluetooth printer, stores it and prints the picture on it', async () => {
     const saved: string[] = [];
     const choice: PrinterChoice = {
@@ -202,7 +218,7 @@ describe('the invoice print page', () => {
     fireEvent.click(print);
     expect(await screen.findAllByText('چاپ فاکتور انجام نشد.')).toHaveLength(1);
     expect(sink.printed[0]?.target).toEqual({ kind: 'pos', companyName: 'شرکت نمونه' });
-    sink.answer = failure('بلوتوث دستگاه روشن نیست.');
+    sink.answer = bluetoothPrintFailure('bluetoothOff');
     fireEvent.click(print);
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 4500)));
     expect(screen.getByText('بلوتوث دستگاه روشن نیست.')).toBeTruthy();

@@ -34,6 +34,7 @@ import {
   PrintTemplateType,
 } from '../domain/print-model';
 import type { PairedPrinter } from '../domain/print-targets';
+import { printFailureText } from '../domain/print-failure';
 import { InvoicePrintBloc, InvoicePrintRequested } from './invoice-print-bloc';
 import { legacyInvoiceHeight } from './layouts/legacy-invoice-sections';
 import { printColumnWidth } from './layouts/print-layout-primitives';
@@ -111,7 +112,7 @@ function InvoicePrintView({
       if (state.status === last) return;
       last = state.status;
       if (state.status === 'failure' && screen.mounted) {
-        screen.showSnackBar(state.errorMessage !== '' ? state.errorMessage : l.printInvoiceFailed);
+        screen.showSnackBar(printFailureText({ message: state.errorMessage }, l));
       }
     });
   }, [bloc, screen, l]);
@@ -139,7 +140,7 @@ function InvoicePrintView({
   const pickBluetoothPrinter = async (): Promise<string | null> => {
     const listed = await setup.pairedPrinters();
     if (listed.kind === 'failure') {
-      if (screen.mounted) screen.showSnackBar(listed.message);
+      if (screen.mounted) screen.showSnackBar(printFailureText(listed, l));
       return null;
     }
     if (!screen.mounted) return null;

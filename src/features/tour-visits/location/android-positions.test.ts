@@ -13,12 +13,8 @@ import { PositionError } from '../../../platform/position';
 import { ManualClock, settle } from '../testing/manual-task-clock';
 import type { GpsSample } from './gps-point-use-cases';
 import { LocationTaskHandler } from './location-task-handler';
-import {
-  foregroundServiceOptions,
-  resumeNotificationText,
-  serviceNotificationText,
-  serviceNotificationTitle,
-} from './tracking-options';
+import { locationServiceTexts } from '../../../core/text/location-service-texts';
+import { foregroundServiceOptions } from './tracking-options';
 
 /** The location task fed by the background-geolocation plugin, as on Android. */
 function androidTask() {
@@ -37,7 +33,7 @@ function androidTask() {
     host,
     positions: servicePositionStream(
       plugin,
-      () => ({ title: serviceNotificationTitle, text: serviceNotificationText }),
+      () => ({ title: locationServiceTexts.notificationTitle, text: locationServiceTexts.notificationText }),
       () => clock.now(),
       // The plugin's service is bound: a watcher goes as soon as it is stopped.
       { answerWindowMs: 0, unboundRetryMs: 0, unboundRetries: 0 },
@@ -96,7 +92,9 @@ describe('the location task on Android positions', () => {
     const { clock, plugin, saved, options, handler } = androidTask();
     await handler.onStart();
     await settle();
-    expect(plugin.added).toMatchObject([{ distanceFilter: 10, backgroundMessage: serviceNotificationText }]);
+    expect(plugin.added).toMatchObject([
+      { distanceFilter: 10, backgroundMessage: locationServiceTexts.notificationText },
+    ]);
 
     const t = clock.now() - 60_000;
     plugin.report({ latitude: 35.7, longitude: 51.4, time: t }); // first: kept
@@ -155,7 +153,7 @@ describe('the location task on Android positions', () => {
     await service.start(options);
     await settle();
     expect(geolocation.added.map((added) => [added.backgroundTitle, added.backgroundMessage])).toEqual([
-      [serviceNotificationTitle, serviceNotificationText],
+      [locationServiceTexts.notificationTitle, locationServiceTexts.notificationText],
     ]);
 
     geolocation.report({ latitude: 35.7, longitude: 51.4, accuracy: 6, speed: 1.5, time: 1_000 });
@@ -171,12 +169,15 @@ describe('the location task on Android positions', () => {
     workers[0]!.report({ type: 'notification', notification: options.notification });
     workers[0]!.report({
       type: 'notification',
-      notification: { title: serviceNotificationTitle, text: resumeNotificationText },
+      notification: {
+        title: locationServiceTexts.notificationTitle,
+        text: locationServiceTexts.resumeNotificationText,
+      },
     });
     await settle();
     expect(geolocation.added.map((added) => added.backgroundMessage)).toEqual([
-      serviceNotificationText,
-      resumeNotificationText,
+      locationServiceTexts.notificationText,
+      locationServiceTexts.resumeNotificationText,
     ]);
 
     await service.stop();

@@ -13,7 +13,7 @@ import { ForegroundServiceGateway } from './foreground-service-gateway';
 import type { GpsSample } from './gps-point-use-cases';
 import { LocationTrackingController } from './location-tracking-controller';
 import { LocationTaskHandler, type LocationTaskServices } from './location-task-handler';
-import { resumeNotificationText } from './tracking-options';
+import { locationServiceTexts } from '../../../core/text/location-service-texts';
 import { ManualClock, settle } from '../testing/manual-task-clock';
 
 class RecordingHost implements ForegroundTaskHost {
@@ -189,7 +189,10 @@ describe('LocationTaskHandler', () => {
     expect(positions.requests).toHaveLength(2);
     answer = () => Promise.reject(new PositionError('timeout'));
     await handler.onRepeatEvent();
-    expect(host.notifications.at(-1)).toEqual({ title: 'سفارش‌گیر تورواک', text: resumeNotificationText });
+    expect(host.notifications.at(-1)).toEqual({
+      title: 'سفارش‌گیر تورواک',
+      text: locationServiceTexts.resumeNotificationText,
+    });
   });
 
   it('ends the heartbeat and the stream at destroy, and ignores later repeat events', async () => {

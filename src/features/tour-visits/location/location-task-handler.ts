@@ -8,12 +8,8 @@ import type { PositionStream } from '../../../platform/position-stream';
 import type { GpsSample } from './gps-point-use-cases';
 import { LocationSampleFilter, type LocationSample, nextRepeatInterval } from './location-sample-filter';
 import { systemTaskClock, type TaskClock } from './task-clock';
-import {
-  notificationIconMetaData,
-  resumeNotificationText,
-  serviceNotificationText,
-  serviceNotificationTitle,
-} from './tracking-options';
+import { locationServiceTexts } from '../../../core/text/location-service-texts';
+import { notificationIconMetaData } from './tracking-options';
 
 /** The heartbeat's period. */
 export const heartbeatIntervalMs = 30_000;
@@ -111,8 +107,8 @@ export class LocationTaskHandler implements ForegroundTaskHandler {
       this.startStream();
       void this.deps.host
         .updateNotification({
-          title: serviceNotificationTitle,
-          text: serviceNotificationText,
+          title: locationServiceTexts.notificationTitle,
+          text: locationServiceTexts.notificationText,
           iconMetaData: notificationIconMetaData,
         })
         .catch(() => undefined);
@@ -138,7 +134,10 @@ export class LocationTaskHandler implements ForegroundTaskHandler {
       await this.enqueue(sampleOf(fix, this.clock.now()), true);
     } catch {
       void this.deps.host
-        .updateNotification({ title: serviceNotificationTitle, text: resumeNotificationText })
+        .updateNotification({
+          title: locationServiceTexts.notificationTitle,
+          text: locationServiceTexts.resumeNotificationText,
+        })
         .catch(() => undefined);
     }
   }

@@ -3,11 +3,6 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { ForegroundServiceOptions } from '../../../platform/foreground-service';
 import { intervalFromSetting } from './location-sample-filter';
 
-// The foreground service's channel and notification texts (see `locationServiceTexts`).
-export const serviceNotificationTitle = locationServiceTexts.notificationTitle;
-export const serviceNotificationText = locationServiceTexts.notificationText;
-/** The notification's text while the repeat event cannot get a fix. */
-export const resumeNotificationText = locationServiceTexts.resumeNotificationText;
 export const notificationIconMetaData = 'com.dornavexsol.torvakfenlow.NOTIFICATION_ICON';
 
 /** The options of the next start of the foreground service, from the settings as they are now. */
@@ -28,8 +23,8 @@ export function foregroundServiceOptions(settings: VisitorSettings): ForegroundS
       onlyAlertOnce: false,
     },
     notification: {
-      title: serviceNotificationTitle,
-      text: serviceNotificationText,
+      title: locationServiceTexts.notificationTitle,
+      text: locationServiceTexts.notificationText,
       iconMetaData: notificationIconMetaData,
     },
     task: {

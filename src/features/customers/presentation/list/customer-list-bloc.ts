@@ -20,9 +20,6 @@ import { allGroupsEntry } from '../../domain/customer-group-lookups';
 export type ListStatus = 'loading' | 'success';
 export type CustomerListNotice = 'currentLocationUnavailable' | 'loadFailed';
 
-/** The all-groups entry: the empty code lists every group. */
-export const allCustomerGroups = allGroupsEntry;
-
 /** The list's filters as the state holds them: all but the group, which it holds whole. */
 type CustomerListSwitches = Omit<CustomerListFilters, 'groupCode'>;
 
@@ -51,7 +48,7 @@ export class CustomerListState extends valueRecord<CustomerListStateFields>('Cus
       items: [],
       codes: [],
       ...noSwitches,
-      group: allCustomerGroups,
+      group: allGroupsEntry,
       status: 'loading',
       sortType: SortType.asc,
       sortBy: 'none',

@@ -39,12 +39,12 @@ import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
 import { AddNewCustomerArgs } from '../../domain/customer-route-args';
 import { CustomerGroup } from '../../domain/customer-group';
+import { allGroupsEntry } from '../../domain/customer-group-lookups';
 import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
 import {
-  allCustomerGroups,
   CustomerListBloc,
   CustomerListFiltersChanged,
   CustomerListLoadMore,
@@ -455,7 +455,7 @@ function FilterChips(): ReactNode {
     chips.push({
       key: 'group',
       label: `${l.customerFilterGroup}: ${state.group.fldNameGroup}`,
-      clear: () => change({ group: allCustomerGroups }),
+      clear: () => change({ group: allGroupsEntry }),
     });
   }
   for (const [name, label] of flags) {

@@ -81,37 +81,33 @@ describe('the texts of the grants dialog', () => {
 });
 
 describe('ChooseEshantionGroupHeader', () => {
-  it('drops the fractions of an over-chosen grant and fills its bar', () => {
+  /** The header of a grant of 10 over-chosen by `chosen`, in the locale given (Persian unless told). */
+  function header(chosen: number, locale?: AppLocale) {
     render(
-      <KitTestProvider>
+      <KitTestProvider locale={locale}>
         <ChooseEshantionGroupHeader
-          grant={grant({ allowedQuantity: 10, addedEshantionCount: 12.5 })}
+          grant={grant({ allowedQuantity: 10, addedEshantionCount: chosen })}
           outOfRange
           overStock={false}
         />
       </KitTestProvider>,
     );
-    const header = screen.getByTestId('gift-group-header');
-    expect(header.textContent).toContain('انتخاب‌شده۱۲');
-    expect(header.textContent).toContain('باقی‌مانده۰');
-    expect(header.textContent).toContain('تعداد انتخاب‌شده ۲ عدد بیشتر از سقف مجاز است.');
+    return screen.getByTestId('gift-group-header');
+  }
+
+  it('drops the fractions of an over-chosen grant and fills its bar', () => {
+    const shown = header(12.5);
+    expect(shown.textContent).toContain('انتخاب‌شده۱۲');
+    expect(shown.textContent).toContain('باقی‌مانده۰');
+    expect(shown.textContent).toContain('تعداد انتخاب‌شده ۲ عدد بیشتر از سقف مجاز است.');
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
 
   it('speaks the screen language: English tiles and alert with the groups as the data names them', () => {
-    render(
-      <KitTestProvider locale={new AppLocale('en')}>
-        <ChooseEshantionGroupHeader
-          grant={grant({ allowedQuantity: 10, addedEshantionCount: 12 })}
-          outOfRange
-          overStock={false}
-        />
-      </KitTestProvider>,
-    );
-    const header = screen.getByTestId('gift-group-header');
-    expect(header.textContent).toContain('Based on your purchase from group شیر');
-    expect(header.textContent).toContain('Allowance10Chosen12Remaining0');
-    expect(header.textContent).toContain('The chosen quantity exceeds the allowed limit by 2.');
+    const shown = header(12, new AppLocale('en'));
+    expect(shown.textContent).toContain('Based on your purchase from group شیر');
+    expect(shown.textContent).toContain('Allowance10Chosen12Remaining0');
+    expect(shown.textContent).toContain('The chosen quantity exceeds the allowed limit by 2.');
   });
 });
 

@@ -23,7 +23,6 @@ import {
 } from './print-layout-primitives';
 import { printedWords } from '../../domain/printed-words';
 
-const productTitle = printedWords.banner;
 const monoBorder = { ...mono, ...border1 };
 
 /** The invoice, report and driver lines of a delivery invoice header. */
@@ -83,7 +82,7 @@ function deliveryHeader(document: InvoicePrintDocument, design: DeliveryHeaderDe
 export function deliveryPrint1Header(document: InvoicePrintDocument): PrintSection {
   return deliveryHeader(document, {
     height: 550,
-    title: ['both', 1, 0, -1, 50, productTitle, { ...mono, fontSize: 16, ...whiteText }],
+    title: ['both', 1, 0, -1, 50, printedWords.banner, { ...mono, fontSize: 16, ...whiteText }],
     panelHeight: 440,
     driverTop: 90,
     reportTop: 49,
@@ -107,7 +106,15 @@ export function deliveryPrint2Header(document: InvoicePrintDocument): PrintSecti
   return deliveryHeader(document, {
     height: 520,
     // The black banner shows as a 1-px line along the title cell's left and top edges.
-    title: ['both', 1, 1, 0, 50, productTitle, { ...monoBorder, fontSize: 16, background: printWhite }],
+    title: [
+      'both',
+      1,
+      1,
+      0,
+      50,
+      printedWords.banner,
+      { ...monoBorder, fontSize: 16, background: printWhite },
+    ],
     panelHeight: 410,
     driverTop: 60,
     reportTop: 33,

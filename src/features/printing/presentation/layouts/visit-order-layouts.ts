@@ -23,7 +23,6 @@ import {
 } from './print-layout-primitives';
 import { printedWords } from '../../domain/printed-words';
 
-const productTitle = printedWords.banner;
 const rightTop = { ...right, ...top };
 const boldBorder = { ...boldFont, ...border1 };
 
@@ -61,7 +60,7 @@ export function visitPrint1Header(document: InvoicePrintDocument): PrintSection 
     [
       printNestedPanel(
         cellBox('both', 0, 0, 0, 30),
-        cells([['both', 1, 0, -1, 30, productTitle, { fontSize: 16, ...whiteText }]]),
+        cells([['both', 1, 0, -1, 30, printedWords.banner, { fontSize: 16, ...whiteText }]]),
         {
           background: printBlack,
         },
@@ -149,7 +148,7 @@ const print2Columns = (texts: readonly [string, string, string, string, string, 
 /** Visit order print2: 70-px banner, inset information panel and the caption strip. */
 export function visitPrint2Header(document: InvoicePrintDocument): PrintSection {
   const banner = cells([
-    ['both', 1, 0, -1, 30, productTitle, { fontSize: 16, ...whiteText }],
+    ['both', 1, 0, -1, 30, printedWords.banner, { fontSize: 16, ...whiteText }],
     ['both', 1, 30, -1, 39, printedWords.salesInvoice, { fontSize: 16, ...whiteText }],
   ]);
   const info = cells([
