@@ -58,6 +58,7 @@ export default tseslint.config(
       'pages/page-services': 'error',
       'pages/service-calls': 'error',
       'pages/registry-place': 'error',
+      'pages/bloc-makers': 'error',
       'sql/sql-place': 'error',
       'screens/screen-place': 'error',
       'texts/persian-literals': 'error',

@@ -1,5 +1,5 @@
 import { ServiceDeclarations } from '../core/di/service-declarations';
-import { HomeDashboardCubitToken, loadHomeDashboard } from '../features/home';
+import { HomeDashboardSourcesToken, loadHomeDashboard } from '../features/home';
 import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import {
   ForegroundServiceGatewayToken,
@@ -8,16 +8,16 @@ import {
   isTrackingAsked,
 } from '../features/tour-visits';
 import { ShakeDetectorBlocToken } from './shake-report/shake-detector-bloc';
-import { AutoSyncStarterToken, SplashCubitToken } from './splash/splash-registrations';
+import { AutoSyncStarterToken } from './splash/splash-registrations';
 import { StartLocationTrackingToken } from './splash/location-tracking-start';
-import { SupportLoginCubitToken } from './support-login/support-login-registrations';
 // Modules the start imports anyway: their service declarations take them as they are.
 import * as locationTrackingStartModule from './splash/location-tracking-start';
 import * as shakeDetectorBlocModule from './shake-report/shake-detector-bloc';
 
 /**
- * The app's own services: the splash's tracking start and cubit, the support login, the shake report, the
- * start of the automatic sync a support session asks for, and the foreground-service host of the page.
+ * The app's own services: the splash's tracking start, the shake report's detector, the start of the
+ * automatic sync a support session asks for, what the home's dashboard reads over two features, and the
+ * foreground-service host of the page.
  */
 export const appServices = new ServiceDeclarations('app');
 const s = appServices;
@@ -68,25 +68,11 @@ s.declare(
     screen: true,
   },
 );
-// A new splash cubit per splash, and a new support-login cubit per visit of the screen.
-s.declare(
-  'factory',
-  () => import('./registrations/splash-cubit-builder'),
-  'splashCubitOf',
-  (of, _get, c) => of(c),
-  { token: SplashCubitToken, start: true, screen: true },
-);
-s.declare(
-  'factory',
-  () => import('./registrations/support-login-cubit-builder'),
-  'supportLoginCubitOf',
-  (of, _get, c) => of(c),
-  { token: SupportLoginCubitToken, start: true, screen: true },
-);
 
-// The home bodies' live visits, invoice lines and receive outcome.
+// The home bodies' live visits, invoice lines and receive outcome, which the home's screen services make
+// its dashboard over.
 s.declare(
-  'factory',
+  'lazy',
   () =>
     Promise.all([loadHomeDashboard(), import('./registrations/home-dashboard-reads')]).then(
       ([home, reads]) => ({
@@ -94,9 +80,9 @@ s.declare(
         home,
       }),
     ),
-  'homeDashboardCubit',
-  (make, _get, c, m) => make(m.home, c),
-  { token: HomeDashboardCubitToken, start: true, screen: true },
+  'homeDashboardSources',
+  (sources, _get, c, m) => sources(m.home, c),
+  { token: HomeDashboardSourcesToken, start: true, screen: true },
 );
 
 // Location tracking runs over the foreground-service host of this worker.

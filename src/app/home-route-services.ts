@@ -2,7 +2,12 @@ import { screenServices } from '../core/di/screen-services';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { currentVisitorSettings } from '../core/settings/visitor-settings';
 import type { OpenDialog } from '../core/ui/app-dialog-host';
-import { AppUpdateCubitToken, ForcedUpdateCheckToken, loadAppUpdateDialog } from '../features/update';
+import {
+  type AppUpdateCubit,
+  ForcedUpdateCheckToken,
+  loadAppUpdateCubitMaker,
+  loadAppUpdateDialog,
+} from '../features/update';
 import { HomeTabControllerToken } from '../features/home';
 import { homeDrawn } from './after-home';
 import { HomeRouteCubit } from './home-route-cubit';
@@ -13,7 +18,11 @@ import { HomeRouteCubit } from './home-route-cubit';
  * the home shell is still there, the release's dialog, with an update cubit that is closed afterwards,
  * also on error. The found release is taken once.
  */
-export function forcedUpdateEntryHook(locator: ServiceLocator, afterDrawn: () => Promise<void> = homeDrawn) {
+export function forcedUpdateEntryHook(
+  locator: ServiceLocator,
+  afterDrawn: () => Promise<void> = homeDrawn,
+  createUpdateCubit: () => Promise<AppUpdateCubit> = async () => (await loadAppUpdateCubitMaker())(locator),
+) {
   return async (open: OpenDialog, mounted: () => boolean): Promise<void> => {
     if (!locator.isRegistered(ForcedUpdateCheckToken)) return;
     await afterDrawn();
@@ -22,9 +31,11 @@ export function forcedUpdateEntryHook(locator: ServiceLocator, afterDrawn: () =>
     await check.prefetch();
     const release = check.takeForcedRelease(currentVisitorSettings(locator).FldImei);
     if (release === undefined || !mounted()) return;
-    const showAppUpdateDialog = await loadAppUpdateDialog();
-    if (!mounted()) return;
-    const cubit = locator.get(AppUpdateCubitToken);
+    const [showAppUpdateDialog, cubit] = await Promise.all([loadAppUpdateDialog(), createUpdateCubit()]);
+    if (!mounted()) {
+      await cubit.close();
+      return;
+    }
     try {
       await showAppUpdateDialog(open, cubit, release);
     } finally {

@@ -4,7 +4,6 @@ import { PreferenceStore } from '../core/settings/preference-stores';
 import { PreferenceStoreToken } from '../core/settings/settings-tokens';
 import {
   type AppUpdateCubit,
-  AppUpdateCubitToken,
   AppUpdateInfo,
   type ForcedUpdateCheck,
   ForcedUpdateCheckToken,
@@ -39,12 +38,12 @@ async function hookWith(found: AppUpdateInfo | undefined) {
   };
   locator.registerInstance(ForcedUpdateCheckToken, check as unknown as ForcedUpdateCheck);
   const close = vi.fn(() => Promise.resolve());
-  locator.registerFactory(AppUpdateCubitToken, () => ({ close }) as unknown as AppUpdateCubit);
+  const createCubit = () => Promise.resolve({ close } as unknown as AppUpdateCubit);
   const drawn = () => {
     steps.push('home drawn');
     return Promise.resolve();
   };
-  return { hook: forcedUpdateEntryHook(locator, drawn), check, close, steps };
+  return { hook: forcedUpdateEntryHook(locator, drawn, createCubit), check, close, steps };
 }
 
 const shown = () => true;

@@ -1,7 +1,7 @@
 import { screenServices } from '../core/di/screen-services';
 import type { ServiceLocator } from '../core/di/service-locator';
-import { PreferenceStoreToken, ThemeCubitToken } from '../core/settings/settings-tokens';
-import type { ThemeCubit } from '../core/settings/theme-preferences';
+import { PreferenceStoreToken } from '../core/settings/settings-tokens';
+import { ThemeCubit } from '../core/settings/theme-preferences';
 import { loadPageHelpService } from '../features/home';
 import { GpsAvailabilityCubitToken } from '../features/tour-visits';
 import { LocaleCubit } from './locale-cubit';
@@ -10,6 +10,7 @@ import { RootCubit } from './root-cubit';
 
 /** What the root of the app and its gates work with. */
 export interface RootServices {
+  /** The app's theme over the preference store: one for the root's life, which the screens below read. */
   readonly createThemeCubit: () => ThemeCubit;
   /** The locale cubit over the preference store, where the language is kept. */
   readonly createLocaleCubit: () => LocaleCubit;
@@ -20,7 +21,7 @@ export interface RootServices {
 /** The root's collaborators from a registry; each is read when first used. */
 export function rootServicesOf(locator: ServiceLocator): RootServices {
   return {
-    createThemeCubit: () => locator.get(ThemeCubitToken),
+    createThemeCubit: () => new ThemeCubit(locator.get(PreferenceStoreToken)),
     createLocaleCubit: () => new LocaleCubit(locator.get(PreferenceStoreToken)),
     createRootCubit: () =>
       new RootCubit({

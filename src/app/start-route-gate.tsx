@@ -11,7 +11,7 @@ const SupportLoginRouteView = lazy(async () => ({
   default: (await import('./support-login/support-login-route')).SupportLoginRouteView,
 }));
 
-/** The title alone, while the registry of this build holds no cubit for the start page. */
+/** The title alone, where the registry of this build holds nothing the start page's cubit is made over. */
 function TitleOnly({ testId }: { readonly testId: string }): ReactNode {
   return (
     <Box
@@ -35,7 +35,7 @@ export function StartRouteGate(_props: { readonly args?: unknown }): ReactNode {
   );
 }
 
-/** The page of the start route's choice; the title alone where this build's registry holds no cubit for it. */
+/** The page of the start route's choice; the title alone where this build's registry cannot make its cubit. */
 function StartRouteChoice({
   hasSupportLogin,
   hasSplash,

@@ -377,7 +377,7 @@ s.declare(
   { token: AutoSyncSettingsControlToken },
 );
 
-// The screens' state kept for the worker's life, and the theme's cubit.
+// The screens' state kept for the worker's life: the page help switch and the home's layout.
 const themePreferences = () => Promise.resolve(themePreferencesModule);
 s.declare(
   'lazy',
@@ -397,17 +397,6 @@ s.declare(
   (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
   {
     token: settings.PageHelpCubitToken,
-    start: true,
-    screen: true,
-  },
-);
-s.declare(
-  'factory',
-  themePreferences,
-  'ThemeCubit',
-  (Cubit, get) => new Cubit(get(settings.PreferenceStoreToken)),
-  {
-    token: settings.ThemeCubitToken,
     start: true,
     screen: true,
   },

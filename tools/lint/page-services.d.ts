@@ -8,6 +8,7 @@ declare const plugin: {
     'page-services': Rule.RuleModule;
     'service-calls': Rule.RuleModule;
     'registry-place': Rule.RuleModule;
+    'bloc-makers': Rule.RuleModule;
   };
 };
 export default plugin;

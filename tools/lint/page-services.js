@@ -11,6 +11,12 @@
 //     src/app/register-services.ts and src/app/registrations/) and by the app's start (src/app/main.tsx,
 //     src/app/start-background-services.ts and the location task worker); everything else is handed what
 //     it needs. Test files and testing/ folders may name it, and files outside src/ are not checked.
+//   bloc-makers: a bloc or cubit has one way to be made: its screen services' `create…` member builds it
+//     with `new` over what the registry gives, and the page owns it. So no `create…` member answers a
+//     registry fetch of a bloc (`create…: () => locator.get(XBlocToken)`), and no services declaration makes a bloc
+//     or cubit a factory (`s.declare('factory', …, 'XCubit', …)`, or `{ token: XBlocToken }`): the
+//     registry holds only the blocs that live for the worker's life, which screen services hand as they
+//     are. Tests and files outside src/ are not checked.
 import { lintedPath } from './lint-path.js';
 
 const registryFolder = 'src/core/di/';
@@ -203,6 +209,83 @@ const registryRule = {
   },
 };
 
+/** Whether `name` names a bloc or a cubit, or the maker or token of one. */
+const namesBloc = (name) => /(Bloc|Cubit)(Of|Token)?$/i.test(name);
+
+/** The bloc or cubit a services declaration's call names: its export, its `name` or its `token`. */
+function declaredBloc(node) {
+  const callee = node.callee;
+  if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier') {
+    return undefined;
+  }
+  const [kind, , exported, , options] = node.arguments;
+  let args;
+  if (callee.property.name === 'declare' && kind?.type === 'Literal' && kind.value === 'factory') {
+    args = { exported, options };
+  } else if (callee.property.name === 'factoryOver') {
+    args = { exported: node.arguments[1], options: node.arguments[3] };
+  } else {
+    return undefined;
+  }
+  const names = [];
+  if (args.exported?.type === 'Literal' && typeof args.exported.value === 'string')
+    names.push(args.exported.value);
+  if (args.options?.type === 'ObjectExpression') {
+    for (const property of args.options.properties) {
+      if (property.type !== 'Property' || property.key.type !== 'Identifier') continue;
+      if (property.key.name === 'name' && property.value.type === 'Literal')
+        names.push(String(property.value.value));
+      if (property.key.name === 'token' && property.value.type === 'Identifier')
+        names.push(property.value.name);
+      if (property.key.name === 'token' && property.value.type === 'MemberExpression') {
+        const name = memberName(property.value);
+        if (name !== undefined) names.push(name);
+      }
+    }
+  }
+  return names.find(namesBloc);
+}
+
+const blocMakersRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A bloc is made by its screen services with new and owned by its page.' },
+    schema: [],
+    messages: {
+      createFetches:
+        "A create… member makes its bloc with new over what the registry gives; a bloc the registry keeps for the worker's life is handed as a member of the screen services.",
+      factoryBloc:
+        "{{name}} is not declared as a registry factory: the feature's screen services make it with new (a create… member) and the page owns it (useOwnedBloc, or BlocProvider's create).",
+    },
+  },
+  create(context) {
+    const path = lintedPath(context);
+    if (!path.startsWith('src/') || /\.test\.tsx?$/.test(path) || path.split('/').includes('testing'))
+      return {};
+    return {
+      Property: (node) => {
+        const key = node.key.type === 'Identifier' ? node.key.name : undefined;
+        if (key === undefined || !isFactory(key)) return;
+        const value = node.value;
+        if (value.type !== 'ArrowFunctionExpression' || value.body.type !== 'CallExpression') return;
+        const [token] = value.body.arguments;
+        if (isRegistryCall(value.body) && token?.type === 'Identifier' && namesBloc(token.name)) {
+          context.report({ node: value.body, messageId: 'createFetches' });
+        }
+      },
+      CallExpression: (node) => {
+        const name = declaredBloc(node);
+        if (name !== undefined) context.report({ node, messageId: 'factoryBloc', data: { name } });
+      },
+    };
+  },
+};
+
 export default {
-  rules: { 'page-services': pageRule, 'service-calls': serviceCallsRule, 'registry-place': registryRule },
+  rules: {
+    'page-services': pageRule,
+    'service-calls': serviceCallsRule,
+    'registry-place': registryRule,
+    'bloc-makers': blocMakersRule,
+  },
 };

@@ -130,3 +130,46 @@ tester.run('registry-place', registry, {
     errors: [{ messageId: 'locatorOutsideRegistry' }, { messageId: 'locatorOutsideRegistry' }],
   })),
 });
+
+const blocMakers = pages.rules['bloc-makers'];
+const services = 'src/features/orders/presentation/order-screen-services.ts';
+const declarations = 'src/features/orders/orders-services.ts';
+
+tester.run('bloc-makers', blocMakers, {
+  valid: [
+    ok(services, 'const s = { createCartBloc: () => new CartBloc(locator.get(CartRepositoryToken)) };'),
+    ok(services, 'const s = { createReturnSubmit: () => locator.get(SubmitInvoiceReturnUseCaseToken) };'),
+    // A bloc kept for the worker's life is handed as it is, and a maker of another feature is called.
+    ok(
+      services,
+      'const s = { pageHelp: locator.get(PageHelpCubitToken), createVisitBloc: () => visitBlocOf(locator) };',
+    ),
+    ok(
+      declarations,
+      "s.declare('factory', load, 'CartRepository', (Repository, get) => new Repository(get(T)));",
+    ),
+    ok(
+      declarations,
+      "s.declare('lazy', load, 'PageHelpCubit', (Cubit, get) => new Cubit(get(T)), { token: PageHelpCubitToken });",
+    ),
+    ok(
+      'src/features/orders/presentation/order-screen-services.test.ts',
+      'const s = { createCartBloc: () => locator.get(CartBlocToken) };',
+    ),
+    ok('test/e2e/pages/orders.tsx', "s.declare('factory', load, 'CartBloc', (Bloc) => new Bloc());"),
+  ],
+  invalid: [
+    {
+      filename: services,
+      code: 'const s = { createCartBloc: () => locator.get(CartBlocToken) };',
+      errors: [{ messageId: 'createFetches' }],
+    },
+    ...[
+      "s.declare('factory', load, 'CartBloc', (Bloc) => new Bloc());",
+      "s.declare('factory', load, 'splashCubitOf', (of, _get, c) => of(c), { token: SplashCubitToken });",
+      "s.declare('factory', load, 'make', (make) => make(), { token: tokens.ThemeCubitToken });",
+      "s.declare('factory', load, 'appUpdate', (make) => make(), { name: 'AppUpdateCubit' });",
+      "s.factoryOver(load, 'SettlementTypeBloc', RepositoryToken);",
+    ].map((code) => ({ filename: declarations, code, errors: [{ messageId: 'factoryBloc' }] })),
+  ],
+});

@@ -14,8 +14,6 @@ const root = resolve(import.meta.dirname, '../..');
  */
 export const homeStartModules = [
   'src/app/start-route-gate.tsx',
-  'src/app/registrations/splash-cubit-builder.ts',
-  'src/app/registrations/support-login-cubit-builder.ts',
   'src/app/registrations/auto-sync-starter.ts',
   'src/app/registrations/home-dashboard-reads.ts',
   'src/app/home-route.tsx',

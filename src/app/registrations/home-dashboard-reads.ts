@@ -3,7 +3,7 @@ import type { AppDatabase } from '../../core/database/app-database';
 import { AppDatabaseToken } from '../../core/database/database-tokens';
 import type { RegistrationContext } from '../../core/di/registration';
 import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
-import type { loadHomeDashboard } from '../../features/home';
+import type { HomeDashboardSources, loadHomeDashboard } from '../../features/home';
 import { noteHomeRead } from '../after-home';
 import { type Watch, mapWatchValues } from '../../core/database/watch-query';
 import {
@@ -36,10 +36,13 @@ export function watchAllInvoiceLines(db: AppDatabase): Watch<InvoiceRowModel[]> 
 }
 
 /**
- * The home bodies' cubit, over the reads above, the invoice lines and the receive bloc's outcome. The
- * receive bloc's code loads after the home is drawn; no receive has failed before that.
+ * What the home bodies' cubit reads: the reads above, the invoice lines and the receive bloc's outcome.
+ * The receive bloc's code loads after the home is drawn; no receive has failed before that.
  */
-export function homeDashboardCubit(home: HomeDashboardModule, c: RegistrationContext) {
+export function homeDashboardSources(
+  home: HomeDashboardModule,
+  c: RegistrationContext,
+): HomeDashboardSources {
   const db = c.locator.get(AppDatabaseToken);
   const receive = c.locator.isRegistered(FetchDataBlocToken)
     ? () =>
@@ -47,10 +50,10 @@ export function homeDashboardCubit(home: HomeDashboardModule, c: RegistrationCon
           switchMap(() => home.watchReceiveFailed(c.locator.get(FetchDataBlocToken))),
         )
     : undefined;
-  return new home.HomeDashboardCubit({
+  return {
     watchVisits: () => watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
     watchLines: () => watchAllInvoiceLines(db),
     watchSentHere: () => watchInvoiceNumbersSentHere(db),
     watchReceiveFailed: receive,
-  });
+  };
 }

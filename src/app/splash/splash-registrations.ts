@@ -1,5 +1,4 @@
 import { serviceToken } from '../../core/di/service-locator';
-import type { SplashCubit } from './splash-cubit';
 
 /** What the splash of a support session needs of the automatic-sync scheduler. */
 export interface AutoSyncStarter {
@@ -7,4 +6,3 @@ export interface AutoSyncStarter {
 }
 
 export const AutoSyncStarterToken = serviceToken<AutoSyncStarter>('AutoSyncStarter');
-export const SplashCubitToken = serviceToken<SplashCubit>('SplashCubit');

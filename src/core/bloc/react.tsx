@@ -35,12 +35,19 @@ export function useBlocSelector<S, T>(bloc: BlocBase<S>, select: (state: S) => T
 
 /** The nearest provided bloc of the given type; a missing provider is a programming error. */
 export function useBloc<B extends AnyBloc>(type: BlocType<B>): B {
+  const bloc = useProvidedBloc(type);
+  if (bloc === undefined) throw new Error(`No provider of ${type.name} above this component`);
+  return bloc;
+}
+
+/** The nearest provided bloc of the given type, or undefined where no provider is above the component. */
+export function useProvidedBloc<B extends AnyBloc>(type: BlocType<B>): B | undefined {
   let scope = useContext(BlocScope);
   while (scope) {
     if (scope.type === type || scope.bloc instanceof type) return scope.bloc as B;
     scope = scope.parent;
   }
-  throw new Error(`No provider of ${type.name} above this component`);
+  return undefined;
 }
 
 type ProviderProps<B extends AnyBloc> =

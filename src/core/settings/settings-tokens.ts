@@ -13,7 +13,7 @@ import type {
   TanzimatRemoteDataSource,
   TanzimatRepository,
 } from './tanzimat-android-settings';
-import type { LegacyHomeCubit, PageHelpCubit, ThemeCubit } from './theme-preferences';
+import type { LegacyHomeCubit, PageHelpCubit } from './theme-preferences';
 import type { VisitorSettings } from './visitor-settings';
 
 /** Registry keys of the preferences and settings services. */
@@ -43,6 +43,5 @@ export const FetchTanzimatAndroidSettingsToken = serviceToken<FetchTanzimatAndro
 export const SaveTanzimatAndroidSettingsToken = serviceToken<SaveTanzimatAndroidSettings>(
   'SaveTanzimatAndroidSettings',
 );
-export const ThemeCubitToken = serviceToken<ThemeCubit>('ThemeCubit');
 export const PageHelpCubitToken = serviceToken<PageHelpCubit>('PageHelpCubit');
 export const LegacyHomeCubitToken = serviceToken<LegacyHomeCubit>('LegacyHomeCubit');

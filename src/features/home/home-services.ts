@@ -1,7 +1,7 @@
 import { serviceToken } from '../../core/di/service-locator';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
-import type { HomeDashboardCubit } from './presentation/home-dashboard-cubit';
+import type { HomeDashboardSources } from './presentation/home-dashboard-cubit';
 
 /**
  * The home feature's services. The start draws the home with them (the tabs, the header and the
@@ -28,7 +28,7 @@ export const HomeQuickAccessConfigToken = s.declare(
 );
 
 /**
- * The home bodies' cubit: the app registers it, over its read of the visits with their customers'
- * names (two features' tables).
+ * What the home bodies' cubit reads: the app registers it, over its read of the visits with their
+ * customers' names (two features' tables), the invoice lines and the receive's outcome.
  */
-export const HomeDashboardCubitToken = serviceToken<HomeDashboardCubit>('HomeDashboardCubit');
+export const HomeDashboardSourcesToken = serviceToken<HomeDashboardSources>('HomeDashboardSources');

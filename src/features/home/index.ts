@@ -11,6 +11,7 @@ export const loadHomeShell = () => import('./presentation/home-shell-page');
 export const loadHomeDashboard = () => import('./presentation/home-dashboard-cubit');
 export { type SearchTarget, SearchTabTarget } from './domain/search-targets';
 export type { HomeTabPages } from './presentation/home-shell-page';
+export type { HomeDashboardSources } from './presentation/home-dashboard-cubit';
 export { HomeServices, homeServicesOf } from './presentation/home-services';
 // What the app builds its glue between the features from.
 export { helpCatalogueOf } from './domain/help-catalogue';

@@ -1,4 +1,3 @@
-import { BackupServiceToken } from '../../core/backup/backup-tokens';
 import { ServiceDeclarations } from '../../core/di/service-declarations';
 import { AppLoggerToken, AppSessionToken } from '../../core/di/service-tokens';
 import { ConnectivityGuardToken } from '../../core/network/network-tokens';
@@ -7,8 +6,8 @@ import { PreferenceStoreToken } from '../../core/settings/settings-tokens';
 
 /**
  * The update feature's services: the release notes of the installed build, the check for a newer build
- * (the forced one shown after the home is drawn), its download and install and the update dialog's cubit.
- * Their code is one module, loaded after the start.
+ * (the forced one shown after the home is drawn) and its download and install, which the update dialog's
+ * cubit is made over (`update-bloc-makers.ts`). Their code is one module, loaded after the start.
  */
 export const updateServices = new ServiceDeclarations('update');
 const s = updateServices;
@@ -71,22 +70,6 @@ export const RequestInstallPermissionToken = s.factoryOver(
   builders,
   'RequestInstallPermission',
   AppUpdateServiceToken,
-);
-export const AppUpdateCubitToken = s.declare(
-  'factory',
-  builders,
-  'appUpdateCubit',
-  (make, get) =>
-    make(
-      {
-        checkAppUpdate: get(CheckAppUpdateToken),
-        downloadAndInstall: get(DownloadAndInstallUpdateToken),
-        canInstallUnknownApps: get(CanInstallUnknownAppsToken),
-        requestInstallPermission: get(RequestInstallPermissionToken),
-      },
-      () => get(BackupServiceToken),
-    ),
-  { name: 'AppUpdateCubit' },
 );
 /** The update data source logs the bodies of its replies; like every data source it asks the guard first. */
 export const AppUpdateRemoteDataSourceToken = s.declare(

@@ -11,8 +11,7 @@ import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { replyFailures, withReceivedTally } from '../../../src/core/network/reply-validation';
 import { type Result, success } from '../../../src/core/result';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
-import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
-import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import { PreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { VisitorSettings } from '../../../src/core/settings/visitor-settings';
 import { FetchDataBloc, FetchDataBlocToken } from '../../../src/core/sync/receive/fetch-data-bloc';
 import { fetchTaskFields } from '../../../src/core/sync/receive/fetch-task';
@@ -120,7 +119,6 @@ async function start() {
   });
 
   serviceLocator.registerInstance(PreferenceStoreToken, store);
-  serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
   serviceLocator.registerInstance(FetchDataBlocToken, bloc);
 
   const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);

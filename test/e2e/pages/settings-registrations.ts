@@ -13,7 +13,7 @@ import { LegacyHomeCubit, PageHelpCubit } from '../../../src/core/settings/theme
 
 /**
  * What the settings, initial-settings and backup-folder screens take from the registry beyond what this
- * test page registers itself (preference stores, session, backup service, theme).
+ * test page registers itself (preference stores, session, backup service).
  */
 export const settingsScreenRegistrations: readonly Registration[] = [
   registration(

@@ -16,9 +16,7 @@ import { publishTestApi, reloadingStoreHost, startPageBackupService } from './pa
 import {
   DurablePreferenceStoreToken,
   PreferenceStoreToken,
-  ThemeCubitToken,
 } from '../../../src/core/settings/settings-tokens';
-import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
 import type { RegistrationContext } from '../../../src/core/di/registration';
 import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 
@@ -59,7 +57,6 @@ async function start() {
   locator.registerInstance(DurablePreferenceStoreToken, preferences.durableStore);
   locator.registerInstance(AppSessionToken, session);
   locator.registerInstance(BackupServiceToken, service);
-  locator.registerFactory(ThemeCubitToken, () => new ThemeCubit(preferences.legacyStore));
   const context = { locator, logger } as unknown as RegistrationContext;
   for (const r of settingsScreenRegistrations) locator.registerLazy(r.token, () => r.build(context));
 

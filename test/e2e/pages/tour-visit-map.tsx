@@ -8,8 +8,7 @@ import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
-import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
-import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import { PreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { TourVisitMapArgs } from '../../../src/features/tour-visits/domain/tour-visit-map-args';
 import { TourVisitMapPositionToken } from '../../../src/features/tour-visits/tour-visits-services';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
@@ -39,7 +38,6 @@ async function start() {
   await store.setString('FldImei', params.get('device') ?? '0');
   await loadStartLocaleCatalogue(store);
   serviceLocator.registerInstance(PreferenceStoreToken, store);
-  serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
   const here = { latitude: 35.7153, longitude: 51.4043 };
   serviceLocator.registerInstance(TourVisitMapPositionToken, {
     call: () => (scene === 'nofix' ? Promise.reject(new Error('no fix')) : Promise.resolve(here)),

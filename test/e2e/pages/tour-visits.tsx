@@ -8,8 +8,7 @@ import { loadStartLocaleCatalogue } from '../../../src/core/l10n/locale-cubit';
 import { AppNavigator } from '../../../src/core/navigation/app-navigator';
 import { NavigatorView } from '../../../src/core/navigation/navigator-view';
 import { PreferenceStore } from '../../../src/core/settings/preference-stores';
-import { PreferenceStoreToken, ThemeCubitToken } from '../../../src/core/settings/settings-tokens';
-import { ThemeCubit } from '../../../src/core/settings/theme-preferences';
+import { PreferenceStoreToken } from '../../../src/core/settings/settings-tokens';
 import { TourVisitListScreenServices } from '../../../src/features/tour-visits/presentation/tour-visit-list-services';
 import { tourVisit } from '../../../src/features/tour-visits/testing/tour-visit-fixtures';
 import { visitListDoubles } from '../../../src/features/tour-visits/testing/visit-list-doubles';
@@ -92,7 +91,6 @@ async function start() {
     sentInvoices: new Set([1024]),
   });
   serviceLocator.registerInstance(PreferenceStoreToken, store);
-  serviceLocator.registerFactory(ThemeCubitToken, () => new ThemeCubit(store));
 
   const navigator = new AppNavigator(createAppRouter(appRouteServicesOf(serviceLocator)).onGenerateRoute);
   void navigator.push('/list-tour-visit');

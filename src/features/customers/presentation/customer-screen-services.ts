@@ -2,13 +2,9 @@ import { CustomerLocationSaveCubit } from './profile/customer-location-save-cubi
 import { CustomerPositionCubit } from './location/customer-position-cubit';
 import { CustomerStartCubit } from './card/customer-start-cubit';
 import { CustomerProfileCubit } from './profile/customer-profile-cubit';
-import { screenServices, type ServiceOf } from '../../../core/di/screen-services';
+import { screenServices } from '../../../core/di/screen-services';
 import type { ServiceLocator } from '../../../core/di/service-locator';
-import {
-  GetVisitorSettingsToken,
-  ThemeCubitToken,
-  VisitorSettingsToken,
-} from '../../../core/settings/settings-tokens';
+import { GetVisitorSettingsToken, VisitorSettingsToken } from '../../../core/settings/settings-tokens';
 import { currentVisitorSettings } from '../../../core/settings/visitor-settings';
 import { WatchReceiptSummariesUseCaseToken } from '../../receipts';
 import {
@@ -59,8 +55,6 @@ export interface CustomerScreenServices {
   readonly createPositionCubit: () => CustomerPositionCubit;
   /** A new saver of a customer's position. */
   readonly createLocationSaveCubit: () => CustomerLocationSaveCubit;
-  /** The app's light or dark theme; none where the app has no theme switch. */
-  readonly theme: () => ServiceOf<typeof ThemeCubitToken> | undefined;
 }
 
 /** The customer screens' services from the registry. */
@@ -115,7 +109,6 @@ export function customerScreenServicesOf(locator: ServiceLocator): CustomerScree
       new CustomerLocationSaveCubit((location) =>
         locator.get(SaveCustomerLocationUseCaseToken).call(location),
       ),
-    theme: () => (locator.isRegistered(ThemeCubitToken) ? locator.get(ThemeCubitToken) : undefined),
   };
 }
 

@@ -2,9 +2,11 @@ import { type Observable, type Subscription, distinctUntilChanged, map, startWit
 import type { Watch } from '../../../core/database/watch-query';
 import { type FetchDataState, isFetchTaskFailed } from '../../../core/sync/receive/fetch-task';
 import { Cubit } from '../../../core/bloc';
+import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ShownGate } from '../../../core/navigation/shown-gate';
 import type { InvoiceRowModel } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
+import { HomeDashboardSourcesToken } from '../home-services';
 
 /**
  * What the home bodies are computed from: every visit, every invoice line, the invoices this device
@@ -91,6 +93,11 @@ export class HomeDashboardCubit extends Cubit<HomeDashboardState> {
     for (const subscription of [...this.watches, ...this.subscriptions]) subscription.unsubscribe();
     return super.close();
   }
+}
+
+/** A new dashboard of a home body, over the sources the app registers. */
+export function homeDashboardOf(locator: ServiceLocator): HomeDashboardCubit {
+  return new HomeDashboardCubit(locator.get(HomeDashboardSourcesToken));
 }
 
 /** Whether a step of the receive-data run has failed, from its current state on. */

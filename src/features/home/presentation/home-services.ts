@@ -14,7 +14,7 @@ import { GetVisitCustomerUseCaseToken } from '../../customers';
 import { GetCurrentPositionToken } from '../../tour-visits';
 import { takeHomeDashboard } from '../dashboard-ahead';
 import { HomeQuickAccessConfigToken, HomeTabControllerToken } from '../home-services';
-import type { HomeDashboardCubit } from './home-dashboard-cubit';
+import { type HomeDashboardCubit, homeDashboardOf } from './home-dashboard-cubit';
 import { HomeScreenCubit } from './home-screen-cubit';
 import { QuickAccessCubit } from './quick-access/quick-access-cubit';
 import {
@@ -70,7 +70,7 @@ export function homeServicesOf(locator: ServiceLocator): HomeServices {
         },
         markWhatsNewSeen: (release) => releaseNotes().markWhatsNewSeen(release),
       }),
-    createDashboard: () => takeHomeDashboard(locator),
+    createDashboard: () => takeHomeDashboard(locator, () => homeDashboardOf(locator)),
     createQuickAccessCubit: () => new QuickAccessCubit(locator.get(HomeQuickAccessConfigToken)),
     createAutoSendIssuesCubit: (given = {}) =>
       new AutoSendIssuesCubit(

@@ -27,7 +27,7 @@ import {
 } from '../../../core/settings/settings-tokens';
 import type { StoragePersistenceStatus } from '../../../core/settings/storage-persistence-status';
 import type { LegacyHomeCubit, PageHelpCubit } from '../../../core/settings/theme-preferences';
-import { type AppUpdateCubit, AppUpdateCubitToken } from '../../update';
+import { type AppUpdateCubit, appUpdateCubitOf } from '../../update';
 
 /** What the settings screen works with, taken from the service registry when it opens. */
 export interface SettingsScreenServices {
@@ -61,7 +61,7 @@ export function settingsScreenServicesOf(locator: ServiceLocator): SettingsScree
     pageHelp: locator.get(PageHelpCubitToken),
     legacyHome: locator.get(LegacyHomeCubitToken),
     backups: locator.get(BackupServiceToken),
-    createUpdateCubit: () => locator.get(AppUpdateCubitToken),
+    createUpdateCubit: () => appUpdateCubitOf(locator),
     supportReset:
       isSupport && locator.isRegistered(LocalDataResetServiceToken)
         ? locator.get(LocalDataResetServiceToken)

@@ -1,8 +1,6 @@
 import type { AppSession } from '../../../core/session/app-session';
 import type { DeviceIdentityService } from '../../../core/session/device-identity';
 import type { PreferenceStore } from '../../../core/settings/preference-stores';
-import { backupKindText } from '../../../core/backup/backup-file-name';
-import type { BackupService } from '../../../core/backup/backup-service';
 import { createServiceHttpClient } from '../../../core/network/service-http-client';
 import { loadAppAsset } from '../../../platform/app-assets';
 import { backupHost } from '../../../platform/backup-host';
@@ -10,7 +8,6 @@ import { loadPackageInfo } from '../../../platform/package-info';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ForcedUpdateCheck } from '../domain/forced-update-check';
 import { ReleaseNotesService } from '../domain/release-notes';
-import { AppUpdateCubit, type AppUpdateCubitCollaborators } from '../presentation/app-update-cubit';
 import type { AppUpdateRemoteDataSource, AppUpdateService } from './app-update-service';
 import { AppUpdateRepository, CheckAppUpdate, DownloadAndInstallUpdate } from './app-update-service';
 
@@ -80,15 +77,4 @@ export function downloadAndInstallUpdate(service: AppUpdateService): DownloadAnd
     backupHost().platform.files,
     backupHost().platform.directories.temporary,
   );
-}
-
-/** The update dialog's cubit; it takes a backup before it installs, through the backup service of that moment. */
-export function appUpdateCubit(
-  collaborators: Omit<AppUpdateCubitCollaborators, 'backup'>,
-  backupService: () => BackupService,
-): AppUpdateCubit {
-  return new AppUpdateCubit({
-    ...collaborators,
-    backup: () => backupService().createBackup(backupKindText.appUpdate),
-  });
 }

@@ -2,8 +2,9 @@ import { useLocaleDigits } from '../../../../core/ui/locale-digits';
 import { usePaintedOnce } from '../../../../core/ui/after-paint';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography, useTheme } from '@mui/material';
 import { type ReactNode, useEffect, useState } from 'react';
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
+import { BlocProvider, useBloc, useBlocSelector, useBlocState, useProvidedBloc } from '../../../../core/bloc';
 import { InvoiceReturnArguments } from '../../../../core/navigation/route-arguments';
+import { ThemeCubit } from '../../../../core/settings/theme-preferences';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import type { AppLocale } from '../../../../core/l10n/locale';
@@ -117,10 +118,11 @@ export function CustomerProfilePage({ code }: CustomerProfilePageProps): ReactNo
   );
 }
 
+/** Switches the app's theme, the root's cubit; none where the app above has no theme switch. */
 function ThemeButton(): ReactNode {
   const dark = useTheme().palette.mode === 'dark';
   const l = useAppLocalizations();
-  const theme = useCustomerScreenServices().theme();
+  const theme = useProvidedBloc(ThemeCubit);
   if (theme === undefined) return null;
   return (
     <IconButton
