@@ -84,7 +84,11 @@ export class GpsAvailabilityCubit extends Cubit<GpsAvailabilityState> {
 
   private onSettingChanged(on: boolean): void {
     if (on) {
-      this.put({ trackingRequired: true, serviceEnabled: false, checking: true });
+      // Every save of the downloaded settings publishes the switch again: while it was already on, what
+      // is known of the service stands and the check runs behind the screens instead of blocking them.
+      if (!this.state.trackingRequired) {
+        this.put({ trackingRequired: true, serviceEnabled: false, checking: true });
+      }
       void this.refresh();
       return;
     }

@@ -69,6 +69,18 @@ describe('GpsAvailabilityCubit', () => {
     await flush();
     expect(cubit.state.blocked).toBe(false);
   });
+
+  it('keeps the screens open while the switch, already on, is published again, and blocks once the check says off', async () => {
+    const { cubit, service, turn } = setUp({ required: true, enabled: true });
+    await flush();
+    let answer: (enabled: boolean) => void = () => undefined;
+    service.isEnabled = () => new Promise((resolve) => (answer = resolve));
+    turn(true);
+    expect(cubit.state.blocked).toBe(false);
+    answer(false);
+    await flush();
+    expect(cubit.state.showsPanel).toBe(true);
+  });
 });
 
 describe('GpsAvailabilityGuard', () => {
