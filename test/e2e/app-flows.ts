@@ -323,6 +323,9 @@ export async function openAppAfterReceive(
   await logInAsDemoDevice(page, server);
   await receiveFirstTime(page);
   await waitUntil(async () => (await app.route()) === '/initialSettings');
+  // The route is named before its page's code has come; a test that goes offline next would cut that
+  // load short, so the page itself is waited for.
+  await page.getByTestId('initial-settings-page').waitFor();
   return { context, page, app };
 }
 
