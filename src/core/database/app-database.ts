@@ -14,7 +14,7 @@ import {
 } from './driver/sqlite-driver';
 import { writtenTablesOfSql } from './driver/written-tables';
 import { TaskSlices } from '../scheduling/task-slices';
-import type { InsertMode } from './batch-planner';
+import type { InsertMode, SqlPart } from './batch-planner';
 import {
   type CompanionRecord,
   type TableObjectOf,
@@ -481,6 +481,26 @@ export class AppDatabase {
     const { sql, parameters } = singleInsert(table, present, companionRowid(entry), options.mode ?? 'insert');
     const result = await this.runStatement({ sql, parameters, writes: [table.actualTableName] });
     return result.lastInsertRowid;
+  }
+
+  /**
+   * Inserts one row record or companion after the table's integrity check, in one statement that
+   * takes the values of the `computed` fields from SQL expressions over the tables as they are when
+   * the row is written, and writes it only when `onlyIf` holds: on its own it is one atomic write,
+   * with nothing read apart from it. Answers the new row's rowid and computed columns (by column
+   * name), or null when `onlyIf` did not hold and nothing was written.
+   */
+  async insertComputed<T extends AnyTable>(
+    table: T,
+    entry: InsertableOf<T>,
+    computed: Readonly<Record<string, SqlPart>>,
+    onlyIf?: SqlPart,
+  ): Promise<SqlRow | null> {
+    const present = this.check(table, entry, true);
+    const { computedInsert } = insertPlanner.now ?? (await insertPlanner.load());
+    const { sql, parameters } = computedInsert(table, present, computed, onlyIf);
+    const result = await this.runStatement({ sql, parameters, writes: [table.actualTableName] });
+    return result.rows[0] ?? null;
   }
 
   /**

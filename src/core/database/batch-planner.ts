@@ -126,6 +126,49 @@ export function singleInsert(
   return { sql: insertSql(table, fields, rowid !== undefined, mode), parameters };
 }
 
+/** An SQL expression or condition with "?" placeholders and its bound values. */
+export interface SqlPart {
+  readonly sql: string;
+  readonly parameters: readonly SqlValue[];
+}
+
+/**
+ * One INSERT of `table` that takes the values of the `computed` fields from SQL expressions (read as
+ * the row is written) and the other present values as bound values, writing the row only when
+ * `onlyIf` holds; it answers the rowid and the computed columns of the row it wrote.
+ */
+export function computedInsert(
+  table: AnyTable,
+  present: Readonly<Record<string, unknown>>,
+  computed: Readonly<Record<string, SqlPart>>,
+  onlyIf: SqlPart | undefined,
+): { sql: string; parameters: SqlValue[] } {
+  const names: string[] = [];
+  const values: string[] = [];
+  const returned: string[] = ['"rowid" AS "rowid"'];
+  const parameters: SqlValue[] = [];
+  for (const c of table.definition.columns) {
+    const expression = computed[c.field];
+    if (expression === undefined && !(c.field in present)) continue;
+    const name = quoteIdentifier(c.spec.sqlName);
+    names.push(name);
+    if (expression === undefined) {
+      values.push('?');
+      parameters.push(toSqlValue(c.spec, present[c.field]));
+    } else {
+      values.push(`(${expression.sql})`);
+      parameters.push(...expression.parameters);
+      returned.push(name);
+    }
+  }
+  const where = onlyIf === undefined ? '' : ` WHERE ${onlyIf.sql}`;
+  if (onlyIf !== undefined) parameters.push(...onlyIf.parameters);
+  const sql =
+    `INSERT INTO ${quoteIdentifier(table.actualTableName)} (${names.join(', ')}) ` +
+    `SELECT ${values.join(', ')}${where} RETURNING ${returned.join(', ')}`;
+  return { sql, parameters };
+}
+
 function batchInsertSql(
   table: AnyTable,
   plan: LayoutPlan,

@@ -147,26 +147,32 @@ export class CartEshantionDao implements CartEshantionStore {
 
   /**
    * In one transaction: the visit's group entries whose group code is not among the granted codes
-   * (all of them when none is granted) are removed with their items.
+   * (all of them when none is granted) are removed with their items. When a first read finds none,
+   * no transaction is opened.
    */
   async removeUngrantedGroupEshantions(tourVisitId: number, grantedCodes: readonly string[]): Promise<void> {
+    const granted = [...new Set(grantedCodes)];
+    const ungrantedOf = (tx: AppDatabase) =>
+      tx
+        .customSelect(
+          `SELECT "id", "eshantion_group_id" FROM "${entries}" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'group'`,
+          [tourVisitId],
+        )
+        .then((rows) =>
+          // NOT IN over the granted codes, done here so that a long list needs no huge statement; a NULL
+          // group code is never IN a list, and NOT IN a non-empty list is unknown, so such an entry stays.
+          rows
+            .filter((row) => {
+              const code = row.eshantion_group_id;
+              if (granted.length === 0) return true;
+              return typeof code === 'string' && !granted.includes(code);
+            })
+            .map(readEshantionIdClosure),
+        );
+    // Mostly there is nothing to remove: that is told by a read alone, which holds no transaction open.
+    if ((await ungrantedOf(this.db)).length === 0) return;
     await this.db.transaction(async (tx) => {
-      const dao = tx.dao(CartEshantionDao);
-      const granted = [...new Set(grantedCodes)];
-      const rows = await tx.customSelect(
-        `SELECT "id", "eshantion_group_id" FROM "${entries}" WHERE "tour_visit_id" = ? AND "eshantion_type" = 'group'`,
-        [tourVisitId],
-      );
-      // NOT IN over the granted codes, done here so that a long list needs no huge statement; a NULL
-      // group code is never IN a list, and NOT IN a non-empty list is unknown, so such an entry stays.
-      const ungranted = rows
-        .filter((row) => {
-          const code = row.eshantion_group_id;
-          if (granted.length === 0) return true;
-          return typeof code === 'string' && !granted.includes(code);
-        })
-        .map(readEshantionIdClosure);
-      await dao.deleteEshantionsWithItems(ungranted);
+      await tx.dao(CartEshantionDao).deleteEshantionsWithItems(await ungrantedOf(tx));
     });
   }
 

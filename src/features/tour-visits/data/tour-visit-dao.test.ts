@@ -68,6 +68,27 @@ describe('guarded insert and update', () => {
     await expect(guarded('5', false)).resolves.toBeGreaterThan(0);
   });
 
+  it('numbers a visit as it is stored: the next row number of its day and kind', async () => {
+    const numbered = (fields: Parameters<typeof tourVisit>[0], guard = true) =>
+      dao.insertNumberedWithActiveGuard(
+        tblTourVisitsCompanionFromEntity(tourVisit({ fldRadif: 77, fldDateVisit: '14030115', ...fields })),
+        guard,
+      );
+    const first = await numbered({ fldType: 'Free', fldVaziat: '5' });
+    expect(first.rowNumber).toBe(1);
+    await store({ fldType: 'Free', fldVaziat: '3', fldRadif: 4 });
+    await store({ fldType: 'Tour', fldVaziat: '3', fldRadif: 9 });
+    await store({ fldType: 'Free', fldVaziat: '3', fldRadif: 20, fldDateVisit: '14030116' });
+    // The draft is active: the guard refuses a second active visit, and nothing is written.
+    await expect(numbered({ fldType: 'Free', fldVaziat: '1' })).rejects.toThrow(ActiveVisitConflict);
+    expect(await storedIds()).toHaveLength(4);
+    const second = await numbered({ fldType: 'Free', fldVaziat: '1' }, false);
+    const third = await numbered({ fldType: 'Free', fldVaziat: '3' });
+    expect([second.rowNumber, third.rowNumber]).toEqual([5, 6]);
+    const stored = await dao.getById(second.id);
+    expect([stored.fldRadif, stored.fldVaziat, stored.fldType]).toEqual([5, '1', 'Free']);
+  });
+
   it('checks only new active visits against active ones', async () => {
     await store({ fldVaziat: '3' });
     await expect(guarded('1')).resolves.toBeGreaterThan(0);

@@ -55,6 +55,16 @@ export function activeVisitFilter(excludedId?: number | null): TourVisitConditio
   return { sql: `${active} AND NOT ("${visits}"."id" = ?)`, parameters: [excludedId] };
 }
 
+/** The next row number of a visit date and kind, as an expression: the largest stored one plus 1. */
+function nextRowNumberOf(dateVisit: string, type: string): TourVisitCondition {
+  return {
+    sql:
+      `(SELECT IFNULL(MAX("fld_radif"), 0) + 1 FROM "${visits}" ` +
+      `WHERE "fld_date_visit" = ? AND "fld_type" = ?)`,
+    parameters: [dateVisit, type],
+  };
+}
+
 /** The text of a visit whose invoice was deleted. */
 export const deletedInvoiceText = serviceTexts.deletedInvoiceNote;
 
@@ -305,12 +315,37 @@ export class TourVisitDao {
 
   /** The next row number of a day and kind: the largest stored one plus 1 (1 for the first). */
   async nextRowNumber(dateVisit: string, type: string): Promise<number> {
-    const rows = await this.db.customSelect(
-      `SELECT IFNULL(MAX("fld_radif"), 0) + 1 AS "nextRadif" FROM "${visits}" ` +
-        `WHERE "fld_date_visit" = ? AND "fld_type" = ?`,
-      [dateVisit, type],
-    );
+    const next = nextRowNumberOf(dateVisit, type);
+    const rows = await this.db.customSelect(`SELECT ${next.sql} AS "nextRadif"`, next.parameters);
     return Number(rows[0]?.nextRadif ?? 1);
+  }
+
+  /**
+   * Inserts a visit under the next row number of its visit date and kind (its own row number is not
+   * used) and, with the guard on, the single-active check, in one statement: one atomic write, the
+   * number and the check read as the row is written. A visit in progress or draft while another one
+   * is active throws `ActiveVisitConflict` and nothing is written. Returns the new id and row number.
+   */
+  async insertNumberedWithActiveGuard(
+    companion: TblTourVisitsCompanion,
+    guard: boolean,
+  ): Promise<{ readonly id: number; readonly rowNumber: number }> {
+    const { fldDateVisit, fldType, fldVaziat } = companion;
+    if (!fldDateVisit.present || !fldType.present) {
+      throw new TypeError('A numbered tour visit needs its visit date and kind');
+    }
+    const active = activeVisitFilter();
+    const checked = guard && fldVaziat.present && isActiveVaziatCode(fldVaziat.value);
+    const row = await this.db.insertComputed(
+      this.db.table(tblTourVisitsDefinition),
+      companion,
+      { fldRadif: nextRowNumberOf(fldDateVisit.value, fldType.value) },
+      checked
+        ? { sql: `NOT EXISTS (SELECT 1 FROM "${visits}" WHERE ${active.sql})`, parameters: active.parameters }
+        : undefined,
+    );
+    if (row === null) throw new ActiveVisitConflict();
+    return { id: idOf(row, 'rowid'), rowNumber: Number(row.fld_radif) };
   }
 
   /** The visits still to be sent: send flag "0" and not a draft, in table order. */

@@ -98,16 +98,17 @@ export class TourVisitRepository implements TourVisitRepositoryPort {
     return customers().getCustomerByCode(code);
   }
 
-  /** The next row number of a visit date and type. */
-  nextRowNumber(dateVisit: string, type: string): Promise<number> {
-    return this.tourVisitDao.nextRowNumber(dateVisit, type);
-  }
-
-  /** Inserts a new visit under the single-active rule; answers it with its new id. */
-  async insertWithActiveGuard(visit: TourVisitEntity): Promise<TourVisitEntity> {
+  /**
+   * Inserts a new visit under the next row number of its visit date and kind and the single-active
+   * rule, in one write; answers it with its new id and row number.
+   */
+  async insertNumberedWithActiveGuard(visit: TourVisitEntity): Promise<TourVisitEntity> {
     const companion = tblTourVisitsCompanionFromEntity(new TourVisitEntity({ ...visit, Id: null }));
-    const id = await this.tourVisitDao.insertWithActiveGuard(companion, this.isSingleActiveVisitEnforced());
-    return new TourVisitEntity({ ...visit, Id: id });
+    const stored = await this.tourVisitDao.insertNumberedWithActiveGuard(
+      companion,
+      this.isSingleActiveVisitEnforced(),
+    );
+    return new TourVisitEntity({ ...visit, Id: stored.id, fldRadif: stored.rowNumber });
   }
 
   /** Writes every field of a stored visit under the single-active rule (its own row left out). */

@@ -27,10 +27,11 @@ export interface TourVisitRepositoryPort {
   getTourVisitById(id: number): Promise<TourVisitEntity>;
   /** The local customer of a code; rejects when none (or more than one) has it. */
   getCustomerByCode(code: string): Promise<VisitCustomer>;
-  /** The next row number of a visit date and type. */
-  nextRowNumber(dateVisit: string, type: string): Promise<number>;
-  /** Inserts a new visit under the single-active rule; answers it with its new id. */
-  insertWithActiveGuard(visit: TourVisitEntity): Promise<TourVisitEntity>;
+  /**
+   * Inserts a new visit under the next row number of its visit date and kind (its own is not used)
+   * and the single-active rule, in one write; answers it with its new id and row number.
+   */
+  insertNumberedWithActiveGuard(visit: TourVisitEntity): Promise<TourVisitEntity>;
   /** Writes every field of a stored visit under the single-active rule (its own row left out). */
   updateTourVisitRowGuarded(visit: TourVisitEntity): Promise<void>;
   markCancelled(id: number, reason: string, code: string): Promise<void>;

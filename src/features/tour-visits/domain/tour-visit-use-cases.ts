@@ -75,13 +75,15 @@ export class TourVisitChangeError extends Error {
 /** Reads the clock for the visits made on the device. */
 export type VisitClock = () => Date;
 
-/** A free visit of today, made on the device, with the next free row number; customer fields empty. */
-async function newFreeVisit(repository: TourVisitRepository, vaziat: TourVaziat, now: Date) {
+/**
+ * A free visit of today, made on the device; customer fields empty. Its row number, the next free
+ * one of the day, is given as it is stored (`insertNumberedWithActiveGuard`).
+ */
+function newFreeVisit(repository: TourVisitRepository, vaziat: TourVaziat, now: Date) {
   const today = jalaliTodayCompact(now);
-  const radif = await repository.nextRowNumber(today, 'Free');
   return new TourVisitEntity({
     Id: null,
-    fldRadif: radif,
+    fldRadif: 0,
     fldCodeSuperVisor: '0',
     fldCodeVisitor: repository.visitorCode(),
     fldCodeGroup: '',
@@ -125,8 +127,8 @@ export class CreateDraftFreeVisit implements CreatesDraftFreeVisit {
   ) {}
 
   async call(): Promise<TourVisitEntity> {
-    const visit = await newFreeVisit(this.repository, TourVaziat.draft, this.clock());
-    return this.repository.insertWithActiveGuard(visit);
+    const visit = newFreeVisit(this.repository, TourVaziat.draft, this.clock());
+    return this.repository.insertNumberedWithActiveGuard(visit);
   }
 }
 
@@ -139,8 +141,8 @@ export class StartFreeVisitForCustomer {
 
   async call(params: OpenVisitParams): Promise<TourVisitEntity> {
     const customer = await this.repository.getCustomerByCode(params.customerCode);
-    const draft = await newFreeVisit(this.repository, TourVaziat.darHaleVisit, this.clock());
-    const visit = await this.repository.insertWithActiveGuard(
+    const draft = newFreeVisit(this.repository, TourVaziat.darHaleVisit, this.clock());
+    const visit = await this.repository.insertNumberedWithActiveGuard(
       new TourVisitEntity({
         ...draft,
         fldCodeGroup: customer.fldCodeGroup,

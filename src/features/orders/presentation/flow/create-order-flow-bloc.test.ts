@@ -65,6 +65,15 @@ describe('CreateOrderFlowBloc', () => {
     await vi.waitFor(() => expect(bloc.state.totals).toBe(totals));
   });
 
+  it('follows a visit the flow has just made without opening it again', async () => {
+    const active = new ActiveTourVisit({ visit: tourVisit({ Id: 7, fldVaziat: '5' }), tasvie });
+    const { bloc, deps } = setUp({ watchActiveTourVisit: () => watchOf(of(active)) });
+    bloc.add(new CreateOrderFlowInitEvent(7, true));
+    await vi.waitFor(() => expect(bloc.state.tourVisit?.Id).toBe(7));
+    expect(bloc.state.customer).toBe(customer);
+    expect(deps.chooseTourVisit).not.toHaveBeenCalled();
+  });
+
   it('counts a refusal by the single-active-visit rule and follows no visit', async () => {
     const { bloc } = setUp({ chooseTourVisit: () => Promise.reject(new ActiveVisitConflict()) });
     bloc.add(new CreateOrderFlowInitEvent(7));

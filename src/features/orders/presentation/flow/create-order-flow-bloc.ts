@@ -71,11 +71,21 @@ export class CreateOrderFlowState implements CreateOrderFlowFields {
   }
 }
 
+/**
+ * The flow's visit. `madeOpen` tells a visit the flow has just made (a draft, or a visit in progress
+ * for a customer): it is open as it was stored, so its opening is not run (it would write nothing).
+ */
 export class CreateOrderFlowInitEvent {
-  constructor(readonly tourVisitId: number) {}
+  constructor(
+    readonly tourVisitId: number,
+    readonly madeOpen = false,
+  ) {}
 }
 export class CreateOrderFlowChooseTourVisitEvent {
-  constructor(readonly tourVisitId: number) {}
+  constructor(
+    readonly tourVisitId: number,
+    readonly madeOpen = false,
+  ) {}
 }
 export class CreateOrderFlowDeleteCartItemEvent {
   constructor(readonly lineId: number) {}
@@ -148,7 +158,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
     this.on(CreateOrderFlowInitEvent, (event, emit) => {
       this.log('init create order event');
       emit(new CreateOrderFlowState());
-      this.add(new CreateOrderFlowChooseTourVisitEvent(event.tourVisitId));
+      this.add(new CreateOrderFlowChooseTourVisitEvent(event.tourVisitId, event.madeOpen));
     });
     this.on(
       CreateOrderFlowChooseTourVisitEvent,
@@ -158,7 +168,7 @@ export class CreateOrderFlowBloc extends Bloc<CreateOrderFlowEvent, CreateOrderF
         const customer = await deps.customerOfVisit(event.tourVisitId);
         if (customer !== null) emit(this.state.copyWith({ customer }));
         try {
-          await deps.chooseTourVisit(event.tourVisitId);
+          if (!event.madeOpen) await deps.chooseTourVisit(event.tourVisitId);
         } catch (error) {
           if (error instanceof ActiveVisitConflict) {
             emit(this.state.copyWith({ activeVisitConflicts: this.state.activeVisitConflicts + 1 }));

@@ -353,7 +353,8 @@ export function CreateOrderFlowRoutePage({ args }: { readonly args: unknown }): 
       ) {
         conflictExit();
       } else if (state.tourVisitId !== null && state.tourVisitId !== previous.tourVisitId) {
-        blocs.flow.add(new CreateOrderFlowInitEvent(state.tourVisitId));
+        // Made by the flow just now, open as stored: there is nothing to open.
+        blocs.flow.add(new CreateOrderFlowInitEvent(state.tourVisitId, true));
         blocs.gifts.add(new EshantionGroupLoadEvent(state.tourVisitId));
       }
     };
