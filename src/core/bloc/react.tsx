@@ -1,4 +1,16 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { BlocBase } from './bloc-base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,23 +26,68 @@ interface Scope {
 
 const BlocScope = createContext<Scope | undefined>(undefined);
 
+/** Whether the blocs' new states below are drawn at a lower priority than input; see `DeferBlocStates`. */
+const DeferredStates = createContext<{ readonly deferred: () => boolean } | undefined>(undefined);
+
+/**
+ * While `when` holds, the components below draw their blocs' new states as a transition: in slices of
+ * the page's time, after any input, rather than in one task at once. For a part of the screen that is
+ * not shown (a hidden tab whose list gets its data). Changing `when` draws none of them again.
+ */
+export function DeferBlocStates({
+  when,
+  children,
+}: {
+  readonly when: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  const whenRef = useRef(when);
+  useLayoutEffect(() => {
+    whenRef.current = when;
+  }, [when]);
+  const [scope] = useState(() => ({ deferred: () => whenRef.current }));
+  return <DeferredStates.Provider value={scope}>{children}</DeferredStates.Provider>;
+}
+
+const countUp = (count: number) => count + 1;
+
+/**
+ * The value `read` takes of the bloc's state, drawn again when a new state changes it: at once, or as a
+ * transition under `DeferBlocStates`.
+ */
+function useBlocValue<S, T>(bloc: BlocBase<S>, read: (state: S) => T): T {
+  const deferred = useContext(DeferredStates);
+  const [, redraw] = useReducer(countUp, 0);
+  const latestRef = useRef({ read, drawn: undefined as T | undefined });
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.subscribe((state) => {
+        if (deferred?.deferred() !== true) onChange();
+        else if (!Object.is(latestRef.current.read(state), latestRef.current.drawn)) startTransition(redraw);
+      }),
+    [bloc, deferred],
+  );
+  const value = useSyncExternalStore(
+    subscribe,
+    () => read(bloc.state),
+    () => read(bloc.state),
+  );
+  useLayoutEffect(() => {
+    latestRef.current = { read, drawn: value };
+  });
+  return value;
+}
+
+const wholeState = <S,>(state: S) => state;
+
 /** The current state of a bloc or cubit; the component re-renders on every new state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  return useBlocValue(bloc, wholeState<S>);
 }
 
 /** A derived value of a bloc's state; re-renders only when the selected value changes. */
 export function useBlocSelector<S, T>(bloc: BlocBase<S>, select: (state: S) => T): T {
-  const selected = useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => select(bloc.state),
-    () => select(bloc.state),
-  );
-  return selected;
+  return useBlocValue(bloc, select);
 }
 
 /** The nearest provided bloc of the given type; a missing provider is a programming error. */
