@@ -82,7 +82,7 @@ function* rulesOf(cache: EmotionCache): Generator<CSSRule> {
 }
 
 /** The names of the cache's rules, or undefined when they are the ones kept already. */
-function unkeptNames(cache: EmotionCache): string[] | undefined {
+function namesNotKept(cache: EmotionCache): string[] | undefined {
   const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] !== undefined);
   return names.length === 0 || keptCounts.get(cache.key) === names.length ? undefined : names;
 }
@@ -99,7 +99,7 @@ function writeSnapshot(cache: EmotionCache, names: readonly string[], css: strin
 
 /** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
 export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
-  const names = unkeptNames(cache);
+  const names = namesNotKept(cache);
   if (names === undefined) return;
   writeSnapshot(cache, names, Array.from(rulesOf(cache), (rule) => rule.cssText).join('\n'), build);
 }
@@ -113,7 +113,7 @@ export async function saveStyleSnapshotInSlices(
   build: string = currentBuild(),
   slices: TaskSlices = new TaskSlices(),
 ): Promise<void> {
-  const names = unkeptNames(cache);
+  const names = namesNotKept(cache);
   if (names === undefined) return;
   const parts: string[] = [];
   let chars = 0;
@@ -153,7 +153,7 @@ export function keepStyleSnapshots(caches: readonly EmotionCache[]): () => void 
   };
   let saving = false;
   const check = () => {
-    if (saving || caches.every((cache) => unkeptNames(cache) === undefined)) return;
+    if (saving || caches.every((cache) => namesNotKept(cache) === undefined)) return;
     saving = true;
     whenIdle(() => {
       void (async () => {
