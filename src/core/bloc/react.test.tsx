@@ -1,16 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import {
-  Bloc,
-  BlocProvider,
-  Cubit,
-  DeferBlocStates,
-  useBloc,
-  useBlocSelector,
-  useBlocState,
-  useOwnedBloc,
-} from './index';
+import { Bloc, BlocProvider, Cubit, useBloc, useBlocState, useOwnedBloc } from './index';
 
 class CountCubit extends Cubit<number> {
   constructor() {
@@ -121,61 +112,23 @@ describe('useOwnedBloc', () => {
   });
 });
 
-describe('DeferBlocStates', () => {
-  // Outside act, as in the app: a state drawn at once is on the screen after the emitting task's
-  // microtasks; a deferred one comes in a later task, as a transition.
-  function outsideAct(): void {
-    const global = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = global.IS_REACT_ACT_ENVIRONMENT;
-    global.IS_REACT_ACT_ENVIRONMENT = false;
-    onTestFinished(() => void (global.IS_REACT_ACT_ENVIRONMENT = before));
-  }
-  const microtasks = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  };
-
-  function Counted({ cubit, renders }: { cubit: CountCubit; renders: string[] }) {
-    const n = useBlocState(cubit);
-    const even = useBlocSelector(cubit, (state) => state % 2 === 0);
-    renders.push(`${n} ${even ? 'even' : 'odd'}`);
-    return <p>{`count ${n}`}</p>;
-  }
-
-  it.each([
-    { deferred: false, atOnce: true },
-    { deferred: true, atOnce: false },
-  ])('draws a new state at once: $atOnce (deferred: $deferred)', async ({ deferred, atOnce }) => {
-    outsideAct();
-    const cubit = new CountCubit();
-    const renders: string[] = [];
-    const { unmount } = render(
-      <DeferBlocStates when={deferred}>
-        <Counted cubit={cubit} renders={renders} />
-      </DeferBlocStates>,
-    );
-    onTestFinished(unmount);
-    await screen.findByText('count 0');
-    cubit.increment();
-    await microtasks();
-    expect(screen.queryByText('count 1') !== null).toBe(atOnce);
-    await screen.findByText('count 1');
-    expect(renders).toEqual(['0 even', '1 odd']);
-  });
-
-  it('leaves the components below alone when it turns on or off, and draws the states after at once', async () => {
-    outsideAct();
-    const cubit = new CountCubit();
-    const renders: string[] = [];
-    const counted = <Counted cubit={cubit} renders={renders} />;
-    const { rerender, unmount } = render(<DeferBlocStates when>{counted}</DeferBlocStates>);
-    onTestFinished(unmount);
-    await screen.findByText('count 0');
-    rerender(<DeferBlocStates when={false}>{counted}</DeferBlocStates>);
-    rerender(<DeferBlocStates when>{counted}</DeferBlocStates>);
-    rerender(<DeferBlocStates when={false}>{counted}</DeferBlocStates>);
-    expect(renders).toEqual(['0 even']);
-    cubit.increment();
-    await microtasks();
-    expect(screen.getByText('count 1')).toBeTruthy();
+describe('useBlocState', () => {
+  it('keeps one subscription while the component draws again, and follows a new bloc', () => {
+    const first = new CountCubit();
+    const second = new CountCubit();
+    const subscribe = [vi.spyOn(first, 'subscribe'), vi.spyOn(second, 'subscribe')];
+    function Shown({ cubit, label }: { cubit: CountCubit; label: string }) {
+      return <p>{`${label} ${useBlocState(cubit)}`}</p>;
+    }
+    const { rerender, unmount } = render(<Shown cubit={first} label="a" />);
+    rerender(<Shown cubit={first} label="b" />);
+    rerender(<Shown cubit={first} label="c" />);
+    act(() => first.increment());
+    expect(screen.getByText('c 1')).toBeTruthy();
+    rerender(<Shown cubit={second} label="c" />);
+    act(() => second.increment());
+    expect(screen.getByText('c 1')).toBeTruthy();
+    expect(subscribe.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    unmount();
   });
 });

@@ -1,13 +1,9 @@
 import {
   createContext,
   type ReactNode,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -26,68 +22,31 @@ interface Scope {
 
 const BlocScope = createContext<Scope | undefined>(undefined);
 
-/** Whether the blocs' new states below are drawn at a lower priority than input; see `DeferBlocStates`. */
-const DeferredStates = createContext<{ readonly deferred: () => boolean } | undefined>(undefined);
-
 /**
- * While `when` holds, the components below draw their blocs' new states as a transition: in slices of
- * the page's time, after any input, rather than in one task at once. For a part of the screen that is
- * not shown (a hidden tab whose list gets its data). Changing `when` draws none of them again.
+ * The subscription of a component to its bloc, the same from render to render: React takes a new one
+ * as a new store and subscribes again, and every subscription builds a stream of its own.
  */
-export function DeferBlocStates({
-  when,
-  children,
-}: {
-  readonly when: boolean;
-  readonly children: ReactNode;
-}): ReactNode {
-  const whenRef = useRef(when);
-  useLayoutEffect(() => {
-    whenRef.current = when;
-  }, [when]);
-  const [scope] = useState(() => ({ deferred: () => whenRef.current }));
-  return <DeferredStates.Provider value={scope}>{children}</DeferredStates.Provider>;
+function useSubscription<S>(bloc: BlocBase<S>): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
 }
-
-const countUp = (count: number) => count + 1;
-
-/**
- * The value `read` takes of the bloc's state, drawn again when a new state changes it: at once, or as a
- * transition under `DeferBlocStates`.
- */
-function useBlocValue<S, T>(bloc: BlocBase<S>, read: (state: S) => T): T {
-  const deferred = useContext(DeferredStates);
-  const [, redraw] = useReducer(countUp, 0);
-  const latestRef = useRef({ read, drawn: undefined as T | undefined });
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.subscribe((state) => {
-        if (deferred?.deferred() !== true) onChange();
-        else if (!Object.is(latestRef.current.read(state), latestRef.current.drawn)) startTransition(redraw);
-      }),
-    [bloc, deferred],
-  );
-  const value = useSyncExternalStore(
-    subscribe,
-    () => read(bloc.state),
-    () => read(bloc.state),
-  );
-  useLayoutEffect(() => {
-    latestRef.current = { read, drawn: value };
-  });
-  return value;
-}
-
-const wholeState = <S,>(state: S) => state;
 
 /** The current state of a bloc or cubit; the component re-renders on every new state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
-  return useBlocValue(bloc, wholeState<S>);
+  return useSyncExternalStore(
+    useSubscription(bloc),
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /** A derived value of a bloc's state; re-renders only when the selected value changes. */
 export function useBlocSelector<S, T>(bloc: BlocBase<S>, select: (state: S) => T): T {
-  return useBlocValue(bloc, select);
+  const selected = useSyncExternalStore(
+    useSubscription(bloc),
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+  return selected;
 }
 
 /** The nearest provided bloc of the given type; a missing provider is a programming error. */

@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BlocProvider, DeferBlocStates, useBloc, useBlocState, useOwnedBloc } from '../../../core/bloc';
+import { BlocProvider, useBloc, useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../../core/l10n/app-localizations';
 import { useAppNavigator, useCurrentPage } from '../../../core/navigation/navigator-view';
@@ -219,10 +219,7 @@ const HomeTabBodies = memo(function HomeTabBodies({
         visibility: index === body ? 'visible' : 'hidden',
       }}
     >
-      {/* A hidden tab draws its lists' new data in slices, after any tap. */}
-      <DeferBlocStates when={index !== body}>
-        {built.has(index) ? page : index === body && <LoadingView />}
-      </DeferBlocStates>
+      {built.has(index) ? page : index === body && <LoadingView />}
     </Box>
   ));
 });
