@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import type { EmotionCache } from '@emotion/cache';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { type ReactNode, Suspense, lazy, useEffect, useMemo } from 'react';
+import { type ReactNode, Suspense, lazy, useDeferredValue, useEffect, useMemo } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../core/bloc';
 import { AppDialogHost } from '../core/ui/app-dialog-host';
 import { installSystemBackForModals } from '../core/ui/system-back-modals';
@@ -50,7 +50,9 @@ export function openGlobalSearchDestination(
  */
 function PageHelpGate({ children }: { children: ReactNode }): ReactNode {
   const cubit = useBloc(RootCubit);
-  const service = useBlocSelector(cubit, (s) => s.pageHelp);
+  // Every page below reads the guides, the hidden home tabs' long lists too: they are drawn again with
+  // the guides at a lower priority than a tap, in slices, not in one task.
+  const service = useDeferredValue(useBlocSelector(cubit, (s) => s.pageHelp));
   useEffect(() => {
     void cubit.loadPageHelp();
   }, [cubit]);

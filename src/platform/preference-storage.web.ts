@@ -98,18 +98,18 @@ async function inTransaction<T>(
 export function indexedDbPreferenceStorage(factory: IDBFactory, area: PreferenceArea): PreferenceStorage {
   return {
     readAll: () =>
+      // Two requests in one transaction, both in key order, rather than a cursor's event per key: the
+      // page reloads the store every few seconds, and each of a cursor's events is a task of its own.
       inTransaction<ReadonlyMap<string, PreferenceValue>>(factory, area, 'readonly', (store, done) => {
-        const values = new Map<string, PreferenceValue>();
-        const cursor = store.openCursor();
-        cursor.onsuccess = () => {
-          const at = cursor.result;
-          if (at === null) {
-            done(values);
-            return;
-          }
-          const value = asPreferenceValue(at.value);
-          if (typeof at.key === 'string' && value !== undefined) values.set(at.key, value);
-          at.continue();
+        const keys = store.getAllKeys();
+        const records = store.getAll();
+        records.onsuccess = () => {
+          const values = new Map<string, PreferenceValue>();
+          keys.result.forEach((key, index) => {
+            const value = asPreferenceValue(records.result[index]);
+            if (typeof key === 'string' && value !== undefined) values.set(key, value);
+          });
+          done(values);
         };
       }),
     read: (key) =>

@@ -111,3 +111,24 @@ describe('useOwnedBloc', () => {
     expect(made.at(-1)!.isClosed).toBe(false);
   });
 });
+
+describe('useBlocState', () => {
+  it('keeps one subscription while the component draws again, and follows a new bloc', () => {
+    const first = new CountCubit();
+    const second = new CountCubit();
+    const subscribe = [vi.spyOn(first, 'subscribe'), vi.spyOn(second, 'subscribe')];
+    function Shown({ cubit, label }: { cubit: CountCubit; label: string }) {
+      return <p>{`${label} ${useBlocState(cubit)}`}</p>;
+    }
+    const { rerender, unmount } = render(<Shown cubit={first} label="a" />);
+    rerender(<Shown cubit={first} label="b" />);
+    rerender(<Shown cubit={first} label="c" />);
+    act(() => first.increment());
+    expect(screen.getByText('c 1')).toBeTruthy();
+    rerender(<Shown cubit={second} label="c" />);
+    act(() => second.increment());
+    expect(screen.getByText('c 1')).toBeTruthy();
+    expect(subscribe.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    unmount();
+  });
+});

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { BlocBase } from './bloc-base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,10 +22,18 @@ interface Scope {
 
 const BlocScope = createContext<Scope | undefined>(undefined);
 
+/**
+ * The subscription of a component to its bloc, the same from render to render: React takes a new one
+ * as a new store and subscribes again, and every subscription builds a stream of its own.
+ */
+function useSubscription<S>(bloc: BlocBase<S>): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+}
+
 /** The current state of a bloc or cubit; the component re-renders on every new state. */
 export function useBlocState<S>(bloc: BlocBase<S>): S {
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    useSubscription(bloc),
     () => bloc.state,
     () => bloc.state,
   );
@@ -26,7 +42,7 @@ export function useBlocState<S>(bloc: BlocBase<S>): S {
 /** A derived value of a bloc's state; re-renders only when the selected value changes. */
 export function useBlocSelector<S, T>(bloc: BlocBase<S>, select: (state: S) => T): T {
   const selected = useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    useSubscription(bloc),
     () => select(bloc.state),
     () => select(bloc.state),
   );

@@ -2,8 +2,15 @@
 import createCache from '@emotion/cache';
 import { serializeStyles } from '@emotion/serialize';
 import { insertStyles } from '@emotion/utils';
-import { afterEach, describe, expect, it } from 'vitest';
-import { restoreStyleSnapshot, saveStyleSnapshot, styleSnapshotMaxChars } from './style-snapshot';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import {
+  keepStyleSnapshots,
+  restoreStyleSnapshot,
+  saveStyleSnapshot,
+  saveStyleSnapshotInSlices,
+  styleSnapshotCheckMs,
+  styleSnapshotMaxChars,
+} from './style-snapshot';
 
 const build = '1.0.0+7';
 const key = 'snaptest';
@@ -84,5 +91,37 @@ describe('the style rules kept from one start to the next', () => {
     insert(big, `content: "${'x'.repeat(styleSnapshotMaxChars)}";`);
     saveStyleSnapshot(big, build);
     expect(localStorage.getItem('torvak.styleSnapshot.snapbig')).toBeNull();
+  });
+
+  it('keeps the same rules in slices as at once', async () => {
+    const kept = async (cacheKey: string, save: (cache: ReturnType<typeof createCache>) => unknown) => {
+      const cache = createCache({ key: cacheKey });
+      for (let i = 0; i < 100; i++) {
+        const serialized = serializeStyles([`margin: ${i}px;`], cache.registered);
+        insertStyles(cache, serialized, false);
+      }
+      await save(cache);
+      return localStorage.getItem(`torvak.styleSnapshot.${cacheKey}`)?.replaceAll(cacheKey, 'k');
+    };
+    const atOnce = await kept('snapnow', (cache) => saveStyleSnapshot(cache, build));
+    expect(atOnce).toMatch(/margin: ?99px/);
+    expect(await kept('snapslices', (cache) => saveStyleSnapshotInSlices(cache, build))).toBe(atOnce);
+  });
+
+  it('keeps new rules while the page stays shown, not only when it is hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const shownKey = 'snapshown';
+    const cache = createCache({ key: shownKey });
+    const kept = () => localStorage.getItem(`torvak.styleSnapshot.${shownKey}`);
+    const stop = keepStyleSnapshots([cache]);
+    onTestFinished(stop);
+    vi.advanceTimersByTime(styleSnapshotCheckMs);
+    expect(kept()).toBeNull();
+    const serialized = serializeStyles(['color: green;'], cache.registered);
+    insertStyles(cache, serialized, false);
+    vi.advanceTimersByTime(styleSnapshotCheckMs);
+    await vi.waitFor(() => expect(kept()).not.toBeNull());
+    expect((JSON.parse(kept()!) as { names: string[] }).names).toEqual([serialized.name]);
   });
 });

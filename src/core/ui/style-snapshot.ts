@@ -1,4 +1,5 @@
 import type { EmotionCache } from '@emotion/cache';
+import { TaskSlices } from '../scheduling/task-slices';
 
 /**
  * The style rules the app's style caches made, kept from one start to the next: at start the rules of
@@ -72,22 +73,21 @@ export function restoreStyleSnapshot(cacheKey: string, build: string = currentBu
   document.head.appendChild(element);
 }
 
-/** The rules of a cache as text, in the order they were inserted. */
-function rulesOf(cache: EmotionCache): string {
-  const parts: string[] = [];
+/** The rules of a cache's style elements, in the order they were inserted. */
+function* rulesOf(cache: EmotionCache): Generator<CSSRule> {
   for (const tag of cache.sheet.tags) {
     const rules = tag.sheet?.cssRules;
-    if (rules === undefined) continue;
-    for (const rule of Array.from(rules)) parts.push(rule.cssText);
+    if (rules !== undefined) yield* Array.from(rules);
   }
-  return parts.join('\n');
 }
 
-/** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
-export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
+/** The names of the cache's rules, or undefined when they are the ones kept already. */
+function namesNotKept(cache: EmotionCache): string[] | undefined {
   const names = Object.keys(cache.inserted).filter((name) => cache.inserted[name] !== undefined);
-  if (names.length === 0 || keptCounts.get(cache.key) === names.length) return;
-  const css = rulesOf(cache);
+  return names.length === 0 || keptCounts.get(cache.key) === names.length ? undefined : names;
+}
+
+function writeSnapshot(cache: EmotionCache, names: readonly string[], css: string, build: string): void {
   if (css.length > styleSnapshotMaxChars) return;
   try {
     storage()?.setItem(storageKey(cache.key), JSON.stringify({ build, names, css } satisfies StyleSnapshot));
@@ -97,7 +97,53 @@ export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBu
   }
 }
 
-/** Keeps the caches' rules whenever the page is hidden or left; answers the stop. */
+/** Keeps the rules the cache holds now for the next start; nothing when they are too many to keep. */
+export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
+  const names = namesNotKept(cache);
+  if (names === undefined) return;
+  writeSnapshot(cache, names, Array.from(rulesOf(cache), (rule) => rule.cssText).join('\n'), build);
+}
+
+/**
+ * `saveStyleSnapshot` with the rules' text taken in slices of the page's time. The names are taken
+ * first: a rule inserted meanwhile is at most kept without its name, and is then inserted again.
+ */
+export async function saveStyleSnapshotInSlices(
+  cache: EmotionCache,
+  build: string = currentBuild(),
+  slices: TaskSlices = new TaskSlices(),
+): Promise<void> {
+  const names = namesNotKept(cache);
+  if (names === undefined) return;
+  const parts: string[] = [];
+  let chars = 0;
+  for (const rule of rulesOf(cache)) {
+    parts.push(rule.cssText);
+    chars += rule.cssText.length + 1;
+    if (chars > styleSnapshotMaxChars) return;
+    if (parts.length % 32 === 0) await slices.pause();
+  }
+  await slices.pause();
+  writeSnapshot(cache, names, parts.join('\n'), build);
+}
+
+/**
+ * How often the page looks for rules not kept yet, to keep them at an idle moment: a page closed or
+ * killed without being hidden first (a crash, the system ending the app) still starts the next time
+ * with the screens it drew.
+ */
+export const styleSnapshotCheckMs = 5000;
+
+/** Runs `work` at an idle moment of the page (at the latest after a second), else at once. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else work();
+}
+
+/**
+ * Keeps the caches' rules whenever the page is hidden or left, and at an idle moment once new rules
+ * were drawn (looked for every `styleSnapshotCheckMs`); answers the stop.
+ */
 export function keepStyleSnapshots(caches: readonly EmotionCache[]): () => void {
   const save = () => {
     for (const cache of caches) saveStyleSnapshot(cache);
@@ -105,9 +151,21 @@ export function keepStyleSnapshots(caches: readonly EmotionCache[]): () => void 
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') save();
   };
+  let saving = false;
+  const check = () => {
+    if (saving || caches.every((cache) => namesNotKept(cache) === undefined)) return;
+    saving = true;
+    whenIdle(() => {
+      void (async () => {
+        for (const cache of caches) await saveStyleSnapshotInSlices(cache);
+      })().finally(() => (saving = false));
+    });
+  };
+  const timer = setInterval(check, styleSnapshotCheckMs);
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('pagehide', save);
   return () => {
+    clearInterval(timer);
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', save);
   };
