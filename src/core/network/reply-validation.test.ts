@@ -290,39 +290,31 @@ describe('readListReplyInSlices', () => {
   });
 
   it('reads a text in pieces cut inside elements as the whole text, each repeated row told by its first', async () => {
-    // Rows of the first part and of the second repeated in turn, so that each is compared with a part
-    // decoded before another: the repeats are left out, the row of a repeated key with other values kept.
-    const first = Array.from({ length: 14_000 }, (_, i) => ({
-      fldGroupId: `g${i}`,
-      fldGroupName: `group ${i}`,
-    }));
-    const repeats = Array.from({ length: 2_000 }, (_, i) => ({ ...first[i % 2 === 0 ? i : 7_000 + i]! }));
-    const list: unknown[] = [...first, ...repeats, { fldGroupId: 'g3', fldGroupName: 'other name' }];
-    const text = JSON.stringify(list);
-    const readGroup = (row: Record<string, unknown>) =>
-      `${stringOf(row.fldGroupId)}: ${stringOf(row.fldGroupName)}`;
+    const text = JSON.stringify(elements);
     // Pieces of an odd length, so that the parts the list is decoded in start and end inside them.
     const pieces = Array.from({ length: Math.ceil(text.length / 7_919) }, (_, i) =>
       text.slice(i * 7_919, (i + 1) * 7_919),
     );
+    const leftOut = (log: string[]) => log.join('\n');
     const piecesLog: string[] = [];
     const textLog: string[] = [];
     const fromPieces = await readListReplyInSlices(
       new ReplyTextPieces(pieces),
-      readGroup,
+      readRow,
       tblGroupkalasDefinition,
       new AppLogger({ sink: (entry) => piecesLog.push(entry.message) }),
     );
     const fromText = readListReply(
       text,
-      readGroup,
+      readRow,
       tblGroupkalasDefinition,
       new AppLogger({ sink: (entry) => textLog.push(entry.message) }),
     );
     expect(fromPieces).toEqual(fromText);
-    expect(receivedTallyOf(fromPieces)).toEqual({ received: 16_001, leftOut: 2_000 });
-    expect(piecesLog).toEqual(textLog);
-    expect(fromPieces.at(-1)).toBe('g3: other name');
+    expect(receivedTallyOf(fromPieces)).toEqual({ received: 20_000, leftOut: 5_001 });
+    expect(leftOut(piecesLog)).toBe(leftOut(textLog));
+    expect(fromPieces).toContain('g1');
+    expect(fromPieces.filter((code) => code === 'g1')).toHaveLength(2);
   });
 });
 

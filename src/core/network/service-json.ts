@@ -278,9 +278,9 @@ export async function decodeServiceJsonInSlices(
 /**
  * The text of a long list given in pieces and the parts `decodeServiceJsonInParts` handed over from
  * it (`note`), from which the JSON text of an element is made again (`elementText`), so that the
- * elements of the parts need not be kept meanwhile. The part decoded last is kept, which rows of one
- * key next to each other ask of again; a part asked of once more after another was decoded keeps the
- * texts of all its elements, so a part is decoded again twice at most, whatever the order of the rows.
+ * elements of the parts need not be kept meanwhile. A part is decoded again at most once: the texts
+ * of all its elements are then kept, so rows asked for in any order cost one more decoding of the
+ * list at most.
  */
 export class ListTextParts {
   private readonly pieceStarts: number[] = [];
@@ -288,10 +288,7 @@ export class ListTextParts {
   private readonly firstIndexes: number[] = [];
   private readonly starts: number[] = [];
   private readonly ends: number[] = [];
-  /** The part decoded again last, with its elements. */
-  private last: { readonly part: number; readonly elements: unknown[] } | undefined;
-  /** The parts decoded again once already, and of those asked of again, the texts of their elements. */
-  private readonly decodedBefore = new Set<number>();
+  /** The texts of the elements of each part decoded again, by the part's place in the notes. */
   private readonly texts = new Map<number, string[]>();
 
   constructor(private readonly pieces: readonly string[]) {
@@ -319,24 +316,12 @@ export class ListTextParts {
       if (firstIndexes[middle]! <= index) low = middle;
       else high = middle - 1;
     }
-    const at = index - firstIndexes[low]!;
-    const texts = this.texts.get(low);
-    if (texts !== undefined) return this.present(texts[at]);
-    if (this.last?.part !== low) {
-      const elements = this.decodeAgain(this.starts[low]!, this.ends[low]!);
-      if (this.decodedBefore.has(low)) {
-        const all = elements.map((element) => JSON.stringify(element));
-        this.texts.set(low, all);
-        return this.present(all[at]);
-      }
-      this.decodedBefore.add(low);
-      this.last = { part: low, elements };
+    let texts = this.texts.get(low);
+    if (texts === undefined) {
+      texts = this.decodeAgain(this.starts[low]!, this.ends[low]!).map((element) => JSON.stringify(element));
+      this.texts.set(low, texts);
     }
-    const element = this.last.elements[at];
-    return this.present(element === undefined ? undefined : JSON.stringify(element));
-  }
-
-  private present(text: string | undefined): string {
+    const text = texts[index - firstIndexes[low]!];
     if (text === undefined) throw new ReplyFormatError('No element of the list stands there');
     return text;
   }
