@@ -171,12 +171,12 @@ export class ReceivedRowsReader implements ReceivedRows {
   private readonly byKey = new SplitMap<Record<string, unknown> | number | Set<string>>();
 
   /**
-   * `recallText` gives `JSON.stringify` of the row at an index again: with it, only the index of the
-   * first row of each key is kept, not the row, until a later row has its key.
+   * `recall` gives the row at an index again, as it was read: with it, only the index of the first row
+   * of each key is kept, not the row, until a later row has its key.
    */
   constructor(
     private readonly definition: AnyTableDefinition | undefined,
-    private readonly recallText?: (index: number) => string,
+    private readonly recall?: (index: number) => unknown,
   ) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
     this.isNumberKey = definition === undefined ? undefined : numberKeysOf(definition);
@@ -194,7 +194,7 @@ export class ReceivedRowsReader implements ReceivedRows {
    * `elements` plus `offset` (the position in the list of the first of `elements`).
    */
   read(elements: readonly unknown[], start: number, end: number, offset = 0): void {
-    const { keyColumns, leftOut, byKey, recallText } = this;
+    const { keyColumns, leftOut, byKey, recall } = this;
     const kept = this.kept;
     for (let at = start; at < end; at++) {
       const index = offset + at;
@@ -226,11 +226,11 @@ export class ReceivedRowsReader implements ReceivedRows {
         const keyText = keyTextOf(keyColumns, key);
         const group = byKey.get(keyText);
         if (group === undefined) {
-          byKey.set(keyText, recallText === undefined ? element : index);
+          byKey.set(keyText, recall === undefined ? element : index);
         } else {
           let texts = group;
           if (!(texts instanceof Set)) {
-            texts = new Set([typeof group === 'number' ? recallText!(group) : JSON.stringify(group)]);
+            texts = new Set([JSON.stringify(typeof group === 'number' ? recall!(group) : group)]);
             byKey.set(keyText, texts);
           }
           const text = JSON.stringify(element);

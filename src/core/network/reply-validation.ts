@@ -164,7 +164,7 @@ function listOf(decoded: unknown): readonly unknown[] {
  * them. The body may also be a long reply's text in its pieces (`replyTextPieces`). A long list's
  * elements are checked and read as each part of it is decoded, and let go once read: the first row of
  * each key, which a later row of that key is compared with, is decoded again from the text when one
- * comes (`ListTextParts`). The outcome is that of `readListReply`.
+ * comes. The outcome is that of `readListReply`.
  */
 export async function readListReplyInSlices<T>(
   body: unknown,
@@ -192,7 +192,7 @@ export async function readListReplyInSlices<T>(
     return reading.finish(logger, source);
   }
   const parts = new ListTextParts(typeof text === 'string' ? [text] : text);
-  const partWise = new ListReplyReading(readRow, table, (index) => parts.elementText(index));
+  const partWise = new ListReplyReading(readRow, table, (index) => parts.elementAt(index));
   const outcome = await decodeServiceJsonInParts(
     text,
     () => slices.pause(),
@@ -217,13 +217,13 @@ class ListReplyReading<T> {
   /** How many elements were read. */
   private received = 0;
 
-  /** `recallText` gives the text of an element read before again (see `ReceivedRowsReader`). */
+  /** `recall` gives an element read before again (see `ReceivedRowsReader`). */
   constructor(
     private readonly readRow: RowReader<T>,
     private readonly table: AnyTableDefinition | undefined,
-    recallText?: (index: number) => string,
+    recall?: (index: number) => unknown,
   ) {
-    this.checks = new ReceivedRowsReader(table, recallText);
+    this.checks = new ReceivedRowsReader(table, recall);
   }
 
   /**

@@ -277,10 +277,8 @@ export async function decodeServiceJsonInSlices(
 
 /**
  * The text of a long list given in pieces and the parts `decodeServiceJsonInParts` handed over from
- * it (`note`), from which the JSON text of an element is made again (`elementText`), so that the
- * elements of the parts need not be kept meanwhile. A part is decoded again at most once: the texts
- * of all its elements are then kept, so rows asked for in any order cost one more decoding of the
- * list at most.
+ * it (`note`), from which an element is decoded once more (`elementAt`), so that the elements of the
+ * parts need not be kept meanwhile.
  */
 export class ListTextParts {
   private readonly pieceStarts: number[] = [];
@@ -288,8 +286,8 @@ export class ListTextParts {
   private readonly firstIndexes: number[] = [];
   private readonly starts: number[] = [];
   private readonly ends: number[] = [];
-  /** The texts of the elements of each part decoded again, by the part's place in the notes. */
-  private readonly texts = new Map<number, string[]>();
+  /** The part decoded last by `elementAt`, which the next call most likely asks of again. */
+  private cached: { readonly part: number; readonly elements: unknown[] } | undefined;
 
   constructor(private readonly pieces: readonly string[]) {
     let at = 0;
@@ -306,8 +304,8 @@ export class ListTextParts {
     this.ends.push(end);
   }
 
-  /** `JSON.stringify` of the element at `index` of the list, decoded from its noted part as the first time. */
-  elementText(index: number): string {
+  /** The element at `index` of the list, decoded from its noted part as it was the first time. */
+  elementAt(index: number): unknown {
     const { firstIndexes } = this;
     let low = 0;
     let high = firstIndexes.length - 1;
@@ -316,14 +314,12 @@ export class ListTextParts {
       if (firstIndexes[middle]! <= index) low = middle;
       else high = middle - 1;
     }
-    let texts = this.texts.get(low);
-    if (texts === undefined) {
-      texts = this.decodeAgain(this.starts[low]!, this.ends[low]!).map((element) => JSON.stringify(element));
-      this.texts.set(low, texts);
+    if (this.cached?.part !== low) {
+      this.cached = { part: low, elements: this.decodeAgain(this.starts[low]!, this.ends[low]!) };
     }
-    const text = texts[index - firstIndexes[low]!];
-    if (text === undefined) throw new ReplyFormatError('No element of the list stands there');
-    return text;
+    const element = this.cached.elements[index - firstIndexes[low]!];
+    if (element === undefined) throw new ReplyFormatError('No element of the list stands there');
+    return element;
   }
 
   private decodeAgain(start: number, end: number): unknown[] {
