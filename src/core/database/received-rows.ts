@@ -165,19 +165,11 @@ export class ReceivedRowsReader implements ReceivedRows {
   readonly leftOut: LeftOutRow[] = [];
   private readonly keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>;
   private readonly isNumberKey: ((replyKey: string) => boolean) | undefined;
-  // The first row of each key (or its index, when the reader can be given the row again), or once a
-  // later row has the same key, the texts of that key's rows. A long list's keys fill many small maps:
-  // one big one would grow in one long step.
-  private readonly byKey = new SplitMap<Record<string, unknown> | number | Set<string>>();
+  // The first row of each key, or once a later row has the same key, the texts of that key's rows.
+  // A long list's keys fill many small maps: one big one would grow in one long step.
+  private readonly byKey = new SplitMap<Record<string, unknown> | Set<string>>();
 
-  /**
-   * `recall` gives the row at an index again, as it was read: with it, only the index of the first row
-   * of each key is kept, not the row, until a later row has its key.
-   */
-  constructor(
-    private readonly definition: AnyTableDefinition | undefined,
-    private readonly recall?: (index: number) => unknown,
-  ) {
+  constructor(private readonly definition: AnyTableDefinition | undefined) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
     this.isNumberKey = definition === undefined ? undefined : numberKeysOf(definition);
   }
@@ -189,16 +181,12 @@ export class ReceivedRowsReader implements ReceivedRows {
     return taken;
   }
 
-  /**
-   * Reads the elements from `start` up to `end` (not included); `index` of a row is its position in
-   * `elements` plus `offset` (the position in the list of the first of `elements`).
-   */
-  read(elements: readonly unknown[], start: number, end: number, offset = 0): void {
-    const { keyColumns, leftOut, byKey, recall } = this;
+  /** Reads the elements from `start` up to `end` (not included); `index` of a row is its position in `elements`. */
+  read(elements: readonly unknown[], start: number, end: number): void {
+    const { keyColumns, leftOut, byKey } = this;
     const kept = this.kept;
-    for (let at = start; at < end; at++) {
-      const index = offset + at;
-      const element = elements[at];
+    for (let index = start; index < end; index++) {
+      const element = elements[index];
       if (!isObject(element)) {
         leftOut.push({ index, reason: 'notAnObject', key: {} });
         continue;
@@ -226,11 +214,11 @@ export class ReceivedRowsReader implements ReceivedRows {
         const keyText = keyTextOf(keyColumns, key);
         const group = byKey.get(keyText);
         if (group === undefined) {
-          byKey.set(keyText, recall === undefined ? element : index);
+          byKey.set(keyText, element);
         } else {
           let texts = group;
           if (!(texts instanceof Set)) {
-            texts = new Set([JSON.stringify(typeof group === 'number' ? recall!(group) : group)]);
+            texts = new Set([JSON.stringify(group)]);
             byKey.set(keyText, texts);
           }
           const text = JSON.stringify(element);

@@ -20,7 +20,6 @@ import {
   validateIntResponse,
   validateJsonList,
 } from './reply-validation';
-import { ReplyTextPieces } from './reply-body-text';
 import { ServiceClient } from './service-client';
 import { stringOf } from '../text/string-of';
 
@@ -287,34 +286,6 @@ describe('readListReplyInSlices', () => {
     expect(receivedTallyOf(sliced.rows)).toEqual({ received: 20_000, leftOut: 5_001 });
     expect(receivedTallyOf(sliced.rows)).toEqual(receivedTallyOf(whole.rows));
     expect(sliced.lines[0]).toMatch(/^left out 5001 of 20000 rows of a list reply\n {2}#40 badKey/);
-  });
-
-  it('reads a text in pieces cut inside elements as the whole text, each repeated row told by its first', async () => {
-    const text = JSON.stringify(elements);
-    // Pieces of an odd length, so that the parts the list is decoded in start and end inside them.
-    const pieces = Array.from({ length: Math.ceil(text.length / 7_919) }, (_, i) =>
-      text.slice(i * 7_919, (i + 1) * 7_919),
-    );
-    const leftOut = (log: string[]) => log.join('\n');
-    const piecesLog: string[] = [];
-    const textLog: string[] = [];
-    const fromPieces = await readListReplyInSlices(
-      new ReplyTextPieces(pieces),
-      readRow,
-      tblGroupkalasDefinition,
-      new AppLogger({ sink: (entry) => piecesLog.push(entry.message) }),
-    );
-    const fromText = readListReply(
-      text,
-      readRow,
-      tblGroupkalasDefinition,
-      new AppLogger({ sink: (entry) => textLog.push(entry.message) }),
-    );
-    expect(fromPieces).toEqual(fromText);
-    expect(receivedTallyOf(fromPieces)).toEqual({ received: 20_000, leftOut: 5_001 });
-    expect(leftOut(piecesLog)).toBe(leftOut(textLog));
-    expect(fromPieces).toContain('g1');
-    expect(fromPieces.filter((code) => code === 'g1')).toHaveLength(2);
   });
 });
 

@@ -10,7 +10,7 @@ import { redactedText } from '../logging/log-value-text';
 import { noResultReply, ReplyTextPieces, replyBodyText, replyTextPieces } from './reply-body-text';
 import { withReceivedTally } from './received-tally';
 import { requestAddress } from './service-http-loader';
-import { decodeServiceJson, decodeServiceJsonInParts, ListTextParts, ReplyFormatError } from './service-json';
+import { decodeServiceJson, decodeServiceJsonInSlices, ReplyFormatError } from './service-json';
 import { httpErrorFailure, replyFailures } from './reply-failures';
 
 // The failures stand apart from the checks, which load the HTTP client.
@@ -144,27 +144,19 @@ export function readListReply<T>(
   logger?: AppLogger,
   source = 'a list reply',
 ): T[] {
-  const elements = listOf(typeof body === 'string' ? decodeServiceJson(body) : body);
-  const reading = new ListReplyReading(readRow, table);
-  reading.readRows(elements, 0, elements.length, 0);
+  const reading = new ListReplyReading(body, readRow, table);
+  reading.readRows(reading.elements.length);
   return reading.finish(logger, source);
 }
 
 /** Elements a slice of `readListReplyInSlices` reads before it asks whether its time is up. */
 const rowsBetweenPauses = 128;
 
-function listOf(decoded: unknown): readonly unknown[] {
-  if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
-  return decoded;
-}
-
 /**
  * `readListReply` without holding the thread for long: it starts in a task of its own, and the
  * decoding, the row checks and the reader run in slices with other tasks (input, drawing) between
- * them. The body may also be a long reply's text in its pieces (`replyTextPieces`). A long list's
- * elements are checked and read as each part of it is decoded, and let go once read: the first row of
- * each key, which a later row of that key is compared with, is decoded again from the text when one
- * comes. The outcome is that of `readListReply`.
+ * them. The body may also be a long reply's text in its pieces (`replyTextPieces`). The outcome is
+ * that of `readListReply`.
  */
 export async function readListReplyInSlices<T>(
   body: unknown,
@@ -175,64 +167,49 @@ export async function readListReplyInSlices<T>(
 ): Promise<T[]> {
   const slices = new TaskSlices();
   await slices.yield();
-  const readInSlices = async (
-    reading: ListReplyReading<T>,
-    elements: readonly unknown[],
-    firstIndex: number,
-  ): Promise<void> => {
-    for (let start = 0; start < elements.length; start += rowsBetweenPauses) {
-      reading.readRows(elements, start, Math.min(elements.length, start + rowsBetweenPauses), firstIndex);
-      await slices.pause();
-    }
-  };
-  const text = body instanceof ReplyTextPieces ? body.pieces : typeof body === 'string' ? body : undefined;
-  if (text === undefined) {
-    const reading = new ListReplyReading(readRow, table);
-    await readInSlices(reading, listOf(body), 0);
-    return reading.finish(logger, source);
+  const pause = () => slices.pause();
+  const decoded =
+    body instanceof ReplyTextPieces
+      ? await decodeServiceJsonInSlices(body.pieces, pause)
+      : typeof body === 'string'
+        ? await decodeServiceJsonInSlices(body, pause)
+        : body;
+  const reading = new ListReplyReading(decoded, readRow, table, false);
+  while (reading.read < reading.elements.length) {
+    reading.readRows(rowsBetweenPauses);
+    await slices.pause();
   }
-  const parts = new ListTextParts(typeof text === 'string' ? [text] : text);
-  const partWise = new ListReplyReading(readRow, table, (index) => parts.elementAt(index));
-  const outcome = await decodeServiceJsonInParts(
-    text,
-    () => slices.pause(),
-    async (elements, firstIndex, start, end) => {
-      parts.note(firstIndex, start, end);
-      await readInSlices(partWise, elements, firstIndex);
-    },
-  );
-  if (outcome.kind === 'parts') return partWise.finish(logger, source);
-  // Decoded whole (a short text, or one the cutting failed on): read again from its start.
-  const reading = new ListReplyReading(readRow, table);
-  await readInSlices(reading, listOf(outcome.value), 0);
   return reading.finish(logger, source);
 }
 
-/** One reading of a list reply body, a range of elements at a time (see `readListReply`). */
+/** One reading of a list reply body, a number of elements at a time (see `readListReply`). */
 class ListReplyReading<T> {
+  readonly elements: readonly unknown[];
   private readonly rows: T[] = [];
   private readonly checks: ReceivedRowsReader;
   /** Rows the checks passed and the reader refused. */
   private readonly unreadable: LeftOutRow[] = [];
   /** How many elements were read. */
-  private received = 0;
+  read = 0;
 
-  /** `recall` gives an element read before again (see `ReceivedRowsReader`). */
   constructor(
+    body: unknown,
     private readonly readRow: RowReader<T>,
     private readonly table: AnyTableDefinition | undefined,
-    recall?: (index: number) => unknown,
+    decode = true,
   ) {
-    this.checks = new ReceivedRowsReader(table, recall);
+    const decoded = decode && typeof body === 'string' ? decodeServiceJson(body) : body;
+    if (!Array.isArray(decoded)) throw new ReplyFormatError('The reply is not a JSON list');
+    this.elements = decoded;
+    this.checks = new ReceivedRowsReader(table);
   }
 
-  /**
-   * Checks and reads the elements from `start` up to `end` (not included) of a part of the list whose
-   * first element stands at `firstIndex` in the list.
-   */
-  readRows(elements: readonly unknown[], start: number, end: number, firstIndex: number): void {
+  /** Checks and reads up to `count` more elements. */
+  readRows(count: number): void {
     const { checks, rows, unreadable } = this;
-    checks.read(elements, start, end, firstIndex);
+    const start = this.read;
+    const end = Math.min(this.elements.length, start + count);
+    checks.read(this.elements, start, end);
     // The checks' record of each kept row is let go once the row is read.
     for (const { index, row, key } of checks.takeKept()) {
       try {
@@ -241,22 +218,24 @@ class ListReplyReading<T> {
         unreadable.push({ index, reason: 'unreadable', key });
       }
     }
-    this.received += end - start;
+    this.read = end;
   }
 
   /** Logs what was left out and gives the rows; throws when the reply is not the list asked for. */
   finish(logger: AppLogger | undefined, source: string): T[] {
-    const { received, rows } = this;
+    const { elements, rows } = this;
     const refused = [...this.checks.leftOut, ...this.unreadable];
-    logLeftOut(source, received, refused, logger);
+    logLeftOut(source, elements.length, refused, logger);
     // A list read for a screen is shown whole or not at all: a row missing from it would mislead.
     if (this.table === undefined && refused.length > 0) {
-      throw new ReplyFormatError(`${refused.length} of the ${received} rows of the reply could not be read`);
+      throw new ReplyFormatError(
+        `${refused.length} of the ${elements.length} rows of the reply could not be read`,
+      );
     }
-    if (received > 0 && rows.length === 0) {
-      throw new ReplyFormatError(`None of the ${received} rows of the reply could be read`);
+    if (elements.length > 0 && rows.length === 0) {
+      throw new ReplyFormatError(`None of the ${elements.length} rows of the reply could be read`);
     }
-    return withReceivedTally(rows, { received, leftOut: refused.length });
+    return withReceivedTally(rows, { received: elements.length, leftOut: refused.length });
   }
 }
 

@@ -163,47 +163,25 @@ function edgeOf(pieces: readonly string[], step: 1 | -1): { at: number; code: nu
 }
 
 /**
- * A long list's elements as they are decoded, a part at a time (see `decodeServiceJsonInParts`): the
- * elements of one part, the position in the list of its first element, and the part's place in the
- * text (`start` included, `end` not), by which `ListTextParts.decodeAgain` decodes it once more.
- */
-export type ListPartVisitor = (
-  elements: unknown[],
-  firstIndex: number,
-  start: number,
-  end: number,
-) => void | Promise<void>;
-
-/** What `decodeServiceJsonInParts` found: a list handed over in its parts, or a value decoded whole. */
-export type PartsOutcome =
-  { readonly kind: 'parts'; readonly count: number } | { readonly kind: 'whole'; readonly value: unknown };
-
-/**
  * `decodeServiceJson` for a reply that may be long, without holding the thread: a long JSON list is
- * cut between its elements into slices that are decoded one by one, with `pause` between them, and
- * each slice's elements go to `visit` as soon as they are decoded, so that a long list's decoded
- * elements need not all be held at once. The text may be given in the pieces it arrived in (a long
- * reply is never joined into one string, whose copy alone would hold the thread): they are joined a
- * window of about `windowChars` at a time. A text that is short or not shaped as a list is decoded
- * whole, at once, and so is one whose cutting fails after some parts were handed over (the caller
- * starts again from the whole value). The failures are those of `decodeServiceJson`.
+ * cut between its elements into slices that are decoded one by one, with `pause` between them. The
+ * text may be given in the pieces it arrived in (a long reply is never joined into one string, whose
+ * copy alone would hold the thread): they are joined a window of about `windowChars` at a time. The
+ * value and the failures are those of `decodeServiceJson`; a text that is not shaped as a list is
+ * decoded by it at once.
  */
-export async function decodeServiceJsonInParts(
+export async function decodeServiceJsonInSlices(
   text: string | readonly string[],
   pause: () => Promise<void>,
-  visit: ListPartVisitor,
-): Promise<PartsOutcome> {
+): Promise<unknown> {
   const pieces = typeof text === 'string' ? [text] : text;
-  const whole = (): PartsOutcome => ({
-    kind: 'whole',
-    value: decodeServiceJson(typeof text === 'string' ? text : text.join('')),
-  });
+  const whole = () => (typeof text === 'string' ? text : text.join(''));
   const length = pieces.reduce((sum, piece) => sum + piece.length, 0);
-  if (length < sliceChars) return whole();
+  if (length < sliceChars) return decodeServiceJson(whole());
   const first = edgeOf(pieces, 1);
   const end = edgeOf(pieces, -1);
   const shapedAsList = first?.code === 0x5b && end?.code === 0x5d && end.at > first.at;
-  if (!shapedAsList) return whole();
+  if (!shapedAsList) return decodeServiceJson(whole());
   const last = end.at;
 
   // The text from `base` on as far as the pieces taken so far; positions below are in the whole text.
@@ -227,7 +205,7 @@ export async function decodeServiceJsonInParts(
     base += dropped;
     return true;
   };
-  let count = 0;
+  const elements: unknown[] = [];
   let from = first.at + 1;
   for (;;) {
     while (base + window.length < from + 2 * sliceChars && takeMore(from));
@@ -241,7 +219,7 @@ export async function decodeServiceJsonInParts(
       boundary = elementBoundary(window, from - base, from - base + sliceChars);
       if (boundary < 0) {
         if (takeMore(from)) continue;
-        return whole();
+        return decodeServiceJson(whole());
       }
       boundary += base;
       // A list that closes before the text ends is not JSON.
@@ -252,88 +230,9 @@ export async function decodeServiceJsonInParts(
     // Only the list with no element ("[]") has a part without one; any other is a stray comma.
     const empty = decoded !== undefined && decoded.length === 0;
     if (decoded === undefined || (empty && !(closes && from === first.at + 1))) throw new ReplyFormatError();
-    await visit(decoded, count, from, boundary);
-    count += decoded.length;
-    if (closes) return { kind: 'parts', count };
+    for (const element of decoded) elements.push(element);
+    if (closes) return elements;
     from = boundary + 1;
     await pause();
-  }
-}
-
-/**
- * `decodeServiceJson` for a reply that may be long, without holding the thread: the value of
- * `decodeServiceJsonInParts`, a long list's parts joined into one list.
- */
-export async function decodeServiceJsonInSlices(
-  text: string | readonly string[],
-  pause: () => Promise<void>,
-): Promise<unknown> {
-  const elements: unknown[] = [];
-  const outcome = await decodeServiceJsonInParts(text, pause, (decoded) => {
-    for (const element of decoded) elements.push(element);
-  });
-  return outcome.kind === 'whole' ? outcome.value : elements;
-}
-
-/**
- * The text of a long list given in pieces and the parts `decodeServiceJsonInParts` handed over from
- * it (`note`), from which an element is decoded once more (`elementAt`), so that the elements of the
- * parts need not be kept meanwhile.
- */
-export class ListTextParts {
-  private readonly pieceStarts: number[] = [];
-  /** Per part noted, in order: the position in the list of its first element, its start and end in the text. */
-  private readonly firstIndexes: number[] = [];
-  private readonly starts: number[] = [];
-  private readonly ends: number[] = [];
-  /** The part decoded last by `elementAt`, which the next call most likely asks of again. */
-  private cached: { readonly part: number; readonly elements: unknown[] } | undefined;
-
-  constructor(private readonly pieces: readonly string[]) {
-    let at = 0;
-    for (const piece of pieces) {
-      this.pieceStarts.push(at);
-      at += piece.length;
-    }
-  }
-
-  /** Notes a part as `decodeServiceJsonInParts` hands it over. */
-  note(firstIndex: number, start: number, end: number): void {
-    this.firstIndexes.push(firstIndex);
-    this.starts.push(start);
-    this.ends.push(end);
-  }
-
-  /** The element at `index` of the list, decoded from its noted part as it was the first time. */
-  elementAt(index: number): unknown {
-    const { firstIndexes } = this;
-    let low = 0;
-    let high = firstIndexes.length - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (firstIndexes[middle]! <= index) low = middle;
-      else high = middle - 1;
-    }
-    if (this.cached?.part !== low) {
-      this.cached = { part: low, elements: this.decodeAgain(this.starts[low]!, this.ends[low]!) };
-    }
-    const element = this.cached.elements[index - firstIndexes[low]!];
-    if (element === undefined) throw new ReplyFormatError('No element of the list stands there');
-    return element;
-  }
-
-  private decodeAgain(start: number, end: number): unknown[] {
-    const { pieces, pieceStarts } = this;
-    let text = '';
-    for (let p = 0; p < pieces.length; p++) {
-      const pieceStart = pieceStarts[p]!;
-      const piece = pieces[p]!;
-      if (pieceStart + piece.length <= start) continue;
-      if (pieceStart >= end) break;
-      text += piece.slice(Math.max(0, start - pieceStart), Math.min(piece.length, end - pieceStart));
-    }
-    const decoded = decodePart(text, true);
-    if (decoded === undefined) throw new ReplyFormatError();
-    return decoded;
   }
 }
