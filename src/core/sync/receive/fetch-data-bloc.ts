@@ -35,6 +35,11 @@ export const saveFailedMessage: Message = message('syncSaveFailed');
 /** What a step whose run threw shows. */
 export const fetchFailedMessage: Message = message('syncFetchFailed');
 
+/** A row's download started before the row's turn; the row takes it out when it runs. */
+interface StartedDownload {
+  pending?: Promise<Result<unknown>>;
+}
+
 /** Starts a manual receive (the receive button). */
 export class StartFetch {
   constructor(
@@ -147,15 +152,16 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
     }
     // The rows run one after the other, but the next row's download starts once this row's download
     // has ended, so it arrives while this row is stored. A download reads nothing a save writes.
-    let started: Promise<Result<unknown>> | undefined;
+    let started: StartedDownload | undefined;
     for (let j = firstQueued; j < this.state.tasks.length; j++) {
       const next = this.state.tasks.at(j + 1);
-      let nextStarted: Promise<Result<unknown>> | undefined;
+      let nextStarted: StartedDownload | undefined;
       const startNext = () => {
         if (next === undefined) return;
-        nextStarted = (async () => next.fetch(next.parameters))();
+        const pending = (async () => next.fetch(next.parameters))();
         // Met when its row runs.
-        nextStarted.catch(() => undefined);
+        pending.catch(() => undefined);
+        nextStarted = { pending };
       };
       if (await this.runTask(j, started, startNext)) await this.afterTaskSaved(this.titleAt(j));
       started = nextStarted;
@@ -166,26 +172,30 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
 
   /**
    * Runs the row at the index; true when it ended done. `download` is the row's download when it was
-   * started before the row's turn; `downloaded` is called once the download has ended, before the save.
+   * started before the row's turn, which the row takes out of it; `downloaded` is called once the
+   * download has ended, before the save. The downloaded data is held here only until the save is
+   * handed it, so that a save can let the downloaded rows go once it has made what it stores of them.
    */
-  async runTask(
-    index: number,
-    download?: Promise<Result<unknown>>,
-    downloaded?: () => void,
-  ): Promise<boolean> {
+  async runTask(index: number, download?: StartedDownload, downloaded?: () => void): Promise<boolean> {
     if (this.queueing) return false;
     const task = this.state.tasks.at(index);
     if (task === undefined || index < 0) return false;
     this.replaceTask(index, new FetchTaskRunning(task.fields));
     try {
-      const result = await (download ?? task.fetch(task.parameters));
+      let pending: Promise<Result<unknown>> | undefined = download?.pending ?? task.fetch(task.parameters);
+      if (download !== undefined) download.pending = undefined;
+      let result: Result<unknown> | undefined = await pending;
+      pending = undefined;
       downloaded?.();
       if (result.kind === 'failure') {
         this.replaceTask(index, new FetchTaskFailed(task.fields, shownOf(result)));
         return false;
       }
+      const tally = receivedTallyOf(result.value);
       const current = this.state.tasks[index] ?? task;
-      const saved = await current.save(result.value);
+      const saving = current.save(result.value);
+      result = undefined;
+      const saved = await saving;
       if (saved.kind === 'failure') {
         const shown = shownOf(saved);
         this.replaceTask(
@@ -194,7 +204,6 @@ export class FetchDataBloc extends Bloc<FetchDataEvent, FetchDataState> {
         );
         return false;
       }
-      const tally = receivedTallyOf(result.value);
       this.replaceTask(index, new FetchTaskDone(task.fields, saved.value, undefined, tally));
       return true;
     } catch (error) {

@@ -27,6 +27,9 @@ import { kyselyOf } from '../../../core/database/query-builder';
 import { SplitMap } from '../../../core/scheduling/split-map';
 import { TaskSlices, forEachInSlices } from '../../../core/scheduling/task-slices';
 
+/** The reservations a new product row holds: the column default alone. */
+const newRowReservation: readonly number[] = [0];
+
 /** The product sync state of one database object, shared by the views its transactions hand out. */
 interface ProductSyncState {
   /** Advanced by every product download or refresh when it starts; its value is the request token. */
@@ -487,7 +490,7 @@ export class ProductDao {
         // A long list is gone through in slices, so that the page's thread is never held long; the
         // transaction keeps every other write out meanwhile.
         const slices = new TaskSlices();
-        const kept: TblKalasCompanion[] = [];
+        let kept = 0;
         const byCode = new SplitMap<TblKalasCompanion>();
         await forEachInSlices(
           companions,
@@ -495,7 +498,7 @@ export class ProductDao {
             const code = presentCode(companion);
             const last = state.lastTokenByCode.get(code);
             if (last !== undefined && last >= token) return;
-            kept.push(companion);
+            kept++;
             byCode.set(code, companion);
           },
           slices,
@@ -509,7 +512,7 @@ export class ProductDao {
           },
           slices,
         );
-        return kept.length;
+        return kept;
       });
     } catch (error) {
       // Nothing was written: the tokens recorded for this reply are taken back.
@@ -521,6 +524,11 @@ export class ProductDao {
     }
   }
 
+  /**
+   * Writes the companions in the caller's transaction: each updates the stored row of its code or is inserted.
+   * The reservations are read of the stored rows only: a code without one is a new row, whose
+   * reservation is the column default, so a long first receive builds no record per product for it.
+   */
   private async writeProducts(
     tx: AppDatabase,
     byCode: SplitMap<TblKalasCompanion>,
@@ -558,9 +566,8 @@ export class ProductDao {
       ([code, companion]) => {
         const id = target.get(code);
         if (id === undefined) {
+          // A new row starts with the column default (`newRowReservation` below).
           inserts.push(companion);
-          // A new row starts with the column default.
-          reservations.set(code, [0]);
         } else {
           updates.push(new TblKalasCompanion({ ...companionValues(companion), id }));
         }
@@ -592,7 +599,7 @@ export class ProductDao {
       if (at % 64 === 63) await slices.pause();
       // The reservation never goes below 0.
       const reserved = Math.max(0, totals.get(code) ?? 0);
-      if ((reservations.get(code) ?? []).every((held) => held === reserved)) continue;
+      if ((reservations.get(code) ?? newRowReservation).every((held) => held === reserved)) continue;
       await tx.customStatement(
         `UPDATE "${products}" SET "local_reserved_quantity" = ? WHERE "fld_code_kala" = ?`,
         [reserved, code],

@@ -49,24 +49,41 @@ export class ProductListsRepository implements ProductListsRepositoryPort {
    * Replaces every price (of two prices of one product and settlement type the last one is kept); the
    * value is the number of prices given.
    */
-  async saveProductFees(fees: readonly ProductFee[]): Promise<Result<number>> {
-    try {
-      await this.db.dao(FeeDao).replaceAllFees(await mapInSlices(fees, (fee) => fee.toCompanion()));
-      return success(fees.length);
-    } catch (error) {
-      return this.fail('prices', error, masterDataSaveFailure);
-    }
+  saveProductFees(fees: readonly ProductFee[]): Promise<Result<number>> {
+    return this.replaceWith(
+      'prices',
+      mapInSlices(fees, (fee) => fee.toCompanion()),
+      (companions) => this.db.dao(FeeDao).replaceAllFees(companions),
+      fees.length,
+    );
   }
 
   /** Replaces every stock batch; the value is the number of batches given. */
-  async saveStockByExpiryBatches(batches: readonly StockByExpiryBatch[]): Promise<Result<number>> {
+  saveStockByExpiryBatches(batches: readonly StockByExpiryBatch[]): Promise<Result<number>> {
+    return this.replaceWith(
+      'stock by expiry date',
+      mapInSlices(batches, (batch) => batch.toCompanion()),
+      (companions) => this.db.dao(MojoodieAnbarDateEnghezaDao).replaceAllBatches(companions),
+      batches.length,
+    );
+  }
+
+  /**
+   * Replaces a table's rows with the companions being made of a download, `Success` with `count`; a
+   * failure as `fail` gives it. The download's list is not held here: once its companions are made,
+   * only they are, while they are written.
+   */
+  private async replaceWith<C>(
+    what: string,
+    companions: Promise<readonly C[]>,
+    replace: (companions: readonly C[]) => Promise<void>,
+    count: number,
+  ): Promise<Result<number>> {
     try {
-      await this.db
-        .dao(MojoodieAnbarDateEnghezaDao)
-        .replaceAllBatches(await mapInSlices(batches, (batch) => batch.toCompanion()));
-      return success(batches.length);
+      await replace(await companions);
+      return success(count);
     } catch (error) {
-      return this.fail('stock by expiry date', error, masterDataSaveFailure);
+      return this.fail(what, error, masterDataSaveFailure);
     }
   }
 

@@ -10,7 +10,7 @@ import {
   withReceivedTally,
 } from '../../../core/network/reply-validation';
 import { ReplyFormatError } from '../../../core/network/service-json';
-import { tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
+import { type TblKalasCompanion, tblKalasDefinition } from '../../../core/database/tables/tbl-kalas';
 import { failure, success, type Result } from '../../../core/result';
 import { type ProductDao, type ProductListOptions, nextProductRequestToken } from './product-dao';
 import type { ProductRemoteDataSource } from './product-remote-data-source';
@@ -141,12 +141,25 @@ export class ProductRepository implements ProductRepositoryPort {
   /**
    * Stores the products of a download in one transaction; `Success` with the number written. A
    * download that started before the last local data wipe is refused with the state error "Expired
-   * product sync session" (raised, nothing written).
+   * product sync session" (raised, nothing written). The products are not held once their companions
+   * are made: only these are, while they are written.
    */
-  async saveProductList(fetched: ProductFetchResult): Promise<Result<number>> {
-    const companions = await mapInSlices(fetched.products, (product) => product.toCompanion());
+  saveProductList(fetched: ProductFetchResult): Promise<Result<number>> {
+    const { syncGeneration, requestToken } = fetched;
+    return this.storeProducts(
+      mapInSlices(fetched.products, (product) => product.toCompanion()),
+      syncGeneration,
+      requestToken,
+    );
+  }
+
+  private async storeProducts(
+    companions: Promise<readonly TblKalasCompanion[]>,
+    syncGeneration: number,
+    requestToken: number,
+  ): Promise<Result<number>> {
     return success(
-      await this.productDao.storeRefreshedProducts(companions, fetched.syncGeneration, fetched.requestToken),
+      await this.productDao.storeRefreshedProducts(await companions, syncGeneration, requestToken),
     );
   }
 
