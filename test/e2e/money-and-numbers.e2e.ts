@@ -259,9 +259,11 @@ describe('money and numbers', () => {
     await app.back();
 
     // The group picker of the customer list names its all-groups entry in English.
+    // The home's customer tab, under the new page, has cards and a filter of its own: the page's are read.
     await app.open('/order/chooseCustomer');
-    await page.getByTestId('customer-card').first().waitFor();
-    await page.getByRole('button', { name: 'Filter' }).first().click();
+    const list = page.locator('[data-route="/order/chooseCustomer"]');
+    await list.getByTestId('customer-card').first().waitFor();
+    await list.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('button', { name: 'All groups' }).click();
     await page.getByTestId('group-tree-picker').getByText('All groups', { exact: true }).waitFor();
     expect(await page.getByTestId('group-tree-picker').innerText()).not.toContain('همه گروه‌ها');
@@ -274,7 +276,6 @@ describe('money and numbers', () => {
     // and the snack bar says so in English, not in the service's words.
     const code = await addCustomer(page);
     await expect.poll(() => app.route()).toBe('/order/chooseCustomer');
-    const list = page.locator('[data-route="/order/chooseCustomer"]');
     await list.getByPlaceholder('Search customers').fill('فروشگاه ارسال');
     const created = list.locator(`[data-testid="customer-card"][data-code="${code}"]`);
     await created.getByRole('button', { name: 'Profile' }).click();
