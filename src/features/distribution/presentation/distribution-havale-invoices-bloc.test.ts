@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { havaleLine } from '../testing/distribution-fixtures';
 import type { HavaleStopCustomer, HavaleStopPosition } from '../domain/havale-stops';
 import {
@@ -32,8 +33,6 @@ function makeBloc(changes: Partial<DistributionHavaleInvoicesDependencies> = {})
   ]);
   const deps: DistributionHavaleInvoicesDependencies = {
     havaleNumber: '7001',
-    loadFailureText: 'load failed',
-    locationFailureText: 'no position',
     getLines: () => Promise.resolve(stored),
     findCustomer: (code) => {
       const found = customers[code];
@@ -66,7 +65,11 @@ describe('the stops of a dispatch note', () => {
     expect(bloc.state.locationMessageId).toBe(0);
     bloc.add(new DistributionHavaleInvoicesSortCycled());
     await settle(bloc, (s) => s.locationMessageId === 1);
-    expect(bloc.state).toMatchObject({ sort: 'latest', locationMessage: 'no position', isLocating: false });
+    expect(bloc.state).toMatchObject({
+      sort: 'latest',
+      locationMessage: message('mapCurrentLocationUnavailable'),
+      isLocating: false,
+    });
     bloc.add(new DistributionHavaleInvoicesSortCycled());
     await settle(bloc, (s) => s.locationMessageId === 2);
     await bloc.close();
@@ -121,7 +124,7 @@ describe('the stops of a dispatch note', () => {
   it('shows the load failure and no stops when the lines cannot be read', async () => {
     const { bloc } = makeBloc({ getLines: () => Promise.reject(new Error('disk')) });
     await settle(bloc, (s) => !s.isLoading);
-    expect(bloc.state).toMatchObject({ errorMessage: 'load failed', stops: [] });
+    expect(bloc.state).toMatchObject({ errorMessage: message('reportFetchFailed'), stops: [] });
     await bloc.close();
   });
 });

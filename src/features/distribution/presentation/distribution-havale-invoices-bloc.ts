@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { type Message, message } from '../../../core/l10n/message';
 import { valueRecord } from '../../../core/value-record';
 import type { HavaleInvoiceItem } from '../domain/havale-invoice-item';
 import type {
@@ -23,8 +24,10 @@ export interface DistributionHavaleInvoicesStateFields {
   readonly currentPosition: HavaleStopPosition | undefined;
   readonly isLocating: boolean;
   readonly isPreparingRoute: boolean;
-  readonly errorMessage: string | undefined;
-  readonly locationMessage: string | undefined;
+  /** Why the note's invoices could not be read, put into words by the page. */
+  readonly errorMessage: Message | undefined;
+  /** The notice of a position that could not be had, shown once per `locationMessageId`. */
+  readonly locationMessage: Message | undefined;
   readonly locationMessageId: number;
   readonly query: string;
   readonly statusFilter: DistributionHavaleStatusFilter;
@@ -80,8 +83,6 @@ export type DistributionHavaleInvoicesEvent =
 
 export interface DistributionHavaleInvoicesDependencies {
   readonly havaleNumber: string;
-  readonly loadFailureText: string;
-  readonly locationFailureText: string;
   readonly getLines: (havaleNo: string) => Promise<HavaleInvoiceItem[]>;
   /** The customer with a code; rejects (or gives nothing) when there is none. */
   readonly findCustomer: (code: string) => Promise<HavaleStopCustomer | undefined>;
@@ -121,7 +122,9 @@ export class DistributionHavaleInvoicesBloc extends Bloc<
         );
         emit(this.state.copyWith({ isLoading: false, errorMessage: undefined, stops }));
       } catch {
-        emit(this.state.copyWith({ isLoading: false, stops: [], errorMessage: this.deps.loadFailureText }));
+        emit(
+          this.state.copyWith({ isLoading: false, stops: [], errorMessage: message('reportFetchFailed') }),
+        );
       }
     });
     this.on(DistributionHavaleInvoicesSortCycled, async (_, emit) => {
@@ -190,7 +193,7 @@ export class DistributionHavaleInvoicesBloc extends Bloc<
         emit(
           this.state.copyWith({
             isLocating: false,
-            locationMessage: this.deps.locationFailureText,
+            locationMessage: message('mapCurrentLocationUnavailable'),
             locationMessageId: this.messageCounter,
           }),
         );

@@ -27,11 +27,9 @@ const note = new HavaleEntity({
 function setUp() {
   const services: DistributionScreenServices = {
     ...distributionScreenServicesOf(new ServiceLocator()),
-    createInvoicesBloc: (havale, texts) =>
+    createInvoicesBloc: (havale) =>
       new DistributionHavaleInvoicesBloc({
         havaleNumber: havale.fldShomareHavale,
-        loadFailureText: texts.loadFailure,
-        locationFailureText: texts.locationFailure,
         getLines: () =>
           Promise.resolve([
             havaleLine({

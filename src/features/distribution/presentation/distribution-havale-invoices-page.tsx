@@ -2,6 +2,7 @@ import { Box, Button, Chip, CircularProgress, Paper, Typography } from '@mui/mat
 import { type ReactNode, useEffect } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { messageText } from '../../../core/l10n/message';
 import { MapIcon } from '../../../core/maps/map-icons';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
@@ -40,12 +41,7 @@ export function DistributionHavaleInvoicesPage({ args }: { readonly args: unknow
   const checked = args as HavaleEntity;
   const l = useAppLocalizations();
   const services = useDistributionScreenServices();
-  const bloc = useOwnedBloc(() =>
-    services.createInvoicesBloc(checked, {
-      loadFailure: l.reportFetchFailed,
-      locationFailure: l.mapCurrentLocationUnavailable,
-    }),
-  );
+  const bloc = useOwnedBloc(() => services.createInvoicesBloc(checked));
   return (
     <Box sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <Paper
@@ -90,7 +86,9 @@ function DistributionHavaleInvoicesView(props: {
   const search = useQuerySearchController(bloc, DistributionHavaleInvoicesQueryChanged);
   const { locationMessageId, locationMessage } = state;
   useEffect(() => {
-    if (locationMessageId > 0 && locationMessage !== undefined) screen.showSnackBar(locationMessage);
+    if (locationMessageId > 0 && locationMessage !== undefined) {
+      screen.showSnackBar(messageText(locationMessage, l));
+    }
     // Only a new message id shows the message again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [locationMessageId]);
@@ -100,7 +98,7 @@ function DistributionHavaleInvoicesView(props: {
     return (
       <Box sx={{ p: 2 }}>
         <HavaleErrorView
-          message={state.errorMessage}
+          message={messageText(state.errorMessage, l)}
           onRetry={() => bloc.add(new DistributionHavaleInvoicesLoadRequested(true))}
         />
       </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { message } from '../../../core/l10n/message';
 import { JalaliDate } from '../../../core/text/jalali-date';
 import {
   DistributionHavaleListBloc,
@@ -9,8 +10,8 @@ import {
 describe('the dispatch-note list', () => {
   it('reads the notes on creation, shows a failed read and reads again on request', async () => {
     const getAllHavales = vi.fn().mockRejectedValueOnce(new Error('disk')).mockResolvedValueOnce([]);
-    const bloc = new DistributionHavaleListBloc({ getAllHavales }, 'failed');
-    await vi.waitFor(() => expect(bloc.state.errorMessage).toBe('failed'));
+    const bloc = new DistributionHavaleListBloc({ getAllHavales });
+    await vi.waitFor(() => expect(bloc.state.errorMessage).toEqual(message('reportFetchFailed')));
     expect(bloc.state.isLoading).toBe(false);
     bloc.add(new DistributionHavaleListLoadRequested());
     await vi.waitFor(() => expect(bloc.state.errorMessage).toBeUndefined());
@@ -19,7 +20,7 @@ describe('the dispatch-note list', () => {
   });
 
   it('keeps custom dates only with the custom range', async () => {
-    const bloc = new DistributionHavaleListBloc({ getAllHavales: () => Promise.resolve([]) }, 'failed');
+    const bloc = new DistributionHavaleListBloc({ getAllHavales: () => Promise.resolve([]) });
     const day = new JalaliDate(1403, 1, 1);
     bloc.add(new DistributionHavaleListFiltersChanged('delivered', 'custom', day, null));
     await vi.waitFor(() => expect(bloc.state.customFrom).toBe(day));

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../core/bloc';
+import { type Message, message } from '../../../core/l10n/message';
 import { valueRecord } from '../../../core/value-record';
 import type { JalaliDate } from '../../../core/text/jalali-date';
 import type { HavaleEntity } from '../domain/havale-entity';
@@ -7,7 +8,8 @@ import type { DistributionHavaleDateFilter, DistributionHavaleStatusFilter } fro
 export interface DistributionHavaleListStateFields {
   readonly isLoading: boolean;
   readonly notes: readonly HavaleEntity[];
-  readonly errorMessage: string | undefined;
+  /** Why the stored notes could not be read, put into words by the page. */
+  readonly errorMessage: Message | undefined;
   readonly query: string;
   readonly statusFilter: DistributionHavaleStatusFilter;
   readonly dateFilter: DistributionHavaleDateFilter;
@@ -64,10 +66,7 @@ export class DistributionHavaleListBloc extends Bloc<
   DistributionHavaleListEvent,
   DistributionHavaleListState
 > {
-  constructor(
-    private readonly repository: HavaleListSource,
-    private readonly loadFailureText: string,
-  ) {
+  constructor(private readonly repository: HavaleListSource) {
     super(DistributionHavaleListState.initial);
     this.on(DistributionHavaleListLoadRequested, async (_, emit) => {
       emit(this.state.copyWith({ isLoading: true, notes: [], errorMessage: undefined }));
@@ -75,7 +74,9 @@ export class DistributionHavaleListBloc extends Bloc<
         const notes = await this.repository.getAllHavales();
         emit(this.state.copyWith({ isLoading: false, notes, errorMessage: undefined }));
       } catch {
-        emit(this.state.copyWith({ isLoading: false, notes: [], errorMessage: this.loadFailureText }));
+        emit(
+          this.state.copyWith({ isLoading: false, notes: [], errorMessage: message('reportFetchFailed') }),
+        );
       }
     });
     this.on(DistributionHavaleListQueryChanged, (event, emit) =>

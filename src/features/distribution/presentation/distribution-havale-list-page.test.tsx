@@ -34,11 +34,10 @@ describe('the stored dispatch-note list', () => {
   ])('narrows the notes to the search text and counts what it shows%s', async (_name, strict) => {
     const services: DistributionScreenServices = {
       ...distributionScreenServicesOf(new ServiceLocator()),
-      createListBloc: (failure) =>
-        new DistributionHavaleListBloc(
-          { getAllHavales: () => Promise.resolve([note('7001'), note('7002')]) },
-          failure,
-        ),
+      createListBloc: () =>
+        new DistributionHavaleListBloc({
+          getAllHavales: () => Promise.resolve([note('7001'), note('7002')]),
+        }),
     };
     const navigator = new AppNavigator((settings) => ({
       settings,

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { messageText } from '../../../core/l10n/message';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { storedDateText } from '../../../core/ui/calendar-format';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
@@ -36,9 +37,8 @@ import { formatAmountLocalized, formatQuantityLocalized, havaleDateFilterChipLab
 
 /** The driver's dispatch notes stored on the device; a tab of the home screen, without an app bar. */
 export function DistributionHavaleListPage(): ReactNode {
-  const l = useAppLocalizations();
   const services = useDistributionScreenServices();
-  const bloc = useOwnedBloc(() => services.createListBloc(l.reportFetchFailed));
+  const bloc = useOwnedBloc(() => services.createListBloc());
   return <DistributionHavaleListView bloc={bloc} />;
 }
 
@@ -179,7 +179,7 @@ function DistributionHavaleListView({ bloc }: { readonly bloc: DistributionHaval
       </Box>
       {state.errorMessage !== undefined ? (
         <HavaleErrorView
-          message={state.errorMessage}
+          message={messageText(state.errorMessage, l)}
           onRetry={() => bloc.add(new DistributionHavaleListLoadRequested())}
         />
       ) : state.notes.length === 0 ? (

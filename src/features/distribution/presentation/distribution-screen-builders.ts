@@ -12,13 +12,10 @@ import {
 import { DistributionHavaleListBloc } from './distribution-havale-list-bloc';
 import { DistributionHavaleMapBloc } from './distribution-havale-map-bloc';
 
-/** A new dispatch-note list bloc, given its load-failure text. */
-export type DistributionHavaleListBlocFactory = (loadFailureText: string) => DistributionHavaleListBloc;
-/** A new stops bloc of one note, given its load-failure and position-failure texts. */
-export type DistributionHavaleInvoicesBlocFactory = (
-  note: HavaleEntity,
-  texts: { readonly loadFailure: string; readonly locationFailure: string },
-) => DistributionHavaleInvoicesBloc;
+/** A new dispatch-note list bloc. */
+export type DistributionHavaleListBlocFactory = () => DistributionHavaleListBloc;
+/** A new stops bloc of one note. */
+export type DistributionHavaleInvoicesBlocFactory = (note: HavaleEntity) => DistributionHavaleInvoicesBloc;
 /** A new dispatch-note map bloc over the stops handed over and the position, when known. */
 export type DistributionHavaleMapBlocFactory = (
   stops: readonly HavaleInvoiceStop[],
@@ -47,8 +44,8 @@ function positionSource(locator: ServiceLocator): () => Promise<HavaleStopPositi
 /** The maker of dispatch-note list blocs over the note repository. */
 export const havaleListBlocFactory =
   (repository: HavaleRepository): DistributionHavaleListBlocFactory =>
-  (loadFailureText) =>
-    new DistributionHavaleListBloc(repository, loadFailureText);
+  () =>
+    new DistributionHavaleListBloc(repository);
 
 /**
  * The maker of the stops blocs of one note, over the note lines, the customer lookup, the position fix and
@@ -60,11 +57,9 @@ export const havaleInvoicesBlocFactory =
     findCustomer: DistributionHavaleInvoicesDependencies['findCustomer'],
     locator: ServiceLocator,
   ): DistributionHavaleInvoicesBlocFactory =>
-  (note, texts) =>
+  (note) =>
     new DistributionHavaleInvoicesBloc({
       havaleNumber: note.fldShomareHavale,
-      loadFailureText: texts.loadFailure,
-      locationFailureText: texts.locationFailure,
       getLines: (havaleNo) => lines.getRizInvoiceItemsByHavale(havaleNo),
       findCustomer,
       getPosition: positionSource(locator),

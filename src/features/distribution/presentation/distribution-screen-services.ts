@@ -43,15 +43,14 @@ export interface DistributionScreenServices {
 /** The dispatch-note screens' services from the registry. */
 export function distributionScreenServicesOf(locator: ServiceLocator): DistributionScreenServices {
   return {
-    createListBloc: (loadFailureText) =>
-      havaleListBlocFactory(locator.get(HavaleRepositoryToken))(loadFailureText),
-    createInvoicesBloc: (note, texts) => {
+    createListBloc: () => havaleListBlocFactory(locator.get(HavaleRepositoryToken))(),
+    createInvoicesBloc: (note) => {
       const findCustomer = locator.get(GetCustomerByCodeUseCaseToken);
       return havaleInvoicesBlocFactory(
         locator.get(RizInvoiceForooshByHavaleRepositoryToken),
         (code) => findCustomer.call({ code }),
         locator,
-      )(note, texts);
+      )(note);
     },
     createMapBloc: (stops, position) => havaleMapBlocFactory(locator)(stops, position),
     createInvoiceDetailBloc: () =>

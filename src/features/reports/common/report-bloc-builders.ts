@@ -16,17 +16,11 @@ import type {
   VisitorOrdersReportRemoteDataSource,
   VisitorSalesRemoteDataSource,
 } from '../sales/visitor-report-remote-data-sources';
-import {
-  type ReportVisitorSalesMode,
-  VisitorSalesBloc,
-  type VisitorSalesTexts,
-} from '../sales/visitor-sales-bloc';
-import { CustomerStatementBloc, type CustomerStatementTexts } from '../statement/customer-statement-bloc';
+import { type ReportVisitorSalesMode, VisitorSalesBloc } from '../sales/visitor-sales-bloc';
+import { CustomerStatementBloc } from '../statement/customer-statement-bloc';
 import type { CustomerStatementRepository } from '../statement/customer-statement-remote-data-source';
 import { allReportCustomers } from './report-customers';
 import { canApproveSalesInvoices } from './report-role';
-import type { ReportFrameTexts } from './report-frame-bloc';
-import type { ReportFailureTexts } from './report-failure-text';
 
 /** The customer read the report filters list. */
 export interface ReportCustomerSource {
@@ -34,28 +28,20 @@ export interface ReportCustomerSource {
 }
 
 /** Builds the sales report's bloc for the settings its route was opened with. */
-export type CreateSalesReportBloc = (settings: VisitorSettings, texts: ReportFrameTexts) => SalesReportBloc;
-/** Makes the statement's bloc for the page's settings, its customer (if any) and texts. */
+export type CreateSalesReportBloc = (settings: VisitorSettings) => SalesReportBloc;
+/** Makes the statement's bloc for the page's settings and its customer (if any). */
 export type CreateCustomerStatementBloc = (
   settings: VisitorSettings,
   customer: CustomerEntity | undefined,
-  texts: CustomerStatementTexts,
 ) => CustomerStatementBloc;
-/** Makes the driver invoices report's bloc for the page's settings and failure texts. */
-export type CreateRanandeInvoicesReportBloc = (
-  settings: VisitorSettings,
-  texts: ReportFailureTexts,
-) => RanandeInvoicesReportBloc;
-/** Makes a visitor orders report bloc for the page's settings and texts. */
-export type CreateVisitorOrdersReportBloc = (
-  settings: VisitorSettings,
-  texts: ReportFrameTexts,
-) => VisitorOrdersReportBloc;
-/** Makes a visitor sales bloc for the page's settings, mode and texts. */
+/** Makes the driver invoices report's bloc for the page's settings. */
+export type CreateRanandeInvoicesReportBloc = (settings: VisitorSettings) => RanandeInvoicesReportBloc;
+/** Makes a visitor orders report bloc for the page's settings. */
+export type CreateVisitorOrdersReportBloc = (settings: VisitorSettings) => VisitorOrdersReportBloc;
+/** Makes a visitor sales bloc for the page's settings and mode. */
 export type CreateVisitorSalesBloc = (
   settings: VisitorSettings,
   mode: ReportVisitorSalesMode,
-  texts: VisitorSalesTexts,
 ) => VisitorSalesBloc;
 
 /**
@@ -70,10 +56,9 @@ export const salesReportBlocMaker =
     updateStatus: UpdateSalesInvoiceStatus,
     storedSettings: () => VisitorSettings,
   ): CreateSalesReportBloc =>
-  (settings, texts) =>
+  (settings) =>
     new SalesReportBloc({
       settings,
-      texts,
       fetchSalesReport,
       fetchInvoiceLines,
       updateStatus,
@@ -84,11 +69,10 @@ export const salesReportBlocMaker =
 /** The maker of statement blocs over the statement's repository and the report customers. */
 export const customerStatementBlocMaker =
   (repository: CustomerStatementRepository, customers: ReportCustomerSource): CreateCustomerStatementBloc =>
-  (settings, customer, texts) =>
+  (settings, customer) =>
     new CustomerStatementBloc({
       settings,
       customer,
-      texts,
       repository,
       loadCustomers: () => customers.call(allReportCustomers),
     });
@@ -96,8 +80,8 @@ export const customerStatementBlocMaker =
 /** The maker of driver invoices report blocs over its repository. */
 export const ranandeInvoicesReportBlocMaker =
   (repository: RanandeInvoiceReportRepository): CreateRanandeInvoicesReportBloc =>
-  (settings, texts) =>
-    new RanandeInvoicesReportBloc(repository, settings, texts);
+  (settings) =>
+    new RanandeInvoicesReportBloc(repository, settings);
 
 /** The maker of orders summary blocs over its remote data source and the report customers. */
 export const visitorOrdersReportBlocMaker =
@@ -105,10 +89,9 @@ export const visitorOrdersReportBlocMaker =
     source: VisitorOrdersReportRemoteDataSource,
     customers: ReportCustomerSource,
   ): CreateVisitorOrdersReportBloc =>
-  (settings, texts) =>
+  (settings) =>
     new VisitorOrdersReportBloc({
       settings,
-      texts,
       source,
       loadCustomers: () => customers.call(allReportCustomers),
     });
@@ -124,12 +107,11 @@ export const visitorSalesBlocMaker =
     approvals: SendJob,
     visitors: Parameters<typeof fetchVisitorList>[0],
   ): CreateVisitorSalesBloc =>
-  (settings, mode, texts) =>
+  (settings, mode) =>
     new VisitorSalesBloc(
       source,
       async (approval) => (await pipeline.sendItem(approvals as SendJob<OrderApproval>, approval)).outcome,
       (imei) => fetchVisitorList(visitors, imei),
       settings,
       mode,
-      texts,
     );

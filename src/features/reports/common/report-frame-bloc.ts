@@ -1,10 +1,10 @@
 import { Bloc, restartable } from '../../../core/bloc';
 import { JalaliDate } from '../../../core/text/jalali-date';
-import { isSuccess, type Result } from '../../../core/result';
+import { isSuccess, type Result, shownOf } from '../../../core/result';
+import { type Message, message, sameMessage } from '../../../core/l10n/message';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { CustomerEntity } from '../../customers';
 import { compareRowsByKey, jalaliDateParam, visibleReportCustomers } from './report-rows';
-import { type ReportFailureTexts, reportFailureText } from './report-failure-text';
 
 /** The events every customer-filtered report screen shares; each report names its own subclasses. */
 export class ReportStarted {}
@@ -32,7 +32,11 @@ export type ReportFrameEvent =
   | ReportRequested
   | ReportValidationCleared;
 
-/** The state of a report screen with a customer filter and a date range; `rows` is the report's result. */
+/**
+ * The state of a report screen with a customer filter and a date range; `rows` is the report's result.
+ * Its texts are messages, put into words by the page in its language at each draw (a failure's message
+ * through `reportMessageText`).
+ */
 export interface ReportFrameState<R> {
   readonly fromDate: JalaliDate;
   readonly toDate: JalaliDate;
@@ -42,9 +46,9 @@ export interface ReportFrameState<R> {
   readonly isLoadingCustomers: boolean;
   readonly isLoading: boolean;
   readonly hasSearched: boolean;
-  readonly customersError: string | undefined;
-  readonly errorMessage: string | undefined;
-  readonly validationMessage: string | undefined;
+  readonly customersError: Message | undefined;
+  readonly errorMessage: Message | undefined;
+  readonly validationMessage: Message | undefined;
   readonly rows: R;
   /** Counts the notices shown: one more for every new validation message. */
   readonly noticeSerial: number;
@@ -83,13 +87,9 @@ export function errorMessageChanged(
   previous: Pick<ReportFrameState<unknown>, 'validationMessage'>,
   current: Pick<ReportFrameState<unknown>, 'validationMessage'>,
 ): boolean {
-  return current.validationMessage !== undefined && current.validationMessage !== previous.validationMessage;
-}
-
-/** The texts a report screen's bloc reads once, when it is built. */
-export interface ReportFrameTexts extends ReportFailureTexts {
-  readonly customersLoadFailedText: string;
-  readonly invalidDateRangeText: string;
+  const shown = current.validationMessage;
+  if (shown === undefined) return false;
+  return previous.validationMessage === undefined || !sameMessage(shown, previous.validationMessage);
 }
 
 /** What a report's request is given: the settings, the chosen customer and the dates as sent. */
@@ -105,12 +105,11 @@ export interface ReportFrameDependencies<R> {
   /** Every local customer (no search, no filter). */
   readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
   readonly fetchRows: (request: ReportRequest) => Promise<Result<R>>;
-  readonly texts: ReportFrameTexts;
   readonly emptyRows: R;
   readonly now?: () => JalaliDate;
   readonly initialCustomer?: CustomerEntity;
   /** For a report that needs a customer: the notice shown when a request is made without one. */
-  readonly customerRequiredText?: string;
+  readonly customerRequiredNotice?: Message;
 }
 
 /**
@@ -132,7 +131,7 @@ export class ReportFrameBloc<R> extends Bloc<ReportFrameEvent, ReportFrameState<
       } catch {
         emit({
           ...this.state,
-          customersError: deps.texts.customersLoadFailedText,
+          customersError: message('reportCustomerListFailed'),
           isLoadingCustomers: false,
         });
       }
@@ -152,7 +151,7 @@ export class ReportFrameBloc<R> extends Bloc<ReportFrameEvent, ReportFrameState<
 
   private async request(emit: (state: ReportFrameState<R>) => void): Promise<void> {
     const { fromDate, toDate } = this.state;
-    const customerRequired = this.deps.customerRequiredText;
+    const customerRequired = this.deps.customerRequiredNotice;
     if (customerRequired !== undefined && this.state.selectedCustomer === undefined) {
       emit({
         ...this.state,
@@ -164,7 +163,7 @@ export class ReportFrameBloc<R> extends Bloc<ReportFrameEvent, ReportFrameState<
     if (fromDate.compareTo(toDate) > 0) {
       emit({
         ...this.state,
-        validationMessage: this.deps.texts.invalidDateRangeText,
+        validationMessage: message('reportDateRangeInvalid'),
         noticeSerial: this.state.noticeSerial + 1,
       });
       return;
@@ -186,7 +185,7 @@ export class ReportFrameBloc<R> extends Bloc<ReportFrameEvent, ReportFrameState<
     if (isSuccess(result)) {
       emit({ ...this.state, rows: result.value, errorMessage: undefined, isLoading: false });
     } else {
-      emit({ ...this.state, errorMessage: reportFailureText(result, this.deps.texts), isLoading: false });
+      emit({ ...this.state, errorMessage: shownOf(result), isLoading: false });
     }
   }
 }

@@ -24,6 +24,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { messageText } from '../../../core/l10n/message';
 import { localeOfCatalogue, useDialogs } from '../../../core/ui/app-dialog-host';
 import { jalaliDayText } from '../../../core/ui/calendar-format';
 import { AppBackButton, AppCard } from '../../../core/ui/cards-and-state-views';
@@ -45,6 +46,7 @@ import {
   ReportValidationCleared,
   visibleCustomersOf,
 } from './report-frame-bloc';
+import { reportMessageText } from './report-failure-text';
 import { GroupIcon, ReceiptIcon } from './report-icons';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 
@@ -144,7 +146,7 @@ export function ReportFilterCard<R>({
         <ReportCustomerField bloc={bloc} customerRequired={customerRequired} />
         {state.customersError !== undefined && (
           <Typography variant="body2" sx={{ color: theme.palette.error.main }}>
-            {state.customersError}
+            {messageText(state.customersError, l)}
           </Typography>
         )}
         <ReportDateRangeFields bloc={bloc} />
@@ -350,7 +352,7 @@ export function ReportStateMessages({
       <ReportMessageCard
         icon={<ErrorIcon />}
         title={l.reportFetchError}
-        message={state.errorMessage}
+        message={reportMessageText(state.errorMessage, l)}
         tone="error"
       />
     );
@@ -405,10 +407,11 @@ export function ReportInfoChip({ text }: { readonly text: string }): ReactNode {
 }
 
 /**
- * Shows each new validation notice of a report bloc once, for 4 s, then clears it, so that the same
- * notice asked again shows again.
+ * Shows each new validation notice of a report bloc once, for 4 s and in the screen's language, then
+ * clears it, so that the same notice asked again shows again.
  */
 export function useReportNotice<R>(bloc: ReportFrameBloc<R>): void {
+  const l = useAppLocalizations();
   const screen = useMountedScreen();
   const shown = useRef(bloc.state.noticeSerial);
   useEffect(
@@ -417,12 +420,12 @@ export function useReportNotice<R>(bloc: ReportFrameBloc<R>): void {
         if (state.noticeSerial === shown.current) return;
         shown.current = state.noticeSerial;
         if (state.validationMessage === undefined) return;
-        screen.showSnackBar(state.validationMessage);
+        screen.showSnackBar(messageText(state.validationMessage, l));
         setTimeout(() => {
           if (!bloc.isClosed) bloc.add(new ReportValidationCleared());
         }, snackBarDurationMs);
       }),
-    [bloc, screen],
+    [bloc, screen, l],
   );
 }
 
@@ -464,7 +467,9 @@ export function ReportCustomerPickerDialog<R>({
       </Box>
     );
   } else if (state.customersError !== undefined && state.customers.length === 0) {
-    body = <Typography sx={{ textAlign: 'center', padding: 3 }}>{state.customersError}</Typography>;
+    body = (
+      <Typography sx={{ textAlign: 'center', padding: 3 }}>{messageText(state.customersError, l)}</Typography>
+    );
   } else if (visible.length === 0) {
     body = (
       <>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { replyFailures } from '../../../core/network/reply-validation';
 import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
-import { type Message, messageText } from '../../../core/l10n/message';
+import { message, serviceText } from '../../../core/l10n/message';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -19,6 +19,7 @@ import {
   ReportValidationCleared,
   visibleCustomersOf,
 } from './report-frame-bloc';
+import { reportMessageText } from './report-failure-text';
 import {
   caseInsensitiveReaders,
   compareRowsByKey,
@@ -27,13 +28,7 @@ import {
   readFirstText,
 } from './report-rows';
 
-const { en } = await loadAllAppLocalizations();
-const texts = {
-  customersLoadFailedText: 'customers failed',
-  invalidDateRangeText: 'bad range',
-  reportLoadFailedText: 'report failed',
-  messageText: (shown: Message) => messageText(shown, en),
-};
+const { en, fa } = await loadAllAppLocalizations();
 
 const customers = [
   customerEntity({
@@ -55,7 +50,6 @@ function frameBloc(
     settings: VisitorSettings.fromServerMap({ FldImei: 'imei', FldC_Visitor: '101' }),
     loadCustomers,
     fetchRows,
-    texts,
     emptyRows: [],
     now: () => new JalaliDate(1403, 7, 10, 9, 30),
   });
@@ -101,10 +95,10 @@ describe('ReportFrameBloc', () => {
     expect(fetchRows).not.toHaveBeenCalled();
   });
 
-  it('keeps the customers empty with its text when they cannot be read', async () => {
+  it('keeps the customers empty with its message when they cannot be read', async () => {
     const bloc = frameBloc(vi.fn(), () => Promise.reject(new Error('db')));
     await settled();
-    expect(bloc.state.customersError).toBe('customers failed');
+    expect(bloc.state.customersError).toEqual(message('reportCustomerListFailed'));
     expect(bloc.state.isLoadingCustomers).toBe(false);
   });
 
@@ -128,7 +122,7 @@ describe('ReportFrameBloc', () => {
     bloc.add(new ReportFromDateChanged(new JalaliDate(1403, 7, 11)));
     bloc.add(new ReportRequested());
     await settled();
-    expect(bloc.state.validationMessage).toBe('bad range');
+    expect(bloc.state.validationMessage).toEqual(message('reportDateRangeInvalid'));
     const first = bloc.state.noticeSerial;
     bloc.add(new ReportValidationCleared());
     bloc.add(new ReportRequested());
@@ -156,15 +150,28 @@ describe('ReportFrameBloc', () => {
     expect(bloc.state).toMatchObject({ rows: ['row'], isLoading: false, hasSearched: true });
   });
 
+  // The state keeps the failure's message; the page words it, a failure that says nothing as the
+  // report's failure text, the service's own words as they came.
   it.each([
-    [failure(' server down '), 'server down'],
-    [failure('   '), 'report failed'],
-    [replyFailures.serverError, 'Server error'],
-  ])('shows the failure %j as %j with no rows', async (failed, shown) => {
+    [failure(' server down '), serviceText(' server down '), 'server down', 'server down'],
+    [failure('   '), serviceText('   '), 'Fetching the report failed.', 'دریافت گزارش با خطا مواجه شد.'],
+    [replyFailures.serverError, message('deliveryServerError'), 'Server error', 'خطای سمت سرور'],
+  ])('keeps the failure %j as %j with no rows, worded %j and %j', async (failed, shown, english, persian) => {
     const bloc = frameBloc(() => Promise.resolve(failed));
     bloc.add(new ReportRequested());
     await settled();
     expect(bloc.state).toMatchObject({ errorMessage: shown, rows: [], isLoading: false });
+    const kept = bloc.state.errorMessage!;
+    expect([reportMessageText(kept, en), reportMessageText(kept, fa)]).toEqual([english, persian]);
+  });
+
+  it('tells a new notice from the one shown by what it says', () => {
+    const range = { validationMessage: message('reportDateRangeInvalid') };
+    expect(errorMessageChanged(range, { validationMessage: message('reportDateRangeInvalid') })).toBe(false);
+    expect(errorMessageChanged(range, { validationMessage: message('reportSelectCustomerFirst') })).toBe(
+      true,
+    );
+    expect(errorMessageChanged(range, { validationMessage: undefined })).toBe(false);
   });
 
   it('drops the reply of a request that a newer one replaced', async () => {

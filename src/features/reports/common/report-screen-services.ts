@@ -29,7 +29,7 @@ import {
   VisitorRouteAnalysisRunnerToken,
   VisitorSalesRemoteDataSourceToken,
 } from '../reports-services';
-import { VisitorRouteReportBloc, type VisitorRouteReportTexts } from '../route/visitor-route-report-bloc';
+import { VisitorRouteReportBloc } from '../route/visitor-route-report-bloc';
 import { InvoiceCardStyleCubit } from '../sales/invoice-card-style-cubit';
 import { ReportVisitorOrderInvoicesBloc } from '../sales/report-visitor-order-invoices-bloc';
 import { VisitorOrderDetailCubit } from '../sales/visitor-order-detail-cubit';
@@ -46,7 +46,6 @@ import {
   visitorOrdersReportBlocMaker,
   visitorSalesBlocMaker,
 } from './report-bloc-builders';
-import type { ReportFailureTexts } from './report-failure-text';
 import { ReportAccessCubit } from './report-access-cubit';
 import { allReportCustomers } from './report-customers';
 
@@ -72,16 +71,10 @@ export interface ReportScreenServices {
    * preference store, also the read of the stored choice.
    */
   readonly createViewModeChoice: (key: PreferenceKey<'text'>) => ReportViewModeChoice;
-  /** A new reader of one visitor order's lines, with the texts it shows of a failure. */
-  readonly createVisitorOrderDetailCubit: (
-    args: VisitorOrderDetailArgs,
-    texts: ReportFailureTexts,
-  ) => VisitorOrderDetailCubit;
+  /** A new reader of one visitor order's lines. */
+  readonly createVisitorOrderDetailCubit: (args: VisitorOrderDetailArgs) => VisitorOrderDetailCubit;
   /** A new bloc of the visitor route report, with a track analysis runner of its own. */
-  readonly createVisitorRouteReportBloc: (
-    settings: VisitorSettings,
-    texts: VisitorRouteReportTexts,
-  ) => VisitorRouteReportBloc;
+  readonly createVisitorRouteReportBloc: (settings: VisitorSettings) => VisitorRouteReportBloc;
 }
 
 /** Every customer with a stored location, whatever else they are. */
@@ -106,33 +99,33 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
     createVisitorSettingsBloc: () => visitorSettingsBlocOf(locator),
     preferences: () => preferenceStoreOf(locator),
     createTourVisitReportDao: () => new TourVisitReportDao(locator.get(AppDatabaseToken)),
-    createRanandeInvoicesBloc: (settings, texts) =>
-      ranandeInvoicesReportBlocMaker(locator.get(RanandeInvoiceReportRepositoryToken))(settings, texts),
-    createCustomerStatementBloc: (settings, customer, texts) =>
+    createRanandeInvoicesBloc: (settings) =>
+      ranandeInvoicesReportBlocMaker(locator.get(RanandeInvoiceReportRepositoryToken))(settings),
+    createCustomerStatementBloc: (settings, customer) =>
       customerStatementBlocMaker(
         locator.get(CustomerStatementRepositoryToken),
         locator.get(ListCustomersNearbyUseCaseToken),
-      )(settings, customer, texts),
-    createSalesReportBloc: (settings, texts) =>
+      )(settings, customer),
+    createSalesReportBloc: (settings) =>
       salesReportBlocMaker(
         locator.get(FetchSalesReportToken),
         locator.get(ListCustomersNearbyUseCaseToken),
         locator.get(FetchSalesInvoiceLinesToken),
         locator.get(UpdateSalesInvoiceStatusToken),
         () => currentVisitorSettings(locator),
-      )(settings, texts),
-    createVisitorOrdersReportBloc: (settings, texts) =>
+      )(settings),
+    createVisitorOrdersReportBloc: (settings) =>
       visitorOrdersReportBlocMaker(
         locator.get(VisitorOrdersReportRemoteDataSourceToken),
         locator.get(ListCustomersNearbyUseCaseToken),
-      )(settings, texts),
-    createVisitorSalesBloc: (settings, mode, texts) =>
+      )(settings),
+    createVisitorSalesBloc: (settings, mode) =>
       visitorSalesBlocMaker(
         locator.get(VisitorSalesRemoteDataSourceToken),
         locator.get(SendPipelineToken),
         locator.get(OrderApprovalSendJobToken),
         locator.get(VisitorRepositoryToken),
-      )(settings, mode, texts),
+      )(settings, mode),
     createOrderInvoicesBloc: () => new ReportVisitorOrderInvoicesBloc(locator.get(InvoiceRepositoryToken)),
     createInvoiceCardStyleCubit: () => new InvoiceCardStyleCubit(preferenceStoreOf(locator)),
     createViewModeChoice: (key) => {
@@ -145,20 +138,18 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
           store === undefined ? undefined : () => loadViewModePreference(store, key, cardOrTable, 'card'),
       };
     },
-    createVisitorOrderDetailCubit: ({ settings, row, visitorCode }, texts) =>
-      new VisitorOrderDetailCubit(
-        () =>
-          locator
-            .get(VisitorSalesRemoteDataSourceToken)
-            .fetchVisitorOrderDetail(
-              settings.FldImei.trim(),
-              visitorCode.trim(),
-              row.orderNumber.trim(),
-              row.date.trim(),
-            ),
-        texts,
+    createVisitorOrderDetailCubit: ({ settings, row, visitorCode }) =>
+      new VisitorOrderDetailCubit(() =>
+        locator
+          .get(VisitorSalesRemoteDataSourceToken)
+          .fetchVisitorOrderDetail(
+            settings.FldImei.trim(),
+            visitorCode.trim(),
+            row.orderNumber.trim(),
+            row.date.trim(),
+          ),
       ),
-    createVisitorRouteReportBloc: (settings, texts) =>
+    createVisitorRouteReportBloc: (settings) =>
       new VisitorRouteReportBloc({
         repository: locator.get(GpsVisitorReportRepositoryToken),
         fetchVisitors: (imei) => fetchVisitorList(locator.get(VisitorRepositoryToken), imei),
@@ -166,7 +157,6 @@ export function reportScreenServicesOf(locator: ServiceLocator): ReportScreenSer
           locator.get(ListCustomersNearbyUseCaseToken).call(everyCustomerWithLocation),
         settings,
         analysisRunner: locator.get(VisitorRouteAnalysisRunnerToken),
-        texts,
       }),
   };
 }

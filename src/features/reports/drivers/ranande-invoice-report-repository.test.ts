@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { replyFailures } from '../../../core/network/reply-validation';
-import { messageLogText } from '../../../core/l10n/message';
+import { serviceText } from '../../../core/l10n/message';
 import type { AppDatabase } from '../../../core/database/app-database';
 import { tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { TblReportRanandeFactorsCompanion } from '../../../core/database/tables/tbl-report-ranande-factors';
@@ -145,13 +145,13 @@ describe('RanandeInvoicesReportBloc', () => {
     const bloc = new RanandeInvoicesReportBloc(
       fake as unknown as RanandeInvoiceReportRepository,
       VisitorSettings.fromServerMap({ FldImei: ' 1 ' }),
-      { reportLoadFailedText: 'report failed', messageText: messageLogText },
     );
     await settled();
     expect(bloc.state).toMatchObject({ status: 'success', fromCache: true, errorMessage: undefined });
     bloc.add(new RanandeInvoicesReportRequested());
     await settled();
-    expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: 'report failed' });
+    // The page words a failure that says nothing as the report's failure text.
+    expect(bloc.state).toMatchObject({ status: 'failure', errorMessage: serviceText('  ') });
     expect(bloc.state.rows).toHaveLength(1);
     await bloc.close();
   });

@@ -1,16 +1,17 @@
 import { Bloc, restartable } from '../../../core/bloc';
-import { isSuccess } from '../../../core/result';
+import type { Message } from '../../../core/l10n/message';
+import { isSuccess, shownOf } from '../../../core/result';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { RanandeInvoiceRow } from './ranande-invoice-row';
 import type { RanandeInvoiceReportRepository } from './ranande-invoice-report-repository';
-import { type ReportFailureTexts, reportFailureText } from '../common/report-failure-text';
 
 export type ReportRanandeInvoiceStatus = 'initial' | 'loading' | 'success' | 'failure';
 
 export interface RanandeInvoicesReportState {
   readonly status: ReportRanandeInvoiceStatus;
   readonly rows: readonly RanandeInvoiceRow[];
-  readonly errorMessage: string | undefined;
+  /** What the failed load says, put into words by the page (`reportMessageText`). */
+  readonly errorMessage: Message | undefined;
   /** The rows are the last list kept on the device, shown because the service could not be reached. */
   readonly fromCache: boolean;
 }
@@ -32,7 +33,6 @@ export class RanandeInvoicesReportBloc extends Bloc<
   constructor(
     private readonly repository: RanandeInvoiceReportRepository,
     private readonly settings: VisitorSettings,
-    private readonly texts: ReportFailureTexts,
   ) {
     super(initialRanandeInvoicesReportState);
     // A reload replaces the one still running: an older reply never lands over a newer one.
@@ -53,7 +53,7 @@ export class RanandeInvoicesReportBloc extends Bloc<
         fromCache: result.value.cached,
       });
     } else {
-      emit({ ...this.state, status: 'failure', errorMessage: reportFailureText(result, this.texts) });
+      emit({ ...this.state, status: 'failure', errorMessage: shownOf(result) });
     }
   }
 }

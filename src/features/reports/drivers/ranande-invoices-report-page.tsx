@@ -35,7 +35,8 @@ import { ReceiptIcon, SearchOffIcon, TruckIcon } from '../common/report-icons';
 import { ReportViewModeSwitch, useReportViewMode } from '../common/report-view-mode';
 import { filterRanandeInvoices, type RanandeInvoiceRow } from './ranande-invoice-row';
 import { RanandeInvoicesReportBloc, RanandeInvoicesReportRequested } from './ranande-invoices-report-bloc';
-import { reportFailureTextsOf } from '../common/report-failure-text';
+import { noMessage } from '../../../core/l10n/message';
+import { reportMessageText } from '../common/report-failure-text';
 
 const amber = '#FFA800';
 
@@ -45,12 +46,11 @@ export function RanandeInvoicesReportRoutePage({ args }: { readonly args: unknow
 }
 
 export function RanandeInvoicesReportPage({ settings }: { readonly settings: VisitorSettings }): ReactNode {
-  const l = useAppLocalizations();
   const services = useReportScreenServices();
   return (
     <BlocProvider
       type={RanandeInvoicesReportBloc}
-      create={() => services.createRanandeInvoicesBloc(settings, reportFailureTextsOf(l))}
+      create={() => services.createRanandeInvoicesBloc(settings)}
     >
       <RanandeInvoicesView />
     </BlocProvider>
@@ -103,7 +103,7 @@ export function RanandeInvoicesView(): ReactNode {
       <EmptyStateView
         icon={<ErrorIcon />}
         title={l.reportFetchError}
-        message={state.errorMessage ?? l.reportFetchFailed}
+        message={reportMessageText(state.errorMessage ?? noMessage, l)}
         action={
           <Button variant="contained" startIcon={<RefreshIcon />} onClick={reload}>
             {l.actionRetry}

@@ -22,6 +22,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { ReactNode } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { messageText } from '../../../core/l10n/message';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { JalaliDateField } from '../../../core/ui/date-field';
 import { SearchIcon } from '../../../core/ui/kit-icons';
@@ -150,7 +151,7 @@ function VisitorRoutePickerDialog(props: {
       </Box>
     );
   } else if (state.visitorsError !== undefined && state.visitors.length === 0) {
-    list = <Typography color="error">{state.visitorsError}</Typography>;
+    list = <Typography color="error">{messageText(state.visitorsError, l10n)}</Typography>;
   } else if (visible.length === 0) {
     list = <Typography color="text.secondary">{l10n.reportNoVisitorMatched}</Typography>;
   } else {
@@ -271,7 +272,7 @@ export function VisitorRouteFilterPanel(props: {
             </ButtonBase>
             {state.visitorsError !== undefined && (
               <Typography variant="caption" color="error">
-                {state.visitorsError}
+                {messageText(state.visitorsError, l10n)}
               </Typography>
             )}
           </Box>

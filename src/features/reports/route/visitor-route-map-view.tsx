@@ -11,6 +11,8 @@ import {
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import { type Message, messageText, noMessage } from '../../../core/l10n/message';
+import { reportMessageText } from '../common/report-failure-text';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
 import { type LatLng, parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-layer';
@@ -105,7 +107,9 @@ export function VisitorRouteMapView({ bloc }: VisitorRouteMapViewProps): ReactNo
   const [playbackTime, setPlaybackTime] = useState<Date | undefined>(undefined);
   const [playing, setPlaying] = useState(false);
   const [speed, setSpeed] = useState(1);
-  const [snack, setSnack] = useState<{ readonly key: number; readonly text: string } | undefined>(undefined);
+  const [snack, setSnack] = useState<{ readonly key: number; readonly notice: Message } | undefined>(
+    undefined,
+  );
   const camera = useRef<MapCamera | undefined>(undefined);
   const resultArea = useRef<HTMLDivElement | null>(null);
   const fitBottom = useRef(200);
@@ -137,7 +141,7 @@ export function VisitorRouteMapView({ bloc }: VisitorRouteMapViewProps): ReactNo
       before = next;
       if (!changed) return;
       if (next.validationMessage !== undefined) {
-        setSnack({ key: Date.now(), text: next.validationMessage });
+        setSnack({ key: Date.now(), notice: next.validationMessage });
         bloc.add(new VisitorRouteReportValidationCleared());
       }
       setSelection({});
@@ -220,7 +224,7 @@ export function VisitorRouteMapView({ bloc }: VisitorRouteMapViewProps): ReactNo
       <EmptyStateView
         icon={<ErrorIcon />}
         title={l10n.reportFetchError}
-        message={state.errorMessage}
+        message={reportMessageText(state.errorMessage ?? noMessage, l10n)}
         action={
           <Button variant="contained" startIcon={<RefreshIcon />} onClick={retry}>
             {l10n.routeReportTryAgain}
@@ -336,7 +340,7 @@ export function VisitorRouteMapView({ bloc }: VisitorRouteMapViewProps): ReactNo
         open={snack !== undefined}
         autoHideDuration={4000}
         onClose={() => setSnack(undefined)}
-        message={snack?.text}
+        message={snack === undefined ? undefined : messageText(snack.notice, l10n)}
       />
     </Box>
   );

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { replyFailures } from '../../../core/network/reply-validation';
 import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
-import { type Message, messageText } from '../../../core/l10n/message';
+import { message, serviceText } from '../../../core/l10n/message';
 import { setBlocErrorHandler } from '../../../core/bloc';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -20,6 +20,7 @@ import {
   VisitorRouteReportVisitorSelected,
 } from './visitor-route-report-bloc';
 import { VisitorRoutePoint } from './visitor-route-point';
+import { reportMessageText } from '../common/report-failure-text';
 import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
 import {
   createVisitorRouteAnalysisRunner,
@@ -27,13 +28,6 @@ import {
 } from './visitor-route-analysis-runner';
 
 const { fa } = await loadAllAppLocalizations();
-const texts = {
-  visitorsLoadFailedText: 'visitors failed',
-  selectVisitorFirstText: 'select first',
-  invalidTimeRangeText: 'bad window',
-  reportLoadFailedText: 'report failed',
-  messageText: (shown: Message) => messageText(shown, fa),
-};
 
 const point = new VisitorRoutePoint({
   id: 1,
@@ -66,7 +60,6 @@ function harness(
         options.visitors ?? success([new VisitorDto(' 2 ', ' Zahra '), new VisitorDto('1', 'Ali')]),
       ),
     settings: VisitorSettings.fromServerMap({ FldImei: ' 359 ' }),
-    texts,
     today: new JalaliDate(1403, 5, 1),
     ...(options.customers ? { customersWithLocation: options.customers } : {}),
   });
@@ -93,7 +86,7 @@ describe('VisitorRouteReportBloc', () => {
     await settle();
     expect(state()).toMatchObject({
       visitors: [],
-      visitorsError: 'visitors failed',
+      visitorsError: message('reportVisitorListFailed'),
       isLoadingVisitors: false,
     });
   });
@@ -115,7 +108,7 @@ describe('VisitorRouteReportBloc', () => {
       await settle();
       bloc.add(event);
       await settle();
-      expect(state().validationMessage).toBe('select first');
+      expect(state().validationMessage).toEqual(message('routeReportSelectVisitorFirst'));
       expect(queries).toEqual([]);
     },
   );
@@ -139,7 +132,7 @@ describe('VisitorRouteReportBloc', () => {
     bloc.add(new VisitorRouteReportToTimeChanged(599));
     bloc.add(new VisitorRouteReportRequested());
     await settle();
-    expect(state().validationMessage).toBe('bad window');
+    expect(state().validationMessage).toEqual(message('routeReportStartBeforeEnd'));
     expect(queries).toHaveLength(1);
 
     bloc.add(new VisitorRouteReportLatestRequested());
@@ -165,7 +158,7 @@ describe('VisitorRouteReportBloc', () => {
     expect(state()).toMatchObject({ fromMinute: 0, toMinute: 1439 });
   });
 
-  it('shows a failure message, or its own text for an empty one, and empties the points', async () => {
+  it("keeps the failure message, worded by the page (an empty one as the report's failure text), and empties the points", async () => {
     const { bloc, settle, state } = harness({
       replies: [success([point]), replyFailures.connectionError, failure(' ')],
     });
@@ -178,12 +171,14 @@ describe('VisitorRouteReportBloc', () => {
     expect(state()).toMatchObject({
       status: 'failure',
       points: [],
-      errorMessage: 'خطا در اتصال به سرور',
+      errorMessage: message('deliveryConnectionError'),
       loadCount: 1,
     });
+    expect(reportMessageText(state().errorMessage!, fa)).toBe('خطا در اتصال به سرور');
     bloc.add(new VisitorRouteReportRequested());
     await settle();
-    expect(state().errorMessage).toBe('report failed');
+    expect(state().errorMessage).toEqual(serviceText(' '));
+    expect(reportMessageText(state().errorMessage!, fa)).toBe(fa.reportFetchFailed);
   });
 
   it('returns to the start when another visitor is chosen, keeping the day and window', async () => {

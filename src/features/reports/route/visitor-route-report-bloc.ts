@@ -4,17 +4,21 @@ import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate } from '../../../core/text/date-texts';
 import { type JalaliDate, jalaliNow } from '../../../core/text/jalali-date';
 import { parseValidCoordinates } from '../../../core/maps/map-coordinates';
-import type { Result } from '../../../core/result';
+import { type Message, message } from '../../../core/l10n/message';
+import { type Result, shownOf } from '../../../core/result';
 import type { CustomerEntity } from '../../customers';
 import { VisitorDto } from '../../tour-visits';
 import { minuteOfDayParam, type VisitorRouteRepository } from './gps-visitor-report-repository';
 import { analyzeVisitorRoute, type VisitorRouteAnalysis } from './visitor-route-analysis';
 import type { VisitorRouteAnalysisRunner } from './visitor-route-analysis-runner';
 import type { VisitorRoutePoint } from './visitor-route-point';
-import { type ReportFailureTexts, reportFailureText } from '../common/report-failure-text';
 
 export type ReportVisitorRouteStatus = 'initial' | 'loading' | 'success' | 'failure';
 
+/**
+ * The report's state; its texts are messages, put into words by the page in its language at each draw
+ * (a failure's message through `reportMessageText`).
+ */
 export interface VisitorRouteReportStateFields {
   readonly date: JalaliDate;
   /** Minute of the day, 0..1439. */
@@ -25,7 +29,7 @@ export interface VisitorRouteReportStateFields {
   readonly visitorQuery: string;
   readonly selectedVisitor: VisitorDto | undefined;
   readonly isLoadingVisitors: boolean;
-  readonly visitorsError: string | undefined;
+  readonly visitorsError: Message | undefined;
   readonly status: ReportVisitorRouteStatus;
   /** The last request asked for the latest position rather than a day's window. */
   readonly isLatestRequest: boolean;
@@ -33,9 +37,9 @@ export interface VisitorRouteReportStateFields {
   readonly points: readonly VisitorRoutePoint[];
   /** Raised by one on every successful request, also one with no points. */
   readonly loadCount: number;
-  readonly errorMessage: string | undefined;
+  readonly errorMessage: Message | undefined;
   /** A one-shot notice the view shows once and then clears. */
-  readonly validationMessage: string | undefined;
+  readonly validationMessage: Message | undefined;
   /** The local customers with a valid saved location, drawn on the map; none when they could not be read. */
   readonly customers: readonly CustomerEntity[];
   /**
@@ -115,19 +119,11 @@ export type VisitorRouteReportEvent =
   | VisitorRouteReportLatestRequested
   | VisitorRouteReportValidationCleared;
 
-/** The texts of the page's language the bloc shows. */
-export interface VisitorRouteReportTexts extends ReportFailureTexts {
-  readonly visitorsLoadFailedText: string;
-  readonly selectVisitorFirstText: string;
-  readonly invalidTimeRangeText: string;
-}
-
 export interface VisitorRouteReportBlocOptions {
   readonly repository: VisitorRouteRepository;
   /** The visitor list ("/GetVisitor"). */
   readonly fetchVisitors: (imei: string) => Promise<Result<readonly VisitorDto[]>>;
   readonly settings: VisitorSettings;
-  readonly texts: VisitorRouteReportTexts;
   /** Analyses the points of each successful request; the bloc closes it when it closes. */
   readonly analysisRunner: VisitorRouteAnalysisRunner;
   /** Every local customer with a stored location (not only the visitor's); none unless given. */
@@ -183,10 +179,10 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
     this.on(VisitorRouteReportRequested, async (_, emit) => {
       const code = this.state.selectedVisitorCodeOrNull;
       if (code === undefined)
-        return emit(this.state.copyWith({ validationMessage: options.texts.selectVisitorFirstText }));
+        return emit(this.state.copyWith({ validationMessage: message('routeReportSelectVisitorFirst') }));
       const { fromMinute, toMinute, date } = this.state;
       if (toMinute < fromMinute)
-        return emit(this.state.copyWith({ validationMessage: options.texts.invalidTimeRangeText }));
+        return emit(this.state.copyWith({ validationMessage: message('routeReportStartBeforeEnd') }));
       await this.load(
         emit,
         code,
@@ -199,7 +195,7 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
     this.on(VisitorRouteReportLatestRequested, async (_, emit) => {
       const code = this.state.selectedVisitorCodeOrNull;
       if (code === undefined)
-        return emit(this.state.copyWith({ validationMessage: options.texts.selectVisitorFirstText }));
+        return emit(this.state.copyWith({ validationMessage: message('routeReportSelectVisitorFirst') }));
       await this.load(emit, code, '0', '0', '0', true);
     });
     this.on(VisitorRouteReportValidationCleared, (_, emit) =>
@@ -224,7 +220,7 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
     } else {
       emit(
         this.state.copyWith({
-          visitorsError: this.options.texts.visitorsLoadFailedText,
+          visitorsError: message('reportVisitorListFailed'),
           isLoadingVisitors: false,
         }),
       );
@@ -284,7 +280,7 @@ export class VisitorRouteReportBloc extends Bloc<VisitorRouteReportEvent, Visito
           status: 'failure',
           points: [],
           analysis: noRouteAnalysis,
-          errorMessage: reportFailureText(result, this.options.texts),
+          errorMessage: shownOf(result),
         }),
       );
     }

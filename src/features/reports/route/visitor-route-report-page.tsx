@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { useOwnedBloc } from '../../../core/bloc';
-import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { VisitorRouteMapView } from './visitor-route-map-view';
-import { reportFailureTextsOf } from '../common/report-failure-text';
 
 /**
  * The visitor route report ("/reportVisitorRoute"): one bloc for the page's life, closed with it, and
@@ -12,15 +10,7 @@ import { reportFailureTextsOf } from '../common/report-failure-text';
  */
 export function VisitorRouteReportPage(props: { readonly args: VisitorSettings }): ReactNode {
   const services = useReportScreenServices();
-  const l10n = useAppLocalizations();
-  const bloc = useOwnedBloc(() =>
-    services.createVisitorRouteReportBloc(props.args, {
-      visitorsLoadFailedText: l10n.reportVisitorListFailed,
-      selectVisitorFirstText: l10n.routeReportSelectVisitorFirst,
-      invalidTimeRangeText: l10n.routeReportStartBeforeEnd,
-      ...reportFailureTextsOf(l10n),
-    }),
-  );
+  const bloc = useOwnedBloc(() => services.createVisitorRouteReportBloc(props.args));
   return <VisitorRouteMapView bloc={bloc} />;
 }
 

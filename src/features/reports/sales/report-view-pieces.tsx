@@ -1,6 +1,8 @@
 import { AppBar, Box, Button, CircularProgress, Toolbar, Typography, useMediaQuery } from '@mui/material';
 import { type ReactNode, useEffect } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
+import type { Message } from '../../../core/l10n/message';
+import { reportMessageText } from '../common/report-failure-text';
 import { materialIcon } from '../../../core/ui/material-icon';
 import { DateField } from '../../../core/ui/date-field';
 import { AppBackButton } from '../../../core/ui/cards-and-state-views';
@@ -74,7 +76,7 @@ export function ReportResultMessage({
   errorMessage,
   showEmpty,
 }: {
-  readonly errorMessage: string | null;
+  readonly errorMessage: Message | null;
   readonly showEmpty: boolean;
 }): ReactNode {
   const l = useAppLocalizations();
@@ -83,7 +85,7 @@ export function ReportResultMessage({
       <ReportMessageCard
         icon={<ErrorOutlineIcon />}
         title={l.reportFetchError}
-        message={errorMessage}
+        message={reportMessageText(errorMessage, l)}
         tone="error"
       />
     );
@@ -155,12 +157,13 @@ export function ReportRequestButton({
   );
 }
 
-/** Shows each new notice of a state once for 4 s, then tells the bloc it was shown. */
-export function useReportNotice(notice: string | null, onShown: () => void): void {
+/** Shows each new notice of a state once for 4 s, in the screen's language, then tells the bloc it was shown. */
+export function useReportNotice(notice: Message | null, onShown: () => void): void {
+  const l = useAppLocalizations();
   const snackBar = useSnackBar();
   useEffect(() => {
     if (notice === null) return;
-    snackBar.show(notice);
+    snackBar.show(reportMessageText(notice, l));
     onShown();
-  }, [notice, snackBar, onShown]);
+  }, [notice, snackBar, onShown, l]);
 }

@@ -22,7 +22,7 @@ import {
   textOrDash,
 } from './visitor-order-detail';
 import { orderStatusStyleOf } from './visitor-sales-bloc';
-import { reportFailureTextsOf } from '../common/report-failure-text';
+import { reportMessageText } from '../common/report-failure-text';
 
 function Pair({ label, value }: { readonly label: string; readonly value: string }): ReactNode {
   return (
@@ -46,7 +46,7 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
   const screen = { locale, localizations: l };
   const digits = (text: string) => localizeReportDigits(text, persian);
   const cubit = useOwnedBloc(() => {
-    const made = services.createVisitorOrderDetailCubit(args, reportFailureTextsOf(l));
+    const made = services.createVisitorOrderDetailCubit(args);
     void made.load();
     return made;
   });
@@ -60,13 +60,13 @@ export function VisitorOrderDetailPage({ args }: { readonly args: VisitorOrderDe
         <CircularProgress />
       </Box>
     );
-  } else if (state.errorText !== null) {
+  } else if (state.errorMessage !== null) {
     lines = (
       <>
         <ReportMessageCard
           icon={<ErrorOutlineIcon />}
           title={l.reportFetchError}
-          message={state.errorText}
+          message={reportMessageText(state.errorMessage, l)}
           tone="error"
         />
         <Button startIcon={<RefreshIcon />} variant="contained" onClick={() => void cubit.load()}>

@@ -7,7 +7,6 @@ import {
   ReportCustomerSelected,
   ReportFrameBloc,
   type ReportFrameState,
-  type ReportFrameTexts,
   ReportFromDateChanged,
   ReportRequested,
   ReportStarted,
@@ -37,7 +36,6 @@ export class VisitorOrdersReportBloc extends ReportFrameBloc<VisitorOrdersSummar
     readonly settings: VisitorSettings;
     readonly source: VisitorOrdersReportSource;
     readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
-    readonly texts: ReportFrameTexts;
     readonly now?: () => JalaliDate;
   }) {
     super({
@@ -54,7 +52,6 @@ export class VisitorOrdersReportBloc extends ReportFrameBloc<VisitorOrdersSummar
         );
         return result.kind === 'success' ? { kind: 'success', value: result.value[0] ?? null } : result;
       },
-      texts: deps.texts,
       emptyRows: null,
       now: deps.now,
     });

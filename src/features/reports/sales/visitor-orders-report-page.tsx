@@ -37,7 +37,7 @@ import {
   type VisitorOrdersSummaryTexts,
   visitorOrdersSummaryGroups,
 } from './visitor-orders-report-bloc';
-import { reportFailureTextsOf } from '../common/report-failure-text';
+import { messageText } from '../../../core/l10n/message';
 
 /** The labels of the summary's four cards. */
 export function visitorOrdersSummaryTexts(l: AppLocalizations): VisitorOrdersSummaryTexts {
@@ -71,19 +71,9 @@ const groupIcons = {
 
 /** "/reportVisitorOrders": the user's own orders, sales, returns and gifts for a customer and a range. */
 export function VisitorOrdersReportPage({ args }: { readonly args: VisitorSettings }): ReactNode {
-  const l = useAppLocalizations();
   const services = useReportScreenServices();
   return (
-    <BlocProvider
-      type={VisitorOrdersReportBloc}
-      create={() =>
-        services.createVisitorOrdersReportBloc(args, {
-          customersLoadFailedText: l.reportCustomerListFailed,
-          invalidDateRangeText: l.reportDateRangeInvalid,
-          ...reportFailureTextsOf(l),
-        })
-      }
-    >
+    <BlocProvider type={VisitorOrdersReportBloc} create={() => services.createVisitorOrdersReportBloc(args)}>
       <VisitorOrdersReportView settings={args} />
     </BlocProvider>
   );
@@ -112,7 +102,7 @@ function VisitorOrdersReportView({ settings }: { readonly settings: VisitorSetti
           <ReportCustomerField bloc={bloc} />
           {state.customersError !== undefined && (
             <Typography variant="body2" color="error">
-              {state.customersError}
+              {messageText(state.customersError, l)}
             </Typography>
           )}
           <ReportDateRangeFields bloc={bloc} />

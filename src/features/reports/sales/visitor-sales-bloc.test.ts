@@ -1,7 +1,7 @@
 import { firstValueFrom, filter } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingLogger } from '../../../core/database/testing/test-database';
-import { type Message, message, messageText, noMessage } from '../../../core/l10n/message';
+import { message, noMessage } from '../../../core/l10n/message';
 import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
 import { success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
@@ -31,18 +31,13 @@ import {
   type VisitorSalesState,
 } from './visitor-sales-bloc';
 import { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
+import { reportMessageText } from '../common/report-failure-text';
 import { approvedVisitorOrders } from '../../../../tools/dev-backoffice/visitor-order-operations';
 
 let office: DevBackOffice;
 let source: VisitorSalesRemoteDataSource;
 
 const { fa } = await loadAllAppLocalizations();
-const texts = {
-  visitorsLoadFailedText: 'visitors failed',
-  invalidDateRangeText: 'bad range',
-  reportLoadFailedText: 'report failed',
-  messageText: (shown: Message) => messageText(shown, fa),
-};
 const supervisor = VisitorSettings.fromServerMap({
   FldImei: demoSupervisorDeviceId,
   FldC_Visitor: demoSupervisorCode,
@@ -72,7 +67,6 @@ function bloc(settings = supervisor, mode: ReportVisitorSalesMode = 'visitorSale
     () => Promise.resolve(success([])),
     settings,
     mode,
-    texts,
     now,
   );
 }
@@ -119,26 +113,36 @@ describe('VisitorSalesBloc', () => {
   });
 
   it.each([
-    ['a 204 reply', { kind: 'status', status: 204 } as const, 'خطا در تأیید سفارش'],
+    [
+      'a 204 reply',
+      { kind: 'status', status: 204 } as const,
+      'orderApprovalSendFailed',
+      'خطا در تأیید سفارش',
+    ],
     [
       'an error text with status 200',
       { kind: 'status', status: 200, body: 'Error: not saved' } as const,
+      'orderApprovalSendFailed',
       'خطا در تأیید سفارش',
     ],
-    ['a 500 reply', 'status500' as const, 'خطا در اتصال به سرور'],
-  ])('%s is no approval: the order stays pending and can be approved again', async (_, fault, notice) => {
-    const b = bloc();
-    await loadedOrders(b);
-    office.failNext(fault, { operation: '/SaveVaziatTaedSefareshByAdmin' });
-    b.add(new OrderApprovalRequested('7001', '101'));
-    const failed = await until(b, (s) => s.validationMessage !== null);
-    expect(failed.validationMessage).toBe(notice);
-    expect(failed.approvingOrders).toEqual([]);
-    expect(failed.approvedOrders).toEqual([]);
-    b.add(new OrderApprovalRequested('7001', '101'));
-    await until(b, (s) => s.approvedOrders.includes('7001'));
-    await b.close();
-  });
+    ['a 500 reply', 'status500' as const, 'deliveryConnectionError', 'خطا در اتصال به سرور'],
+  ] as const)(
+    '%s is no approval: the order stays pending and can be approved again',
+    async (_, fault, key, notice) => {
+      const b = bloc();
+      await loadedOrders(b);
+      office.failNext(fault, { operation: '/SaveVaziatTaedSefareshByAdmin' });
+      b.add(new OrderApprovalRequested('7001', '101'));
+      const failed = await until(b, (s) => s.validationMessage !== null);
+      expect(failed.validationMessage).toEqual(message(key));
+      expect(reportMessageText(failed.validationMessage!, fa)).toBe(notice);
+      expect(failed.approvingOrders).toEqual([]);
+      expect(failed.approvedOrders).toEqual([]);
+      b.add(new OrderApprovalRequested('7001', '101'));
+      await until(b, (s) => s.approvedOrders.includes('7001'));
+      await b.close();
+    },
+  );
 
   it.each([
     ['an accepted reply', null, { kind: 'sent', shown: noMessage }],
@@ -188,7 +192,7 @@ describe('VisitorSalesBloc', () => {
     b.add(new VisitorSalesFromDateChanged(now.addDays(1)));
     b.add(new VisitorSalesRequested());
     const refused = await until(b, (s) => s.validationMessage !== null);
-    expect(refused.validationMessage).toBe('bad range');
+    expect(refused.validationMessage).toEqual(message('reportDateRangeInvalid'));
     expect(office.requests.filter((r) => r.operation === '/GetReportFactor3')).toEqual([]);
     await b.close();
   });

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
-import type { Result } from '../../../core/result';
+import { type Message, message } from '../../../core/l10n/message';
+import { type Result, shownOf } from '../../../core/result';
 import { valueRecord } from '../../../core/value-record';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { compactJalaliDate } from '../../../core/text/date-texts';
@@ -9,7 +10,6 @@ import { parseAmountOrZero } from '../../../core/ui/number-parsing';
 import type { VisitorSalesSource } from './visitor-report-remote-data-sources';
 import type { SendOrderApproval } from './order-approval-send-job';
 import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
-import { type ReportFailureTexts, reportFailureText, reportMessageText } from '../common/report-failure-text';
 
 /** The two reports of the visitor sales page. */
 export type ReportVisitorSalesMode = 'visitorSales' | 'soldItemsSummary';
@@ -23,12 +23,10 @@ export interface ReportVisitor {
 /** The service's visitor list. */
 export type FetchReportVisitors = (imei: string) => Promise<Result<readonly ReportVisitor[]>>;
 
-/** The texts the bloc shows of its own, and the words of a message it shows (an approval's outcome). */
-export interface VisitorSalesTexts extends ReportFailureTexts {
-  readonly visitorsLoadFailedText: string;
-  readonly invalidDateRangeText: string;
-}
-
+/**
+ * The page's state; its texts are messages, put into words by the page in its language at each draw (a
+ * failure's or an approval's message through `reportMessageText`).
+ */
 interface VisitorSalesStateFields {
   readonly fromDate: JalaliDate;
   readonly toDate: JalaliDate;
@@ -39,14 +37,14 @@ interface VisitorSalesStateFields {
   readonly isLoadingVisitors: boolean;
   readonly isLoadingSoldItems: boolean;
   readonly hasSearchedSoldItems: boolean;
-  readonly visitorsError: string | null;
-  readonly soldItemsError: string | null;
+  readonly visitorsError: Message | null;
+  readonly soldItemsError: Message | null;
   /** A notice shown once: an invalid range or a failed approval. */
-  readonly validationMessage: string | null;
+  readonly validationMessage: Message | null;
   readonly soldItems: readonly SoldItemRow[];
   readonly isLoading: boolean;
   readonly hasSearched: boolean;
-  readonly errorMessage: string | null;
+  readonly errorMessage: Message | null;
   readonly rows: readonly VisitorSalesRow[];
   /** Order numbers whose approval is in flight. */
   readonly approvingOrders: readonly string[];
@@ -151,7 +149,6 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
     private readonly fetchVisitors: FetchReportVisitors,
     private readonly settings: VisitorSettings,
     mode: ReportVisitorSalesMode,
-    private readonly texts: VisitorSalesTexts,
     now: JalaliDate = JalaliDate.now(),
   ) {
     super(VisitorSalesState.initial(now));
@@ -210,7 +207,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
     if (result.kind === 'failure') {
       emit(
         this.state.copyWith({
-          visitorsError: this.texts.visitorsLoadFailedText,
+          visitorsError: message('reportVisitorListFailed'),
           isLoadingVisitors: false,
           selectedVisitor: initialSelection,
         }),
@@ -235,7 +232,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
 
   private rangeIsValid(emit: Emitter<VisitorSalesState>): boolean {
     if (this.state.fromDate.compareTo(this.state.toDate) <= 0) return true;
-    emit(this.state.copyWith({ validationMessage: this.texts.invalidDateRangeText }));
+    emit(this.state.copyWith({ validationMessage: message('reportDateRangeInvalid') }));
     return false;
   }
 
@@ -265,7 +262,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
       result.kind === 'success'
         ? this.state.copyWith({ rows: result.value, errorMessage: null, isLoading: false })
         : this.state.copyWith({
-            errorMessage: reportFailureText(result, this.texts),
+            errorMessage: shownOf(result),
             isLoading: false,
           }),
     );
@@ -296,7 +293,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
       result.kind === 'success'
         ? this.state.copyWith({ soldItems: result.value, soldItemsError: null, isLoadingSoldItems: false })
         : this.state.copyWith({
-            soldItemsError: reportFailureText(result, this.texts),
+            soldItemsError: shownOf(result),
             isLoadingSoldItems: false,
           }),
     );
@@ -319,7 +316,7 @@ export class VisitorSalesBloc extends Bloc<VisitorSalesEvent, VisitorSalesState>
             approvingOrders: approving,
           })
         : this.state.copyWith({
-            validationMessage: reportMessageText(outcome.shown, this.texts),
+            validationMessage: outcome.shown,
             approvingOrders: approving,
           }),
     );

@@ -77,7 +77,7 @@ import {
   VisitorSalesVisitorSelected,
 } from './visitor-sales-bloc';
 import type { SoldItemRow, VisitorSalesRow } from './visitor-sales-rows';
-import { reportFailureTextsOf } from '../common/report-failure-text';
+import { messageText } from '../../../core/l10n/message';
 
 /** "/reportVisitorSales" and "/reportSoldItemsSummary": one page in two modes. */
 export function VisitorSalesPage({
@@ -87,19 +87,9 @@ export function VisitorSalesPage({
   readonly args: VisitorSettings;
   readonly mode: ReportVisitorSalesMode;
 }): ReactNode {
-  const l = useAppLocalizations();
   const services = useReportScreenServices();
   return (
-    <BlocProvider
-      type={VisitorSalesBloc}
-      create={() =>
-        services.createVisitorSalesBloc(args, mode, {
-          visitorsLoadFailedText: l.reportVisitorListFailed,
-          invalidDateRangeText: l.reportDateRangeInvalid,
-          ...reportFailureTextsOf(l),
-        })
-      }
-    >
+    <BlocProvider type={VisitorSalesBloc} create={() => services.createVisitorSalesBloc(args, mode)}>
       <VisitorSalesView settings={args} mode={mode} />
     </BlocProvider>
   );
@@ -183,7 +173,7 @@ function VisitorSalesView({
         </ButtonBase>
         {state.visitorsError !== null && (
           <Typography color="error" sx={{ fontSize: 13, mt: 0.5 }}>
-            {state.visitorsError}
+            {messageText(state.visitorsError, l)}
           </Typography>
         )}
         <Box sx={{ mt: 1.5 }}>
@@ -627,7 +617,7 @@ function VisitorPickerSheet({
       </Box>
     );
   } else if (state.visitorsError !== null && state.visitors.length === 0) {
-    list = <Typography sx={{ textAlign: 'center', py: 4 }}>{state.visitorsError}</Typography>;
+    list = <Typography sx={{ textAlign: 'center', py: 4 }}>{messageText(state.visitorsError, l)}</Typography>;
   } else if (visible.length === 0) {
     list =
       !allowAll || typed !== '' ? (

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { messageLogText } from '../../../core/l10n/message';
+import { message, serviceText } from '../../../core/l10n/message';
+import { loadAllAppLocalizations } from '../../../core/l10n/testing/message-tables';
 import { failure, type Result, success } from '../../../core/result';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../core/text/jalali-date';
@@ -13,14 +14,9 @@ import {
 } from './customer-statement-bloc';
 import type { CustomerStatementQuery } from './customer-statement-remote-data-source';
 import type { CustomerStatementRow } from './customer-statement-row';
+import { reportMessageText } from '../common/report-failure-text';
 
-const texts = {
-  customersLoadFailedText: 'customers failed',
-  selectCustomerFirstText: 'choose a customer',
-  invalidDateRangeText: 'bad range',
-  reportLoadFailedText: 'report failed',
-  messageText: messageLogText,
-};
+const { fa } = await loadAllAppLocalizations();
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const customer = customerEntity({ fldCodetafzili: '30001', fldSharheTafzili: 'فروشگاه مهر' });
 const entry = (id: string, radif: string, sanad: string): CustomerStatementRow => ({
@@ -49,7 +45,6 @@ function statementBloc(
     customer: options.withCustomer === false ? undefined : customer,
     repository: { fetchCustomerStatement },
     loadCustomers: () => Promise.resolve([customer]),
-    texts,
     now: () => new JalaliDate(1403, 7, 10, 9, 30),
   });
   return { bloc, fetchCustomerStatement };
@@ -97,7 +92,7 @@ describe('CustomerStatementBloc', () => {
     const { bloc, fetchCustomerStatement } = statementBloc(success([]), { withCustomer: false });
     bloc.add(new CustomerStatementRequested());
     await settled();
-    expect(bloc.state.validationMessage).toBe('choose a customer');
+    expect(bloc.state.validationMessage).toEqual(message('reportSelectCustomerFirst'));
     bloc.add(new CustomerStatementValidationCleared());
     await settled();
     const cleared = bloc.state;
@@ -109,7 +104,7 @@ describe('CustomerStatementBloc', () => {
     bloc.add(new CustomerStatementFromDateChanged(new JalaliDate(1403, 7, 11, 9, 30)));
     bloc.add(new CustomerStatementRequested());
     await settled();
-    expect(bloc.state.validationMessage).toBe('bad range');
+    expect(bloc.state.validationMessage).toEqual(message('reportDateRangeInvalid'));
     // The same instant as the to-date is a valid range.
     bloc.add(new CustomerStatementFromDateChanged(new JalaliDate(1403, 7, 10, 9, 30)));
     bloc.add(new CustomerStatementRequested());
@@ -120,12 +115,17 @@ describe('CustomerStatementBloc', () => {
 
   it.each([
     ['the reply check’s text', ' خطا در اتصال به سرور ', 'خطا در اتصال به سرور'],
-    ['the report’s own text when that is empty', '  ', 'report failed'],
-  ])('shows a failure with %s and no rows', async (_name, message, shown) => {
-    const { bloc } = statementBloc(failure(message));
+    ['the report’s own text when that is empty', '  ', 'دریافت گزارش با خطا مواجه شد.'],
+  ])('keeps a failure with %s and no rows', async (_name, text, shown) => {
+    const { bloc } = statementBloc(failure(text));
     bloc.add(new CustomerStatementRequested());
     await settled();
-    expect(bloc.state).toMatchObject({ errorMessage: shown, hasSearched: true, isLoading: false });
+    expect(bloc.state).toMatchObject({
+      errorMessage: serviceText(text),
+      hasSearched: true,
+      isLoading: false,
+    });
+    expect(reportMessageText(bloc.state.errorMessage!, fa)).toBe(shown);
     expect(bloc.state.rows.rows).toEqual([]);
     await bloc.close();
   });

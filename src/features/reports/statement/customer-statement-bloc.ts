@@ -1,5 +1,6 @@
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import type { JalaliDate } from '../../../core/text/jalali-date';
+import { message } from '../../../core/l10n/message';
 import { mapResult } from '../../../core/result';
 import type { CustomerEntity } from '../../customers';
 import {
@@ -7,7 +8,6 @@ import {
   ReportCustomerSelected,
   ReportFrameBloc,
   type ReportFrameState,
-  type ReportFrameTexts,
   ReportFromDateChanged,
   type ReportRequest,
   ReportRequested,
@@ -36,10 +36,6 @@ export class CustomerStatementValidationCleared extends ReportValidationCleared 
 
 export type CustomerStatementState = ReportFrameState<CustomerStatementResult>;
 
-export interface CustomerStatementTexts extends ReportFrameTexts {
-  readonly selectCustomerFirstText: string;
-}
-
 /** The request of one statement: the visitor's switches decide the visitor code and the detail. */
 export function customerStatementQuery(request: ReportRequest): CustomerStatementQuery {
   const { settings } = request;
@@ -63,7 +59,6 @@ export class CustomerStatementBloc extends ReportFrameBloc<CustomerStatementResu
     readonly customer?: CustomerEntity;
     readonly repository: CustomerStatementRepository;
     readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
-    readonly texts: CustomerStatementTexts;
     readonly now?: () => JalaliDate;
   }) {
     super({
@@ -74,8 +69,7 @@ export class CustomerStatementBloc extends ReportFrameBloc<CustomerStatementResu
         mapResult(await deps.repository.fetchCustomerStatement(customerStatementQuery(request)), (rows) =>
           statementResultOf(rows ?? []),
         ),
-      texts: deps.texts,
-      customerRequiredText: deps.texts.selectCustomerFirstText,
+      customerRequiredNotice: message('reportSelectCustomerFirst'),
       emptyRows: emptyStatementResult,
       now: deps.now,
     });

@@ -45,7 +45,6 @@ import {
   statementDebit,
   type StatementRowGroup,
 } from './customer-statement-row';
-import { reportFailureTextsOf } from '../common/report-failure-text';
 
 const red = '#EF4444';
 const green = '#10B981';
@@ -63,19 +62,11 @@ export function CustomerStatementPage({
   readonly settings: VisitorSettings;
   readonly customer?: CustomerEntity;
 }): ReactNode {
-  const l = useAppLocalizations();
   const services = useReportScreenServices();
   return (
     <BlocProvider
       type={CustomerStatementBloc}
-      create={() =>
-        services.createCustomerStatementBloc(settings, customer, {
-          customersLoadFailedText: l.reportCustomerListFailed,
-          selectCustomerFirstText: l.reportSelectCustomerFirst,
-          invalidDateRangeText: l.reportDateRangeInvalid,
-          ...reportFailureTextsOf(l),
-        })
-      }
+      create={() => services.createCustomerStatementBloc(settings, customer)}
     >
       <CustomerStatementView />
     </BlocProvider>

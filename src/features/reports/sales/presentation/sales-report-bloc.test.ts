@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { messageLogText } from '../../../../core/l10n/message';
 import { success } from '../../../../core/result';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
@@ -21,12 +20,6 @@ function bloc(reply: SalesInvoiceStatusResult | undefined) {
   const updateStatus = vi.fn(() => Promise.resolve(reply));
   const report = new SalesReportBloc({
     settings: routeSettings,
-    texts: {
-      customersLoadFailedText: 'c',
-      invalidDateRangeText: 'd',
-      reportLoadFailedText: 'r',
-      messageText: messageLogText,
-    },
     fetchSalesReport: new FetchSalesReport({
       fetchSalesReport,
       fetchSalesInvoiceLines: vi.fn(),

@@ -6,7 +6,6 @@ import {
   ReportCustomerSelected,
   ReportFrameBloc,
   type ReportFrameState,
-  type ReportFrameTexts,
   ReportFromDateChanged,
   ReportRequested,
   ReportStarted,
@@ -53,14 +52,12 @@ export class SalesReportBloc extends ReportFrameBloc<readonly SalesReportItem[]>
     readonly updateStatus: Pick<UpdateSalesInvoiceStatus, 'call'>;
     readonly canDecide: boolean;
     readonly loadCustomers: () => Promise<readonly CustomerEntity[]>;
-    readonly texts: ReportFrameTexts;
     readonly now?: () => JalaliDate;
   }) {
     super({
       settings: deps.settings,
       loadCustomers: deps.loadCustomers,
       fetchRows: (request) => deps.fetchSalesReport.call(request),
-      texts: deps.texts,
       emptyRows: noItems,
       now: deps.now,
     });

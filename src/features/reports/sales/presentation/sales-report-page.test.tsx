@@ -3,10 +3,12 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../../../../core/di/service-locator';
 import { ReportScreenServices, reportScreenServicesOf } from '../../common/report-screen-services';
+import { AppLocale } from '../../../../core/l10n/locale';
 import { loadAllAppLocalizations } from '../../../../core/l10n/testing/message-tables';
 import { AppNavigator } from '../../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator-view';
-import { success } from '../../../../core/result';
+import { replyFailures } from '../../../../core/network/reply-validation';
+import { failure, type Result, success } from '../../../../core/result';
 import { VisitorSettingsToken } from '../../../../core/settings/settings-tokens';
 import { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { JalaliDate } from '../../../../core/text/jalali-date';
@@ -19,7 +21,7 @@ import {
   salesInvoiceStatusRefused,
   salesInvoiceStatusUpdated,
 } from '../domain/sales-invoice-status-failure';
-import { readSalesReportRow } from '../domain/sales-report-row';
+import { readSalesReportRow, type SalesReportRow } from '../domain/sales-report-row';
 import {
   FetchSalesInvoiceLines,
   FetchSalesReport,
@@ -28,7 +30,7 @@ import {
 import { SalesReportBloc } from './sales-report-bloc';
 import { SalesReportPage } from './sales-report-page';
 
-await loadAllAppLocalizations();
+const { en, fa } = await loadAllAppLocalizations();
 afterEach(cleanup);
 
 // Without layout here, the table's virtualizer is given every row as if all were in view.
@@ -56,9 +58,10 @@ const invoices = [
   readSalesReportRow({ fldShomareFactor: '7003', fldShomareForoosh: '0', fldShomareFactorReal: '0' }),
 ];
 
-function setUp(admin: string) {
+/** The sales report page, its report answered by `report` (the invoices unless told otherwise). */
+function setUp(admin: string, report: Result<SalesReportRow[]> = success(invoices)) {
   const replies: Array<(result: SalesInvoiceStatusResult) => void> = [];
-  const fetchSalesReport = vi.fn(() => Promise.resolve(success(invoices)));
+  const fetchSalesReport = vi.fn(() => Promise.resolve(report));
   const updateSalesInvoiceStatus = vi.fn(
     () => new Promise<SalesInvoiceStatusResult>((resolve) => replies.push(resolve)),
   );
@@ -74,10 +77,9 @@ function setUp(admin: string) {
   let bloc: SalesReportBloc | undefined;
   const services: ReportScreenServices = {
     ...reportScreenServicesOf(locator),
-    createSalesReportBloc: (s, texts) => {
+    createSalesReportBloc: (s) => {
       bloc = new SalesReportBloc({
         settings: s,
-        texts,
         fetchSalesReport: new FetchSalesReport(repository),
         fetchInvoiceLines: new FetchSalesInvoiceLines(repository),
         updateStatus: new UpdateSalesInvoiceStatus(repository, () => settings),
@@ -108,12 +110,15 @@ function setUp(admin: string) {
     };
   });
   void navigator.push('/reportSales');
-  render(
-    <KitTestProvider>
+  const app = (locale?: AppLocale) => (
+    <KitTestProvider locale={locale}>
       <NavigatorView navigator={navigator} />
-    </KitTestProvider>,
+    </KitTestProvider>
   );
-  return { fetchSalesReport, updateSalesInvoiceStatus, replies, opened, bloc: () => bloc! };
+  const { rerender } = render(app());
+  /** The language changed under the open page, as the settings page changes it. */
+  const switchTo = (locale: AppLocale) => rerender(app(locale));
+  return { fetchSalesReport, updateSalesInvoiceStatus, replies, opened, bloc: () => bloc!, switchTo };
 }
 
 const rows = () => screen.findAllByTestId('sales-report-row');
@@ -188,5 +193,33 @@ describe('SalesReportPage', () => {
     expect(await screen.findByText(shown)).toBeDefined();
     expect(within(first!).getByRole('button', { name: 'رد فاکتور' })).toBeDefined();
     expect(fetchSalesReport).toHaveBeenCalledTimes(1);
+  });
+
+  // The state keeps the failure's message: the page words it in the language it is drawn in, also after
+  // the language changed under it; the service's own words stay as they came.
+  it.each([
+    [
+      'a failure of the catalogue',
+      replyFailures.connectionError,
+      'خطا در اتصال به سرور',
+      'Could not connect to the server',
+    ],
+    ['a failure that says nothing', failure('  '), fa.reportFetchFailed, en.reportFetchFailed],
+    [
+      "the service's own words",
+      failure('Report service closed'),
+      'Report service closed',
+      'Report service closed',
+    ],
+  ])('shows %s in the language of the moment', async (_case, reply, persian, english) => {
+    const { switchTo } = setUp('0', reply);
+    fireEvent.click(screen.getByRole('button', { name: 'دریافت گزارش' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe(`${fa.reportFetchError}${persian}`);
+    switchTo(new AppLocale('en'));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('alert').textContent).toBe(`${en.reportFetchError}${english}`),
+    );
+    expect(screen.getByRole('button', { name: en.reportFetch })).toBeDefined();
   });
 });

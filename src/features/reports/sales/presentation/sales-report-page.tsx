@@ -53,7 +53,6 @@ import type { SalesReportItem } from '../domain/sales-report-use-cases';
 import { SalesReportBloc } from './sales-report-bloc';
 import { SalesInvoiceStatusChip } from './sales-invoice-status-chip';
 import { SalesInvoiceLinesDialog } from './sales-invoice-lines-dialog';
-import { reportFailureTextsOf } from '../../common/report-failure-text';
 
 /** "/reportSales": the sales report of the settings it was opened with. */
 export function SalesReportRoutePage({ args }: { readonly args: unknown }): ReactNode {
@@ -61,19 +60,9 @@ export function SalesReportRoutePage({ args }: { readonly args: unknown }): Reac
 }
 
 export function SalesReportPage({ settings }: { readonly settings: VisitorSettings }): ReactNode {
-  const l = useAppLocalizations();
   const services = useReportScreenServices();
   return (
-    <BlocProvider
-      type={SalesReportBloc}
-      create={() =>
-        services.createSalesReportBloc(settings, {
-          customersLoadFailedText: l.reportCustomerListFailed,
-          invalidDateRangeText: l.reportDateRangeInvalid,
-          ...reportFailureTextsOf(l),
-        })
-      }
-    >
+    <BlocProvider type={SalesReportBloc} create={() => services.createSalesReportBloc(settings)}>
       <SalesReportView />
     </BlocProvider>
   );
