@@ -1,8 +1,8 @@
-import { zipSync } from 'fflate';
+import { unzipSync, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../platform/file-store.memory';
 import { zipDeclaring } from './testing/zip-fixtures';
-import { ZipArchiveReader, ZipEntryTooLargeError, crc32 } from './zip-archive';
+import { ZipArchiveReader, ZipArchiveWriter, ZipEntryTooLargeError, crc32 } from './zip-archive';
 
 const MB = 1 << 20;
 
@@ -104,5 +104,29 @@ describe('ZipArchiveReader.readBytes', () => {
     await expect(archive.readBytes(archive.entry('a.json')!, 299_999)).rejects.toBeInstanceOf(
       ZipEntryTooLargeError,
     );
+  });
+});
+
+describe('ZipArchiveWriter', () => {
+  it.each<[string, number]>([
+    ['empty', 0],
+    ['one byte', 1],
+    ['one deflate slice exactly', 64 << 10],
+    ['a slice and a byte', (64 << 10) + 1],
+    ['several reads of the file, the last one short', 2 * MB + 12_345],
+  ])('writes a file and bytes that read back whole: %s', async (_name, length) => {
+    const files = new MemoryFileStore();
+    const content = varied(length);
+    await files.writeFile('/db.sqlite', content);
+    const zip = await ZipArchiveWriter.create(files, '/a.zip');
+    const attributes = { mode: 0o644, modifiedMs: Date.UTC(2024, 4, 3) };
+    await zip.addBytes('copy.bin', content, attributes);
+    await zip.addFile('db.sqlite', { files, path: '/db.sqlite', size: length }, attributes);
+    await zip.close();
+    const entries = unzipSync(await files.readFile('/a.zip'));
+    expect(Object.keys(entries).sort()).toEqual(['copy.bin', 'db.sqlite']);
+    for (const name of ['copy.bin', 'db.sqlite']) {
+      expect(Buffer.from(entries[name]!).equals(Buffer.from(content))).toBe(true);
+    }
   });
 });

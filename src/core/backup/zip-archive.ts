@@ -1,5 +1,6 @@
 import { Inflate, Zip, ZipDeflate } from 'fflate';
 import type { FileStore, FileWriter } from '../../platform/file-store';
+import { TaskSlices } from '../scheduling/task-slices';
 
 /**
  * Zip archives read and written as streams over the file store: an entry is never held in memory
@@ -30,6 +31,11 @@ export class ZipEntryTooLargeError extends Error {
 }
 
 const chunkSize = 1 << 20;
+/**
+ * Bytes handed to the deflater at once, with a pause between slices once their time is used: one push
+ * of a megabyte held a slow phone's page for some 300 ms.
+ */
+const deflateSliceSize = 1 << 16;
 /**
  * Compressed bytes handed to the inflater at once. Deflate data unpacks to at most about 1032 times its
  * size, so one step yields at most about 2 MB, however the entry was packed.
@@ -280,6 +286,7 @@ export class ZipArchiveWriter {
   private readonly output: Uint8Array[] = [];
   private failure: Error | undefined;
   private finished = false;
+  private readonly slices = new TaskSlices();
 
   private constructor(
     private readonly writer: FileWriter,
@@ -305,6 +312,19 @@ export class ZipArchiveWriter {
     while (this.output.length > 0) await this.writer.write(this.output.shift()!);
   }
 
+  /** Deflates the bytes a slice at a time (see `deflateSliceSize`); `final` ends the entry. */
+  private async deflate(file: ZipDeflate, bytes: Uint8Array, final: boolean): Promise<void> {
+    if (bytes.length === 0) {
+      file.push(bytes, final);
+      return;
+    }
+    for (let at = 0; at < bytes.length; at += deflateSliceSize) {
+      const last = at + deflateSliceSize >= bytes.length;
+      file.push(bytes.subarray(at, at + deflateSliceSize), final && last);
+      if (!last) await this.slices.pause();
+    }
+  }
+
   private entry(name: string, attributes: ZipEntryAttributes): ZipDeflate {
     const file = new ZipDeflate(name, { level: this.level });
     file.os = 3;
@@ -319,7 +339,7 @@ export class ZipArchiveWriter {
     const file = this.entry(name, attributes);
     if (bytes.length === 0) file.push(bytes, true);
     for (let at = 0; at < bytes.length; at += chunkSize) {
-      file.push(bytes.subarray(at, at + chunkSize), at + chunkSize >= bytes.length);
+      await this.deflate(file, bytes.subarray(at, at + chunkSize), at + chunkSize >= bytes.length);
       await this.drain();
     }
     await this.drain();
@@ -338,7 +358,7 @@ export class ZipArchiveWriter {
       const chunk = length === 0 ? new Uint8Array(0) : await source.files.readRange(source.path, at, length);
       at += chunk.length;
       const final = at >= source.size || chunk.length === 0;
-      file.push(chunk, final);
+      await this.deflate(file, chunk, final);
       await this.drain();
       if (final) break;
     } while (at < source.size);

@@ -1,7 +1,7 @@
 import { Box, Button, ButtonBase, Chip, CircularProgress, Typography, useTheme } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { BarChart } from '@mui/x-charts/BarChart';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../core/bloc';
 import { useReportScreenServices } from '../common/report-screen-services';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
@@ -119,7 +119,9 @@ function ReportsHubBody({
     const request = ++latest.current;
     loadDashboardData(source, range, visitor, { calendar }).then(
       (data) => {
-        if (request === latest.current) setLoad({ kind: 'loaded', data });
+        // The charts and tables are drawn a part at a time between other tasks (a transition), not in
+        // one: the tab's first draw comes, hidden, right after the home.
+        if (request === latest.current) startTransition(() => setLoad({ kind: 'loaded', data }));
       },
       () => {
         if (request === latest.current) setLoad({ kind: 'failed' });

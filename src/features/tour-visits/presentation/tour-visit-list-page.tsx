@@ -4,6 +4,7 @@ import {
   type RefObject,
   createContext,
   useContext,
+  useDeferredValue,
   useEffect,
   useRef,
   useState,
@@ -295,7 +296,9 @@ function invoiceFullySent(visit: TourVisitEntity, state: TourVisitListState): bo
 function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): ReactNode {
   const l = useAppLocalizations();
   const bloc = useBloc(TourVisitListBloc);
-  const state = useBlocState(bloc);
+  // The cards of a new state are drawn a part at a time between other tasks (a deferred render), not
+  // in the one task of the state's arrival: the first list of a hidden tab comes right after the home.
+  const state = useDeferredValue(useBlocState(bloc));
   const services = useTourVisitListServices();
   const focus = useOwnedBloc(() => services.createFocusCubit());
   // A new request rebuilds the list, which then looks for the visit.

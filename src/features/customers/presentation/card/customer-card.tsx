@@ -29,13 +29,31 @@ export const ltr = (text: string) => `\u2066${text}\u2069`;
 
 let wholeAmountFormat: Intl.NumberFormat | undefined;
 
-/** A whole amount in the language's digits and separators. */
+/**
+ * The digits of a finite whole number as en-US writes them: the shortest digits that read back as the
+ * number (its text form), an exponent written out as zeros.
+ */
+function wholeDigits(whole: number): string {
+  const [mantissa = '', exponent] = String(Math.abs(whole)).split('e+');
+  if (exponent === undefined) return mantissa;
+  const digits = mantissa.replace('.', '');
+  return digits + '0'.repeat(Number(exponent) + 1 - digits.length);
+}
+
+/**
+ * A whole amount in the language's digits and separators. A finite amount is grouped here as en-US
+ * groups a whole number ("-" before, "," every three digits): the page's first number formatter costs
+ * a slow phone some 100 ms (the locale data it loads), and the first cards are drawn right after the
+ * home. Only what has no digits (infinities, NaN) goes to the formatter.
+ */
 export function formatWholeAmountFor(value: number, locale: AppLocale): string {
   const rounded = Math.round(value);
-  // Made once: a formatter costs far more to build than to use, and every card shows two amounts.
+  if (Number.isFinite(rounded)) {
+    const grouped = wholeDigits(rounded).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return inLocaleDigits(rounded < 0 ? `-${grouped}` : grouped, locale);
+  }
   wholeAmountFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-  const text = wholeAmountFormat.format(Object.is(rounded, -0) ? 0 : rounded);
-  return inLocaleDigits(text, locale);
+  return inLocaleDigits(wholeAmountFormat.format(rounded), locale);
 }
 
 export function balanceStatusLabel(status: AccountBalanceStatus, l: AppLocalizations): string {
