@@ -126,6 +126,34 @@ describe('reading a downloaded list against its table', () => {
         ],
         [0, 1, 3, 5, 6, 8, 10],
       ],
+      [
+        'many rows of one key, each told from the others whether few or many came before it',
+        byCode,
+        [
+          ...Array.from({ length: 7 }, (_, v) => ({ code: '5', v })),
+          { code: '5', v: 0 },
+          { code: '5', v: 3 },
+          { code: '5', v: 6 },
+          { code: '5', v: 7 },
+          { code: '5', v: 7 },
+        ],
+        [0, 1, 2, 3, 4, 5, 6, 10],
+      ],
+      [
+        'rows of one key equal in their values but not in the order of their fields, and -0 as 0',
+        byCode,
+        [
+          { code: '6', v: 1 },
+          { v: 1, code: '6' },
+          { code: '6', v: 1 },
+          { code: '7', v: 0 },
+          { code: '7', v: -0 },
+          { code: '8', v: null },
+          { code: '8' },
+          { code: '8', v: null },
+        ],
+        [0, 1, 3, 5, 6],
+      ],
     ])('%s', (_name, table, rows, kept) => {
       const read = readReceivedRows(rows, table);
       expect(read.kept.map((entry) => entry.index)).toEqual(kept);

@@ -156,6 +156,24 @@ export function readReceivedRows(
   return { kept, leftOut: reader.leftOut };
 }
 
+/** The rows of one key read so far: the first, the few after it, or the texts of many. */
+type KeyGroup = Record<string, unknown> | Record<string, unknown>[] | Set<string>;
+
+/** The rows of one key compared field by field at most; past them, a key's rows are kept as texts. */
+const rowsComparedByField = 4;
+
+/** Whether two rows hold the same fields in the same order with the same values (no object or list among them). */
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const names = Object.keys(a);
+  const others = Object.keys(b);
+  if (names.length !== others.length) return false;
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    if (name !== others[i] || a[name] !== b[name]) return false;
+  }
+  return true;
+}
+
 /** Takes a row that passed the check, with its position in the reply. */
 export type KeepRow = (index: number, row: Record<string, unknown>) => void;
 
@@ -170,9 +188,10 @@ export class ReceivedRowsReader {
   private readonly isNumberKey: ((replyKey: string) => boolean) | undefined;
   /** The key values of the row being read, in the order of `keyColumns`. */
   private readonly keyValues: unknown[];
-  // The first row of each key, or once a later row has the same key, the texts of that key's rows.
-  // A long list's keys fill many small maps: one big one would grow in one long step.
-  private readonly byKey = new SplitMap<Record<string, unknown> | Set<string>, string | number>();
+  // The first row of each key; once a later row has the same key and other fields, the few rows of
+  // that key; past `rowsComparedByField`, the texts of its rows. A long list's keys fill many
+  // small maps: one big one would grow in one long step.
+  private readonly byKey = new SplitMap<KeyGroup, string | number>();
 
   constructor(private readonly definition: AnyTableDefinition | undefined) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
@@ -213,29 +232,43 @@ export class ReceivedRowsReader {
         continue;
       }
       // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
-      // Only rows of one key can be equal, so a row is written out for the comparison only when an
-      // earlier row has its key.
+      // Only rows of one key can be equal, so a row is compared only with the earlier rows of its key.
       if (this.definition !== undefined) {
         const rowKey = keyOf(keyValues);
         const group = byKey.get(rowKey);
         if (group === undefined) {
           byKey.set(rowKey, element);
-        } else {
-          let texts = group;
-          if (!(texts instanceof Set)) {
-            texts = new Set([JSON.stringify(group)]);
-            byKey.set(rowKey, texts);
-          }
-          const text = JSON.stringify(element);
-          if (texts.has(text)) {
-            leftOut.push({ index, reason: 'repeated', key: this.keyOf(element) });
-            continue;
-          }
-          texts.add(text);
+        } else if (this.repeats(rowKey, group, element)) {
+          leftOut.push({ index, reason: 'repeated', key: this.keyOf(element) });
+          continue;
         }
       }
       keep(index, element);
     }
+  }
+
+  /**
+   * Whether a row equals, in every field, an earlier row of its key (whose rows are `group`); if not,
+   * the row joins the group. Rows are compared field by field while a key has few of them (no text
+   * is written for a row), as their texts past that: a row holds no object or list, so equal fields
+   * mean equal texts.
+   */
+  private repeats(rowKey: string | number, group: KeyGroup, row: Record<string, unknown>): boolean {
+    if (group instanceof Set) {
+      const text = JSON.stringify(row);
+      if (group.has(text)) return true;
+      group.add(text);
+      return false;
+    }
+    const rows = Array.isArray(group) ? group : [group];
+    for (const earlier of rows) if (sameFields(earlier, row)) return true;
+    if (rows.length < rowsComparedByField) {
+      rows.push(row);
+      if (rows !== group) this.byKey.set(rowKey, rows);
+    } else {
+      this.byKey.set(rowKey, new Set([...rows, row].map((each) => JSON.stringify(each))));
+    }
+    return false;
   }
 }
 
