@@ -69,6 +69,99 @@ describe('reading a downloaded list against its table', () => {
     ]);
   });
 
+  describe('rows of one key, whatever form the key takes', () => {
+    const byCode = defineTable({
+      sqlName: 'test_codes',
+      tableObjectName: 'TestCodesTable',
+      rowName: 'TestCode',
+      receivedKey: { code: 'code' },
+      columns: { id: integer('id').autoIncrement(), code: text('code'), v: integer('v').nullable() },
+    });
+    const byPair = defineTable({
+      sqlName: 'test_pairs',
+      tableObjectName: 'TestPairsTable',
+      rowName: 'TestPair',
+      receivedKey: { a: 'a', b: 'b' },
+      columns: { id: integer('id').autoIncrement(), a: text('a'), b: text('b'), v: integer('v').nullable() },
+    });
+    it.each<[string, typeof byCode | typeof byPair, Record<string, unknown>[], number[]]>([
+      [
+        'a code as a text, a number, with a leading zero and beyond the small codes',
+        byCode,
+        [
+          { code: '1001', v: 1 },
+          { code: '1001', v: 1 },
+          { code: 1001, v: 1 },
+          { code: 1001, v: 1 },
+          { code: '01001', v: 1 },
+          { code: '01001', v: 1 },
+          { code: '1001', v: 2 },
+          { code: '99999999', v: 1 },
+          { code: '99999999', v: 1 },
+          { code: 16777216, v: 1 },
+          { code: 16777216, v: 1 },
+          { code: 'A1', v: 1 },
+          { code: 'A1', v: 1 },
+          { code: '0', v: 1 },
+          { code: 0, v: 1 },
+          { code: 0, v: 1 },
+        ],
+        [0, 2, 4, 6, 7, 9, 11, 13, 14],
+      ],
+      [
+        'a pair of codes, swapped, as texts and numbers, and beyond the small codes',
+        byPair,
+        [
+          { a: '1', b: '2' },
+          { a: '2', b: '1' },
+          { a: '1', b: '2' },
+          { a: 1, b: '2' },
+          { a: 1, b: '2' },
+          { a: '1', b: 2 },
+          { a: '9999999', b: '9999999' },
+          { a: '9999999', b: '9999999' },
+          { a: '10000000', b: '1' },
+          { a: '10000000', b: '1' },
+          { a: '1', b: '2', v: 3 },
+        ],
+        [0, 1, 3, 5, 6, 8, 10],
+      ],
+      [
+        'many rows of one key, each told from the others whether few or many came before it',
+        byCode,
+        [
+          ...Array.from({ length: 7 }, (_, v) => ({ code: '5', v })),
+          { code: '5', v: 0 },
+          { code: '5', v: 3 },
+          { code: '5', v: 6 },
+          { code: '5', v: 7 },
+          { code: '5', v: 7 },
+        ],
+        [0, 1, 2, 3, 4, 5, 6, 10],
+      ],
+      [
+        'rows of one key equal in their values but not in the order of their fields, and -0 as 0',
+        byCode,
+        [
+          { code: '6', v: 1 },
+          { v: 1, code: '6' },
+          { code: '6', v: 1 },
+          { code: '7', v: 0 },
+          { code: '7', v: -0 },
+          { code: '8', v: null },
+          { code: '8' },
+          { code: '8', v: null },
+        ],
+        [0, 1, 3, 5, 6],
+      ],
+    ])('%s', (_name, table, rows, kept) => {
+      const read = readReceivedRows(rows, table);
+      expect(read.kept.map((entry) => entry.index)).toEqual(kept);
+      expect(read.leftOut.every((row) => row.reason === 'repeated')).toBe(true);
+      expect(read.kept.length + read.leftOut.length).toBe(rows.length);
+    });
+  });
+
   it('checks only the rows themselves for a list that fills no table, equal rows kept', () => {
     const read = readReceivedRows(
       [{ a: null }, { a: null }, { a: JSON.parse('1e400') as number }, 7],

@@ -151,101 +151,167 @@ export function readReceivedRows(
   definition: AnyTableDefinition | undefined,
 ): ReceivedRows {
   const reader = new ReceivedRowsReader(definition);
-  reader.read(elements, 0, elements.length);
-  return { kept: reader.kept, leftOut: reader.leftOut };
+  const kept: KeptRow[] = [];
+  reader.read(elements, 0, elements.length, (index, row) => kept.push({ index, row, key: reader.keyOf(row) }));
+  return { kept, leftOut: reader.leftOut };
 }
 
+/** The rows of one key read so far: the first, the few after it, or the texts of many. */
+type KeyGroup = Record<string, unknown> | Record<string, unknown>[] | Set<string>;
+
+/** The rows of one key compared field by field at most; past them, a key's rows are kept as texts. */
+const rowsComparedByField = 4;
+
+/** Whether two rows hold the same fields in the same order with the same values (no object or list among them). */
+function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const names = Object.keys(a);
+  const others = Object.keys(b);
+  if (names.length !== others.length) return false;
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i]!;
+    if (name !== others[i] || a[name] !== b[name]) return false;
+  }
+  return true;
+}
+
+/** Takes a row that passed the check, with its position in the reply. */
+export type KeepRow = (index: number, row: Record<string, unknown>) => void;
+
 /**
- * `readReceivedRows` a part at a time: `read` takes the elements of one range after the other, and
- * `kept` and `leftOut` grow with each (a row repeats one of an earlier range too); `takeKept` hands
- * over the rows kept so far, so that a long list's are not all held at once.
+ * `readReceivedRows` a part at a time: `read` takes the elements of one range after the other and hands
+ * each row kept to `keep` (a row repeats one of an earlier range too); `leftOut` grows with each. The
+ * key values of a row are gathered into a record only for a row left out, or when `keyOf` asks.
  */
-export class ReceivedRowsReader implements ReceivedRows {
-  kept: KeptRow[] = [];
+export class ReceivedRowsReader {
   readonly leftOut: LeftOutRow[] = [];
   private readonly keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>;
   private readonly isNumberKey: ((replyKey: string) => boolean) | undefined;
-  // The first row of each key, or once a later row has the same key, the texts of that key's rows.
-  // A long list's keys fill many small maps: one big one would grow in one long step.
-  private readonly byKey = new SplitMap<Record<string, unknown> | Set<string>>();
+  /** The key values of the row being read, in the order of `keyColumns`. */
+  private readonly keyValues: unknown[];
+  // The first row of each key; once a later row has the same key and other fields, the few rows of
+  // that key; past `rowsComparedByField`, the texts of its rows. A long list's keys fill many
+  // small maps: one big one would grow in one long step.
+  private readonly byKey = new SplitMap<KeyGroup, string | number>();
 
   constructor(private readonly definition: AnyTableDefinition | undefined) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
     this.isNumberKey = definition === undefined ? undefined : numberKeysOf(definition);
+    this.keyValues = new Array<unknown>(this.keyColumns.length);
   }
 
-  /** The rows kept since the last call (or since the start), which `kept` no longer holds. */
-  takeKept(): KeptRow[] {
-    const taken = this.kept;
-    this.kept = [];
-    return taken;
+  /** A row's key values by their reply keys (for the log). */
+  keyOf(row: Record<string, unknown>): Record<string, unknown> {
+    const key: Record<string, unknown> = {};
+    for (const [replyKey] of this.keyColumns) key[replyKey] = valueOf(row, replyKey);
+    return key;
   }
 
   /** Reads the elements from `start` up to `end` (not included); `index` of a row is its position in `elements`. */
-  read(elements: readonly unknown[], start: number, end: number): void {
-    const { keyColumns, leftOut, byKey } = this;
-    const kept = this.kept;
+  read(elements: readonly unknown[], start: number, end: number, keep: KeepRow): void {
+    const { keyColumns, keyValues, leftOut, byKey } = this;
     for (let index = start; index < end; index++) {
       const element = elements[index];
       if (!isObject(element)) {
         leftOut.push({ index, reason: 'notAnObject', key: {} });
         continue;
       }
-      const key: Record<string, unknown> = {};
       let badKey = false;
-      for (const [replyKey, column] of keyColumns) {
+      for (let k = 0; k < keyColumns.length; k++) {
+        const [replyKey, column] = keyColumns[k]!;
         const value = valueOf(element, replyKey);
-        key[replyKey] = value;
+        keyValues[k] = value;
         if (!isReadableKeyValue(column, value)) badKey = true;
       }
       if (badKey) {
-        leftOut.push({ index, reason: 'badKey', key });
+        leftOut.push({ index, reason: 'badKey', key: this.keyOf(element) });
         continue;
       }
       const problem = fieldProblem(element, this.isNumberKey);
       if (problem !== undefined) {
-        leftOut.push({ index, reason: problem, key });
+        leftOut.push({ index, reason: problem, key: this.keyOf(element) });
         continue;
       }
       // Equal rows of a list that fills a table are one row; a list read for a screen keeps them all.
-      // Only rows of one key can be equal, so a row is written out for the comparison only when an
-      // earlier row has its key.
+      // Only rows of one key can be equal, so a row is compared only with the earlier rows of its key.
       if (this.definition !== undefined) {
-        const keyText = keyTextOf(keyColumns, key);
-        const group = byKey.get(keyText);
+        const rowKey = keyOf(keyValues);
+        const group = byKey.get(rowKey);
         if (group === undefined) {
-          byKey.set(keyText, element);
-        } else {
-          let texts = group;
-          if (!(texts instanceof Set)) {
-            texts = new Set([JSON.stringify(group)]);
-            byKey.set(keyText, texts);
-          }
-          const text = JSON.stringify(element);
-          if (texts.has(text)) {
-            leftOut.push({ index, reason: 'repeated', key });
-            continue;
-          }
-          texts.add(text);
+          byKey.set(rowKey, element);
+        } else if (this.repeats(rowKey, group, element)) {
+          leftOut.push({ index, reason: 'repeated', key: this.keyOf(element) });
+          continue;
         }
       }
-      kept.push({ index, row: element, key });
+      keep(index, element);
     }
+  }
+
+  /**
+   * Whether a row equals, in every field, an earlier row of its key (whose rows are `group`); if not,
+   * the row joins the group. Rows are compared field by field while a key has few of them (no text
+   * is written for a row), as their texts past that: a row holds no object or list, so equal fields
+   * mean equal texts.
+   */
+  private repeats(rowKey: string | number, group: KeyGroup, row: Record<string, unknown>): boolean {
+    if (group instanceof Set) {
+      const text = JSON.stringify(row);
+      if (group.has(text)) return true;
+      group.add(text);
+      return false;
+    }
+    const rows = Array.isArray(group) ? group : [group];
+    for (const earlier of rows) if (sameFields(earlier, row)) return true;
+    if (rows.length < rowsComparedByField) {
+      rows.push(row);
+      if (rows !== group) this.byKey.set(rowKey, rows);
+    } else {
+      this.byKey.set(rowKey, new Set([...rows, row].map((each) => JSON.stringify(each))));
+    }
+    return false;
   }
 }
 
+/** A whole number below this stands for itself in a key (see `keyOf`). */
+const smallWhole = 1 << 24;
+const canonicalSmallWholeText = /^(?:0|[1-9]\d{0,6})$/;
+
 /**
- * The text that stands for a row's key values: a number and a text of the same digits are different
- * keys. A key of one column (most tables) is written without building a list.
+ * The code of one key value when it is a small whole number or the canonical text of one (below
+ * `smallWhole`): a text and a number of the same digits get different codes; undefined for any other
+ * value.
  */
-function keyTextOf(
-  keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>,
-  key: Readonly<Record<string, unknown>>,
-): string {
-  if (keyColumns.length === 0) return '';
-  if (keyColumns.length === 1) {
-    const value = key[keyColumns[0]![0]];
+function smallKeyCode(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isInteger(value) && value >= 0 && value < smallWhole ? 2 * value + 1 : undefined;
+  }
+  if (typeof value === 'string' && value.length <= 7 && canonicalSmallWholeText.test(value)) {
+    return 2 * Number(value);
+  }
+  return undefined;
+}
+
+/**
+ * What stands for a row's key values (in the order of the table's key columns) in the map of keys: a
+ * number and a text of the same digits are different keys. Keys of one or two columns whose values are
+ * small whole numbers or their canonical texts (the codes of most lists) stand as one number, which the
+ * map finds without a text made and hashed for the row; any other key stands as a text. A text never
+ * stands for the same key as a number.
+ */
+function keyOf(values: readonly unknown[]): string | number {
+  if (values.length === 0) return '';
+  if (values.length <= 2) {
+    const first = smallKeyCode(values[0]);
+    if (first !== undefined) {
+      if (values.length === 1) return first;
+      const second = smallKeyCode(values[1]);
+      // Each code is below 2^25, so the pair is a whole number below 2^50.
+      if (second !== undefined) return first * 2 * smallWhole + second;
+    }
+  }
+  if (values.length === 1) {
+    const value = values[0];
     return typeof value === 'number' ? `n${value}` : `s${String(value)}`;
   }
-  return JSON.stringify(keyColumns.map(([replyKey]) => key[replyKey]));
+  return JSON.stringify(values);
 }

@@ -206,20 +206,20 @@ class ListReplyReading<T> {
 
   /** Checks and reads up to `count` more elements. */
   readRows(count: number): void {
-    const { checks, rows, unreadable } = this;
     const start = this.read;
     const end = Math.min(this.elements.length, start + count);
-    checks.read(this.elements, start, end);
-    // The checks' record of each kept row is let go once the row is read.
-    for (const { index, row, key } of checks.takeKept()) {
-      try {
-        rows.push(this.readRow(row));
-      } catch {
-        unreadable.push({ index, reason: 'unreadable', key });
-      }
-    }
+    this.checks.read(this.elements, start, end, this.keepRow);
     this.read = end;
   }
+
+  /** Reads a row the checks kept; the reader's refusal leaves it out, logged by its key. */
+  private readonly keepRow = (index: number, row: Record<string, unknown>): void => {
+    try {
+      this.rows.push(this.readRow(row));
+    } catch {
+      this.unreadable.push({ index, reason: 'unreadable', key: this.checks.keyOf(row) });
+    }
+  };
 
   /** Logs what was left out and gives the rows; throws when the reply is not the list asked for. */
   finish(logger: AppLogger | undefined, source: string): T[] {

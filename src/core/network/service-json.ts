@@ -65,8 +65,12 @@ export function decodeServiceJson(text: string): unknown {
   throw new ReplyFormatError();
 }
 
-/** A reply text shorter than this is decoded at once; a longer list is decoded in slices of about this size. */
-const sliceChars = 256 * 1024;
+/**
+ * A reply text shorter than this is decoded at once; a longer list is decoded in slices of about this
+ * size. Each slice is decoded in one go: at four times 256 K characters, the decoding of one held the
+ * page's thread for up to 70 ms on a slowed (phone-speed) thread.
+ */
+const sliceChars = 64 * 1024;
 
 function isJsonSpace(code: number): boolean {
   return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;

@@ -43,4 +43,16 @@ describe('SplitMap', () => {
       expect(split.get(key)).toBe(map.get(key));
     }
   });
+
+  it('keeps number keys apart, large ones made of two codes too', () => {
+    const split = new SplitMap<number, number>();
+    // Pairs of codes as one number: the low part repeats, the high part tells them apart.
+    const keys = Array.from({ length: 4000 }, (_, i) => (i % 2000) * 2 ** 25 + (i < 2000 ? 2000 : 2001));
+    keys.push(0, 1, 2 ** 50 - 1, 2 ** 32, 2 ** 32 + 1);
+    keys.forEach((key, i) => split.set(key, i));
+    expect(split.size).toBe(keys.length);
+    keys.forEach((key, i) => expect(split.get(key)).toBe(i));
+    expect([...split.keys()]).toEqual(keys);
+    expect(split.has(3)).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 /**
- * A map of text keys held in many small maps instead of one: a single map of a hundred thousand keys
+ * A map of text (or number) keys held in many small maps instead of one: a single map of a hundred thousand keys
  * grows by copying all of them at once, in one step that holds the thread, and its one table is a
  * large object the collector walks whole. Each small map here grows on its own, so no step copies more
  * than a small share of the keys. Lookups and writes work as those of a `Map`; the order of iteration
@@ -9,8 +9,17 @@
 /** The number of small maps (a power of two). */
 const parts = 256;
 
-/** The small map of a key: from its length and its last characters, which differ most in codes. */
-function partOf(key: string): number {
+/**
+ * The small map of a key: for a text, from its length and its last characters, which differ most in
+ * codes; for a number, from its bits.
+ */
+function partOf(key: string | number): number {
+  if (typeof key === 'number') {
+    // Both halves of a whole number up to 2^53 count: a key made of two codes may repeat its low one.
+    let h = (key | 0) ^ Math.imul(Math.floor(key / 0x100000000) | 0, 0x9e3779b1);
+    h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+    return (h ^ (h >>> 13)) & (parts - 1);
+  }
   const n = key.length;
   if (n === 0) return 0;
   let h = n;
@@ -21,13 +30,10 @@ function partOf(key: string): number {
   return (h ^ (h >>> 8)) & (parts - 1);
 }
 
-export class SplitMap<V> {
+export class SplitMap<V, K extends string | number = string> {
   /** Each key's place in `keysInOrder` and `valuesInOrder`. */
-  private readonly places: Map<string, number>[] = Array.from(
-    { length: parts },
-    () => new Map<string, number>(),
-  );
-  private readonly keysInOrder: (string | undefined)[] = [];
+  private readonly places: Map<K, number>[] = Array.from({ length: parts }, () => new Map<K, number>());
+  private readonly keysInOrder: (K | undefined)[] = [];
   private readonly valuesInOrder: (V | undefined)[] = [];
   private count = 0;
 
@@ -35,16 +41,16 @@ export class SplitMap<V> {
     return this.count;
   }
 
-  has(key: string): boolean {
+  has(key: K): boolean {
     return this.places[partOf(key)]!.has(key);
   }
 
-  get(key: string): V | undefined {
+  get(key: K): V | undefined {
     const place = this.places[partOf(key)]!.get(key);
     return place === undefined ? undefined : this.valuesInOrder[place];
   }
 
-  set(key: string, value: V): this {
+  set(key: K, value: V): this {
     const part = this.places[partOf(key)]!;
     const place = part.get(key);
     if (place === undefined) {
@@ -58,7 +64,7 @@ export class SplitMap<V> {
     return this;
   }
 
-  delete(key: string): boolean {
+  delete(key: K): boolean {
     const part = this.places[partOf(key)]!;
     const place = part.get(key);
     if (place === undefined) return false;
@@ -69,7 +75,7 @@ export class SplitMap<V> {
     return true;
   }
 
-  *keys(): IterableIterator<string> {
+  *keys(): IterableIterator<K> {
     for (const key of this.keysInOrder) if (key !== undefined) yield key;
   }
 
@@ -78,7 +84,7 @@ export class SplitMap<V> {
     for (let i = 0; i < keysInOrder.length; i++) if (keysInOrder[i] !== undefined) yield valuesInOrder[i]!;
   }
 
-  *entries(): IterableIterator<[string, V]> {
+  *entries(): IterableIterator<[K, V]> {
     const { keysInOrder, valuesInOrder } = this;
     for (let i = 0; i < keysInOrder.length; i++) {
       const key = keysInOrder[i];
@@ -86,7 +92,7 @@ export class SplitMap<V> {
     }
   }
 
-  [Symbol.iterator](): IterableIterator<[string, V]> {
+  [Symbol.iterator](): IterableIterator<[K, V]> {
     return this.entries();
   }
 }
