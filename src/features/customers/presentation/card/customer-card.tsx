@@ -34,9 +34,9 @@ let wholeAmountFormat: Intl.NumberFormat | undefined;
  * number (its text form), an exponent written out as zeros.
  */
 function wholeDigits(whole: number): string {
-  const [mantissa = '', exponent] = String(Math.abs(whole)).split('e+');
-  if (exponent === undefined) return mantissa;
-  const digits = mantissa.replace('.', '');
+  const [shortest = '', exponent] = String(Math.abs(whole)).split('e+');
+  if (exponent === undefined) return shortest;
+  const digits = shortest.replace('.', '');
   return digits + '0'.repeat(Number(exponent) + 1 - digits.length);
 }
 
