@@ -152,7 +152,9 @@ export function readReceivedRows(
 ): ReceivedRows {
   const reader = new ReceivedRowsReader(definition);
   const kept: KeptRow[] = [];
-  reader.read(elements, 0, elements.length, (index, row) => kept.push({ index, row, key: reader.keyOf(row) }));
+  reader.read(elements, 0, elements.length, (index, row) =>
+    kept.push({ index, row, key: reader.keyOf(row) }),
+  );
   return { kept, leftOut: reader.leftOut };
 }
 
