@@ -1,12 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  useAfterDelay,
-  useNearScreen,
-  usePaintedOnce,
-  useValueAfterPaint,
-  useValueAfterPaintInTransition,
-} from './after-paint';
+import { useAfterDelay, useNearScreen, usePaintedOnce, useValueAfterPaint } from './after-paint';
 
 function Shown({ value, initial }: { readonly value: string; readonly initial?: string }) {
   return <p>{useValueAfterPaint(value, initial)}</p>;
@@ -27,20 +21,7 @@ describe('a value after the next paint', () => {
     await nextPaint();
     expect(screen.getByText('tab 2')).toBeTruthy();
   });
-
-  it('in a transition: starts as given, and a change comes after the painted frame', async () => {
-    const { rerender } = render(<ShownInTransition value="rows 1-3" />);
-    expect(screen.getByText('rows 1-3')).toBeTruthy();
-    rerender(<ShownInTransition value="rows 1-5" />);
-    expect(screen.getByText('rows 1-3')).toBeTruthy();
-    await nextPaint();
-    expect(await screen.findByText('rows 1-5')).toBeTruthy();
-  });
 });
-
-function ShownInTransition({ value }: { readonly value: string }) {
-  return <p>{useValueAfterPaintInTransition(value)}</p>;
-}
 
 function Later() {
   return <p>{usePaintedOnce() ? 'sections' : 'first frame'}</p>;

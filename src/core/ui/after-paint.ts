@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Runs `then` once the next frame has been painted; answers the cancelling. */
 export function afterNextPaint(then: () => void): () => void {
@@ -12,31 +12,17 @@ export function afterNextPaint(then: () => void): () => void {
   };
 }
 
-function useAfterPaint<T>(value: T, initial: T, inTransition: boolean): T {
-  const [painted, setPainted] = useState(initial);
-  useEffect(() => {
-    if (Object.is(value, painted)) return;
-    return afterNextPaint(() =>
-      inTransition ? startTransition(() => setPainted(value)) : setPainted(value),
-    );
-  }, [value, painted, inTransition]);
-  return painted;
-}
-
 /**
  * `value` as of the frame after the one that paints its change: what depends on it is rendered after
  * that paint, so its work no longer holds up the screen's answer to a tap. It starts as `initial`.
  */
 export function useValueAfterPaint<T>(value: T, initial: T = value): T {
-  return useAfterPaint(value, initial, false);
-}
-
-/**
- * As `useValueAfterPaint`, its change rendered as a transition (a part at a time between other
- * tasks): for a value whose change builds much, such as the rows of a long list beyond the screen.
- */
-export function useValueAfterPaintInTransition<T>(value: T): T {
-  return useAfterPaint(value, value, true);
+  const [painted, setPainted] = useState(initial);
+  useEffect(() => {
+    if (Object.is(value, painted)) return;
+    return afterNextPaint(() => setPainted(value));
+  }, [value, painted]);
+  return painted;
 }
 
 /**

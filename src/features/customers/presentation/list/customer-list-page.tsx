@@ -254,10 +254,6 @@ function CustomerRows({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => 236,
-    // Until the list's box is measured (as its first draw is put on the page), the screen's size
-    // stands for it: the cards in view are then built in that first render, a part at a time between
-    // other tasks, not all in the one synchronous render its measure would ask for.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
