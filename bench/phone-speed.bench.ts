@@ -1466,6 +1466,10 @@ async function measureInteractions(
  * core would take it.
  */
 export default async function phoneSpeed(report: Report): Promise<void> {
+  // PHONE_SPEED_ONLY=cold,home (of paint, cold, home, interactions) runs those sections alone, for a
+  // quicker look at one figure; a full run measures them all.
+  const only = process.env.PHONE_SPEED_ONLY?.split(',').map((part) => part.trim());
+  const runs = (part: string): boolean => only === undefined || only.includes(part);
   const outDir = mkdtempSync(join(tmpdir(), 'torvak-phone-speed-'));
   const closers: (() => Promise<unknown>)[] = [];
   try {
@@ -1487,16 +1491,18 @@ export default async function phoneSpeed(report: Report): Promise<void> {
         `${phone.viewport!.height}`,
     );
 
-    await measureFirstPaint(report, browser, server);
-    await measureColdStart(report, server, outDir);
+    if (runs('paint')) await measureFirstPaint(report, browser, server);
+    if (runs('cold')) await measureColdStart(report, server, outDir);
 
-    const firstStartAt = performance.now();
-    const { context, page } = await returningUser(browser, server);
-    closers.push(() => context.close());
-    report(`first start with its receive (unthrottled): ${ms(performance.now() - firstStartAt)}`);
+    if (runs('home') || runs('interactions')) {
+      const firstStartAt = performance.now();
+      const { context, page } = await returningUser(browser, server);
+      closers.push(() => context.close());
+      report(`first start with its receive (unthrottled): ${ms(performance.now() - firstStartAt)}`);
 
-    await measureHome(report, page, server, outDir);
-    await measureInteractions(report, page, server, outDir);
+      if (runs('home')) await measureHome(report, page, server, outDir);
+      if (runs('interactions')) await measureInteractions(report, page, server, outDir);
+    }
     report(`benchmark time: ${((performance.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     for (const close of closers.reverse()) await close().catch(() => undefined);
