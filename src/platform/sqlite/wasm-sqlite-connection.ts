@@ -198,6 +198,7 @@ class DirectReader {
 
 class WasmStatement implements RawStatement {
   readonly returnsRows: boolean;
+  readonly readsOnly: boolean;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -207,6 +208,7 @@ class WasmStatement implements RawStatement {
     private readonly reader: DirectReader,
   ) {
     this.returnsRows = statement.columnCount > 0;
+    this.readsOnly = sqlite3.capi.sqlite3_stmt_readonly(statement.pointer!) !== 0;
   }
 
   private bind(parameters: readonly SqlValue[]): void {
