@@ -59,3 +59,13 @@ export async function loadDeferredAfterHome(locator: ServiceLocator): Promise<vo
   const database = locator.isRegistered(AppDatabaseToken) ? locator.get(AppDatabaseToken) : undefined;
   await Promise.all([locator.loadDeferred(), database?.loadCodeOfWrites(), loadSnackBarNotice()]);
 }
+
+/**
+ * Has the database file's quick check run (it reads every page, so the start leaves it out) in an idle
+ * moment, unless a write has had it run already; called once the code left for later has loaded. A
+ * damaged file is set aside then, and the missing-data screen comes (see `openDataMissingWhenTablesLost`).
+ */
+export async function checkDatabaseAfterHome(locator: ServiceLocator): Promise<void> {
+  await idle();
+  if (locator.isRegistered(AppDatabaseToken)) await locator.get(AppDatabaseToken).checkFile();
+}

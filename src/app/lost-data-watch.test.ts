@@ -20,6 +20,10 @@ function watched(
   const lose = () => {
     for (const listener of listeners) listener();
   };
+  const damagedListeners = new Set<() => void>();
+  const setDamagedAside = () => {
+    for (const listener of damagedListeners) listener();
+  };
   let tablesGone = false;
   let probes = 0;
   const database = {
@@ -27,6 +31,10 @@ function watched(
     onTablesLost: (listener: () => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
+    },
+    onDamagedFileSetAside: (listener: () => void) => {
+      damagedListeners.add(listener);
+      return () => void damagedListeners.delete(listener);
     },
     // A statement on a table of the schema: it finds the tables lost once they have gone.
     lookForLostTables: () => {
@@ -65,7 +73,17 @@ function watched(
   };
   const routes = () => navigator.entries.map((e) => e.route.settings.name);
   const args = () => navigator.current?.settings.arguments;
-  return { lose, clearSite, routes, args, stop, looks: () => looks, probes: () => probes };
+  return {
+    lose,
+    setDamagedAside,
+    clearSite,
+    routes,
+    args,
+    stop,
+    looks: () => looks,
+    probes: () => probes,
+    damagedListeners,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -91,6 +109,17 @@ describe('openDataMissingWhenTablesLost', () => {
     await settle();
     expect(routes()).toEqual(['/dataMissing']);
     expect(looks()).toBe(1);
+  });
+
+  it('replaces every screen by the missing-data screen with its damaged line when the file checked after the start was set aside', async () => {
+    const { setDamagedAside, routes, args, stop, damagedListeners } = watched(true, '/list-tour-visit');
+    setDamagedAside();
+    setDamagedAside();
+    await settle();
+    expect(routes()).toEqual(['/dataMissing']);
+    expect(args()).toEqual(new DataMissingArgs({ removedByBrowser: false, damaged: true }));
+    stop();
+    expect(damagedListeners.size).toBe(0);
   });
 
   it('opens it when the same clear emptied the preferences that recorded the receive', async () => {

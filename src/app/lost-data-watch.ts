@@ -24,7 +24,8 @@ export function isExpectedAfterTablesLost(error: unknown): boolean {
 export const lookAfterPreferencesLostMs = [1000, 4000] as const;
 
 /**
- * Opens the missing-data screen on a fresh stack when a statement finds a table of the database gone
+ * Opens the missing-data screen on a fresh stack when the database's file, checked after the start,
+ * was found damaged and set aside, or when a statement finds a table of the database gone
  * after data had been received (the browser emptied its storage under the running app): every screen
  * would otherwise wait on queries that can only fail. Whether data had been received is asked of the
  * initial-sync state, which still knows it when the same clear emptied the preferences, and of the
@@ -32,7 +33,7 @@ export const lookAfterPreferencesLostMs = [1000, 4000] as const;
  */
 export function openDataMissingWhenTablesLost(
   database: Pick<AppDatabase, 'onTablesLost' | 'lookForLostTables'> &
-    Partial<Pick<AppDatabase, 'foundStoredFileAtOpen'>>,
+    Partial<Pick<AppDatabase, 'foundStoredFileAtOpen' | 'onDamagedFileSetAside'>>,
   initialSync: Pick<InitialSyncState, 'isInitialSyncDone'>,
   navigator: Pick<AppNavigator, 'current' | 'pushAndRemoveUntil'>,
   onPreferencesLost: (listener: () => void) => () => void = () => () => undefined,
@@ -68,10 +69,20 @@ export function openDataMissingWhenTablesLost(
       }
     });
   });
+  // The file's quick check, which runs after the start, failed: the damaged file was set aside and the
+  // database holds a new, empty one, as when the check fails at the start.
+  const stopDamaged = database.onDamagedFileSetAside?.(() => {
+    if (shown()) return;
+    void navigator.pushAndRemoveUntil(
+      dataMissingRoute,
+      new DataMissingArgs({ removedByBrowser: false, damaged: true }),
+    );
+  });
   return () => {
     stopPreferences();
     for (const timer of timers) clearTimeout(timer);
     stopTables();
+    stopDamaged?.();
   };
 }
 

@@ -8,7 +8,7 @@ import { AppErrorSource } from '../core/logging/error-log';
 import { installErrorHandlers, RenderErrorBoundary, reportRenderError } from './error-guard';
 import { isExpectedAfterTablesLost } from './lost-data-watch';
 import { loadsAfterStart, registerServices } from './register-services';
-import { loadDeferredAfterHome } from './after-home';
+import { checkDatabaseAfterHome, loadDeferredAfterHome } from './after-home';
 import { RootApp, appStyleCaches } from './root-app';
 import { keepStyleSnapshots } from '../core/ui/style-snapshot';
 import { UsageAnalyticsRecorder } from './analytics/usage-analytics-recorder';
@@ -122,9 +122,14 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
   );
   keepStyleSnapshots(appStyleCaches);
   // The rest of the features' code loads once the home is drawn; the long-running services start on it.
-  loadDeferredAfterHome(serviceLocator).catch((error: unknown) =>
+  const deferred = loadDeferredAfterHome(serviceLocator);
+  deferred.catch((error: unknown) =>
     logger.warning('[App] the code left for after the start could not be loaded', error),
   );
+  void deferred
+    .catch(() => undefined)
+    .then(() => checkDatabaseAfterHome(serviceLocator))
+    .catch((error: unknown) => logger.warning('[App] the database file could not be checked', error));
   void serviceLocator
     .deferredLoaded()
     .then(() => import('./start-background-services'))

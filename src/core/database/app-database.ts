@@ -112,6 +112,8 @@ interface DatabaseCore {
   foundStoredFile: boolean;
   /** Told when a statement finds a table of the schema gone. */
   readonly tablesLostListeners: Set<() => void>;
+  /** Told when a reopen found that the file the app had opened was damaged and set aside. */
+  readonly damagedListeners: Set<() => void>;
   /** The generation whose lost tables were logged, so that a loss is logged once. */
   lossLoggedAt: number | undefined;
 }
@@ -177,6 +179,7 @@ export class AppDatabase {
       damagedFileKept: false,
       foundStoredFile: false,
       tablesLostListeners: new Set(),
+      damagedListeners: new Set(),
       lossLoggedAt: undefined,
     };
     const stopTables = source.onTablesChanged((tables) => notifier.notify(tables));
@@ -284,6 +287,39 @@ export class AppDatabase {
     if (!info.emptyFile) core.foundStoredFile = true;
     reportJournalMode(core.logger, info.journalMode);
     await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
+    // At the first open the start asks `openedDamagedFile`; after a reopen the listeners are told.
+    if (core.openedDamagedFile && core.generation > 0) {
+      for (const listener of [...core.damagedListeners]) {
+        try {
+          listener();
+        } catch (error) {
+          core.logger.error('[Database] a listener of a damaged file failed', error);
+        }
+      }
+    }
+  }
+
+  /**
+   * Has the open file's quick check run now, where the database worker leaves it for the first write
+   * (it reads every page, too much for the way to the first screen). A file that fails it is set aside
+   * and a new, empty one opened: `onDamagedFileSetAside`'s listeners are told.
+   */
+  async checkFile(): Promise<void> {
+    const driver = this.core.driver;
+    if (driver.checkFile === undefined) return;
+    await this.onRoot(() => driver.checkFile!());
+  }
+
+  /**
+   * Calls `listener` when the file this run had opened failed its quick check, found after the open,
+   * and was set aside: the database now holds a new, empty file (see `checkFile`).
+   */
+  onDamagedFileSetAside(listener: () => void): () => void {
+    const listeners = this.core.damagedListeners;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   }
 
   /**
@@ -317,8 +353,9 @@ export class AppDatabase {
   }
 
   /**
-   * Whether the file SQLite found at open could not be read (not a database, malformed, or failing its
-   * quick check): the database worker set it aside and opened a new, empty file instead. Until a
+   * Whether the file SQLite found at open could not be read (not a database or malformed; a file that
+   * fails its quick check after the open is told to `onDamagedFileSetAside`'s listeners): the database
+   * worker set it aside and opened a new, empty file instead. Until a
    * restore or a receive has put a row into the new file, later opens answer the same, since the file
    * kept aside is still the device's data. Opens the database when it is not open yet.
    */

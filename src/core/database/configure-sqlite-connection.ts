@@ -52,6 +52,21 @@ export function isDamagedFileError(error: unknown): boolean {
 }
 
 /**
+ * Whether SQLite can read the header and the schema of a newly opened file: the part of
+ * `isDatabaseFileSound` that reads a few pages, not every page. A file whose header is not a
+ * database's answers false; any other failure (a busy file) is thrown.
+ */
+export function isDatabaseSchemaReadable(connection: RawSqliteConnection): boolean {
+  try {
+    pragma(connection, 'SELECT count(*) FROM sqlite_schema;');
+    return true;
+  } catch (error) {
+    if (isDamagedFileError(error)) return false;
+    throw error;
+  }
+}
+
+/**
  * Whether SQLite can read the file of a newly opened connection, before anything writes it: its quick
  * check answers "ok". A file whose header is not a database's, or one with a damaged page, answers
  * false; any other failure (a busy file) is thrown.

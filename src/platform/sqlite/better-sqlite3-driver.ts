@@ -36,6 +36,7 @@ class BetterSqliteConnection implements RawSqliteConnection {
     const template = rowTemplate(names) as SqlRow;
     return {
       returnsRows,
+      readsOnly: statement.readonly,
       all: (parameters) => {
         const values = statement.all(...parameters);
         const rows: SqlRow[] = new Array<SqlRow>(values.length);

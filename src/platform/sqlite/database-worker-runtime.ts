@@ -3,6 +3,7 @@ import { inspectDatabaseBytes } from './inspect-database-bytes';
 import {
   configureSqliteConnection,
   isDatabaseFileSound,
+  isDatabaseSchemaReadable,
 } from '../../core/database/configure-sqlite-connection';
 import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
@@ -61,6 +62,8 @@ class DatabaseWorker {
   private damagedSetAside = false;
   /** A damaged file set aside by this open or an earlier one is kept. */
   private damagedKept = false;
+  /** The open file failed its check after the open and was set aside; the next open says so. */
+  private setAsideByCheck = false;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -83,6 +86,16 @@ class DatabaseWorker {
         damagedFileKept: this.damagedKept,
       }),
       extensions: { ...options.extensions, [exportDatabaseRequest]: this.snapshotExtension() },
+      // The quick check reads every page: it waits for the first write, or for the page to ask once
+      // its first screen is drawn, instead of holding up the reads of that screen.
+      ...(custom
+        ? {}
+        : {
+            checkBeforeWrites: {
+              isSound: isDatabaseFileSound,
+              onFailed: () => void this.setAsideAfterFailedCheck(),
+            },
+          }),
       requestTimeoutMs,
       onWarning: (message) => this.log('warning', message),
       firstGeneration,
@@ -100,18 +113,21 @@ class DatabaseWorker {
   }
 
   /**
-   * Opens the database file when SQLite can read it. A file that is not a database, is malformed or
-   * fails its quick check is never opened over: it is copied out of the pool into the folder of
-   * damaged files, where it stays, and a new, empty file opens in its place, so that the app shows the
-   * missing-data screen with its restore and receive.
+   * Opens the database file when SQLite can read its header and schema. A file that is not a database
+   * or is malformed is never opened over: it is copied out of the pool into the folder of damaged
+   * files, where it stays, and a new, empty file opens in its place, so that the app shows the
+   * missing-data screen with its restore and receive. The quick check of every page comes later (see
+   * `checkBeforeWrites`), before anything writes the file; a file that fails it is set aside the same
+   * way (`setAsideAfterFailedCheck`).
    */
   private async openSoundFile(): Promise<RawSqliteConnection> {
-    this.damagedSetAside = false;
+    this.damagedSetAside = this.setAsideByCheck;
+    this.setAsideByCheck = false;
     this.damagedKept = await damagedFilesKept().catch(() => false);
     const connection = await openOpfsSahPoolConnection(this.databaseName);
     let sound: boolean;
     try {
-      sound = isDatabaseFileSound(connection);
+      sound = isDatabaseSchemaReadable(connection);
     } catch (error) {
       connection.close();
       throw error;
@@ -123,6 +139,29 @@ class DatabaseWorker {
     this.damagedKept = true;
     this.log('error', `[Database] ${this.databaseName} is damaged; it was set aside as ${kept}`);
     return openOpfsSahPoolConnection(this.databaseName);
+  }
+
+  /**
+   * The open file failed its quick check after the open: nothing was written to it since. It is set
+   * aside as at the open, through a replacement of the file, so that every client opens the new, empty
+   * file again and learns that the damaged one was set aside.
+   */
+  private async setAsideAfterFailedCheck(): Promise<void> {
+    try {
+      await this.host.replace(async () => {
+        const kept = await setDamagedFileAside(this.databaseName, Date.now());
+        this.setAsideByCheck = true;
+        this.log(
+          'error',
+          `[Database] ${this.databaseName} failed its quick check; it was set aside as ${kept}`,
+        );
+      });
+    } catch (error) {
+      this.log(
+        'error',
+        `[Database] the damaged ${this.databaseName} could not be set aside: ${String(error)}`,
+      );
+    }
   }
 
   private log(level: WorkerLogLevel, message: string): void {

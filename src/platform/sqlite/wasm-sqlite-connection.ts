@@ -135,16 +135,80 @@ class DirectBinder {
   }
 }
 
+/** The wasm exports of SQLite's C functions that reading a result row calls directly. */
+interface ColumnExports {
+  sqlite3_column_type(statement: number, index: number): number;
+  sqlite3_column_double(statement: number, index: number): number;
+  sqlite3_column_int64(statement: number, index: number): bigint;
+  sqlite3_column_text(statement: number, index: number): number;
+  sqlite3_column_blob(statement: number, index: number): number;
+  sqlite3_column_bytes(statement: number, index: number): number;
+}
+
+const sqliteInteger = 1;
+const sqliteFloat = 2;
+const sqliteText = 3;
+const sqliteBlob = 4;
+
+/**
+ * Reads the columns of the current result row straight through SQLite's C functions: a whole number
+ * as a double when it is a safe integer (exact there), a text decoded from its bytes at once. The oo1
+ * API's `get` goes through wrappers that convert every whole number to a BigInt and measure every
+ * text by searching for its end, several times as costly for a table of many columns.
+ */
+class DirectReader {
+  private readonly exports: ColumnExports;
+  private readonly decoder = new TextDecoder();
+
+  constructor(private readonly sqlite3: Sqlite3Static) {
+    this.exports = sqlite3.wasm.exports as ColumnExports;
+  }
+
+  value(pointer: number, index: number): SqlValue {
+    const exports = this.exports;
+    switch (exports.sqlite3_column_type(pointer, index)) {
+      case sqliteInteger: {
+        const number = exports.sqlite3_column_double(pointer, index);
+        return Number.isSafeInteger(number) ? number : fromWasm(exports.sqlite3_column_int64(pointer, index));
+      }
+      case sqliteFloat:
+        return exports.sqlite3_column_double(pointer, index);
+      case sqliteText: {
+        const at = exports.sqlite3_column_text(pointer, index);
+        // The length is asked after the text, as SQLite wants it: the text may have been converted.
+        const bytes = exports.sqlite3_column_bytes(pointer, index);
+        return at === 0 || bytes === 0 ? '' : this.decoder.decode(this.heap(at, bytes));
+      }
+      case sqliteBlob: {
+        const at = exports.sqlite3_column_blob(pointer, index);
+        const bytes = exports.sqlite3_column_bytes(pointer, index);
+        return at === 0 || bytes === 0 ? new Uint8Array(0) : this.heap(at, bytes).slice();
+      }
+      default:
+        return null;
+    }
+  }
+
+  /** The bytes at `at` of the wasm heap, as a view (a copy where the heap is shared memory). */
+  private heap(at: number, bytes: number): Uint8Array {
+    const view = this.sqlite3.wasm.heap8u().subarray(at, at + bytes);
+    return view.buffer instanceof ArrayBuffer ? view : view.slice();
+  }
+}
+
 class WasmStatement implements RawStatement {
   readonly returnsRows: boolean;
+  readonly readsOnly: boolean;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly db: Database,
     private readonly statement: PreparedStatement,
     private readonly binder: DirectBinder,
+    private readonly reader: DirectReader,
   ) {
     this.returnsRows = statement.columnCount > 0;
+    this.readsOnly = sqlite3.capi.sqlite3_stmt_readonly(statement.pointer!) !== 0;
   }
 
   private bind(parameters: readonly SqlValue[]): void {
@@ -160,9 +224,11 @@ class WasmStatement implements RawStatement {
       const names = statement.getColumnNames();
       const template = rowTemplate(names) as SqlRow;
       const rows: SqlRow[] = [];
+      const pointer = statement.pointer as unknown as number;
+      const reader = this.reader;
       while (statement.step()) {
         const row: SqlRow = { ...template };
-        for (let i = 0; i < names.length; i++) row[names[i]!] = fromWasm(statement.get(i));
+        for (let i = 0; i < names.length; i++) row[names[i]!] = reader.value(pointer, i);
         rows.push(row);
       }
       return rows;
@@ -196,6 +262,7 @@ class WasmStatement implements RawStatement {
 
 class WasmSqliteConnection implements RawSqliteConnection {
   private readonly binder: DirectBinder;
+  private readonly reader: DirectReader;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -204,6 +271,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
     private readonly deleteFile: (path: string) => void,
   ) {
     this.binder = new DirectBinder(sqlite3);
+    this.reader = new DirectReader(sqlite3);
   }
 
   get inTransaction(): boolean {
@@ -212,7 +280,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
   }
 
   prepare(sql: string): RawStatement {
-    return new WasmStatement(this.sqlite3, this.db, this.db.prepare(sql), this.binder);
+    return new WasmStatement(this.sqlite3, this.db, this.db.prepare(sql), this.binder, this.reader);
   }
 
   exec(sql: string): void {

@@ -27,6 +27,8 @@ export interface RawSqliteConnection {
 export interface RawStatement {
   /** True when the statement returns rows (a query or a RETURNING clause). */
   readonly returnsRows: boolean;
+  /** True when SQLite says the statement does not write the database file. */
+  readonly readsOnly: boolean;
   all(parameters: readonly SqlValue[]): SqlRow[];
   run(parameters: readonly SqlValue[]): { changes: number; lastInsertRowid: number | bigint };
   finalize(): void;

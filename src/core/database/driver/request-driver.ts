@@ -56,6 +56,11 @@ export abstract class HostRequestDriver {
     return this.submit({ kind: 'removeFile', path });
   }
 
+  /** Runs the open file's check that waits for the first write, if it has not run; false for a damaged file. */
+  checkFile(): Promise<boolean> {
+    return this.submit({ kind: 'checkFile' });
+  }
+
   /** A request handled by a host extension (snapshots, benchmarks). */
   extension<T>(name: string, argument?: unknown): Promise<T> {
     return this.submit({ kind: 'extension', name, argument });

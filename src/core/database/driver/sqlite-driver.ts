@@ -57,8 +57,8 @@ export interface OpenInfo {
   /** The file was missing or held no page: SQLite opened it as a new, empty database. */
   readonly emptyFile: boolean;
   /**
-   * The file SQLite could not read (not a database, malformed, or failing its quick check) was set
-   * aside, and a new, empty one opened in its place.
+   * The file SQLite could not read (not a database, malformed, or failing its quick check, which runs
+   * after the open) was set aside, and a new, empty one opened in its place.
    */
   readonly damagedFileSetAside?: boolean;
   /** A damaged file set aside by this open or an earlier one is kept on the device. */
@@ -95,6 +95,12 @@ export interface SqliteDriver {
   rollbackToSavepoint(transaction: TransactionId): Promise<void>;
   /** Deletes a file beside the database (a snapshot target); never the live database file. */
   removeFile(path: string): Promise<void>;
+  /**
+   * Runs the check of the open file that its host leaves for the first write (the browser's database
+   * worker), if it has not run yet; answers false for a file that failed it. Absent where the host
+   * checks nothing after the open.
+   */
+  checkFile?(): Promise<boolean>;
   /** Calls `listener` with the names of tables whose changes became durable, from any caller. */
   onTablesChanged(listener: TablesChangedListener): () => void;
   /** Calls `listener` when the database file was replaced and opened again (a restore). */

@@ -322,4 +322,90 @@ describe.each(Object.keys(engines))('SqliteHost on %s', (engine) => {
     expect(await host.submit('a', { kind: 'open' })).toHaveProperty('journalMode');
     expect(attempts).toBe(2);
   });
+
+  describe('with a file check left for the first write', () => {
+    let sound: boolean;
+    let checks: number;
+    let failed: ReturnType<typeof vi.fn<() => void>>;
+    const read: Statement = { sql: 'SELECT count(*) AS n FROM sqlite_schema', parameters: [] };
+    const create: Statement = { sql: 'CREATE TABLE IF NOT EXISTS w (x)', parameters: [] };
+    const corrupt = { code: 'SQLITE_CORRUPT' };
+
+    /** A host whose check is due again: the setup's table made (its check passed), then the file reopened. */
+    beforeEach(async () => {
+      sound = true;
+      checks = 0;
+      failed = vi.fn<() => void>();
+      await start({
+        checkBeforeWrites: {
+          isSound: () => {
+            checks++;
+            return sound;
+          },
+          onFailed: failed,
+        },
+        extensions: { probe: () => 'probed' },
+      });
+      await host.replace(() => Promise.resolve());
+      expect(checks).toBe(1);
+    });
+
+    it('runs it once, before the first request that may write, and not before reads', async () => {
+      await execute('c', read);
+      const tx = await begin('c');
+      await execute('c', read, tx);
+      expect(checks).toBe(1);
+      await execute('c', create, tx);
+      await host.submit('c', { kind: 'commit', transaction: tx });
+      expect(checks).toBe(2);
+      for (const request of [
+        { kind: 'extension', name: 'probe' },
+        { kind: 'batch', batch: { steps: [{ sql: create.sql, rows: [[]] }], writes: ['w'] } },
+        { kind: 'checkFile' },
+      ] as const) {
+        await host.submit('c', request);
+      }
+      expect(checks).toBe(2);
+      expect(failed).not.toHaveBeenCalled();
+    });
+
+    it('runs it at a "checkFile" request, which answers whether the file is sound', async () => {
+      sound = false;
+      expect(await host.submit('c', { kind: 'checkFile' })).toBe(false);
+      expect(await host.submit('c', { kind: 'checkFile' })).toBe(false);
+      expect(checks).toBe(2);
+      await settle();
+      expect(failed).toHaveBeenCalledTimes(1);
+    });
+
+    it('refuses every write unrun once the file failed it, and still serves reads', async () => {
+      sound = false;
+      const tx = await begin('c');
+      await expect(execute('c', create, tx)).rejects.toMatchObject(corrupt);
+      await host.submit('c', { kind: 'rollback', transaction: tx });
+      await expect(
+        host.submit('c', {
+          kind: 'batch',
+          batch: { steps: [{ sql: create.sql, rows: [[]] }], writes: ['w'] },
+        }),
+      ).rejects.toMatchObject(corrupt);
+      await expect(host.submit('c', { kind: 'extension', name: 'probe' })).rejects.toMatchObject(corrupt);
+      await expect(execute('c', create)).rejects.toMatchObject(corrupt);
+      const made = await execute('c', { ...read, sql: `${read.sql} WHERE name = 'w'` });
+      expect(made.rows[0]!.n).toBe(0);
+      expect(checks).toBe(2);
+      await settle();
+      expect(failed).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs it again for the file a replacement opens', async () => {
+      sound = false;
+      expect(await host.submit('c', { kind: 'checkFile' })).toBe(false);
+      sound = true;
+      await host.replace(() => Promise.resolve());
+      await host.submit('c', { kind: 'open' });
+      await execute('c', create);
+      expect(checks).toBe(3);
+    });
+  });
 });

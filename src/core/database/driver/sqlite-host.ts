@@ -1,3 +1,4 @@
+import { isDamagedFileError } from '../configure-sqlite-connection';
 import type { RawSqliteConnection, RawStatement } from './raw-sqlite-connection';
 import {
   type Batch,
@@ -39,6 +40,7 @@ export type HostRequest =
       readonly transaction: TransactionId;
     }
   | { readonly kind: 'removeFile'; readonly path: string }
+  | { readonly kind: 'checkFile' }
   | { readonly kind: 'extension'; readonly name: string; readonly argument?: unknown };
 
 /** A request handler added by a special build (a benchmark) that works on the raw connection. */
@@ -58,7 +60,21 @@ export interface SqliteHostOptions {
   readonly onWarning?: (message: string) => void;
   /** The count of replacements to start from (a host that takes over from an ended one); 0 unless given. */
   readonly firstGeneration?: number;
+  /**
+   * A check of the opened file too costly for the way to the first screen (one that reads every page).
+   * It runs once per open: before the first request that may write (a batch, an extension, a statement
+   * that SQLite does not call read-only) or at a "checkFile" request, whichever comes first. Once the
+   * file failed it, every request that may write fails unrun with SQLITE_CORRUPT, and `onFailed` is
+   * told (in a task of its own). A check that throws (a busy file) fails its request and stays due.
+   */
+  readonly checkBeforeWrites?: {
+    readonly isSound: (connection: RawSqliteConnection) => boolean;
+    readonly onFailed: () => void;
+  };
 }
+
+/** A write refused because the file failed its check. */
+const damagedFileMessage = 'The database file is damaged; nothing was written to it';
 
 interface Pending {
   readonly clientId: string;
@@ -112,6 +128,8 @@ export class SqliteHost {
   private replacing: Promise<void> | undefined;
   private generation = 0;
   private active: ActiveTransaction | undefined;
+  /** The open file's check (see `checkBeforeWrites`): still to run, passed or failed. */
+  private fileCheck: 'due' | 'sound' | 'damaged' | undefined;
   private pumping = false;
   private closed = false;
 
@@ -152,6 +170,7 @@ export class SqliteHost {
         throw new DatabaseClosedError();
       }
       this.connection = connection;
+      this.fileCheck = this.options.checkBeforeWrites ? 'due' : undefined;
       this.pump();
       return info;
     } catch (error) {
@@ -309,6 +328,7 @@ export class SqliteHost {
           result = this.run(entry);
         } catch (error) {
           this.settle(entry, toSqliteError(error), false);
+          this.checkAfterDamagedRead(error);
           continue;
         }
         this.settle(entry, result, true);
@@ -347,9 +367,12 @@ export class SqliteHost {
         return this.rollbackToSavepoint(this.transactionOf(entry, request.transaction)!);
       case 'removeFile':
         return this.connection!.removeFile(request.path);
+      case 'checkFile':
+        return this.fileIsSound();
       case 'extension': {
         const extension = this.options.extensions?.[request.name];
         if (!extension) throw new SqliteError(`Unknown database request: ${request.name}`);
+        this.assertWritable();
         return extension(this.connection!, request.argument);
       }
     }
@@ -373,6 +396,32 @@ export class SqliteHost {
     clearTimeout(active.timer);
     active.timer = setTimeout(() => this.expireTransaction(active.id), this.timeoutMs);
     return active;
+  }
+
+  /** Runs the open file's check if it is due; false once the file has failed it. */
+  private fileIsSound(): boolean {
+    const check = this.options.checkBeforeWrites;
+    if (check && this.fileCheck === 'due') {
+      const sound = check.isSound(this.connection!);
+      this.fileCheck = sound ? 'sound' : 'damaged';
+      if (!sound) setTimeout(() => check.onFailed(), 0);
+    }
+    return this.fileCheck !== 'damaged';
+  }
+
+  /** A request found a damaged page before the file's check ran: the check runs at once. */
+  private checkAfterDamagedRead(error: unknown): void {
+    if (this.fileCheck !== 'due' || !this.connection || !isDamagedFileError(error)) return;
+    try {
+      this.fileIsSound();
+    } catch {
+      // A check that could not run (a busy file) stays due for the next write.
+    }
+  }
+
+  /** Before a request that may write: the file's check first, and no write on a file that failed it. */
+  private assertWritable(): void {
+    if (!this.fileIsSound()) throw new SqliteError(damagedFileMessage, 'SQLITE_CORRUPT');
   }
 
   private prepare(sql: string): RawStatement {
@@ -408,6 +457,7 @@ export class SqliteHost {
     }
     const result = this.guard(transaction, () => {
       const prepared = this.prepare(statement.sql);
+      if (!prepared.readsOnly) this.assertWritable();
       if (prepared.returnsRows) {
         const rows = prepared.all(statement.parameters);
         return { rows, changes: 0, lastInsertRowid: null };
@@ -433,6 +483,7 @@ export class SqliteHost {
       }
       return changes;
     };
+    this.assertWritable();
     let changes: number;
     if (!transaction) {
       connection.exec('BEGIN IMMEDIATE');
