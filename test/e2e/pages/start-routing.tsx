@@ -9,6 +9,7 @@ import { appRouteServicesOf } from '../../../src/app/app-route-services';
 import { loadDistributionHavaleListPage } from '../../../src/features/distribution';
 import { registerServices, startUp } from '../../../src/app/register-services';
 import { RootApp } from '../../../src/app/root-app';
+import { checkDatabaseAfterHome, homeDrawn } from '../../../src/app/after-home';
 import { registration, startUpWith } from '../../../src/core/di/registration';
 import { serviceLocator } from '../../../src/core/di/service-locator';
 import { AppSessionToken } from '../../../src/core/di/service-tokens';
@@ -264,3 +265,5 @@ async function e2eOpenDeliveryPrint(): Promise<string> {
 }
 Object.assign(window, { e2eSaveInvoice, e2eOpenInvoicePrint, e2eOpenDeliveryPrint });
 createRoot(document.getElementById('root')!).render(<RootApp navigator={navigator} />);
+// As the app's entry does once its home is drawn: the database file's check of every page.
+void homeDrawn().then(() => checkDatabaseAfterHome(serviceLocator));
