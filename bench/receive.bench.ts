@@ -441,16 +441,20 @@ async function chromiumBigReceive(report: (line: string) => void): Promise<void>
  * rows on the same database connection.
  */
 export default async function receive(report: (line: string) => void): Promise<void> {
+  // RECEIVE_ONLY=node,chromium,big (any of them) runs those parts alone, for a quicker look at one
+  // figure; a full run measures them all.
+  const only = process.env.RECEIVE_ONLY?.split(',').map((part) => part.trim());
+  const runs = (part: string): boolean => only === undefined || only.includes(part);
   const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
   report(
     `data set: ${benchmarkScale.customers} customers, ${benchmarkScale.products} products, ` +
       `${benchmarkScale.prices} prices`,
   );
   try {
-    await nodeReceive(report, office);
-    await chromiumReceive(report, office);
+    if (runs('node')) await nodeReceive(report, office);
+    if (runs('chromium')) await chromiumReceive(report, office);
   } finally {
     await office.close();
   }
-  await chromiumBigReceive(report);
+  if (runs('big')) await chromiumBigReceive(report);
 }

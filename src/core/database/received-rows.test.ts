@@ -183,6 +183,22 @@ describe('reading a downloaded list against its table', () => {
     expect(read.leftOut.map((row) => row.reason)).toEqual(['badValue', 'badValue', 'notFinite']);
   });
 
+  it('tells a number column holding a word in rows whose fields come in another order than the last row', () => {
+    const read = readReceivedRows(
+      [
+        { fldCode: 'A1', fldRadif: 1, fldRate: 0.5, price: '1', name: 'abc' },
+        { fldCode: 'A1', fldRadif: 2, fldRate: 0.5, name: '1', price: 'abc' },
+        { fldCode: 'A1', fldRadif: 3, fldRate: 0.5, price: '2', name: 'abc', FldTedad: 'x' },
+        { fldCode: 'A1', fldRadif: 4, fldRate: 0.5, price: '3', name: 'abc' },
+      ],
+      lines,
+    );
+    expect(read.kept.map((entry) => entry.index)).toEqual([0, 3]);
+    expect(read.leftOut.map((row) => [row.index, row.reason])).toEqual([
+      [1, 'badValue'],
+      [2, 'badValue'],
+    ]);
+  });
   it('keeps objects and words in the rows of a list that fills no table', () => {
     const read = readReceivedRows([{ a: { b: 1 }, price: 'abc' }], undefined);
     expect(read.leftOut).toEqual([]);

@@ -96,24 +96,36 @@ function isNumberColumn(column: AnyColumn): boolean {
  * Whether each reply key names a number column of the table: the service keys of its columns and the
  * reply keys of its key fields, their spelling's case aside. Keys the table does not read name none.
  */
-function numberKeysOf(definition: AnyTableDefinition): (replyKey: string) => boolean {
-  const byLowerKey = new Map<string, boolean>();
-  for (const { serviceKey, spec } of serviceColumns(definition.columns)) {
-    byLowerKey.set(serviceKey.toLowerCase(), isNumberColumn(spec));
-  }
-  for (const [replyKey, column] of receivedKeyColumns(definition)) {
-    byLowerKey.set(replyKey.toLowerCase(), isNumberColumn(column));
-  }
+class NumberKeys {
+  private readonly byLowerKey = new Map<string, boolean>();
   // The reply keys of one list repeat from row to row: each is looked up once.
-  const seen = new Map<string, boolean>();
-  return (replyKey) => {
-    let isNumber = seen.get(replyKey);
-    if (isNumber === undefined) {
-      isNumber = byLowerKey.get(replyKey.toLowerCase()) ?? false;
-      seen.set(replyKey, isNumber);
+  private readonly seen = new Map<string, boolean>();
+  // The rows of one list mostly hold their fields in one order: the keys of the last row by their
+  // place in it, with their answers, are asked first.
+  private readonly names: (string | undefined)[] = [];
+  private readonly answers: boolean[] = [];
+
+  constructor(definition: AnyTableDefinition) {
+    for (const { serviceKey, spec } of serviceColumns(definition.columns)) {
+      this.byLowerKey.set(serviceKey.toLowerCase(), isNumberColumn(spec));
     }
+    for (const [replyKey, column] of receivedKeyColumns(definition)) {
+      this.byLowerKey.set(replyKey.toLowerCase(), isNumberColumn(column));
+    }
+  }
+
+  /** Whether the key, the `place`-th of its row, names a number column. */
+  at(place: number, replyKey: string): boolean {
+    if (this.names[place] === replyKey) return this.answers[place]!;
+    let isNumber = this.seen.get(replyKey);
+    if (isNumber === undefined) {
+      isNumber = this.byLowerKey.get(replyKey.toLowerCase()) ?? false;
+      this.seen.set(replyKey, isNumber);
+    }
+    this.names[place] = replyKey;
+    this.answers[place] = isNumber;
     return isNumber;
-  };
+  }
 }
 
 /**
@@ -123,21 +135,23 @@ function numberKeysOf(definition: AnyTableDefinition): (replyKey: string) => boo
  */
 function fieldProblem(
   row: Record<string, unknown>,
-  isNumberKey: ((replyKey: string) => boolean) | undefined,
+  numberKeys: NumberKeys | undefined,
 ): LeftOutReason | undefined {
+  let place = 0;
   for (const name in row) {
     const value = row[name];
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) return 'notFinite';
-    } else if (isNumberKey !== undefined) {
+    } else if (numberKeys !== undefined) {
       if (typeof value === 'object' && value !== null) return 'badValue';
-      if (typeof value === 'string' && isNumberKey(name)) {
+      if (typeof value === 'string' && numberKeys.at(place, name)) {
         const trimmed = value.trim();
         if (trimmed !== '' && !(numberText.test(trimmed) && Number.isFinite(Number(trimmed)))) {
           return 'badValue';
         }
       }
     }
+    place++;
   }
   return undefined;
 }
@@ -187,7 +201,7 @@ export type KeepRow = (index: number, row: Record<string, unknown>) => void;
 export class ReceivedRowsReader {
   readonly leftOut: LeftOutRow[] = [];
   private readonly keyColumns: ReadonlyArray<readonly [replyKey: string, column: AnyColumn]>;
-  private readonly isNumberKey: ((replyKey: string) => boolean) | undefined;
+  private readonly numberKeys: NumberKeys | undefined;
   /** The key values of the row being read, in the order of `keyColumns`. */
   private readonly keyValues: unknown[];
   // The first row of each key; once a later row has the same key and other fields, the few rows of
@@ -197,7 +211,7 @@ export class ReceivedRowsReader {
 
   constructor(private readonly definition: AnyTableDefinition | undefined) {
     this.keyColumns = definition === undefined ? [] : receivedKeyColumns(definition);
-    this.isNumberKey = definition === undefined ? undefined : numberKeysOf(definition);
+    this.numberKeys = definition === undefined ? undefined : new NumberKeys(definition);
     this.keyValues = new Array<unknown>(this.keyColumns.length);
   }
 
@@ -228,7 +242,7 @@ export class ReceivedRowsReader {
         leftOut.push({ index, reason: 'badKey', key: this.keyOf(element) });
         continue;
       }
-      const problem = fieldProblem(element, this.isNumberKey);
+      const problem = fieldProblem(element, this.numberKeys);
       if (problem !== undefined) {
         leftOut.push({ index, reason: problem, key: this.keyOf(element) });
         continue;
@@ -237,10 +251,8 @@ export class ReceivedRowsReader {
       // Only rows of one key can be equal, so a row is compared only with the earlier rows of its key.
       if (this.definition !== undefined) {
         const rowKey = keyOf(keyValues);
-        const group = byKey.get(rowKey);
-        if (group === undefined) {
-          byKey.set(rowKey, element);
-        } else if (this.repeats(rowKey, group, element)) {
+        const group = byKey.addIfAbsent(rowKey, element);
+        if (group !== undefined && this.repeats(rowKey, group, element)) {
           leftOut.push({ index, reason: 'repeated', key: this.keyOf(element) });
           continue;
         }
@@ -276,7 +288,6 @@ export class ReceivedRowsReader {
 
 /** A whole number below this stands for itself in a key (see `keyOf`). */
 const smallWhole = 1 << 24;
-const canonicalSmallWholeText = /^(?:0|[1-9]\d{0,6})$/;
 
 /**
  * The code of one key value when it is a small whole number or the canonical text of one (below
@@ -287,10 +298,18 @@ function smallKeyCode(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return Number.isInteger(value) && value >= 0 && value < smallWhole ? 2 * value + 1 : undefined;
   }
-  if (typeof value === 'string' && value.length <= 7 && canonicalSmallWholeText.test(value)) {
-    return 2 * Number(value);
+  if (typeof value !== 'string') return undefined;
+  // The canonical text: "0", or one to seven digits without a leading zero.
+  const length = value.length;
+  if (length === 0 || length > 7) return undefined;
+  if (value.charCodeAt(0) === 0x30) return length === 1 ? 0 : undefined;
+  let whole = 0;
+  for (let i = 0; i < length; i++) {
+    const digit = value.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return undefined;
+    whole = whole * 10 + digit;
   }
-  return undefined;
+  return 2 * whole;
 }
 
 /**

@@ -93,6 +93,21 @@ describe('decodeServiceJsonInSlices', () => {
     await expect(decodeServiceJsonInSlices(pieces, pause)).resolves.toEqual(JSON.parse(text));
   });
 
+  const indented = JSON.stringify(list(plain, 2_000), null, 1);
+  const withBreaks = JSON.stringify(list((i) => ({ a: `x}, {${i}\r\n`, b: i }), 3_000)).replace(
+    /\\r\\n/g,
+    '\r\n',
+  );
+  it.each([
+    ['just after each closing brace', indented, indented.split(/(?<=\})/)],
+    ['just before each comma', indented, indented.split(/(?=,)/)],
+    ['into single characters', indented, [...indented]],
+    ['through texts holding raw line breaks and "},"', withBreaks, piecesOf(withBreaks, 37)],
+  ])('decodes a long list cut %s as decodeServiceJson does', async (_name, text, pieces) => {
+    expect(text.length).toBeGreaterThan(64 * 1024);
+    await expect(decodeServiceJsonInSlices(pieces, pause)).resolves.toEqual(decodeServiceJson(text));
+  });
+
   it('decodes raw line breaks and tabs inside texts as decodeServiceJson does', async () => {
     const text = JSON.stringify(list((i) => ({ a: `line${i}\r\nnext\tend` }))).replace(/\\r\\n/g, '\r\n');
     const decoded = await decodeServiceJsonInSlices(text, pause);

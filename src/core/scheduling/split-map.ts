@@ -64,6 +64,18 @@ export class SplitMap<V, K extends string | number = string> {
     return this;
   }
 
+  /** The key's value when it has one; else sets it to `value` and answers undefined (one lookup of the key). */
+  addIfAbsent(key: K, value: V): V | undefined {
+    const part = this.places[partOf(key)]!;
+    const place = part.get(key);
+    if (place !== undefined) return this.valuesInOrder[place];
+    part.set(key, this.keysInOrder.length);
+    this.keysInOrder.push(key);
+    this.valuesInOrder.push(value);
+    this.count++;
+    return undefined;
+  }
+
   delete(key: K): boolean {
     const part = this.places[partOf(key)]!;
     const place = part.get(key);
