@@ -10,10 +10,11 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { CustomerEntity } from '../../domain/customer-entity';
+import { VisitStartCheckResult } from '../../../tour-visits';
 import type { ListCustomerParams } from '../../domain/customer-list';
 import { customerEntity } from '../../testing/customer-fixtures';
 import { BlocProvider } from '../../../../core/bloc';
-import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { CustomerCard, type CustomerChooseMode, ltr } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices } from '../customer-screen-services';
 import { CustomerListBloc } from './customer-list-bloc';
@@ -256,5 +257,61 @@ describe('a customer card among re-drawn rows', () => {
     act(() => show({ customer: next, choose: nextChoose }));
 
     expect(credit.mock.calls.length > draws).toBe(drawnAgain);
+  });
+});
+
+describe('a customer card filled with another customer', () => {
+  // A row of the list keeps its card when a new search fills it with another customer: the buttons,
+  // left as they were, must act on the customer the card shows now.
+  const [before, after] = [customers[0]!, customers[2]!];
+
+  /** A card of `before`, then filled with `after`; answers the navigator and the visit check. */
+  async function refilledCard(choose?: CustomerChooseMode) {
+    let show: (customer: CustomerEntity) => void = () => undefined;
+    function ShownCard(): ReactNode {
+      const [customer, setCustomer] = useState(before);
+      show = setCustomer;
+      return <CustomerCard customer={customer} choose={choose} />;
+    }
+    const checkVisitCustomer = vi.fn(() => Promise.resolve(VisitStartCheckResult.allowed));
+    const starter = () =>
+      new CustomerStartCubit({ settings: () => settings, checkVisitCustomer, checkNewVisit: vi.fn() });
+    const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
+      settings: routeSettings,
+      fullscreenDialog: false,
+      build: () => (
+        <BlocProvider type={CustomerStartCubit} create={starter}>
+          <ShownCard />
+        </BlocProvider>
+      ),
+    }));
+    void navigator.push('/customers');
+    render(
+      <KitTestProvider locale={english}>
+        <NavigatorView navigator={navigator} systemBack={false} />
+      </KitTestProvider>,
+    );
+    await screen.findByText(ltr(before.fldCodetafzili));
+    act(() => show(after));
+    await screen.findByText(ltr(after.fldCodetafzili));
+    return { push: vi.spyOn(navigator, 'push'), checkVisitCustomer };
+  }
+
+  it('opens the profile of the customer it shows', async () => {
+    const { push } = await refilledCard();
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/customerProfile', after.fldCodetafzili));
+  });
+
+  it("chooses the customer it shows in the order flow's customer step", async () => {
+    const chosen: string[] = [];
+    const { checkVisitCustomer } = await refilledCard({
+      assigning: false,
+      assigningCode: undefined,
+      onChoose: (code) => chosen.push(code),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(chosen).toEqual([after.fldCodetafzili]));
+    expect(checkVisitCustomer).toHaveBeenCalledWith(after, after.fldCodetafzili);
   });
 });

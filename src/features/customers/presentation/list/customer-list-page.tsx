@@ -13,6 +13,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
+  memo,
   type ReactNode,
   useContext,
   useDeferredValue,
@@ -145,81 +146,102 @@ function useShownListState(): CustomerListState {
   return state;
 }
 
+/** What the search bar draws of the state: the filters and the order (its field owns the search text). */
+const searchBarFields = [
+  'group',
+  'blacklistedOnly',
+  'debtorsOnly',
+  'creditorsOnly',
+  'visitedOnly',
+  'orderedOnly',
+  'newOnly',
+  'locationFilter',
+  'sortBy',
+  'sortType',
+] as const satisfies readonly (keyof CustomerListState)[];
+
+/** The search bar, drawn again when the filters or the order change, not for every new list. */
 function SearchBar(): ReactNode {
-  const l = useAppLocalizations();
-  const services = useCustomerScreenServices();
-  const bloc = useBloc(CustomerListBloc);
-  const state = useShownListState();
-  const controller = useTextController(state.searchText);
-  const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
-  useEffect(
-    () =>
-      controller.subscribe((text) => {
-        if (text !== bloc.state.searchText) bloc.add(new CustomerListFiltersChanged({ searchText: text }));
-      }),
-    [controller, bloc],
-  );
-  const filtered =
-    state.group.fldCodeGroup !== '' ||
-    state.blacklistedOnly ||
-    state.debtorsOnly ||
-    state.creditorsOnly ||
-    state.visitedOnly ||
-    state.orderedOnly ||
-    state.newOnly ||
-    state.locationFilter !== 'all';
-  const sorted = state.sortBy !== 'none';
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <AppSearchField controller={controller} hint={l.customerListSearch} />
-      </Box>
-      <FilterSortButtons
-        filtered={filtered}
-        sorted={sorted}
-        onFilter={() => setSheet('filter')}
-        onSort={() => setSheet('sort')}
-      />
-      <CustomerFilterSheet
-        open={sheet === 'filter'}
-        initial={{
-          group: state.group,
-          blacklistedOnly: state.blacklistedOnly,
-          positiveBalanceOnly: state.debtorsOnly,
-          negativeBalanceOnly: state.creditorsOnly,
-          visitedOnly: state.visitedOnly,
-          orderedOnly: state.orderedOnly,
-          longCodeOnly: state.newOnly,
-          locationFilter: state.locationFilter,
-        }}
-        createGroupBloc={services.createGroupPickerBloc}
-        onClose={() => setSheet(undefined)}
-        onApply={(choice) =>
-          bloc.add(
-            new CustomerListFiltersChanged({
-              group: new CustomerGroup(choice.group.code, choice.group.name),
-              blacklistedOnly: choice.blacklistedOnly,
-              debtorsOnly: choice.positiveBalanceOnly,
-              creditorsOnly: choice.negativeBalanceOnly,
-              visitedOnly: choice.visitedOnly,
-              orderedOnly: choice.orderedOnly,
-              newOnly: choice.longCodeOnly,
-              locationFilter: choice.locationFilter,
-            }),
-          )
-        }
-      />
-      <CustomerSortDialog
-        open={sheet === 'sort'}
-        initial={{ sortBy: state.sortBy, sortType: state.sortType }}
-        onClose={() => setSheet(undefined)}
-        onConfirm={(choice) =>
-          bloc.add(new CustomerListSortChanged(choice.sortType ?? SortType.asc, choice.sortBy))
-        }
-      />
-    </Box>
-  );
+  return <SearchBarView state={useShownListState()} />;
 }
+
+const SearchBarView = memo(
+  function SearchBarView({ state }: { readonly state: CustomerListState }): ReactNode {
+    const l = useAppLocalizations();
+    const services = useCustomerScreenServices();
+    const bloc = useBloc(CustomerListBloc);
+    const controller = useTextController(state.searchText);
+    const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
+    useEffect(
+      () =>
+        controller.subscribe((text) => {
+          if (text !== bloc.state.searchText) bloc.add(new CustomerListFiltersChanged({ searchText: text }));
+        }),
+      [controller, bloc],
+    );
+    const filtered =
+      state.group.fldCodeGroup !== '' ||
+      state.blacklistedOnly ||
+      state.debtorsOnly ||
+      state.creditorsOnly ||
+      state.visitedOnly ||
+      state.orderedOnly ||
+      state.newOnly ||
+      state.locationFilter !== 'all';
+    const sorted = state.sortBy !== 'none';
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <AppSearchField controller={controller} hint={l.customerListSearch} />
+        </Box>
+        <FilterSortButtons
+          filtered={filtered}
+          sorted={sorted}
+          onFilter={() => setSheet('filter')}
+          onSort={() => setSheet('sort')}
+        />
+        <CustomerFilterSheet
+          open={sheet === 'filter'}
+          initial={{
+            group: state.group,
+            blacklistedOnly: state.blacklistedOnly,
+            positiveBalanceOnly: state.debtorsOnly,
+            negativeBalanceOnly: state.creditorsOnly,
+            visitedOnly: state.visitedOnly,
+            orderedOnly: state.orderedOnly,
+            longCodeOnly: state.newOnly,
+            locationFilter: state.locationFilter,
+          }}
+          createGroupBloc={services.createGroupPickerBloc}
+          onClose={() => setSheet(undefined)}
+          onApply={(choice) =>
+            bloc.add(
+              new CustomerListFiltersChanged({
+                group: new CustomerGroup(choice.group.code, choice.group.name),
+                blacklistedOnly: choice.blacklistedOnly,
+                debtorsOnly: choice.positiveBalanceOnly,
+                creditorsOnly: choice.negativeBalanceOnly,
+                visitedOnly: choice.visitedOnly,
+                orderedOnly: choice.orderedOnly,
+                newOnly: choice.longCodeOnly,
+                locationFilter: choice.locationFilter,
+              }),
+            )
+          }
+        />
+        <CustomerSortDialog
+          open={sheet === 'sort'}
+          initial={{ sortBy: state.sortBy, sortType: state.sortType }}
+          onClose={() => setSheet(undefined)}
+          onConfirm={(choice) =>
+            bloc.add(new CustomerListSortChanged(choice.sortType ?? SortType.asc, choice.sortBy))
+          }
+        />
+      </Box>
+    );
+  },
+  (before, after) => searchBarFields.every((field) => before.state[field] === after.state[field]),
+);
 
 /**
  * Where a row stands, apart from its offset: the offset is an inline style, so that a row moved by a
