@@ -162,86 +162,87 @@ const searchBarFields = [
 
 /** The search bar, drawn again when the filters or the order change, not for every new list. */
 function SearchBar(): ReactNode {
-  return <SearchBarView state={useShownListState()} />;
+  return <ChoicesSearchBar state={useShownListState()} />;
 }
 
-const SearchBarView = memo(
-  function SearchBarView({ state }: { readonly state: CustomerListState }): ReactNode {
-    const l = useAppLocalizations();
-    const services = useCustomerScreenServices();
-    const bloc = useBloc(CustomerListBloc);
-    const controller = useTextController(state.searchText);
-    const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
-    useEffect(
-      () =>
-        controller.subscribe((text) => {
-          if (text !== bloc.state.searchText) bloc.add(new CustomerListFiltersChanged({ searchText: text }));
-        }),
-      [controller, bloc],
-    );
-    const filtered =
-      state.group.fldCodeGroup !== '' ||
-      state.blacklistedOnly ||
-      state.debtorsOnly ||
-      state.creditorsOnly ||
-      state.visitedOnly ||
-      state.orderedOnly ||
-      state.newOnly ||
-      state.locationFilter !== 'all';
-    const sorted = state.sortBy !== 'none';
-    return (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <AppSearchField controller={controller} hint={l.customerListSearch} />
-        </Box>
-        <FilterSortButtons
-          filtered={filtered}
-          sorted={sorted}
-          onFilter={() => setSheet('filter')}
-          onSort={() => setSheet('sort')}
-        />
-        <CustomerFilterSheet
-          open={sheet === 'filter'}
-          initial={{
-            group: state.group,
-            blacklistedOnly: state.blacklistedOnly,
-            positiveBalanceOnly: state.debtorsOnly,
-            negativeBalanceOnly: state.creditorsOnly,
-            visitedOnly: state.visitedOnly,
-            orderedOnly: state.orderedOnly,
-            longCodeOnly: state.newOnly,
-            locationFilter: state.locationFilter,
-          }}
-          createGroupBloc={services.createGroupPickerBloc}
-          onClose={() => setSheet(undefined)}
-          onApply={(choice) =>
-            bloc.add(
-              new CustomerListFiltersChanged({
-                group: new CustomerGroup(choice.group.code, choice.group.name),
-                blacklistedOnly: choice.blacklistedOnly,
-                debtorsOnly: choice.positiveBalanceOnly,
-                creditorsOnly: choice.negativeBalanceOnly,
-                visitedOnly: choice.visitedOnly,
-                orderedOnly: choice.orderedOnly,
-                newOnly: choice.longCodeOnly,
-                locationFilter: choice.locationFilter,
-              }),
-            )
-          }
-        />
-        <CustomerSortDialog
-          open={sheet === 'sort'}
-          initial={{ sortBy: state.sortBy, sortType: state.sortType }}
-          onClose={() => setSheet(undefined)}
-          onConfirm={(choice) =>
-            bloc.add(new CustomerListSortChanged(choice.sortType ?? SortType.asc, choice.sortBy))
-          }
-        />
-      </Box>
-    );
-  },
-  (before, after) => searchBarFields.every((field) => before.state[field] === after.state[field]),
+const ChoicesSearchBar = memo(SearchBarView, (before, after) =>
+  searchBarFields.every((field) => before.state[field] === after.state[field]),
 );
+
+function SearchBarView({ state }: { readonly state: CustomerListState }): ReactNode {
+  const l = useAppLocalizations();
+  const services = useCustomerScreenServices();
+  const bloc = useBloc(CustomerListBloc);
+  const controller = useTextController(state.searchText);
+  const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
+  useEffect(
+    () =>
+      controller.subscribe((text) => {
+        if (text !== bloc.state.searchText) bloc.add(new CustomerListFiltersChanged({ searchText: text }));
+      }),
+    [controller, bloc],
+  );
+  const filtered =
+    state.group.fldCodeGroup !== '' ||
+    state.blacklistedOnly ||
+    state.debtorsOnly ||
+    state.creditorsOnly ||
+    state.visitedOnly ||
+    state.orderedOnly ||
+    state.newOnly ||
+    state.locationFilter !== 'all';
+  const sorted = state.sortBy !== 'none';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <AppSearchField controller={controller} hint={l.customerListSearch} />
+      </Box>
+      <FilterSortButtons
+        filtered={filtered}
+        sorted={sorted}
+        onFilter={() => setSheet('filter')}
+        onSort={() => setSheet('sort')}
+      />
+      <CustomerFilterSheet
+        open={sheet === 'filter'}
+        initial={{
+          group: state.group,
+          blacklistedOnly: state.blacklistedOnly,
+          positiveBalanceOnly: state.debtorsOnly,
+          negativeBalanceOnly: state.creditorsOnly,
+          visitedOnly: state.visitedOnly,
+          orderedOnly: state.orderedOnly,
+          longCodeOnly: state.newOnly,
+          locationFilter: state.locationFilter,
+        }}
+        createGroupBloc={services.createGroupPickerBloc}
+        onClose={() => setSheet(undefined)}
+        onApply={(choice) =>
+          bloc.add(
+            new CustomerListFiltersChanged({
+              group: new CustomerGroup(choice.group.code, choice.group.name),
+              blacklistedOnly: choice.blacklistedOnly,
+              debtorsOnly: choice.positiveBalanceOnly,
+              creditorsOnly: choice.negativeBalanceOnly,
+              visitedOnly: choice.visitedOnly,
+              orderedOnly: choice.orderedOnly,
+              newOnly: choice.longCodeOnly,
+              locationFilter: choice.locationFilter,
+            }),
+          )
+        }
+      />
+      <CustomerSortDialog
+        open={sheet === 'sort'}
+        initial={{ sortBy: state.sortBy, sortType: state.sortType }}
+        onClose={() => setSheet(undefined)}
+        onConfirm={(choice) =>
+          bloc.add(new CustomerListSortChanged(choice.sortType ?? SortType.asc, choice.sortBy))
+        }
+      />
+    </Box>
+  );
+}
 
 /**
  * Where a row stands, apart from its offset: the offset is an inline style, so that a row moved by a
