@@ -17,7 +17,9 @@ import { BlocProvider } from '../../../../core/bloc';
 import { CustomerCard, type CustomerChooseMode, ltr } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices } from '../customer-screen-services';
-import { CustomerListBloc } from './customer-list-bloc';
+import { CustomerListBloc, CustomerListFiltersChanged, CustomerListSortChanged } from './customer-list-bloc';
+import { CustomerGroup } from '../../domain/customer-group';
+import { SortType } from '../../../../core/shared-enums';
 import { CustomerListPage } from './customer-list-page';
 
 afterEach(() => {
@@ -202,6 +204,25 @@ describe('typing in the customer search', () => {
       expect(screen.queryByText(notShown)).toBeNull();
     },
   );
+});
+
+describe("the search bar's filter and sort buttons", () => {
+  // The bar is drawn again only for new filters or a new order: each of them must reach it.
+  it.each<[string, CustomerListFiltersChanged | CustomerListSortChanged, string]>([
+    ['a group', new CustomerListFiltersChanged({ group: new CustomerGroup('7', 'Shops') }), 'Filter'],
+    ['a switch', new CustomerListFiltersChanged({ debtorsOnly: true }), 'Filter'],
+    ['the location filter', new CustomerListFiltersChanged({ locationFilter: 'withLocation' }), 'Filter'],
+    ['an order', new CustomerListSortChanged(SortType.desc, 'name'), 'Sort'],
+  ])('show %s as chosen', async (_case, change, pressed) => {
+    await openList(matching);
+    await waitFor(() => expect(count()).toBe('3 customers'));
+    const button = (name: string) => screen.getByRole('button', { name });
+    expect(button(pressed).getAttribute('aria-pressed')).toBe('false');
+
+    act(() => listBlocs.at(-1)!.add(change));
+
+    await waitFor(() => expect(button(pressed).getAttribute('aria-pressed')).toBe('true'));
+  });
 });
 
 describe('a customer card among re-drawn rows', () => {
