@@ -1,5 +1,6 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { memo, type ReactNode } from 'react';
+import { Button, CircularProgress } from '@mui/material';
+import { type CSSObject, type Theme, styled } from '@mui/material/styles';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -73,19 +74,33 @@ export function balanceStatusColor(status: AccountBalanceStatus): string | undef
   return undefined;
 }
 
+/** A stored date a card shows: none when it is empty or "0". */
+function shownDate(date: string): string | undefined {
+  const trimmed = date.trim();
+  return trimmed !== '' && trimmed !== '0' ? trimmed : undefined;
+}
+
 /** "آخرین ویزیت …" when the customer has a last visit, else "آخرین سفارش …", else nothing. */
 export function lastActivityText(
   customer: CustomerEntity,
   l: AppLocalizations,
   locale: AppLocale,
 ): string | undefined {
-  const visit = customer.FldLastVisit.trim();
-  if (visit !== '' && visit !== '0')
-    return `${l.visitListLastVisitPrefix}${storedDateText(visit, locale, l)}`;
-  const order = customer.FldLastSefaresh.trim();
-  if (order !== '' && order !== '0')
-    return `${l.visitListLastOrderPrefix}${storedDateText(order, locale, l)}`;
+  const visit = shownDate(customer.FldLastVisit);
+  if (visit !== undefined) return `${l.visitListLastVisitPrefix}${storedDateText(visit, locale, l)}`;
+  const order = shownDate(customer.FldLastSefaresh);
+  if (order !== undefined) return `${l.visitListLastOrderPrefix}${storedDateText(order, locale, l)}`;
   return undefined;
+}
+
+/**
+ * What sets a card's height apart from another's: its address line and its last activity line. Every
+ * other line is one line of text whatever it holds, so cards of one shape are of one height.
+ */
+export function cardShapeOf(customer: CustomerEntity): string {
+  const address = customer.fldAdress.trim() !== '';
+  const activity = shownDate(customer.FldLastVisit) ?? shownDate(customer.FldLastSefaresh);
+  return `${address ? 'address' : ''}|${activity !== undefined ? 'activity' : ''}`;
 }
 
 /** The phone the card shows and dials: the mobile, else the landline. */
@@ -109,6 +124,113 @@ export interface CustomerCardProps {
   readonly replaceOnStart?: boolean;
 }
 
+/**
+ * The card's own layout as one style of its root and class names within it: a list redraws several
+ * cards per key in the search, and a style component per box and line of text was most of that work.
+ */
+const CardBody = styled('div')(({ theme }) => {
+  let look = cardLooks.get(theme);
+  if (look === undefined) {
+    look = cardLookOf(theme);
+    cardLooks.set(theme, look);
+  }
+  return look;
+});
+
+const cardLooks = new WeakMap<Theme, CSSObject>();
+
+function cardLookOf(theme: Theme): CSSObject {
+  const secondary = theme.palette.text.secondary;
+  const noWrap = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const line = (variant: 'body1' | 'body2' | 'caption') => ({ margin: 0, ...theme.typography[variant] });
+  return {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: theme.spacing(1.25),
+    '& .card-head': { display: 'flex', gap: theme.spacing(1.5), alignItems: 'center', minWidth: 0 },
+    '& .card-avatar': {
+      width: 50,
+      height: 50,
+      flexShrink: 0,
+      borderRadius: '50%',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontWeight: 800,
+      fontSize: 20,
+    },
+    '& .card-identity': { flex: 1, minWidth: 0 },
+    '& .card-name-row': { display: 'flex', alignItems: 'center', gap: theme.spacing(0.75), minWidth: 0 },
+    '& .card-name': { ...line('body1'), ...noWrap, fontWeight: 800, flex: 1, minWidth: 0 },
+    '& .card-code-line': { ...line('body2'), ...noWrap, color: secondary },
+    '& .card-phone': {
+      border: 0,
+      padding: 0,
+      background: 'none',
+      cursor: 'pointer',
+      color: appPalette.accent,
+      font: 'inherit',
+      fontWeight: 700,
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: theme.spacing(0.25),
+      verticalAlign: 'middle',
+      '& svg': { fontSize: 14 },
+    },
+    '& .card-address': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(0.5),
+      color: secondary,
+      minWidth: 0,
+      '& svg': { fontSize: 16 },
+      '& p': { ...line('body2'), ...noWrap },
+    },
+    '& .card-balances': {
+      display: 'flex',
+      alignItems: 'stretch',
+      gap: theme.spacing(1),
+      borderRadius: '12px',
+      padding: theme.spacing(1),
+      backgroundColor: theme.palette.action.hover,
+    },
+    '& .card-balance-divider': { width: '1px', backgroundColor: theme.palette.divider },
+    '& .card-figure': { flex: 1, minWidth: 0, textAlign: 'center' },
+    '& .card-caption': line('caption'),
+    '& .card-figure-title': { color: secondary },
+    '& .card-figure-amount': {
+      display: 'flex',
+      justifyContent: 'center',
+      alignItems: 'baseline',
+      gap: theme.spacing(0.5),
+    },
+    '& .card-figure-value': {
+      ...line('body1'),
+      ...noWrap,
+      fontWeight: 800,
+      fontVariantNumeric: 'tabular-nums',
+    },
+    '& .card-figure-label': { color: secondary, fontWeight: 700 },
+    '& .card-activity': { display: 'flex', alignItems: 'center', gap: theme.spacing(0.75), minWidth: 0 },
+    '& .card-activity-dot': {
+      width: 6,
+      height: 6,
+      borderRadius: '50%',
+      backgroundColor: appPalette.accent,
+      flexShrink: 0,
+    },
+    '& .card-activity-text': { ...line('body2'), ...noWrap, color: secondary },
+    '& .card-actions': { display: 'flex', gap: theme.spacing(1) },
+  };
+}
+
+// The icons of every card, the same elements each time: a card drawn again leaves them as they are.
+const phoneIcon = <PhoneIcon />;
+const locationIcon = <LocationIcon />;
+const profileIcon = <PersonIcon />;
+const startIcon = <PlayIcon />;
+const busyIcon = <CircularProgress size={16} sx={{ color: '#fff' }} />;
+
 function BalanceFigure(props: {
   readonly title: string;
   readonly value: string;
@@ -116,32 +238,60 @@ function BalanceFigure(props: {
   readonly label: string;
   readonly color: string | undefined;
 }): ReactNode {
+  const color = props.color === undefined ? undefined : { color: props.color };
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Typography variant="caption" color="text.secondary">
-        {props.title}
-      </Typography>
-      <Box
-        dir="ltr"
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'baseline',
-          gap: 0.5,
-          color: props.color,
-        }}
-      >
-        <Typography noWrap sx={{ fontWeight: 800, fontVariantNumeric: 'tabular-nums' }}>
-          {props.value}
-        </Typography>
-        <Typography variant="caption">{props.currency}</Typography>
-      </Box>
-      <Typography variant="caption" sx={{ color: props.color ?? 'text.secondary', fontWeight: 700 }}>
+    <div className="card-figure">
+      <span className="card-caption card-figure-title">{props.title}</span>
+      <div dir="ltr" className="card-figure-amount" style={color}>
+        <p className="card-figure-value">{props.value}</p>
+        <span className="card-caption">{props.currency}</span>
+      </div>
+      <span className="card-caption card-figure-label" style={color}>
         {props.label}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
+
+/**
+ * The card's two buttons. Their handlers read the card's customer when tapped, so that a card filled
+ * with another customer leaves its buttons as they are.
+ */
+const CardActions = memo(function CardActions(props: {
+  readonly profileLabel: string;
+  readonly primaryLabel: string;
+  readonly enabled: boolean;
+  readonly busy: boolean;
+  readonly onProfile: () => void;
+  readonly onPrimary: () => void;
+}): ReactNode {
+  return (
+    <div className="card-actions">
+      <Button variant="outlined" startIcon={profileIcon} onClick={props.onProfile} sx={profileButtonLook}>
+        {props.profileLabel}
+      </Button>
+      <Button
+        variant="contained"
+        disabled={!props.enabled}
+        startIcon={props.busy ? busyIcon : startIcon}
+        onClick={props.onPrimary}
+        sx={primaryButtonLook}
+      >
+        {props.primaryLabel}
+      </Button>
+    </div>
+  );
+});
+
+const profileButtonLook = { flex: 10, borderRadius: '12px', textTransform: 'none', fontWeight: 700 } as const;
+const primaryButtonLook = {
+  flex: 13,
+  borderRadius: '12px',
+  textTransform: 'none',
+  fontWeight: 700,
+  backgroundColor: appPalette.accent,
+  '&.Mui-disabled': { backgroundColor: withOpacity(appPalette.accent, 0.35), color: '#fff' },
+} as const;
 
 /** The same customer as far as a card can tell: every field alike (entities have no value equality). */
 function sameCustomerFields(a: CustomerEntity, b: CustomerEntity): boolean {
@@ -181,8 +331,6 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const currency =
     currencyUnit !== '' && currencyUnit !== '0' ? inCatalogueWords(currencyUnit) : l.currencyRial;
   const activity = lastActivityText(customer, l, locale);
-  const avatarColor = blacklisted ? debtorColor : appPalette.accent;
-  const letterColor = blacklisted ? '#C62F2F' : '#B26A00';
 
   const primary = choose
     ? {
@@ -192,7 +340,17 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
       }
     : { label: l.customerCreateOrder, enabled: true, busy: false };
 
-  const startOrChoose = async () => {
+  // What the buttons' handlers read when tapped: the customer and mode the card shows then.
+  const shown = useRef({ customer, code, choose, replaceOnStart });
+  useLayoutEffect(() => {
+    shown.current = { customer, code, choose, replaceOnStart };
+  });
+  const openProfile = useCallback(
+    () => void navigator.push('/customerProfile', shown.current.code),
+    [navigator],
+  );
+  const startOrChoose = useCallback(async () => {
+    const { customer, code, choose, replaceOnStart } = shown.current;
     // A customer chosen for a visit already made needs no visit of its own; a new visit does.
     const result = await starter.check(customer, code, choose !== undefined);
     if (!screen.mounted) return;
@@ -207,47 +365,32 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
     const args = new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: code });
     if (replaceOnStart) void navigator.pushReplacement('/order/createOrderFlow', args);
     else void navigator.push('/order/createOrderFlow', args);
-  };
+  }, [starter, screen, l, navigator]);
+  const startOrChooseNow = useCallback(() => void startOrChoose(), [startOrChoose]);
 
+  const avatarLook = blacklisted ? blacklistedAvatarLook : avatarLookOf;
+  // The same elements for every card of the language: a card filled with another customer keeps them.
+  const chips = useMemo(
+    () => ({
+      located: <StatusChip label={l.customerFilterWithLocation} tone="#1976D2" textColor="#1565C0" />,
+      blacklisted: <StatusChip label={l.customerFilterBlacklist} tone={debtorColor} textColor="#C62F2F" />,
+    }),
+    [l],
+  );
   return (
     <AppCard padding={14} borderRadius={18} showBorder useShadow>
-      <Box
-        data-testid="customer-card"
-        data-code={code}
-        sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}
-      >
-        <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', minWidth: 0 }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 50,
-              height: 50,
-              flexShrink: 0,
-              borderRadius: '50%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: withOpacity(avatarColor, 0.15),
-              color: letterColor,
-              fontWeight: 800,
-              fontSize: 20,
-            }}
-          >
+      <CardBody data-testid="customer-card" data-code={code}>
+        <div className="card-head">
+          <div aria-hidden className="card-avatar" style={avatarLook}>
             {[...name][0] ?? '?'}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-              <Typography noWrap sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>
-                {name}
-              </Typography>
-              {located && (
-                <StatusChip label={l.customerFilterWithLocation} tone="#1976D2" textColor="#1565C0" />
-              )}
-              {blacklisted && (
-                <StatusChip label={l.customerFilterBlacklist} tone={debtorColor} textColor="#C62F2F" />
-              )}
-            </Box>
-            <Typography noWrap variant="body2" color="text.secondary" component="div">
+          </div>
+          <div className="card-identity">
+            <div className="card-name-row">
+              <p className="card-name">{name}</p>
+              {located && chips.located}
+              {blacklisted && chips.blacklisted}
+            </div>
+            <div className="card-code-line">
               {code !== '' && (
                 <>
                   {`${l.customerCardCode} `}
@@ -256,51 +399,27 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
               )}
               {code !== '' && phone !== '' && partSeparator}
               {phone !== '' && (
-                <Box
-                  component="button"
+                <button
                   type="button"
+                  className="card-phone"
                   // Named by the number as it is shown, after the word for what it is.
                   aria-label={`${l.customerPhone} ${inLocaleDigits(phone, locale)}`}
                   onClick={() => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed)}
-                  sx={{
-                    border: 0,
-                    padding: 0,
-                    background: 'none',
-                    cursor: 'pointer',
-                    color: appPalette.accent,
-                    font: 'inherit',
-                    fontWeight: 700,
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    gap: 0.25,
-                    verticalAlign: 'middle',
-                  }}
                 >
-                  <PhoneIcon sx={{ fontSize: 14 }} />
+                  {phoneIcon}
                   {ltr(inLocaleDigits(phone, locale))}
-                </Box>
+                </button>
               )}
-            </Typography>
-          </Box>
-        </Box>
+            </div>
+          </div>
+        </div>
         {address !== '' && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: 'text.secondary', minWidth: 0 }}>
-            <LocationIcon sx={{ fontSize: 16 }} />
-            <Typography noWrap variant="body2">
-              {address}
-            </Typography>
-          </Box>
+          <div className="card-address">
+            {locationIcon}
+            <p>{address}</p>
+          </div>
         )}
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'stretch',
-            gap: 1,
-            borderRadius: '12px',
-            padding: 1,
-            backgroundColor: 'action.hover',
-          }}
-        >
+        <div className="card-balances">
           <BalanceFigure
             title={l.customerBalanceAccount}
             value={formatWholeAmountFor(Math.abs(customer.fldMande), locale)}
@@ -308,7 +427,7 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
             label={balanceStatusLabel(status, l)}
             color={balanceStatusColor(status)}
           />
-          <Box sx={{ width: '1px', backgroundColor: 'divider' }} />
+          <div className="card-balance-divider" />
           <BalanceFigure
             title={l.customerBalanceCreditBalance}
             value={credit.hasLimit ? formatWholeAmountFor(credit.remaining, locale) : '—'}
@@ -322,50 +441,25 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
             }
             color={credit.hasLimit && credit.remaining > 0 ? creditorColor : undefined}
           />
-        </Box>
+        </div>
         {activity !== undefined && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-            <Box
-              sx={{
-                width: 6,
-                height: 6,
-                borderRadius: '50%',
-                backgroundColor: appPalette.accent,
-                flexShrink: 0,
-              }}
-            />
-            <Typography noWrap variant="body2" color="text.secondary">
-              {inLocaleDigits(activity, locale)}
-            </Typography>
-          </Box>
+          <div className="card-activity">
+            <div className="card-activity-dot" />
+            <p className="card-activity-text">{inLocaleDigits(activity, locale)}</p>
+          </div>
         )}
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button
-            variant="outlined"
-            startIcon={<PersonIcon />}
-            onClick={() => void navigator.push('/customerProfile', code)}
-            sx={{ flex: 10, borderRadius: '12px', textTransform: 'none', fontWeight: 700 }}
-          >
-            {l.customerProfileShort}
-          </Button>
-          <Button
-            variant="contained"
-            disabled={!primary.enabled}
-            startIcon={primary.busy ? <CircularProgress size={16} sx={{ color: '#fff' }} /> : <PlayIcon />}
-            onClick={() => void startOrChoose()}
-            sx={{
-              flex: 13,
-              borderRadius: '12px',
-              textTransform: 'none',
-              fontWeight: 700,
-              backgroundColor: appPalette.accent,
-              '&.Mui-disabled': { backgroundColor: withOpacity(appPalette.accent, 0.35), color: '#fff' },
-            }}
-          >
-            {primary.label}
-          </Button>
-        </Box>
-      </Box>
+        <CardActions
+          profileLabel={l.customerProfileShort}
+          primaryLabel={primary.label}
+          enabled={primary.enabled}
+          busy={primary.busy}
+          onProfile={openProfile}
+          onPrimary={startOrChooseNow}
+        />
+      </CardBody>
     </AppCard>
   );
 }
+
+const avatarLookOf = { backgroundColor: withOpacity(appPalette.accent, 0.15), color: '#B26A00' };
+const blacklistedAvatarLook = { backgroundColor: withOpacity(debtorColor, 0.15), color: '#C62F2F' };

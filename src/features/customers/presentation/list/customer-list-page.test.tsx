@@ -10,13 +10,16 @@ import { NavigatorView } from '../../../../core/navigation/navigator-view';
 import type { VisitorSettings } from '../../../../core/settings/visitor-settings';
 import { KitTestProvider } from '../../../../core/ui/kit-test-provider';
 import { CustomerEntity } from '../../domain/customer-entity';
+import { VisitStartCheckResult } from '../../../tour-visits';
 import type { ListCustomerParams } from '../../domain/customer-list';
 import { customerEntity } from '../../testing/customer-fixtures';
 import { BlocProvider } from '../../../../core/bloc';
-import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { CustomerCard, type CustomerChooseMode, ltr } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices } from '../customer-screen-services';
-import { CustomerListBloc } from './customer-list-bloc';
+import { CustomerListBloc, CustomerListFiltersChanged, CustomerListSortChanged } from './customer-list-bloc';
+import { CustomerGroup } from '../../domain/customer-group';
+import { SortType } from '../../../../core/shared-enums';
 import { CustomerListPage } from './customer-list-page';
 
 afterEach(() => {
@@ -203,6 +206,25 @@ describe('typing in the customer search', () => {
   );
 });
 
+describe("the search bar's filter and sort buttons", () => {
+  // The bar is drawn again only for new filters or a new order: each of them must reach it.
+  it.each<[string, CustomerListFiltersChanged | CustomerListSortChanged, string]>([
+    ['a group', new CustomerListFiltersChanged({ group: new CustomerGroup('7', 'Shops') }), 'Filter'],
+    ['a switch', new CustomerListFiltersChanged({ debtorsOnly: true }), 'Filter'],
+    ['the location filter', new CustomerListFiltersChanged({ locationFilter: 'withLocation' }), 'Filter'],
+    ['an order', new CustomerListSortChanged(SortType.desc, 'name'), 'Sort'],
+  ])('show %s as chosen', async (_case, change, pressed) => {
+    await openList(matching);
+    await waitFor(() => expect(count()).toBe('3 customers'));
+    const button = (name: string) => screen.getByRole('button', { name });
+    expect(button(pressed).getAttribute('aria-pressed')).toBe('false');
+
+    act(() => listBlocs.at(-1)!.add(change));
+
+    await waitFor(() => expect(button(pressed).getAttribute('aria-pressed')).toBe('true'));
+  });
+});
+
 describe('a customer card among re-drawn rows', () => {
   const choose: CustomerChooseMode = { assigning: false, assigningCode: undefined, onChoose: () => {} };
   const fields = { fldCodetafzili: '30001', fldSharheTafzili: 'Aftab', fldMande: 1200 };
@@ -256,5 +278,61 @@ describe('a customer card among re-drawn rows', () => {
     act(() => show({ customer: next, choose: nextChoose }));
 
     expect(credit.mock.calls.length > draws).toBe(drawnAgain);
+  });
+});
+
+describe('a customer card filled with another customer', () => {
+  // A row of the list keeps its card when a new search fills it with another customer: the buttons,
+  // left as they were, must act on the customer the card shows now.
+  const [before, after] = [customers[0]!, customers[2]!];
+
+  /** A card of `before`, then filled with `after`; answers the navigator and the visit check. */
+  async function refilledCard(choose?: CustomerChooseMode) {
+    let show: (customer: CustomerEntity) => void = () => undefined;
+    function ShownCard(): ReactNode {
+      const [customer, setCustomer] = useState(before);
+      show = setCustomer;
+      return <CustomerCard customer={customer} choose={choose} />;
+    }
+    const checkVisitCustomer = vi.fn(() => Promise.resolve(VisitStartCheckResult.allowed));
+    const starter = () =>
+      new CustomerStartCubit({ settings: () => settings, checkVisitCustomer, checkNewVisit: vi.fn() });
+    const navigator = new AppNavigator<AnyRouteArguments>((routeSettings) => ({
+      settings: routeSettings,
+      fullscreenDialog: false,
+      build: () => (
+        <BlocProvider type={CustomerStartCubit} create={starter}>
+          <ShownCard />
+        </BlocProvider>
+      ),
+    }));
+    void navigator.push('/customers');
+    render(
+      <KitTestProvider locale={english}>
+        <NavigatorView navigator={navigator} systemBack={false} />
+      </KitTestProvider>,
+    );
+    await screen.findByText(ltr(before.fldCodetafzili));
+    act(() => show(after));
+    await screen.findByText(ltr(after.fldCodetafzili));
+    return { push: vi.spyOn(navigator, 'push'), checkVisitCustomer };
+  }
+
+  it('opens the profile of the customer it shows', async () => {
+    const { push } = await refilledCard();
+    fireEvent.click(screen.getByRole('button', { name: 'Profile' }));
+    await waitFor(() => expect(push).toHaveBeenCalledWith('/customerProfile', after.fldCodetafzili));
+  });
+
+  it("chooses the customer it shows in the order flow's customer step", async () => {
+    const chosen: string[] = [];
+    const { checkVisitCustomer } = await refilledCard({
+      assigning: false,
+      assigningCode: undefined,
+      onChoose: (code) => chosen.push(code),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Select' }));
+    await waitFor(() => expect(chosen).toEqual([after.fldCodetafzili]));
+    expect(checkVisitCustomer).toHaveBeenCalledWith(after, after.fldCodetafzili);
   });
 });

@@ -10,9 +10,10 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredHeight, useVirtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
+  memo,
   type ReactNode,
   useContext,
   useDeferredValue,
@@ -40,7 +41,7 @@ import { useTextController } from '../../../../core/ui/text-controller';
 import { AddNewCustomerArgs } from '../../domain/customer-route-args';
 import { CustomerGroup } from '../../domain/customer-group';
 import { allGroupsEntry } from '../../domain/customer-group-lookups';
-import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { cardShapeOf, CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
@@ -145,11 +146,33 @@ function useShownListState(): CustomerListState {
   return state;
 }
 
+/** What the search bar draws of the state: the filters and the order (its field owns the search text). */
+const searchBarFields = [
+  'group',
+  'blacklistedOnly',
+  'debtorsOnly',
+  'creditorsOnly',
+  'visitedOnly',
+  'orderedOnly',
+  'newOnly',
+  'locationFilter',
+  'sortBy',
+  'sortType',
+] as const satisfies readonly (keyof CustomerListState)[];
+
+/** The search bar, drawn again when the filters or the order change, not for every new list. */
 function SearchBar(): ReactNode {
+  return <ChoicesSearchBar state={useShownListState()} />;
+}
+
+const ChoicesSearchBar = memo(SearchBarView, (before, after) =>
+  searchBarFields.every((field) => before.state[field] === after.state[field]),
+);
+
+function SearchBarView({ state }: { readonly state: CustomerListState }): ReactNode {
   const l = useAppLocalizations();
   const services = useCustomerScreenServices();
   const bloc = useBloc(CustomerListBloc);
-  const state = useShownListState();
   const controller = useTextController(state.searchText);
   const [sheet, setSheet] = useState<'filter' | 'sort' | undefined>(undefined);
   useEffect(
@@ -250,6 +273,9 @@ function CustomerRows({
   // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
   // a list that grew or changed a customer keeps them.
   const newList = useNewListUnpainted(items, (customer) => customer.fldCodetafzili);
+  // The height of each shape of card measured so far (see `cardShapeOf`): a card filled with another
+  // customer of a known shape takes its height without a layout of the page to read it.
+  const [shapeHeights] = useState(() => new Map<string, number>());
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -257,17 +283,34 @@ function CustomerRows({
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
+    measureElement: (element, entry, instance) => {
+      const customer = items[instance.indexFromElement(element)];
+      const shape = customer === undefined ? undefined : cardShapeOf(customer);
+      // A row drawn takes the height of its shape, where one is known, rather than a layout to read it.
+      const known = shape === undefined ? undefined : shapeHeights.get(shape);
+      if (entry === undefined && known !== undefined) return known;
+      const height = measuredHeight(element, entry, instance);
+      // A size the browser reports is a card's own; a list not shown (a page above it) has none.
+      if (entry !== undefined && shape !== undefined && height > 0) shapeHeights.set(shape, height);
+      return height;
+    },
   });
-  // A card filled with another customer may be of another height: the rows' heights are taken again
+  // A card filled with another customer may be of another height: the rows' heights are set again
   // before the new list is drawn, so that no card is drawn over its neighbour (the virtualizer itself
-  // measures a row when it is first drawn and, a frame late, when its size changes). A list not shown
-  // (a page above it) has no height to take.
+  // measures a row when it is first drawn and, a frame late, when its size changes). The height of a
+  // shape not seen yet is read from the page; a list not shown has no height to take.
   useLayoutEffect(() => {
     for (const row of scroller.current?.querySelectorAll<HTMLElement>(':scope > * > [data-index]') ?? []) {
-      const height = row.offsetHeight;
-      if (height > 0) virtualizer.resizeItem(Number(row.dataset.index), height);
+      const index = Number(row.dataset.index);
+      const customer = items[index];
+      if (customer === undefined) continue;
+      const shape = cardShapeOf(customer);
+      const height = shapeHeights.get(shape) ?? row.offsetHeight;
+      if (height === 0) continue;
+      shapeHeights.set(shape, height);
+      virtualizer.resizeItem(index, height);
     }
-  }, [items, virtualizer]);
+  }, [items, virtualizer, shapeHeights]);
   const rows = virtualizer.getVirtualItems();
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
