@@ -1177,22 +1177,20 @@ function interactionKinds(page: Page, worker: WorkerMeter): InteractionKind[] {
 
 // ---- Profile of the slowest kind ------------------------------------------------------------------------
 
-interface ProfileNode {
+export interface ProfileNode {
   readonly id: number;
   readonly callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   readonly hitCount?: number;
+  readonly children?: number[];
 }
 
-/** The functions that took the most of the CPU's own time in a profile, as the sources name them. */
-function topFunctions(
-  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+/**
+ * Names a profile's frames as the sources of a build in `outDir` name them (through its source maps):
+ * the function and its source file with the line, and the source file alone.
+ */
+export function sourceNamer(
   outDir: string,
-  count: number,
-): string[] {
-  const intervalMs =
-    (profile.timeDeltas ?? []).reduce((sum, d) => sum + d, 0) /
-    1000 /
-    Math.max(1, profile.samples?.length ?? 1);
+): (frame: ProfileNode['callFrame']) => { readonly name: string; readonly source: string } {
   const maps = new Map<string, SourceMapConsumer | null>();
   const mapOf = (url: string) => {
     const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
@@ -1206,23 +1204,36 @@ function topFunctions(
     }
     return maps.get(file) ?? null;
   };
+  return ({ functionName, url, lineNumber, columnNumber }) => {
+    if (url === '') return { name: functionName || '(program)', source: functionName || '(program)' };
+    const original =
+      lineNumber < 0
+        ? undefined
+        : mapOf(url)?.originalPositionFor({ line: lineNumber + 1, column: Math.max(0, columnNumber) });
+    const source = original?.source
+      ? relative(root, resolve(outDir, 'assets', original.source))
+      : url.replace(/^.*\/assets\//, '');
+    const line = original?.line ? `:${original.line}` : '';
+    return { name: `${original?.name ?? (functionName || '(anonymous)')} (${source}${line})`, source };
+  };
+}
+
+/** The functions that took the most of the CPU's own time in a profile, as the sources name them. */
+function topFunctions(
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+  outDir: string,
+  count: number,
+): string[] {
+  const intervalMs =
+    (profile.timeDeltas ?? []).reduce((sum, d) => sum + d, 0) /
+    1000 /
+    Math.max(1, profile.samples?.length ?? 1);
+  const nameOf = sourceNamer(outDir);
   const selfMs = new Map<string, number>();
   for (const node of profile.nodes) {
     const hits = node.hitCount ?? 0;
     if (hits === 0 || node.callFrame.functionName === '(idle)') continue;
-    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
-    let name = functionName || '(anonymous)';
-    if (url === '') name = functionName || '(program)';
-    else {
-      const original =
-        lineNumber < 0
-          ? undefined
-          : mapOf(url)?.originalPositionFor({ line: lineNumber + 1, column: Math.max(0, columnNumber) });
-      const source = original?.source
-        ? relative(root, resolve(outDir, 'assets', original.source))
-        : url.replace(/^.*\/assets\//, '');
-      name = `${original?.name ?? name} (${source}${original?.line ? `:${original.line}` : ''})`;
-    }
+    const { name } = nameOf(node.callFrame);
     selfMs.set(name, (selfMs.get(name) ?? 0) + hits * intervalMs);
   }
   return [...selfMs.entries()]

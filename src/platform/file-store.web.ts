@@ -9,6 +9,9 @@ import {
   joinPath,
 } from './file-store';
 
+/** The most bytes one write of `writeFile` hands the file's stream. */
+const writePartBytes = 1024 * 1024;
+
 type DirectoryHandle = FileSystemDirectoryHandle;
 type Handle = FileSystemFileHandle | FileSystemDirectoryHandle;
 
@@ -123,7 +126,11 @@ export class OpfsFileStore implements FileStore {
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
     const writer = await this.openWriter(path);
     try {
-      await writer.write(bytes);
+      // A part at a time: the copy of a whole database (tens of megabytes) into the file's stream held
+      // the page's thread for some 50 ms at four times slower; each part is copied in a task of its own.
+      for (let at = 0; at < bytes.length; at += writePartBytes) {
+        await writer.write(bytes.subarray(at, at + writePartBytes));
+      }
       await writer.close();
     } catch (error) {
       await writer.abort();

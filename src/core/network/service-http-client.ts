@@ -15,7 +15,7 @@ import { goesToNativeHttp, nativeHttpAdapter, type NativeConnectionLimits } from
 import type { AppLogger } from '../logging/app-logger';
 import { redactUri } from '../logging/redaction';
 import { redactedText } from '../logging/log-value-text';
-import { TaskSlices } from '../scheduling/task-slices';
+import { TaskSlices, nextTask } from '../scheduling/task-slices';
 import { rememberDecodedReplyText, rememberReplyTextPieces } from './reply-body-text';
 
 export { replyBodyText } from './reply-body-text';
@@ -159,6 +159,9 @@ async function fetchTextInSlices(
   fetchAdapter: AxiosAdapter,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
+  // The fetch goes out in a task of its own: the request's making (its address, its log line) and the
+  // fetch adapter's work, which the first request of a start runs cold, are not one long task.
+  await nextTask();
   let response: AxiosResponse;
   try {
     response = await fetchAdapter({ ...config, responseType: 'stream' });

@@ -47,6 +47,22 @@ export interface DatabaseWorkerOptions {
   readonly openConnection?: (databaseName: string) => Promise<RawSqliteConnection>;
 }
 
+/**
+ * What a reply hands over to the client rather than copies: the bytes of a database copy, made for the
+ * reply alone. Copied, the tens of megabytes of a big database held the page's thread for some 50 ms
+ * at four times slower while its message was read.
+ */
+function handedOver(request: HostRequest, value: unknown): Transferable[] {
+  if (request.kind !== 'extension' || request.name !== exportDatabaseRequest) return [];
+  // Only bytes that are a whole buffer of their own: never a view of memory the worker goes on using.
+  const own =
+    value instanceof Uint8Array &&
+    value.buffer instanceof ArrayBuffer &&
+    value.byteOffset === 0 &&
+    value.byteLength === value.buffer.byteLength;
+  return own ? [value.buffer] : [];
+}
+
 class DatabaseWorker {
   private readonly host: SqliteHost;
   private readonly clients = new Map<string, MessagePort>();
@@ -175,7 +191,7 @@ class DatabaseWorker {
   /** Serves the client that talks over `port`. */
   connect(port: MessagePort): void {
     let clientId: string | undefined;
-    const send = (message: PortMessage) => port.postMessage(message);
+    const send = (message: PortMessage, transfer: Transferable[] = []) => port.postMessage(message, transfer);
     port.onmessage = (event: MessageEvent<ClientMessage>) => {
       const message = event.data;
       if (message.type === 'hello') {
@@ -193,7 +209,8 @@ class DatabaseWorker {
             ? Promise.reject(new Error('The database client did not introduce itself'))
             : this.serve(clientId, message.request);
         outcome.then(
-          (value) => send({ type: 'response', id: message.id, ok: true, value }),
+          (value) =>
+            send({ type: 'response', id: message.id, ok: true, value }, handedOver(message.request, value)),
           (error: unknown) => {
             send({ type: 'response', id: message.id, ok: false, error: toWireError(error) });
             // Only once the client has its answer, which tells it of the missing table.

@@ -1,10 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { AppMapView } from '../../../core/maps/leaflet-map-view';
 import type { LatLng } from '../../../core/maps/map-coordinates';
 import { MapTileLayer, useMapTileLayerState } from '../../../core/maps/map-tile-layer';
 import type { MapCamera, MapMarkerSpec } from '../../../core/maps/map-view';
+import { useBoxWidth } from '../../../core/ui/box-width';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { timeOfDayText } from './home-format';
 import { heroMiniMapBoxSx, homeColors } from './visitor-pieces';
@@ -34,15 +35,7 @@ export function HeroMiniMap({
     else ready.moveTo(customer, 15);
   };
   // The map is laid out once its box has a width: a box made on a hidden page has none yet.
-  const box = useRef<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const element = box.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(Math.round(entry?.contentRect.width ?? 0)));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  const [box, width] = useBoxWidth<HTMLDivElement>(Math.round);
   const frameRef = useRef(frame);
   useEffect(() => {
     frameRef.current = frame;

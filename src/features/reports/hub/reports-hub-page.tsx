@@ -9,6 +9,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { useBoxWidth } from '../../../core/ui/box-width';
 import { AppCard, EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { ChevronIcon } from '../../../core/ui/kit-icons';
 import { ErrorIcon, InventoryIcon, RefreshIcon } from '../../../core/ui/data-tool-icons';
@@ -347,11 +348,19 @@ export function sendBarHeights(days: readonly { readonly sent: number }[]): numb
   });
 }
 
+/** The send chart's height; its box keeps it while the chart waits for the box's width. */
+const chartHeight = 160;
+
 function SendChart({ data }: { readonly data: DashboardData }): ReactNode {
   const l = useAppLocalizations();
   const { locale } = useDialogs();
   const theme = useTheme();
   const accent = '#FFA800';
+  // The chart is drawn at its box's width once the box is laid out, in a task of its own after the
+  // rest of the tab: told its size, the chart reads no layout of its own (which laid out the whole new
+  // tab within the chart's draw) and never draws its labels at no width (which cut them, building the
+  // text segmenter for it: some 80 ms at four times slower).
+  const [box, width] = useBoxWidth<HTMLDivElement>();
   const labels = data.days.map((day, index) => `${index}|${day.dayLabel}`);
   const legend = [
     { label: l.statusSent, color: accent },
@@ -364,28 +373,37 @@ function SendChart({ data }: { readonly data: DashboardData }): ReactNode {
       <Typography variant="body2" sx={{ color: theme.palette.text.secondary }}>
         {l.reportsChartsOverview}
       </Typography>
-      <Box data-testid="send-chart" dir="ltr" sx={{ direction: theme.direction }}>
-        <BarChart
-          height={160}
-          margin={{ top: 8, bottom: 0, left: 8, right: 8 }}
-          hideLegend
-          series={[{ data: sendBarHeights(data.days), label: l.statusSent }]}
-          xAxis={[
-            {
-              scaleType: 'band',
-              data: labels,
-              reverse: theme.direction === 'rtl',
-              valueFormatter: (value: string) => inLocaleDigits(value.slice(value.indexOf('|') + 1), locale),
-              colorMap: {
-                type: 'ordinal',
-                values: labels,
-                colors: labels.map((_, index) => (index % 2 === 0 ? accent : alpha(accent, 0.55))),
+      <Box
+        ref={box}
+        data-testid="send-chart"
+        dir="ltr"
+        sx={{ direction: theme.direction, minHeight: chartHeight }}
+      >
+        {width > 0 && (
+          <BarChart
+            width={width}
+            height={chartHeight}
+            margin={{ top: 8, bottom: 0, left: 8, right: 8 }}
+            hideLegend
+            series={[{ data: sendBarHeights(data.days), label: l.statusSent }]}
+            xAxis={[
+              {
+                scaleType: 'band',
+                data: labels,
+                reverse: theme.direction === 'rtl',
+                valueFormatter: (value: string) =>
+                  inLocaleDigits(value.slice(value.indexOf('|') + 1), locale),
+                colorMap: {
+                  type: 'ordinal',
+                  values: labels,
+                  colors: labels.map((_, index) => (index % 2 === 0 ? accent : alpha(accent, 0.55))),
+                },
               },
-            },
-          ]}
-          yAxis={[{ min: 0, max: 110, position: 'none' }]}
-          slotProps={{ tooltip: { trigger: 'none' } }}
-        />
+            ]}
+            yAxis={[{ min: 0, max: 110, position: 'none' }]}
+            slotProps={{ tooltip: { trigger: 'none' } }}
+          />
+        )}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, marginTop: 1 }}>
         {legend.map((entry) => (

@@ -106,6 +106,32 @@ describe('TourVisitReportDao', () => {
     expect(await source.sumCustomerBalances()).toBe(1300);
   });
 
+  it("sums the customers' balances in the database, a stored value that is no finite number counting nothing", async () => {
+    expect(await source.sumCustomerBalances()).toBe(0);
+    const balances = [-1200.5, 0.25, 400, 7, 9];
+    for (const [index, fldMande] of balances.entries()) {
+      await db.insert(
+        db.table(tblAshkhassDefinition),
+        customerEntity({
+          id: index + 1,
+          fldCodetafzili: `C${index}`,
+          fldVisitor: index < 3 ? '101' : '102',
+          fldMande,
+        }).toCompanion(),
+      );
+    }
+    // What a damaged row could hold: a text the column could not take as a number, and an infinity.
+    await db.customStatement(
+      `UPDATE "tbl_ashkhass" SET "fld_mande" = CASE "Id" WHEN 4 THEN 'not a number' ELSE 1e999 END ` +
+        `WHERE "Id" IN (4, 5)`,
+      [],
+      { updates: [] },
+    );
+    expect(await source.sumCustomerBalances(' 101 ')).toBe(-800.25);
+    expect(await source.sumCustomerBalances('102')).toBe(0);
+    expect(await source.sumCustomerBalances()).toBe(-800.25);
+  });
+
   it('counts visits by visit date and orders by tour date, never drafts, an order sent only by its invoice', async () => {
     const visit = (fields: Parameters<typeof tourVisit>[0]) =>
       db.insert(

@@ -1,0 +1,285 @@
+// What the long tasks after a cold start's home are made of, for finding what to cut: the build
+// `npm start` serves over the scaled data set, a returning user's cold starts in new browser processes
+// (CPU slowed 4x, as the phone-speed benchmark's cold section makes them), each under a DevTools trace
+// and the sampling profiler. For every task over 50 ms from just before the home to `AFTER_MS` after it
+// (5000 unless told): its trace events by kind, its style and layout work, and the functions (as the
+// sources name them) that took its time, by their own time and by the app's functions they ran within;
+// with when the home tabs' bodies and the hero's map were first made, and the requests after the home.
+// Not a benchmark (no goals): run it alone,
+//   npx tsx --tsconfig tsconfig.bench.json bench/after-home-trace.ts [starts, 2 unless told]
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { enterFromSupportLogin, firstStartLabels, openAppPage } from '../test/e2e/app-flows';
+import { buildStartCommandApp, chromiumPath, startCommandBuild, startE2eServer } from '../test/e2e/harness';
+import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
+import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
+import { startDevBackOffice } from '../tools/dev-backoffice/server';
+import { type ProfileNode, sourceNamer } from './phone-speed.bench';
+
+const marker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
+const afterHomeMs = Number(process.env.AFTER_MS ?? 5000);
+const starts = Number(process.argv[2] ?? 2);
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: {
+    data?: { url?: string; functionName?: string };
+    name?: string;
+    [key: string]: unknown;
+  };
+}
+
+interface Profile {
+  readonly nodes: ProfileNode[];
+  readonly startTime: number;
+  readonly samples: number[];
+  readonly timeDeltas: number[];
+}
+
+const top = (counts: Map<string, number>, count: number) =>
+  [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .filter(([, v]) => v >= 1)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`);
+
+const add = (counts: Map<string, number>, key: string, value: number) =>
+  counts.set(key, (counts.get(key) ?? 0) + value);
+
+/** Marks on the trace when each home tab's body and the hero's map first hold anything. */
+function markFirsts(): void {
+  const seen = new Set<string>();
+  new MutationObserver(() => {
+    for (const element of document.querySelectorAll<HTMLElement>(
+      '[data-testid^="home-tab-page-"], [data-testid="home-hero-map"]',
+    )) {
+      const id = element.dataset.testid!;
+      if (!seen.has(id) && element.firstElementChild !== null) {
+        seen.add(id);
+        performance.mark(`first ${id} (${element.querySelectorAll('*').length} elements)`);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'torvak-after-home-'));
+  const profileDir = mkdtempSync(join(tmpdir(), 'torvak-after-home-profile-'));
+  await buildStartCommandApp(outDir);
+  const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
+  const server = await startE2eServer({
+    backOfficeUrl: office.url,
+    build: { mode: startCommandBuild.mode, outDir },
+  });
+  const name = sourceNamer(outDir);
+  const launch = async () => {
+    const context = await chromium.launchPersistentContext(profileDir, {
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    await context.addInitScript(markFirsts);
+    return context;
+  };
+  try {
+    const first = await launch();
+    const page = await openAppPage(first);
+    await page.goto(server.url);
+    await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
+    await page.locator(marker).waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(3000);
+    await first.close();
+
+    for (let run = 0; run < starts; run++) {
+      const context = await launch();
+      const page = context.pages()[0] ?? (await context.newPage());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const events: TraceEvent[] = [];
+      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+      const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'blink.user_timing',
+            'v8.execute',
+            'v8',
+          ],
+        },
+      });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+      const requests: { url: string; at: number }[] = [];
+      page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
+      await page.goto(server.url);
+      await page.evaluate(
+        (marker) =>
+          new Promise<void>((resolve) => {
+            const check = () => {
+              const box = document.querySelector(marker)?.getBoundingClientRect();
+              if (box && box.width > 0 && box.height > 0) {
+                performance.mark('home-drawn');
+                resolve();
+              } else requestAnimationFrame(check);
+            };
+            requestAnimationFrame(check);
+          }),
+        marker,
+      );
+      const homeAt = Date.now();
+      await page.waitForTimeout(afterHomeMs);
+      console.log(
+        `elements per tab at the end: ${await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="home-tab-page-"]')]
+            .map((tab) => `${tab.getAttribute('data-testid')} ${tab.querySelectorAll('*').length}`)
+            .join(', '),
+        )}`,
+      );
+      console.log(
+        `requests after the home: ${requests
+          .filter((r) => r.at >= homeAt)
+          .map((r) => `+${r.at - homeAt} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60)}`)
+          .join('; ')}`,
+      );
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+      await cdp.send('Tracing.end');
+      await done;
+      await context.close();
+      report(run, events, profile, name);
+    }
+  } finally {
+    await server.close();
+    await office.close();
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(profileDir, { recursive: true, force: true });
+  }
+}
+
+function report(
+  run: number,
+  events: TraceEvent[],
+  profile: Profile,
+  name: ReturnType<typeof sourceNamer>,
+): void {
+  const mark = events.find((e) => e.name === 'home-drawn');
+  if (!mark) throw new Error('no home mark in the trace');
+  const main = events.find(
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main?.tid ?? mark.tid;
+  const onMain = events.filter((e) => e.pid === mark.pid && e.tid === tid && e.ph === 'X');
+  const navigation = events.find((e) => e.name === 'navigationStart' && e.pid === mark.pid);
+  const origin = navigation?.ts ?? mark.ts;
+  const homeAt = mark.ts;
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
+    .filter((e) => e.ts >= homeAt - 200_000 && e.ts < homeAt + afterHomeMs * 1000)
+    .sort((a, b) => a.ts - b.ts);
+  // Sample times on the trace's clock.
+  const sampleAt: number[] = [];
+  let t = profile.startTime;
+  for (const delta of profile.timeDeltas) sampleAt.push((t += delta));
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parents = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n.id);
+  const sources = (id: number) => {
+    // The innermost frame from the app's own sources, and the first frame from a source at all.
+    const out: string[] = [];
+    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+      const frame = nodes.get(at)!.callFrame;
+      if (frame.url !== '') out.push(name(frame).source);
+    }
+    return out;
+  };
+  console.log(
+    `\n== start ${run + 1}: home drawn at ${((homeAt - origin) / 1000).toFixed(0)} ms; ` +
+      `${tasks.filter((x) => x.ts >= homeAt).length} tasks over 50 ms after it ` +
+      `(TBT ${tasks
+        .filter((x) => x.ts >= homeAt)
+        .reduce((s, x) => s + Math.max(0, x.dur! / 1000 - 50), 0)
+        .toFixed(0)} ms)`,
+  );
+  const marks = events
+    .filter((e) => e.pid === mark.pid && e.name.startsWith('first '))
+    .map((e) => `${e.name} +${((e.ts - homeAt) / 1000).toFixed(0)}`);
+  console.log(`   marks: ${marks.join('; ')}`);
+  for (const task of tasks) {
+    const end = task.ts + task.dur!;
+    const inside = onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && e !== task);
+    const kinds = new Map<string, number>();
+    for (const e of inside) {
+      let key = e.name;
+      const data = e.args?.data;
+      if (
+        ['FunctionCall', 'EvaluateScript', 'v8.compile', 'TimerFire', 'FireIdleCallback'].includes(e.name) &&
+        data
+      ) {
+        const url = (data.url ?? '').replace(/^.*\/assets\//, '');
+        key = `${e.name} ${url}${data.functionName ? ` ${data.functionName}` : ''}`;
+      }
+      if (
+        ['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseAuthorStyleSheet'].includes(
+          e.name,
+        )
+      )
+        key = e.name;
+      add(kinds, key, (e.dur ?? 0) / 1000);
+    }
+    const self = new Map<string, number>();
+    const files = new Map<string, number>();
+    const inclusive = new Map<string, number>();
+    for (let i = 0; i < sampleAt.length; i++) {
+      if (sampleAt[i]! < task.ts || sampleAt[i]! > end) continue;
+      const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      const node = nodes.get(profile.samples[i]!)!;
+      if (node.callFrame.functionName === '(idle)') continue;
+      add(self, name(node.callFrame).name, dt);
+      const names = new Set<string>();
+      for (let at: number | undefined = node.id; at !== undefined; at = parents.get(at)) {
+        const frame = nodes.get(at)!.callFrame;
+        if (frame.url === '') continue;
+        const named = name(frame);
+        if (named.source.startsWith('src/')) names.add(named.name);
+      }
+      for (const n of names) add(inclusive, n, dt);
+      const chain = sources(node.id);
+      const own = chain.find((s) => s.startsWith('src/')) ?? chain[0] ?? node.callFrame.functionName;
+      add(files, own, dt);
+    }
+    const layout = inside.filter((e) => e.name === 'Layout' || e.name === 'UpdateLayoutTree');
+    const layoutDetail = layout
+      .filter((e) => (e.dur ?? 0) > 5000)
+      .map((e) => {
+        const d = e.args?.beginData as { dirtyObjects?: number; totalObjects?: number } | undefined;
+        const ec = (e.args as { elementCount?: number } | undefined)?.elementCount;
+        return `${e.name} ${(e.dur! / 1000).toFixed(0)}${d?.totalObjects ? ` (${d.dirtyObjects}/${d.totalObjects} objects)` : ''}${ec ? ` (${ec} elements)` : ''}`;
+      });
+    console.log(
+      `-- task at +${((task.ts - homeAt) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms` +
+        `\n   events: ${top(kinds, 10).join('; ')}` +
+        (layoutDetail.length ? `\n   layout: ${layoutDetail.join('; ')}` : '') +
+        `\n   by own source: ${top(files, 8).join('; ')}` +
+        `\n   self: ${top(self, 10).join('; ')}` +
+        `\n   within: ${top(inclusive, 12).join('; ')}`,
+    );
+  }
+}
+
+await main();
