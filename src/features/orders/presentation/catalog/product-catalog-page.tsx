@@ -278,6 +278,7 @@ function CatalogToolbar({
  * row's elements then take ready class names (the look of the toolkit's boxes and texts it replaces).
  */
 const catalogRowStyles = themedStyles((theme) => ({
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: theme.spacing(1) },
   row: {
     display: 'flex',
     gap: theme.spacing(1.5),
@@ -513,32 +514,34 @@ function CatalogListBody({
   const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
   return withHeader(
     <>
-      <Box sx={{ height: virtualizer.getTotalSize() + 80, flexShrink: 0, position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start - margin}px)`,
-              paddingBottom: 1,
-            }}
-          >
-            {inline && tourVisitId !== undefined ? (
-              <CatalogInlineRow
-                item={state.items[row.index]!}
-                tourVisitId={tourVisitId}
-                priceTypeCode={priceTypeCode}
-              />
-            ) : (
-              <CatalogRow item={state.items[row.index]!} hideStock={hideStock} onOpenLine={openLine} />
-            )}
-          </Box>
-        ))}
+      {/* The rows' height and each row's place are inline styles: a style rule per value would be made
+          and inserted for every new height or offset, and each new rule has the page's styles worked
+          out again. */}
+      <Box sx={{ flexShrink: 0, position: 'relative' }} style={{ height: virtualizer.getTotalSize() + 80 }}>
+        <WithSharedClasses
+          styles={catalogRowStyles}
+          render={(c) =>
+            virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className={c.slot}
+                style={{ transform: `translateY(${row.start - margin}px)` }}
+              >
+                {inline && tourVisitId !== undefined ? (
+                  <CatalogInlineRow
+                    item={state.items[row.index]!}
+                    tourVisitId={tourVisitId}
+                    priceTypeCode={priceTypeCode}
+                  />
+                ) : (
+                  <CatalogRow item={state.items[row.index]!} hideStock={hideStock} onOpenLine={openLine} />
+                )}
+              </div>
+            ))
+          }
+        />
       </Box>
       {openedLine !== undefined && tourVisitId !== undefined && (
         <CatalogueItemDialog
