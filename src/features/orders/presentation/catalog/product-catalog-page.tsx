@@ -302,7 +302,8 @@ const catalogRowStyles = themedStyles((theme) => ({
     justifyContent: 'space-between',
   },
   name: textStyle(theme, 'body1', { fontWeight: 700 }, true),
-  code: textStyle(theme, 'caption', { color: theme.palette.text.secondary }, true),
+  // The code and the stock keep the row's ink (the toolkit's text gave them no colour of their own).
+  code: textStyle(theme, 'caption', {}, true),
   figures: {
     display: 'flex',
     flexWrap: 'wrap',
@@ -310,7 +311,7 @@ const catalogRowStyles = themedStyles((theme) => ({
     columnGap: theme.spacing(1),
   },
   price: textStyle(theme, 'body2', { fontWeight: 700 }, true),
-  stock: textStyle(theme, 'body2', { color: theme.palette.text.secondary }),
+  stock: textStyle(theme, 'body2'),
 }));
 
 /**
