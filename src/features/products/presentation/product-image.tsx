@@ -6,6 +6,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import { useSnackBar } from '../../../core/ui/snack-bar';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../core/ui/number-formatting';
+import { themedStyles, WithSharedClasses } from '../../../core/ui/shared-styles';
 import { type ImageSource, imagePicker } from '../../../platform/image-picker';
 import { ProductImageGalleryArgs } from './product-image-gallery-args';
 import { CameraIcon, ImageIcon, PhotoLibraryIcon } from './product-icons';
@@ -48,21 +49,43 @@ export function PictureSourceSheet({
   );
 }
 
+/** The styles of a picture's placeholder and its add button, made once per theme (a list has many). */
+const pictureStyles = themedStyles((theme) => ({
+  placeholder: {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: theme.palette.text.disabled,
+    fontSize: 40,
+  },
+  add: {
+    position: 'absolute',
+    top: 4,
+    insetInlineEnd: 4,
+    border: 0,
+    borderRadius: '50%',
+    padding: '6px',
+    display: 'flex',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    color: '#fff',
+    cursor: 'pointer',
+    fontSize: 16,
+  },
+}));
+
 /** The view shown while a product has no picture. */
 export function PicturePlaceholder(): ReactNode {
   return (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'text.disabled',
-      }}
-    >
-      <ImageIcon sx={{ fontSize: 40 }} />
-    </Box>
+    <WithSharedClasses
+      styles={pictureStyles}
+      render={(c) => (
+        <div className={c.placeholder}>
+          <ImageIcon fontSize="inherit" />
+        </div>
+      )}
+    />
   );
 }
 
@@ -168,29 +191,22 @@ export function ProductImage({
   return (
     <Box data-testid="product-image" sx={frame} onClick={() => void openLocalGallery()}>
       {url !== undefined ? <Picture key={url} src={url} fit={fit} fallback={fallback} /> : fallback}
-      <Box
-        component="button"
-        type="button"
-        aria-label={l.productImageTakePhoto}
-        onClick={(event) => {
-          event.stopPropagation();
-          cubit.openSource();
-        }}
-        sx={{
-          position: 'absolute',
-          top: 4,
-          insetInlineEnd: 4,
-          border: 0,
-          borderRadius: '50%',
-          padding: '6px',
-          display: 'flex',
-          backgroundColor: 'rgba(0,0,0,0.45)',
-          color: '#fff',
-          cursor: 'pointer',
-        }}
-      >
-        <CameraIcon sx={{ fontSize: 16 }} />
-      </Box>
+      <WithSharedClasses
+        styles={pictureStyles}
+        render={(c) => (
+          <button
+            type="button"
+            className={c.add}
+            aria-label={l.productImageTakePhoto}
+            onClick={(event) => {
+              event.stopPropagation();
+              cubit.openSource();
+            }}
+          >
+            <CameraIcon fontSize="inherit" />
+          </button>
+        )}
+      />
       {count > 1 && (
         <Box
           sx={{

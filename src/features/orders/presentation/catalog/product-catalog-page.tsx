@@ -32,6 +32,7 @@ import {
 import { useOrderScreenServices } from '../order-screen-services';
 import { CloseIcon } from '../../../../core/ui/kit-icons';
 import { useAfterDelay } from '../../../../core/ui/after-paint';
+import { textStyle, themedStyles, WithSharedClasses } from '../../../../core/ui/shared-styles';
 import { useNewListUnpainted } from '../../../../core/ui/new-list';
 import { ProductFilterSheet } from './product-filter-sheet';
 import type { GroupRef } from '../../../../core/ui/list-filter-choices';
@@ -273,6 +274,47 @@ function CatalogToolbar({
 }
 
 /**
+ * The styles of a catalogue row, made once per theme: a new list draws many rows at once, and each
+ * row's elements then take ready class names (the look of the toolkit's boxes and texts it replaces).
+ */
+const catalogRowStyles = themedStyles((theme) => ({
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: theme.spacing(1) },
+  row: {
+    display: 'flex',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1),
+    borderRadius: '12px',
+    border: `1px solid ${theme.palette.divider}`,
+    backgroundColor: theme.palette.background.paper,
+    minHeight: 88,
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTouchCallout: 'none',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  picture: { width: 72, flex: '0 0 72px' },
+  texts: {
+    flex: 1,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  },
+  name: textStyle(theme, 'body1', { fontWeight: 700 }, true),
+  // The code and the stock keep the row's ink (the toolkit's text gave them no colour of their own).
+  code: textStyle(theme, 'caption', {}, true),
+  figures: {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: theme.spacing(1),
+  },
+  price: textStyle(theme, 'body2', { fontWeight: 700 }, true),
+  stock: textStyle(theme, 'body2'),
+}));
+
+/**
  * One product row of the list: picture, name, code, price and the stock left to sell. A tap on the row,
  * or a long press (the browser's context menu of the picture does not open), opens the product dialog
  * of its line, where the quantity, the unit and a permitted price or discount are entered; a tap on the
@@ -292,73 +334,50 @@ const CatalogRow = memo(function CatalogRow({
   const price = item.vatEnabled ? item.unitPrice * (item.vatPercent / 100 + 1) : item.unitPrice;
   const onOpen = () => onOpenLine(item.productCode);
   return (
-    <Box
-      data-testid="catalog-row"
-      role="button"
-      tabIndex={0}
-      // Named by what it shows (the picture has no text): name, code, price and the stock left to sell.
-      onClick={onOpen}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        onOpen();
-      }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return;
-        event.preventDefault();
-        onOpen();
-      }}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        padding: 1,
-        borderRadius: '12px',
-        border: 1,
-        borderColor: 'divider',
-        backgroundColor: 'background.paper',
-        minHeight: 88,
-        boxSizing: 'border-box',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
-    >
-      <Box sx={{ width: 72, flex: '0 0 72px' }} onClick={(event) => event.stopPropagation()}>
-        <ProductImage
-          productCode={item.productCode}
-          picturePath={item.picturePath}
-          height={70}
-          borderRadius={8}
-        />
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <Typography noWrap sx={{ fontWeight: 700 }}>
-          {item.productName}
-        </Typography>
-        <Typography variant="caption" color="text.secondary" noWrap>
-          {`${l.productCode}: ${inLocaleDigits(item.productCode, locale)}`}
-        </Typography>
-        {/* On a narrow phone the stock goes under the price rather than losing its figure. */}
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 1 }}>
-          <Typography variant="body2" sx={{ fontWeight: 700 }} noWrap>
-            {inLocaleDigits(formatAmountWithCurrency(price), locale)}
-          </Typography>
-          {!hideStock && (
-            <Typography variant="body2" color="text.secondary">
-              {`${l.stockAvailableForSale}: ${formatNumberForLocale(locale, item.availableUnits)} ${inCatalogueWords(item.product.fldNameVahed)}`}
-            </Typography>
-          )}
-        </Box>
-      </Box>
-    </Box>
+    <WithSharedClasses
+      styles={catalogRowStyles}
+      render={(c) => (
+        <div
+          data-testid="catalog-row"
+          role="button"
+          tabIndex={0}
+          className={c.row}
+          // Named by what it shows (the picture has no text): name, code, price and the stock left to sell.
+          onClick={onOpen}
+          onContextMenu={(event) => {
+            event.preventDefault();
+            onOpen();
+          }}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onOpen();
+          }}
+        >
+          <div className={c.picture} onClick={(event) => event.stopPropagation()}>
+            <ProductImage
+              productCode={item.productCode}
+              picturePath={item.picturePath}
+              height={70}
+              borderRadius={8}
+            />
+          </div>
+          <div className={c.texts}>
+            <p className={c.name}>{item.productName}</p>
+            <span className={c.code}>{`${l.productCode}: ${inLocaleDigits(item.productCode, locale)}`}</span>
+            {/* On a narrow phone the stock goes under the price rather than losing its figure. */}
+            <div className={c.figures}>
+              <p className={c.price}>{inLocaleDigits(formatAmountWithCurrency(price), locale)}</p>
+              {!hideStock && (
+                <p className={c.stock}>
+                  {`${l.stockAvailableForSale}: ${formatNumberForLocale(locale, item.availableUnits)} ${inCatalogueWords(item.product.fldNameVahed)}`}
+                </p>
+              )}
+            </div>
+          </div>
+        </div>
+      )}
+    />
   );
 });
 
@@ -496,32 +515,34 @@ function CatalogListBody({
   const priceTypeCode = orderFlow.priceTypeCode ?? defaultPriceTypeCode;
   return withHeader(
     <>
-      <Box sx={{ height: virtualizer.getTotalSize() + 80, flexShrink: 0, position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${row.start - margin}px)`,
-              paddingBottom: 1,
-            }}
-          >
-            {inline && tourVisitId !== undefined ? (
-              <CatalogInlineRow
-                item={state.items[row.index]!}
-                tourVisitId={tourVisitId}
-                priceTypeCode={priceTypeCode}
-              />
-            ) : (
-              <CatalogRow item={state.items[row.index]!} hideStock={hideStock} onOpenLine={openLine} />
-            )}
-          </Box>
-        ))}
+      {/* The rows' height and each row's place are inline styles: a style rule per value would be made
+          and inserted for every new height or offset, and each new rule has the page's styles worked
+          out again. */}
+      <Box sx={{ flexShrink: 0, position: 'relative' }} style={{ height: virtualizer.getTotalSize() + 80 }}>
+        <WithSharedClasses
+          styles={catalogRowStyles}
+          render={(c) =>
+            virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                className={c.slot}
+                style={{ transform: `translateY(${row.start - margin}px)` }}
+              >
+                {inline && tourVisitId !== undefined ? (
+                  <CatalogInlineRow
+                    item={state.items[row.index]!}
+                    tourVisitId={tourVisitId}
+                    priceTypeCode={priceTypeCode}
+                  />
+                ) : (
+                  <CatalogRow item={state.items[row.index]!} hideStock={hideStock} onOpenLine={openLine} />
+                )}
+              </div>
+            ))
+          }
+        />
       </Box>
       {openedLine !== undefined && tourVisitId !== undefined && (
         <CatalogueItemDialog

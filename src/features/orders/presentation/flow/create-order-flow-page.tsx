@@ -69,16 +69,30 @@ function FlowProductStep(): ReactNode {
   const [settings] = useState(() => session.visitorSettings());
   useEffect(() => {
     let live = true;
-    void loadProductCatalogStep().then((loaded) => live && setModule(loaded));
+    let loaded: CatalogStepModule | undefined;
+    let started: number | null = null;
+    // The catalogue starts once the flow knows its visit, under the visit's price type. It is started
+    // from the flow's state as it comes, not from the render that follows it: its first page is read
+    // while the step is drawn.
+    const start = () => {
+      const id = flow.state.tourVisit?.Id ?? null;
+      if (!live || loaded === undefined || id === null || started === id) return;
+      started = id;
+      parts.bloc.add(new loaded.InitCatalogEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, id));
+      setInitialised(id);
+    };
+    const stop = flow.subscribe(start);
+    void loadProductCatalogStep().then((module) => {
+      if (!live) return;
+      loaded = module;
+      setModule(module);
+      start();
+    });
     return () => {
       live = false;
+      stop();
     };
-  }, []);
-  if (module !== undefined && visitId !== null && initialised !== visitId) {
-    // The catalogue starts once the flow knows its visit, under the visit's price type.
-    parts.bloc.add(new module.InitCatalogEvent(flow.state.tasvie?.fldCode ?? defaultPriceTypeCode, visitId));
-    setInitialised(visitId);
-  }
+  }, [flow, parts]);
   const firstPrice = useRef(priceType);
   useEffect(() => {
     if (module === undefined || firstPrice.current === priceType) return;
