@@ -33,13 +33,18 @@ export function watchAllInvoiceLines(db: AppDatabase): Watch<TblFactor[]> {
 }
 
 /** What the home reads of an invoice line: its invoice, its date, its send flag, its kind and its product. */
-export type HomeInvoiceLineFields = Pick<
-  TblFactor,
-  'FldShomareFaktor' | 'FldDate' | 'FldSync' | 'FldType' | 'FldCodeKala' | 'FldNamekala'
->;
+const homeLineFields = [
+  'FldShomareFaktor',
+  'FldDate',
+  'FldSync',
+  'FldType',
+  'FldCodeKala',
+  'FldNamekala',
+] as const satisfies readonly (keyof TblFactor)[];
+export type HomeInvoiceLineFields = Pick<TblFactor, (typeof homeLineFields)[number]>;
 
 const homeLineColumns = tblFactorsDefinition.columns.filter((c) =>
-  ['FldShomareFaktor', 'FldDate', 'FldSync', 'FldType', 'FldCodeKala', 'FldNamekala'].includes(c.field),
+  (homeLineFields as readonly string[]).includes(c.field),
 );
 
 /** One line's home fields, each read as the whole row's mapping reads it (a NULL or an unreadable value fails). */
