@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { describe, expect, it, vi } from 'vitest';
-import { watchAllInvoiceLines, watchAllTourVisitsWithCustomerNames } from './home-dashboard-reads';
+import { watchAllTourVisitsWithCustomerNames } from './home-dashboard-reads';
 import type { AppDatabase } from '../../core/database/app-database';
 import { kyselyOf } from '../../core/database/query-builder';
 import { visitCustomerNameSql } from '../../core/database/query/visit-customer-name';
@@ -10,7 +10,13 @@ import { tblTourVisitsDefinition } from '../../core/database/tables/tbl-tour-vis
 import { databasePerTest } from '../../core/database/testing/database-per-test';
 import type { Watch } from '../../core/database/watch-query';
 import { customerEntity } from '../../features/customers/testing/customer-fixtures';
-import { InvoiceDao, InvoiceRowModel, watchInvoiceNumbersSentHere } from '../../features/invoices';
+import {
+  type HomeInvoiceLineFields,
+  InvoiceDao,
+  InvoiceRowModel,
+  watchHomeInvoiceLines,
+  watchInvoiceNumbersSentHere,
+} from '../../features/invoices';
 import { invoiceLine, sendRequestRecord } from '../../features/invoices/testing/invoice-line-fixture';
 import { TourVisitEntity, tblTourVisitsCompanionFromEntity } from '../../features/tour-visits';
 import { tourVisit } from '../../features/tour-visits/testing/tour-visit-fixtures';
@@ -80,6 +86,20 @@ async function linesByBuilder(): Promise<InvoiceRowModel[]> {
   return rows.map((row) => InvoiceRowModel.fromRow(table.map(row)));
 }
 
+/** The fields the home reads of the lines as the query builder read them. */
+async function homeFieldsByBuilder(): Promise<HomeInvoiceLineFields[]> {
+  return (await linesByBuilder()).map(
+    ({ FldShomareFaktor, FldDate, FldSync, FldType, FldCodeKala, FldNamekala }) => ({
+      FldShomareFaktor,
+      FldDate,
+      FldSync,
+      FldType,
+      FldCodeKala,
+      FldNamekala,
+    }),
+  );
+}
+
 async function sentHereByBuilder(): Promise<Set<number>> {
   const rows = await kyselyOf(db)
     .selectFrom('factor_send_requests')
@@ -122,8 +142,8 @@ const cases: [string, ReadCase][] = [
   [
     'the invoice lines, after a line is stored',
     {
-      watch: () => watchAllInvoiceLines(db),
-      byBuilder: linesByBuilder,
+      watch: () => watchHomeInvoiceLines(db),
+      byBuilder: homeFieldsByBuilder,
       write: () => db.dao(InvoiceDao).insertLines([invoiceLine({ FldShomareFaktor: 14 }).toCompanion()]),
     },
   ],

@@ -6,12 +6,7 @@ import { FetchDataBlocToken } from '../../core/sync/sync-tokens';
 import type { HomeDashboardSources, loadHomeDashboard } from '../../features/home';
 import { noteHomeRead } from '../after-home';
 import { type Watch, mapWatchValues } from '../../core/database/watch-query';
-import {
-  type InvoiceRowModel,
-  toInvoiceRowModelsInSlices,
-  watchAllInvoiceLines as watchStoredInvoiceLines,
-  watchInvoiceNumbersSentHere,
-} from '../../features/invoices';
+import { watchHomeInvoiceLines, watchInvoiceNumbersSentHere } from '../../features/invoices';
 import { TourVisitEntity, watchTourVisitsWithCustomerNames } from '../../features/tour-visits';
 
 // The home dashboard's reads, which the start loads before the home is drawn: only what they need, plain
@@ -30,13 +25,8 @@ export function watchAllTourVisitsWithCustomerNames(db: AppDatabase): Watch<Tour
   );
 }
 
-/** Every invoice line, again after every write to them: what the invoice repository's watch gives. */
-export function watchAllInvoiceLines(db: AppDatabase): Watch<InvoiceRowModel[]> {
-  return watchStoredInvoiceLines(db).pipe(toInvoiceRowModelsInSlices);
-}
-
 /**
- * What the home bodies' cubit reads: the reads above, the invoice lines and the receive bloc's outcome.
+ * What the home bodies' cubit reads: the read above, the invoice lines' home fields, the invoices sent here and the receive bloc's outcome.
  * The receive bloc's code loads after the home is drawn; no receive has failed before that.
  */
 export function homeDashboardSources(
@@ -52,7 +42,7 @@ export function homeDashboardSources(
     : undefined;
   return {
     watchVisits: () => watchAllTourVisitsWithCustomerNames(db).pipe(tap(noteHomeRead)),
-    watchLines: () => watchAllInvoiceLines(db),
+    watchLines: () => watchHomeInvoiceLines(db),
     watchSentHere: () => watchInvoiceNumbersSentHere(db),
     watchReceiveFailed: receive,
   };

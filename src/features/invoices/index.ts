@@ -16,9 +16,10 @@ export { failureDetailOf, isEditableFailureReason, sendFailureText } from './dom
 export { invoiceFailureOf, invoiceOutcomeText, invoiceSendResultOf } from './domain/invoice-send-outcome';
 export { InvoiceDao } from './data/invoice-dao';
 export {
+  type HomeInvoiceLineFields,
   toInvoiceRowModels,
-  toInvoiceRowModelsInSlices,
   watchAllInvoiceLines,
+  watchHomeInvoiceLines,
   watchInvoiceNumbersSentHere,
 } from './data/invoice-reads';
 export type { InvoiceSendProducts, InvoiceAdapters } from './invoice-adapters';

@@ -7,6 +7,12 @@ export type AutoSendIssue = Pick<
   'factorNo' | 'reason' | 'message' | 'affectedProductCodes'
 >;
 
+/** What the panel reads of an invoice line. */
+export type AutoSendIssueLine = Pick<
+  InvoiceRowModel,
+  'FldShomareFaktor' | 'FldSync' | 'FldCodeKala' | 'FldNamekala'
+>;
+
 /** A shown issue with the product names of its lines and whether the user can fix the invoice. */
 export interface AutoSendIssueRow<I extends AutoSendIssue = AutoSendIssue> {
   readonly issue: I;
@@ -15,7 +21,7 @@ export interface AutoSendIssueRow<I extends AutoSendIssue = AutoSendIssue> {
 }
 
 /** Not sent, and not held back by a failed credit check ("2"): "0", "unknown" or any other text. */
-export function isUnsentLine(line: InvoiceRowModel): boolean {
+export function isUnsentLine(line: Pick<AutoSendIssueLine, 'FldSync'>): boolean {
   return !parseFlagText(line.FldSync) && line.FldSync.trim() !== '2';
 }
 
@@ -26,9 +32,9 @@ export function isUnsentLine(line: InvoiceRowModel): boolean {
  */
 export function autoSendIssueRows<I extends AutoSendIssue>(
   issues: readonly I[],
-  lines: readonly InvoiceRowModel[],
+  lines: readonly AutoSendIssueLine[],
 ): AutoSendIssueRow<I>[] {
-  const unsentByInvoice = new Map<number, InvoiceRowModel[]>();
+  const unsentByInvoice = new Map<number, AutoSendIssueLine[]>();
   for (const line of lines) {
     if (!isUnsentLine(line)) continue;
     const list = unsentByInvoice.get(line.FldShomareFaktor);

@@ -8,7 +8,7 @@ import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar } from '../../../core/ui/calendar-format';
 import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
 import { floatingActionClearance, floatingButtonsClearance } from '../../../core/ui/page-help-scope';
-import type { InvoiceRowModel } from '../../invoices';
+import type { HomeInvoiceLineFields } from '../../invoices';
 import { decideReportRole, reportRoleLabel } from '../../reports';
 import { homeDashboardValues, parseReleaseDate } from '../domain/home-dashboard';
 import { HomeTab } from '../domain/home-tab-controller';
@@ -144,7 +144,7 @@ const CurrentFigures = memo(function CurrentFigures({
   todayText,
 }: {
   readonly values: ReturnType<typeof homeDashboardValues>;
-  readonly lines: readonly InvoiceRowModel[];
+  readonly lines: readonly HomeInvoiceLineFields[];
   readonly todayText: string;
 }): ReactNode {
   const l = useAppLocalizations();

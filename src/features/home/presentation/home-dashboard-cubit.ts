@@ -4,17 +4,17 @@ import { type FetchDataState, isFetchTaskFailed } from '../../../core/sync/recei
 import { Cubit } from '../../../core/bloc';
 import type { ServiceLocator } from '../../../core/di/service-locator';
 import { ShownGate } from '../../../core/navigation/shown-gate';
-import type { InvoiceRowModel } from '../../invoices';
+import type { HomeInvoiceLineFields } from '../../invoices';
 import type { TourVisitEntity } from '../../tour-visits';
 import { HomeDashboardSourcesToken } from '../home-services';
 
 /**
- * What the home bodies are computed from: every visit, every invoice line, the invoices this device
- * sent and the receive's outcome.
+ * What the home bodies are computed from: every visit, every invoice line (the fields the home reads),
+ * the invoices this device sent and the receive's outcome.
  */
 export interface HomeDashboardState {
   readonly visits: readonly TourVisitEntity[];
-  readonly lines: readonly InvoiceRowModel[];
+  readonly lines: readonly HomeInvoiceLineFields[];
   /** The numbers of the invoices this device sent (an invoice only downloaded is not among them). */
   readonly sentHere: ReadonlySet<number>;
   /** A step of the receive-data run failed. */
@@ -27,7 +27,7 @@ export interface HomeDashboardState {
 
 export interface HomeDashboardSources {
   readonly watchVisits: () => Watch<readonly TourVisitEntity[]>;
-  readonly watchLines: () => Watch<readonly InvoiceRowModel[]>;
+  readonly watchLines: () => Watch<readonly HomeInvoiceLineFields[]>;
   readonly watchSentHere: () => Watch<ReadonlySet<number>>;
   /** The receive-data run's failed-step flag, current value first; none where no receive runs. */
   readonly watchReceiveFailed?: () => Observable<boolean>;

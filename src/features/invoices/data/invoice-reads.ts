@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../../../core/database/app-database';
+import { RowMappingError, fromSqlValue, quoteIdentifier } from '../../../core/database/columns';
 import { factorSendRequestsDefinition } from '../../../core/database/tables/factor-send-requests';
 import { type TblFactor, tblFactorsDefinition } from '../../../core/database/tables/tbl-factors';
 import { type Watch, mapWatchValues } from '../../../core/database/watch-query';
@@ -31,6 +32,49 @@ export function watchAllInvoiceLines(db: AppDatabase): Watch<TblFactor[]> {
   return db.watch(() => queryAllInvoiceLines(db), [db.table(tblFactorsDefinition)]);
 }
 
+/** What the home reads of an invoice line: its invoice, its date, its send flag, its kind and its product. */
+const homeLineFields = [
+  'FldShomareFaktor',
+  'FldDate',
+  'FldSync',
+  'FldType',
+  'FldCodeKala',
+  'FldNamekala',
+] as const satisfies readonly (keyof TblFactor)[];
+export type HomeInvoiceLineFields = Pick<TblFactor, (typeof homeLineFields)[number]>;
+
+const homeLineColumns = tblFactorsDefinition.columns.filter((c) =>
+  (homeLineFields as readonly string[]).includes(c.field),
+);
+
+/** One line's home fields, each read as the whole row's mapping reads it (a NULL or an unreadable value fails). */
+function homeLineOf(row: Record<string, unknown>): HomeInvoiceLineFields {
+  const line: Record<string, unknown> = {};
+  for (const { field, spec } of homeLineColumns) {
+    const stored = row[spec.sqlName];
+    if (stored === undefined || stored === null) {
+      throw new RowMappingError(`Null value for the non-nullable column ${spec.sqlName} of tbl_factors`);
+    }
+    line[field] = fromSqlValue(spec, stored as never);
+  }
+  return line as HomeInvoiceLineFields;
+}
+
+/**
+ * Every line's home fields, in the table's row order, again after every write to the lines: the home
+ * counts invoices and names the products of unsent lines, and reads none of a line's other columns.
+ */
+export function watchHomeInvoiceLines(db: AppDatabase): Watch<HomeInvoiceLineFields[]> {
+  const table = db.table(tblFactorsDefinition);
+  const statement =
+    `SELECT ${homeLineColumns.map((c) => quoteIdentifier(c.spec.sqlName)).join(', ')} ` +
+    `FROM ${quoteIdentifier(table.actualTableName)} ORDER BY "id"`;
+  return db.watch(async () => {
+    const rows = await db.customSelect(statement);
+    return endingSpentSlice((slices) => mapInSlices(rows, homeLineOf, slices));
+  }, [table]);
+}
+
 /**
  * The numbers of the invoices this device sent (their send request ended in "Success"), again after
  * every change of the send requests; an invoice only downloaded has no send request.
@@ -45,15 +89,6 @@ export function watchInvoiceNumbersSentHere(db: AppDatabase): Watch<Set<number>>
     return new Set(rows.map((row) => Number(row.factor_no)));
   }, [table]);
 }
-
-/**
- * Stored lines as the invoices' models, for a watch of every line: turned in slices, so that the page
- * takes taps while thousands of lines are turned.
- */
-export const toInvoiceRowModelsInSlices = mapWatchValues(
-  (rows: readonly Parameters<typeof InvoiceRowModel.fromRow>[0][]) =>
-    endingSpentSlice((slices) => mapInSlices(rows, (row) => InvoiceRowModel.fromRow(row), slices)),
-);
 
 /** Stored lines as the invoices' models, for a watch of lines. */
 export const toInvoiceRowModels = mapWatchValues(

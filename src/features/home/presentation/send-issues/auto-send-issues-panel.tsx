@@ -7,8 +7,8 @@ import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
-import { type InvoiceRowModel, failureDetailOf, sendFailureText } from '../../../invoices';
-import { type AutoSendIssueRow, autoSendIssueRows } from '../../domain/auto-send-issue-rows';
+import { failureDetailOf, sendFailureText } from '../../../invoices';
+import { type AutoSendIssueLine, type AutoSendIssueRow, autoSendIssueRows } from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueSource, UnsentInvoiceRepair } from './auto-send-issues-cubit';
 import { EditIcon, Inventory2Icon } from '../dashboard-icons';
 import { useHomeServices } from '../home-services';
@@ -70,7 +70,7 @@ export function HomeAutoSendIssueRow({
 
 export interface AutoSendIssuesPanelProps {
   /** Every stored invoice line, as the dashboard's invoice-line stream last delivered it. */
-  readonly lines: readonly InvoiceRowModel[];
+  readonly lines: readonly AutoSendIssueLine[];
   /** The space around the panel in logical pixels (the two dashboard layouts pass their own). */
   readonly spacing?: number;
   /** The recorded issues; the registry's `AutoSendIssueStore` unless given. */
