@@ -8,7 +8,11 @@ import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { isDarkTheme, withOpacity } from '../../../../core/ui/theme-constants';
 import { failureDetailOf, sendFailureText } from '../../../invoices';
-import { type AutoSendIssueLine, type AutoSendIssueRow, autoSendIssueRows } from '../../domain/auto-send-issue-rows';
+import {
+  type AutoSendIssueLine,
+  type AutoSendIssueRow,
+  autoSendIssueRows,
+} from '../../domain/auto-send-issue-rows';
 import type { AutoSendIssueSource, UnsentInvoiceRepair } from './auto-send-issues-cubit';
 import { EditIcon, Inventory2Icon } from '../dashboard-icons';
 import { useHomeServices } from '../home-services';
