@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocale } from '../../../../core/l10n/locale';
-import type { CustomerFields } from '../../domain/customer-entity';
-import { customerEntity } from '../../testing/customer-fixtures';
-import { cardShapeOf, formatWholeAmountFor } from './customer-card';
+import { formatWholeAmountFor } from './customer-card';
 
 const english = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
@@ -30,38 +28,5 @@ describe('formatWholeAmountFor', () => {
 
   it('writes Persian digits in Persian', () => {
     expect(formatWholeAmountFor(-12_500_000.2, new AppLocale('fa'))).toBe('-۱۲,۵۰۰,۰۰۰');
-  });
-});
-
-describe('cardShapeOf', () => {
-  const plain = { fldAdress: '', FldLastVisit: '', FldLastSefaresh: '' };
-  const shape = (fields: Partial<CustomerFields>) => cardShapeOf(customerEntity({ ...plain, ...fields }));
-
-  it.each<[string, Partial<CustomerFields>, Partial<CustomerFields>, boolean]>([
-    [
-      'another name, code, phone and place: one shape',
-      {},
-      {
-        fldSharheTafzili: 'Another',
-        fldCodetafzili: '9',
-        FldMobile: '0912',
-        FldLat: '35.7',
-        FldLon: '51.4',
-        fldBlackList: '1',
-      },
-      true,
-    ],
-    ['an address of blanks and none: one shape', {}, { fldAdress: '  ' }, true],
-    ['a last visit of "0" and none: one shape', {}, { FldLastVisit: '0' }, true],
-    [
-      'a last visit and a last order: one shape',
-      { FldLastVisit: '14030101' },
-      { FldLastSefaresh: '14030101' },
-      true,
-    ],
-    ['an address and none: two shapes', {}, { fldAdress: 'Tehran' }, false],
-    ['a last order and none: two shapes', {}, { FldLastSefaresh: '14030101' }, false],
-  ])('%s', (_case, a, b, same) => {
-    expect(shape(a) === shape(b)).toBe(same);
   });
 });

@@ -1,6 +1,6 @@
 import { Button, CircularProgress } from '@mui/material';
 import { type CSSObject, type Theme, styled } from '@mui/material/styles';
-import { memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { useBloc, useBlocSelector } from '../../../../core/bloc';
 import type { AppLocalizations } from '../../../../core/l10n/app-localizations';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
@@ -74,33 +74,19 @@ export function balanceStatusColor(status: AccountBalanceStatus): string | undef
   return undefined;
 }
 
-/** A stored date a card shows: none when it is empty or "0". */
-function shownDate(date: string): string | undefined {
-  const trimmed = date.trim();
-  return trimmed !== '' && trimmed !== '0' ? trimmed : undefined;
-}
-
 /** "آخرین ویزیت …" when the customer has a last visit, else "آخرین سفارش …", else nothing. */
 export function lastActivityText(
   customer: CustomerEntity,
   l: AppLocalizations,
   locale: AppLocale,
 ): string | undefined {
-  const visit = shownDate(customer.FldLastVisit);
-  if (visit !== undefined) return `${l.visitListLastVisitPrefix}${storedDateText(visit, locale, l)}`;
-  const order = shownDate(customer.FldLastSefaresh);
-  if (order !== undefined) return `${l.visitListLastOrderPrefix}${storedDateText(order, locale, l)}`;
+  const visit = customer.FldLastVisit.trim();
+  if (visit !== '' && visit !== '0')
+    return `${l.visitListLastVisitPrefix}${storedDateText(visit, locale, l)}`;
+  const order = customer.FldLastSefaresh.trim();
+  if (order !== '' && order !== '0')
+    return `${l.visitListLastOrderPrefix}${storedDateText(order, locale, l)}`;
   return undefined;
-}
-
-/**
- * What sets a card's height apart from another's: its address line and its last activity line. Every
- * other line is one line of text whatever it holds, so cards of one shape are of one height.
- */
-export function cardShapeOf(customer: CustomerEntity): string {
-  const address = customer.fldAdress.trim() !== '';
-  const activity = shownDate(customer.FldLastVisit) ?? shownDate(customer.FldLastSefaresh);
-  return `${address ? 'address' : ''}|${activity !== undefined ? 'activity' : ''}`;
 }
 
 /** The phone the card shows and dials: the mobile, else the landline. */
@@ -369,14 +355,6 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
   const startOrChooseNow = useCallback(() => void startOrChoose(), [startOrChoose]);
 
   const avatarLook = blacklisted ? blacklistedAvatarLook : avatarLookOf;
-  // The same elements for every card of the language: a card filled with another customer keeps them.
-  const chips = useMemo(
-    () => ({
-      located: <StatusChip label={l.customerFilterWithLocation} tone="#1976D2" textColor="#1565C0" />,
-      blacklisted: <StatusChip label={l.customerFilterBlacklist} tone={debtorColor} textColor="#C62F2F" />,
-    }),
-    [l],
-  );
   return (
     <AppCard padding={14} borderRadius={18} showBorder useShadow>
       <CardBody data-testid="customer-card" data-code={code}>
@@ -387,8 +365,12 @@ function CustomerCardView({ customer, choose, replaceOnStart = false }: Customer
           <div className="card-identity">
             <div className="card-name-row">
               <p className="card-name">{name}</p>
-              {located && chips.located}
-              {blacklisted && chips.blacklisted}
+              {located && (
+                <StatusChip label={l.customerFilterWithLocation} tone="#1976D2" textColor="#1565C0" />
+              )}
+              {blacklisted && (
+                <StatusChip label={l.customerFilterBlacklist} tone={debtorColor} textColor="#C62F2F" />
+              )}
             </div>
             <div className="card-code-line">
               {code !== '' && (

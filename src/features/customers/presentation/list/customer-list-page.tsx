@@ -10,7 +10,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { measureElement as measuredHeight, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -41,7 +41,7 @@ import { useTextController } from '../../../../core/ui/text-controller';
 import { AddNewCustomerArgs } from '../../domain/customer-route-args';
 import { CustomerGroup } from '../../domain/customer-group';
 import { allGroupsEntry } from '../../domain/customer-group-lookups';
-import { cardShapeOf, CustomerCard, type CustomerChooseMode } from '../card/customer-card';
+import { CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
 import { CustomerScreenServices, useCustomerScreenServices } from '../customer-screen-services';
 import { PersonAddIcon, PersonIcon } from '../customer-icons';
@@ -273,9 +273,6 @@ function CustomerRows({
   // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
   // a list that grew or changed a customer keeps them.
   const newList = useNewListUnpainted(items, (customer) => customer.fldCodetafzili);
-  // The height of each shape of card measured so far (see `cardShapeOf`): a card filled with another
-  // customer of a known shape takes its height without a layout of the page to read it.
-  const [shapeHeights] = useState(() => new Map<string, number>());
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -283,34 +280,17 @@ function CustomerRows({
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
-    measureElement: (element, entry, instance) => {
-      const customer = items[instance.indexFromElement(element)];
-      const shape = customer === undefined ? undefined : cardShapeOf(customer);
-      // A row drawn takes the height of its shape, where one is known, rather than a layout to read it.
-      const known = shape === undefined ? undefined : shapeHeights.get(shape);
-      if (entry === undefined && known !== undefined) return known;
-      const height = measuredHeight(element, entry, instance);
-      // A size the browser reports is a card's own; a list not shown (a page above it) has none.
-      if (entry !== undefined && shape !== undefined && height > 0) shapeHeights.set(shape, height);
-      return height;
-    },
   });
-  // A card filled with another customer may be of another height: the rows' heights are set again
+  // A card filled with another customer may be of another height: the rows' heights are taken again
   // before the new list is drawn, so that no card is drawn over its neighbour (the virtualizer itself
-  // measures a row when it is first drawn and, a frame late, when its size changes). The height of a
-  // shape not seen yet is read from the page; a list not shown has no height to take.
+  // measures a row when it is first drawn and, a frame late, when its size changes). A list not shown
+  // (a page above it) has no height to take.
   useLayoutEffect(() => {
     for (const row of scroller.current?.querySelectorAll<HTMLElement>(':scope > * > [data-index]') ?? []) {
-      const index = Number(row.dataset.index);
-      const customer = items[index];
-      if (customer === undefined) continue;
-      const shape = cardShapeOf(customer);
-      const height = shapeHeights.get(shape) ?? row.offsetHeight;
-      if (height === 0) continue;
-      shapeHeights.set(shape, height);
-      virtualizer.resizeItem(index, height);
+      const height = row.offsetHeight;
+      if (height > 0) virtualizer.resizeItem(Number(row.dataset.index), height);
     }
-  }, [items, virtualizer, shapeHeights]);
+  }, [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
