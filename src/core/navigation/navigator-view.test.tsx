@@ -1,6 +1,9 @@
 import type { AnyRouteArguments } from './page-loader';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { TableUpdateNotifier } from '../database/table-update-notifier';
+import { watchQuery } from '../database/watch-query';
+import { FollowShown, ShownGate } from './shown-gate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
@@ -127,5 +130,59 @@ describe('the navigator view', () => {
     act(() => fetch.click());
     await screen.findByText('Results');
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+  });
+
+  it('reads no watch of a covered page on a write, and reads it once, drawing the write, when it is on top again', async () => {
+    const notifier = new TableUpdateNotifier();
+    const table = { value: 'first rows', reads: 0 };
+    const write = async (value: string) => {
+      table.value = value;
+      await act(async () => {
+        notifier.notify(['tbl_tour_visits']);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    };
+    const watch = watchQuery(notifier, () => {
+      table.reads += 1;
+      return Promise.resolve(table.value);
+    }, ['tbl_tour_visits']);
+    function Rows() {
+      const [gate] = useState(() => new ShownGate());
+      const [rows, setRows] = useState('');
+      useEffect(() => {
+        const subscription = gate.hold(watch).subscribe((event) => {
+          if (event.kind === 'value') setRows(event.value);
+        });
+        return () => subscription.unsubscribe();
+      }, [gate]);
+      return (
+        <>
+          <FollowShown gate={gate} />
+          <p>{rows}</p>
+        </>
+      );
+    }
+    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => (settings.name === '/first' ? <Rows /> : <p>{`${settings.name} page`}</p>),
+    }));
+    void navigator.push('/first');
+    render(<NavigatorView navigator={navigator} />);
+    expect(await screen.findByText('first rows')).toBeTruthy();
+    // A shown page follows every write.
+    await write('second rows');
+    expect(await screen.findByText('second rows')).toBeTruthy();
+    expect(table.reads).toBe(2);
+
+    act(() => void navigator.push('/second'));
+    await screen.findByText('/second page');
+    await write('third rows');
+    await write('fourth rows');
+    expect(table.reads).toBe(2);
+
+    act(() => void navigator.pop());
+    expect(await screen.findByText('fourth rows')).toBeTruthy();
+    expect(table.reads).toBe(3);
   });
 });

@@ -15,13 +15,19 @@ import {
   type CustomerListState,
 } from './customer-list-bloc';
 import { watchOf } from '../../../../core/database/testing/watch-doubles';
-import { type Watch } from '../../../../core/database/watch-query';
+import { type Watch, firstWatchValue, watchQuery } from '../../../../core/database/watch-query';
+import { TableUpdateNotifier } from '../../../../core/database/table-update-notifier';
 
 const codesFrom = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
 
 /** A table of customers behind fake use cases: pages slice the codes, rows follow a subject. */
 function harness(
-  options: { codes?: string[]; pages?: (params: ListCustomerParams) => Promise<string[]> } = {},
+  options: {
+    codes?: string[];
+    pages?: (params: ListCustomerParams) => Promise<string[]>;
+    /** The rows' watch made of the fake one, for a watch of the database's own kind. */
+    rows?: (fake: Watch<CustomerEntity[]>) => Watch<CustomerEntity[]>;
+  } = {},
 ) {
   const table = new BehaviorSubject<CustomerEntity[]>(
     (options.codes ?? []).map((code) => customerEntity({ fldCodetafzili: code })),
@@ -37,8 +43,12 @@ function harness(
       },
     },
     watchCustomersByCodes: {
-      call: ({ codes }): Watch<CustomerEntity[]> =>
-        watchOf(table.pipe(map((rows) => rows.filter((row) => codes.includes(row.fldCodetafzili))))),
+      call: ({ codes }): Watch<CustomerEntity[]> => {
+        const rows = watchOf(
+          table.pipe(map((rows) => rows.filter((row) => codes.includes(row.fldCodetafzili)))),
+        );
+        return options.rows?.(rows) ?? rows;
+      },
     },
     listCustomersNearby: { call: () => Promise.resolve(table.value) },
     getCurrentPosition: {
@@ -208,6 +218,36 @@ describe('CustomerListBloc', () => {
     late.next(['stale']);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(bloc.state.codes).toEqual([]);
+    await bloc.close();
+  });
+
+  it('reads nothing on a write while its page is covered, and once with the write when shown again', async () => {
+    const notifier = new TableUpdateNotifier();
+    let rowReads = 0;
+    const { bloc, table, pageCalls, settled } = harness({
+      codes: ['1', '2'],
+      rows: (fake) =>
+        watchQuery(notifier, () => {
+          rowReads += 1;
+          return firstWatchValue(fake);
+        }, ['tbl_ashkhass']),
+    });
+    bloc.add(new CustomerListStarted());
+    await settled();
+    const reads = { rows: rowReads, pages: pageCalls.length };
+    bloc.shown.set(false);
+    table.next([...table.value, customerEntity({ fldCodetafzili: '3' })]);
+    notifier.notify(['tbl_ashkhass']);
+    notifier.notify(['tbl_ashkhass']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect({ rows: rowReads, pages: pageCalls.length }).toEqual(reads);
+    bloc.shown.set(true);
+    await vi.waitFor(() => expect(itemCodes(bloc.state)).toEqual(['1', '2', '3']));
+    // One read of the rows on the way back, one of the codes it calls for, and the new codes' rows.
+    expect({ rows: rowReads, pages: pageCalls.length }).toEqual({
+      rows: reads.rows + 2,
+      pages: reads.pages + 1,
+    });
     await bloc.close();
   });
 });

@@ -1,4 +1,5 @@
 import type { Watch } from '../../../../core/database/watch-query';
+import { ShownGate } from '../../../../core/navigation/shown-gate';
 import { Bloc, type Emitter, restartable } from '../../../../core/bloc';
 import { SortType } from '../../../../core/shared-enums';
 import { valueRecord } from '../../../../core/value-record';
@@ -122,6 +123,8 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
   private readonly inFlight = new Set<number>();
   private distanceList: readonly CustomerEntity[] | undefined;
   private lastPosition: CurrentPosition | undefined;
+  /** Whether the list's page is shown; the rows' watch waits while it is covered. */
+  readonly shown = new ShownGate();
 
   constructor(private readonly services: CustomerListBlocServices) {
     super(CustomerListState.initial());
@@ -283,7 +286,9 @@ export class CustomerListBloc extends Bloc<CustomerListEvent, CustomerListState>
   }
 
   private startRows(codes: readonly string[], g: number): void {
-    const rows = this.services.watchCustomersByCodes.call(new WatchCustomerListParams(codes));
+    const rows = this.shown.hold(
+      this.services.watchCustomersByCodes.call(new WatchCustomerListParams(codes)),
+    );
     if (!this.isClosed) this.add(new CustomerListRowsWatchStarted(rows, codes, g));
   }
 

@@ -24,6 +24,7 @@ import {
 } from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useBlocState } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
+import { FollowShown } from '../../../../core/navigation/shown-gate';
 import { SortType } from '../../../../core/shared-enums';
 import { useValueAfterPaint } from '../../../../core/ui/after-paint';
 import { useNewListUnpainted } from '../../../../core/ui/new-list';
@@ -84,6 +85,7 @@ export function CustomerListPage({
           return bloc;
         }}
       >
+        <FollowListShown />
         <BlocProvider type={CustomerStartCubit} create={services.createStartCubit}>
           <ShownListStateScope>
             <CustomerListView
@@ -97,6 +99,11 @@ export function CustomerListPage({
       </BlocProvider>
     </CustomerScreenServices.Provider>
   );
+}
+
+/** Keeps the list bloc told whether its page is shown: a covered list reads nothing. */
+function FollowListShown(): ReactNode {
+  return <FollowShown gate={useBloc(CustomerListBloc).shown} />;
 }
 
 /** "/order/chooseCustomer": the customer list in browse mode. */
