@@ -27,6 +27,7 @@ import { useAppLocalizations } from '../../../../core/l10n/app-localizations-con
 import { SortType } from '../../../../core/shared-enums';
 import { useValueAfterPaint } from '../../../../core/ui/after-paint';
 import { useNewListUnpainted } from '../../../../core/ui/new-list';
+import { useRowsDrawnWhileHidden, useTabShown } from '../../../../core/ui/shown-tab';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
@@ -40,6 +41,7 @@ import { useAppNavigator } from '../../../../core/navigation/navigator-view';
 import { useTextController } from '../../../../core/ui/text-controller';
 import { AddNewCustomerArgs } from '../../domain/customer-route-args';
 import { CustomerGroup } from '../../domain/customer-group';
+import type { CustomerEntity } from '../../domain/customer-entity';
 import { allGroupsEntry } from '../../domain/customer-group-lookups';
 import { cardShapeOf, CustomerCard, type CustomerChooseMode } from '../card/customer-card';
 import { CustomerStartCubit } from '../card/customer-start-cubit';
@@ -256,6 +258,18 @@ const rowPlace = {
   paddingBottom: 1.5,
 } as const;
 
+const shapes = new WeakMap<CustomerEntity, string>();
+
+/** `cardShapeOf`, worked out once per customer read: the list estimates every row by it. */
+function shapeOf(customer: CustomerEntity): string {
+  let shape = shapes.get(customer);
+  if (shape === undefined) {
+    shape = cardShapeOf(customer);
+    shapes.set(customer, shape);
+  }
+  return shape;
+}
+
 /** The cards of the list: only the rows in view are drawn; the next page loads near the end. */
 function CustomerRows({
   replaceOnStart,
@@ -276,19 +290,29 @@ function CustomerRows({
   // The height of each shape of card measured so far (see `cardShapeOf`): a card filled with another
   // customer of a known shape takes its height without a layout of the page to read it.
   const [shapeHeights] = useState(() => new Map<string, number>());
+  // A row of a shape already measured is estimated at its height: its first measurement then matches
+  // the estimate and draws the list no second time.
+  const estimate = (index: number) => {
+    const customer = items[index];
+    return (customer === undefined ? undefined : shapeHeights.get(shapeOf(customer))) ?? 236;
+  };
+  const shown = useTabShown();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 236,
+    estimateSize: estimate,
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
     measureElement: (element, entry, instance) => {
       const customer = items[instance.indexFromElement(element)];
-      const shape = customer === undefined ? undefined : cardShapeOf(customer);
+      const shape = customer === undefined ? undefined : shapeOf(customer);
       // A row drawn takes the height of its shape, where one is known, rather than a layout to read it.
       const known = shape === undefined ? undefined : shapeHeights.get(shape);
       if (entry === undefined && known !== undefined) return known;
+      // In a tab not shown, a new row waits for the browser's report of its size instead of having the
+      // page laid out at once to read it: nobody sees it drawn at the estimate meanwhile.
+      if (entry === undefined && !shown) return estimate(instance.indexFromElement(element));
       const height = measuredHeight(element, entry, instance);
       // A size the browser reports is a card's own; a list not shown (a page above it) has none.
       if (entry !== undefined && shape !== undefined && height > 0) shapeHeights.set(shape, height);
@@ -304,7 +328,7 @@ function CustomerRows({
       const index = Number(row.dataset.index);
       const customer = items[index];
       if (customer === undefined) continue;
-      const shape = cardShapeOf(customer);
+      const shape = shapeOf(customer);
       const height = shapeHeights.get(shape) ?? row.offsetHeight;
       if (height === 0) continue;
       shapeHeights.set(shape, height);
@@ -312,6 +336,8 @@ function CustomerRows({
     }
   }, [items, virtualizer, shapeHeights]);
   const rows = virtualizer.getVirtualItems();
+  // In a home tab not shown yet, the cards come one at a time when the page is idle.
+  const drawnRows = rows.slice(0, useRowsDrawnWhileHidden(rows.length));
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
     if (items.length > 0 && last >= items.length - 10 && !state.reachedEnd && !state.hasError) {
@@ -361,7 +387,7 @@ function CustomerRows({
       }}
     >
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {rows.map((row) => (
+        {drawnRows.map((row) => (
           <Box
             key={row.key}
             data-index={row.index}
