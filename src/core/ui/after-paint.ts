@@ -12,6 +12,16 @@ export function afterNextPaint(then: () => void): () => void {
   };
 }
 
+/** Runs `run` once the page is idle (or after at most `limitMs`); answers the cancelling. */
+export function whenIdle(run: () => void, limitMs: number): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: limitMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+}
+
 /**
  * `value` as of the frame after the one that paints its change: what depends on it is rendered after
  * that paint, so its work no longer holds up the screen's answer to a tap. It starts as `initial`.

@@ -10,6 +10,7 @@ import { LegacyHomeCubit } from '../../../core/settings/theme-preferences';
 import { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { ReleaseNote, WhatsNew } from '../../update';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { useTabShown } from '../../../core/ui/shown-tab';
 import {
   MemoryPreferenceBacking,
   memoryPreferenceStorage,
@@ -36,8 +37,13 @@ vi.mock('../../../core/l10n/app-localizations', async (actual) =>
 
 afterEach(cleanup);
 
+/** A tab page that says whether its tab is shown, as a list drawing its rows while hidden reads it. */
+function CustomersPage() {
+  return <p>customers page {useTabShown() ? 'shown' : 'hidden'}</p>;
+}
+
 const pages = {
-  customers: () => <p>customers page</p>,
+  customers: CustomersPage,
   visits: () => <p>visits page</p>,
   reports: () => <p>reports page</p>,
   distribution: () => <p>distribution page</p>,
@@ -130,6 +136,15 @@ describe('the home shell', () => {
     expect(home.top()).toBe('/home-wrapper');
     home.back();
     expect(home.top()).toBe('/start');
+  });
+
+  it('tells a page built in a tab not shown that it is hidden, and that it is shown once its tab is', async () => {
+    await openHome();
+    expect(await screen.findByText('customers page hidden')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('home-tab-1'));
+    expect(await screen.findByText('customers page shown')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('home-tab-0'));
+    expect(await screen.findByText('customers page hidden')).toBeTruthy();
   });
 
   it('says on the first tab of the root page that the next back leaves, and leaves the back untaken', async () => {

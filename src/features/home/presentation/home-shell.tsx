@@ -24,7 +24,8 @@ import type { MountedScreen } from '../../../core/ui/snack-bar';
 import { useMountedScreen, useSnackBar } from '../../../core/ui/snack-bar';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { LoadingView } from '../../../core/ui/cards-and-state-views';
-import { useValueAfterPaint } from '../../../core/ui/after-paint';
+import { useValueAfterPaint, whenIdle } from '../../../core/ui/after-paint';
+import { TabShown } from '../../../core/ui/shown-tab';
 import { shortScreenQuery } from '../../../core/ui/short-screen';
 import { AddNewCustomerArgs } from '../../customers';
 import { HomeTab } from '../domain/home-tab-controller';
@@ -64,16 +65,6 @@ export function addCustomerAction(
   } else if (screen.mounted) {
     screen.showSnackBar(l.customerAddNotAllowed);
   }
-}
-
-/** Runs `build` once the page is idle (or after at most `limitMs`); answers the cancelling. */
-function whenIdle(build: () => void, limitMs: number): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(build, { timeout: limitMs });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(build, 0);
-  return () => clearTimeout(id);
 }
 
 /** Every tab of the home, each with a body. */
@@ -219,7 +210,9 @@ const HomeTabBodies = memo(function HomeTabBodies({
         visibility: index === body ? 'visible' : 'hidden',
       }}
     >
-      {built.has(index) ? page : index === body && <LoadingView />}
+      <TabShown.Provider value={index === body}>
+        {built.has(index) ? page : index === body && <LoadingView />}
+      </TabShown.Provider>
     </Box>
   ));
 });

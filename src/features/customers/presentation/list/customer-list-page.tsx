@@ -10,7 +10,7 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measuredHeight, useVirtualizer } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -28,6 +28,7 @@ import { FollowShown } from '../../../../core/navigation/shown-gate';
 import { SortType } from '../../../../core/shared-enums';
 import { useValueAfterPaint } from '../../../../core/ui/after-paint';
 import { useNewListUnpainted } from '../../../../core/ui/new-list';
+import { useRowsDrawnWhileHidden, useTabShown } from '../../../../core/ui/shown-tab';
 import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { AppBackButton, EmptyStateView } from '../../../../core/ui/cards-and-state-views';
 import { ErrorIcon } from '../../../../core/ui/data-tool-icons';
@@ -263,6 +264,9 @@ const rowPlace = {
   paddingBottom: 1.5,
 } as const;
 
+/** A card's height before it is measured. */
+const rowEstimate = 236;
+
 /** The cards of the list: only the rows in view are drawn; the next page loads near the end. */
 function CustomerRows({
   replaceOnStart,
@@ -280,13 +284,18 @@ function CustomerRows({
   // key in the search) draws the cards on the screen first, and the two beyond it once that is shown;
   // a list that grew or changed a customer keeps them.
   const newList = useNewListUnpainted(items, (customer) => customer.fldCodetafzili);
+  const shown = useTabShown();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 236,
+    estimateSize: () => rowEstimate,
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
+    measureElement: (element, entry, instance) =>
+      // In a tab not shown, a new row waits for the browser's report of its size instead of having the
+      // page laid out at once to read it: nobody sees it drawn at the estimate meanwhile.
+      entry === undefined && !shown ? rowEstimate : measuredHeight(element, entry, instance),
   });
   // A card filled with another customer may be of another height: the rows' heights are taken again
   // before the new list is drawn, so that no card is drawn over its neighbour (the virtualizer itself
@@ -299,6 +308,8 @@ function CustomerRows({
     }
   }, [items, virtualizer]);
   const rows = virtualizer.getVirtualItems();
+  // In a home tab not shown yet, the cards come one at a time when the page is idle.
+  const drawnRows = rows.slice(0, useRowsDrawnWhileHidden(rows.length));
   const last = rows.at(-1)?.index ?? -1;
   useEffect(() => {
     if (items.length > 0 && last >= items.length - 10 && !state.reachedEnd && !state.hasError) {
@@ -348,7 +359,7 @@ function CustomerRows({
       }}
     >
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {rows.map((row) => (
+        {drawnRows.map((row) => (
           <Box
             key={row.key}
             data-index={row.index}
