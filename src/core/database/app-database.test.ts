@@ -2,7 +2,7 @@ import { appTableDefinitions } from './tables/app-tables';
 import { rmSync, writeFileSync } from 'node:fs';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppDatabase,
   type InsertMode,
@@ -14,6 +14,7 @@ import { openNodeSqliteDriver, replaceNodeDatabaseFile } from '../../platform/sq
 import { createLegacyDatabase, insertLegacyRow } from './testing/legacy-fixtures';
 import { DateTime } from './date-time';
 import { DatabaseClosedError, DatabaseTimeoutError } from './driver/sqlite-driver';
+import { HostRequestDriver } from './driver/request-driver';
 import { InvalidDataError } from './table-object';
 import { FactorSendRequest } from './tables/factor-send-requests';
 import {
@@ -139,6 +140,30 @@ describe('opening', () => {
     const check = new Database(path);
     expect(check.pragma('user_version', { simple: true })).toBe(17);
     check.close();
+  });
+
+  it('opens a current file that holds every listed table and read index without a schema transaction', async () => {
+    const first = open();
+    await first.insert(first.tblBankMas, bank('1'));
+    await first.close();
+    const begin = vi.spyOn(HostRequestDriver.prototype, 'begin');
+    try {
+      const reopened = open();
+      expect((await listBanks(reopened)).map((b) => b.fldCodeBank)).toEqual(['1']);
+      expect(begin).not.toHaveBeenCalled();
+      await reopened.close();
+      // Without one of its read indexes the same file is checked in a transaction, which adds it back.
+      const raw = new Database(path);
+      raw.exec('DROP INDEX idx_tbl_kalas_code_kala');
+      raw.close();
+      const checked = open();
+      expect(
+        await checked.customSelect("SELECT name FROM sqlite_master WHERE name = 'idx_tbl_kalas_code_kala'"),
+      ).toHaveLength(1);
+      expect(begin).toHaveBeenCalledTimes(1);
+    } finally {
+      begin.mockRestore();
+    }
   });
 
   it('refuses a file newer than 17 and leaves its version alone', async () => {

@@ -21,7 +21,7 @@ import {
   type AnyTableDefinition,
   companionRowid,
 } from './table-definition';
-import { appSchemaVersion, bringSchemaUpToDate, reportJournalMode } from './schema-opener';
+import { appSchemaVersion, bringSchemaUpToDate, reportJournalMode, schemaIsCurrent } from './schema-opener';
 import { InvalidDataError, type TableObject } from './table-object';
 import { missingTableOf } from './missing-table';
 import { TableUpdateNotifier } from './table-update-notifier';
@@ -286,7 +286,10 @@ export class AppDatabase {
     core.damagedFileKept = info.damagedFileKept === true;
     if (!info.emptyFile) core.foundStoredFile = true;
     reportJournalMode(core.logger, info.journalMode);
-    await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
+    // The worker read the file's schema at its open: a current one needs no check of its own here.
+    if (!schemaIsCurrent(info.schema, this.allTables)) {
+      await this.runTransaction((db) => bringSchemaUpToDate(db, this.allTables, core.logger));
+    }
     // At the first open the start asks `openedDamagedFile`; after a reopen the listeners are told.
     if (core.openedDamagedFile && core.generation > 0) {
       for (const listener of [...core.damagedListeners]) {

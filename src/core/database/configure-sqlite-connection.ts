@@ -1,5 +1,5 @@
 import { customerHasLocation } from './customer-has-location';
-import { type OpenInfo, toSqliteError } from './driver/sqlite-driver';
+import { type OpenInfo, type StoredSchema, toSqliteError } from './driver/sqlite-driver';
 import type { RawSqliteConnection } from './driver/raw-sqlite-connection';
 
 function pragma(connection: RawSqliteConnection, text: string): string | undefined {
@@ -21,7 +21,9 @@ function pragma(connection: RawSqliteConnection, text: string): string | undefin
  * Set-up of every raw connection when the database worker opens the file, before any schema check:
  * the application SQL function, then write-ahead logging, synchronous NORMAL (FULL where the storage
  * keeps a rollback journal), a 5 s busy wait and foreign keys. Returns the journal mode SQLite actually took (storage without shared memory, such
- * as the browser's SAH-pool VFS, stays in its rollback-journal mode) and whether the file was empty.
+ * as the browser's SAH-pool VFS, stays in its rollback-journal mode), whether the file was empty, and its
+ * schema version with the names of its tables and indexes (read here, in the worker, so that a file
+ * whose schema is current needs no schema check of the app's own).
  */
 export function configureSqliteConnection(connection: RawSqliteConnection): OpenInfo {
   connection.createFunction(
@@ -38,7 +40,18 @@ export function configureSqliteConnection(connection: RawSqliteConnection): Open
   pragma(connection, wal ? 'PRAGMA synchronous = NORMAL;' : 'PRAGMA synchronous = FULL;');
   pragma(connection, 'PRAGMA busy_timeout = 5000;');
   pragma(connection, 'PRAGMA foreign_keys = ON;');
-  return { journalMode: journalMode.toLowerCase(), emptyFile };
+  return { journalMode: journalMode.toLowerCase(), emptyFile, schema: readStoredSchema(connection) };
+}
+
+/** The schema version and the names of the tables and indexes of the open file. */
+function readStoredSchema(connection: RawSqliteConnection): StoredSchema {
+  const version = Number(pragma(connection, 'PRAGMA user_version;') ?? 0);
+  const statement = connection.prepare("SELECT name FROM sqlite_schema WHERE type IN ('table', 'index');");
+  try {
+    return { version, names: statement.all([]).map((row) => String(row.name)) };
+  } finally {
+    statement.finalize();
+  }
 }
 
 /** Whether an error of SQLite says the file is not a database or is malformed. */

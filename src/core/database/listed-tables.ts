@@ -58,6 +58,17 @@ export const readIndexes: readonly {
 ];
 
 /**
+ * Whether a file with the tables and indexes named in `present` holds every listed table and every read
+ * index: `ensureListedTables` would create nothing in it.
+ */
+export function holdsListedTables(present: ReadonlySet<string>, tables: readonly AnyTable[]): boolean {
+  return (
+    tables.every((table) => present.has(table.actualTableName)) &&
+    readIndexes.every((index) => present.has(index.name))
+  );
+}
+
+/**
  * Creates what the file lacks of the listed tables and of the read indexes on them, from the tables'
  * definitions: a table added to the list needs no upgrade step and no new schema version. The file's
  * tables and indexes are read once.

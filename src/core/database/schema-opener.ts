@@ -1,7 +1,7 @@
 import type { AppLogger } from '../logging/app-logger';
 import type { AppDatabase } from './app-database';
-import type { SqlRow, SqlValue, StatementResult } from './driver/sqlite-driver';
-import { ensureListedTables } from './listed-tables';
+import type { SqlRow, SqlValue, StatementResult, StoredSchema } from './driver/sqlite-driver';
+import { ensureListedTables, holdsListedTables } from './listed-tables';
 import type { TableColumn, TableObject } from './table-object';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -51,6 +51,19 @@ export function reportJournalMode(logger: AppLogger, journalMode: string): void 
   } else {
     logger.warning(`[Database] journal mode is ${journalMode}: this storage cannot use write-ahead logging`);
   }
+}
+
+/**
+ * Whether the schema a file held at its open is this app's, with every listed table and read index:
+ * `bringSchemaUpToDate` would change nothing in it, so the open needs no transaction of its own. A file
+ * at another version, or one that lacks a table or an index, is brought up to date as before.
+ */
+export function schemaIsCurrent(schema: StoredSchema | undefined, tables: readonly AnyTable[]): boolean {
+  return (
+    schema !== undefined &&
+    schema.version === appSchemaVersion &&
+    holdsListedTables(new Set(schema.names), tables)
+  );
 }
 
 /**

@@ -63,6 +63,18 @@ export interface OpenInfo {
   readonly damagedFileSetAside?: boolean;
   /** A damaged file set aside by this open or an earlier one is kept on the device. */
   readonly damagedFileKept?: boolean;
+  /**
+   * The schema the file held when it was opened: its version (user_version) and the names of its
+   * tables and indexes. A file at this app's version that holds every listed table and read index needs
+   * no schema check of its own.
+   */
+  readonly schema?: StoredSchema;
+}
+
+/** A file's schema version and the names of its tables and indexes. */
+export interface StoredSchema {
+  readonly version: number;
+  readonly names: readonly string[];
 }
 
 export type TransactionId = number;
