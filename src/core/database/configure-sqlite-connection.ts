@@ -43,12 +43,19 @@ export function configureSqliteConnection(connection: RawSqliteConnection): Open
   return { journalMode: journalMode.toLowerCase(), emptyFile, schema: readStoredSchema(connection) };
 }
 
-/** The schema version and the names of the tables and indexes of the open file. */
+/**
+ * The schema version and the names of the tables and indexes of the open file, in one statement: each
+ * statement outside a transaction reads the file's header again. A file without a table reads as
+ * version 0, which the schema check then reads for itself.
+ */
 function readStoredSchema(connection: RawSqliteConnection): StoredSchema {
-  const version = Number(pragma(connection, 'PRAGMA user_version;') ?? 0);
-  const statement = connection.prepare("SELECT name FROM sqlite_schema WHERE type IN ('table', 'index');");
+  const statement = connection.prepare(
+    'SELECT name, (SELECT user_version FROM pragma_user_version) AS version FROM sqlite_schema ' +
+      "WHERE type IN ('table', 'index');",
+  );
   try {
-    return { version, names: statement.all([]).map((row) => String(row.name)) };
+    const rows = statement.all([]);
+    return { version: Number(rows[0]?.version ?? 0), names: rows.map((row) => String(row.name)) };
   } finally {
     statement.finalize();
   }
