@@ -146,15 +146,15 @@ describe('the navigator view', () => {
       table.reads += 1;
       return Promise.resolve(table.value);
     }, ['tbl_tour_visits']);
+    const gate = new ShownGate();
     function Rows() {
-      const [gate] = useState(() => new ShownGate());
       const [rows, setRows] = useState('');
       useEffect(() => {
         const subscription = gate.hold(watch).subscribe((event) => {
           if (event.kind === 'value') setRows(event.value);
         });
         return () => subscription.unsubscribe();
-      }, [gate]);
+      }, []);
       return (
         <>
           <FollowShown gate={gate} />
@@ -177,6 +177,8 @@ describe('the navigator view', () => {
 
     act(() => void navigator.push('/second'));
     await screen.findByText('/second page');
+    // The covered page tells its gate in an effect after the commit that drew the new page.
+    await vi.waitFor(() => expect(gate.isShown).toBe(false));
     await write('third rows');
     await write('fourth rows');
     expect(table.reads).toBe(2);
