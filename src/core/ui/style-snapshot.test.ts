@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { serializeStyles } from '@emotion/serialize';
 import { insertStyles } from '@emotion/utils';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -123,5 +123,62 @@ describe('the style rules kept from one start to the next', () => {
     vi.advanceTimersByTime(styleSnapshotCheckMs);
     await vi.waitFor(() => expect(kept()).not.toBeNull());
     expect((JSON.parse(kept()!) as { names: string[] }).names).toEqual([serialized.name]);
+  });
+});
+
+describe('a save after the first', () => {
+  afterEach(() => localStorage.clear());
+
+  /** Fake style elements of rules whose texts count how often they are read, in a cache of its own key. */
+  let fakes = 0;
+  function fakeCache() {
+    const reads = { count: 0 };
+    let made = 0;
+    const rules = (count: number) =>
+      Array.from({ length: count }, () => {
+        const text = `.r${made++}{}`;
+        return {
+          get cssText() {
+            reads.count++;
+            return text;
+          },
+        };
+      });
+    const sheet = { tags: [{ sheet: { cssRules: rules(40) } }] };
+    const inserted: Record<string, true> = {};
+    const cache = { key: `snapread${++fakes}`, inserted, sheet } as unknown as EmotionCache;
+    /** A name more, as inserting a rule adds one. */
+    const name = () => void (inserted[`n${Object.keys(inserted).length}`] = true);
+    const texts = () => sheet.tags.flatMap((tag) => tag.sheet.cssRules.map((r) => r.cssText)).join('\n');
+    return { cache, sheet, reads, rules, name, texts };
+  }
+  type Fake = ReturnType<typeof fakeCache>;
+
+  it.each([
+    [
+      'rules added to its last element',
+      5,
+      (f: Fake) => void f.sheet.tags[0]!.sheet.cssRules.push(...f.rules(5)),
+    ],
+    ['an element added', 7, (f: Fake) => void f.sheet.tags.push({ sheet: { cssRules: f.rules(7) } })],
+    ['a flushed sheet', 3, (f: Fake) => void (f.sheet.tags = [{ sheet: { cssRules: f.rules(3) } }])],
+    ['an element holding fewer rules', 30, (f: Fake) => void f.sheet.tags[0]!.sheet.cssRules.splice(30)],
+    ['an element replaced', 2, (f: Fake) => void (f.sheet.tags[0] = { sheet: { cssRules: f.rules(2) } })],
+  ])('after %s a save reads %i rules, and keeps them all', async (_case, reads, change) => {
+    for (const save of [saveStyleSnapshot, saveStyleSnapshotInSlices]) {
+      const fake = fakeCache();
+      fake.name();
+      await save(fake.cache, build);
+      expect(fake.reads.count).toBe(40);
+      change(fake);
+      fake.name();
+      fake.reads.count = 0;
+      await save(fake.cache, build);
+      expect(fake.reads.count).toBe(reads);
+      const kept = JSON.parse(localStorage.getItem(`torvak.styleSnapshot.${fake.cache.key}`)!) as {
+        css: string;
+      };
+      expect(kept.css).toBe(fake.texts());
+    }
   });
 });

@@ -73,12 +73,67 @@ export function restoreStyleSnapshot(cacheKey: string, build: string = currentBu
   document.head.appendChild(element);
 }
 
-/** The rules of a cache's style elements, in the order they were inserted. */
-function* rulesOf(cache: EmotionCache): Generator<CSSRule> {
-  for (const tag of cache.sheet.tags) {
-    const rules = tag.sheet?.cssRules;
-    if (rules !== undefined) yield* Array.from(rules);
+/**
+ * The texts of a cache's rules read so far, in the order they were inserted: Emotion's sheet only ever
+ * appends (a rule at the end of its last style element, a style element after its last one), so a save
+ * reads only the rules added since the last one. A sheet flushed (a new list of elements), an element
+ * replaced or one holding fewer rules than were read is read again from the start.
+ */
+interface RulesRead {
+  readonly tags: readonly HTMLStyleElement[];
+  readonly seen: HTMLStyleElement[];
+  /** How many rules of each seen element were read. */
+  readonly counts: number[];
+  readonly texts: string[];
+  /** The characters of the texts joined with a line between them. */
+  chars: number;
+}
+
+const rulesRead = new WeakMap<EmotionCache, RulesRead>();
+
+const ruleCount = (tag: HTMLStyleElement): number => tag.sheet?.cssRules.length ?? 0;
+
+function stillHolds(read: RulesRead, cache: EmotionCache): boolean {
+  return (
+    cache.sheet.tags === read.tags &&
+    read.seen.every((tag, i) => read.tags[i] === tag && ruleCount(tag) >= read.counts[i]!)
+  );
+}
+
+function rulesReadOf(cache: EmotionCache): RulesRead {
+  const read = rulesRead.get(cache);
+  if (read !== undefined && stillHolds(read, cache)) return read;
+  const fresh: RulesRead = { tags: cache.sheet.tags, seen: [], counts: [], texts: [], chars: -1 };
+  rulesRead.set(cache, fresh);
+  return fresh;
+}
+
+/**
+ * Reads the cache's rules not read yet, each text once; stops once they are more than can be kept.
+ * Yields after every few rules, where a caller may pause; answers the texts, or undefined when the
+ * sheet was flushed or its elements replaced during a pause (the next save reads it again).
+ */
+function* readNewRules(cache: EmotionCache): Generator<void, RulesRead | undefined> {
+  const read = rulesReadOf(cache);
+  for (let t = 0; t < read.tags.length && read.chars <= styleSnapshotMaxChars; t++) {
+    const tag = read.tags[t]!;
+    if (t === read.seen.length) {
+      read.seen.push(tag);
+      read.counts.push(0);
+    }
+    while (read.counts[t]! < ruleCount(tag) && read.chars <= styleSnapshotMaxChars) {
+      const text = tag.sheet!.cssRules[read.counts[t]!]!.cssText;
+      read.texts.push(text);
+      read.chars += text.length + 1;
+      read.counts[t]! += 1;
+      if (read.texts.length % 32 === 0) {
+        yield;
+        // Emotion only appends to the elements it holds: a flush is all that can change the rules read.
+        if (rulesRead.get(cache) !== read || cache.sheet.tags !== read.tags) return undefined;
+      }
+    }
   }
+  return read;
 }
 
 /** The names of the cache's rules, or undefined when they are the ones kept already. */
@@ -87,8 +142,15 @@ function namesNotKept(cache: EmotionCache): string[] | undefined {
   return names.length === 0 || keptCounts.get(cache.key) === names.length ? undefined : names;
 }
 
-function writeSnapshot(cache: EmotionCache, names: readonly string[], css: string, build: string): void {
-  if (css.length > styleSnapshotMaxChars) return;
+/** Writes the names and the rules read, in one write; nothing when they are too many to keep. */
+function writeSnapshot(
+  cache: EmotionCache,
+  names: readonly string[],
+  read: RulesRead | undefined,
+  build: string,
+): void {
+  if (read === undefined || read.chars > styleSnapshotMaxChars) return;
+  const css = read.texts.join('\n');
   try {
     storage()?.setItem(storageKey(cache.key), JSON.stringify({ build, names, css } satisfies StyleSnapshot));
     keptCounts.set(cache.key, names.length);
@@ -101,7 +163,10 @@ function writeSnapshot(cache: EmotionCache, names: readonly string[], css: strin
 export function saveStyleSnapshot(cache: EmotionCache, build: string = currentBuild()): void {
   const names = namesNotKept(cache);
   if (names === undefined) return;
-  writeSnapshot(cache, names, Array.from(rulesOf(cache), (rule) => rule.cssText).join('\n'), build);
+  const reading = readNewRules(cache);
+  let step = reading.next();
+  while (step.done !== true) step = reading.next();
+  writeSnapshot(cache, names, step.value, build);
 }
 
 /**
@@ -115,16 +180,14 @@ export async function saveStyleSnapshotInSlices(
 ): Promise<void> {
   const names = namesNotKept(cache);
   if (names === undefined) return;
-  const parts: string[] = [];
-  let chars = 0;
-  for (const rule of rulesOf(cache)) {
-    parts.push(rule.cssText);
-    chars += rule.cssText.length + 1;
-    if (chars > styleSnapshotMaxChars) return;
-    if (parts.length % 32 === 0) await slices.pause();
+  const reading = readNewRules(cache);
+  let step = reading.next();
+  while (step.done !== true) {
+    await slices.pause();
+    step = reading.next();
   }
   await slices.pause();
-  writeSnapshot(cache, names, parts.join('\n'), build);
+  writeSnapshot(cache, names, step.value, build);
 }
 
 /**
