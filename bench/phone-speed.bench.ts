@@ -398,18 +398,25 @@ async function measureFirstPaint(report: Report, browser: Browser, server: E2eSe
 
 // ---- 2. The returning user's home ----------------------------------------------------------------------
 
-/** The phone after its first start (support login, first receive, set-up), unthrottled, on the home. */
+/**
+ * The phone after its first start (support login, first receive, set-up), unthrottled, on the home: a
+ * browser process of its own on a profile folder, so that the database file is kept on the disk as a
+ * phone's WebView keeps it. A context without a folder keeps the origin's files in memory behind the
+ * browser process, and each read, size or truncation of the file is a round trip to that process (some
+ * 0.3 to 0.6 ms here against a few microseconds on the disk), which the database worker's busy time
+ * counted as its own.
+ */
 async function returningUser(
-  browser: Browser,
   server: E2eServer,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(browser);
+): Promise<{ context: BrowserContext; page: Page; profile: string }> {
+  const profile = mkdtempSync(join(tmpdir(), 'torvak-returning-user-'));
+  const context = await launchPhoneProfile(profile, phone);
   await context.addInitScript(installProbe, { marker: homeMarker, thresholdMs: eventThresholdMs });
   const page = await openAppPage(context);
   await page.goto(server.url);
   await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
   await page.locator(homeMarker).waitFor();
-  return { context, page };
+  return { context, page, profile };
 }
 
 /** "figure + 3 x busy": the throttle slows the page's thread only, a phone every core. */
@@ -684,6 +691,19 @@ interface ColdStart {
 /** The home's bottom tabs other than the first, with the middle of each on the phone's screen. */
 type TabSpots = readonly { readonly tab: number; readonly x: number; readonly y: number }[];
 
+/** A browser process of the phone on the profile folder `profile`, whose files it keeps on the disk. */
+async function launchPhoneProfile(profile: string, phone: BrowserContextOptions): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  // tsx keeps the names of functions through a helper that the functions sent to the page would call.
+  await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+  return context;
+}
+
 /**
  * A returning user's phone, one browser process per start on the same profile folder: the first start
  * (support login, first receive, set-up) unthrottled in its own process, where the home's tabs are found;
@@ -701,13 +721,7 @@ export async function coldStarts(options: {
 }): Promise<ColdStart[]> {
   const profile = mkdtempSync(join(tmpdir(), 'torvak-cold-start-'));
   const launch = async () => {
-    const context = await chromium.launchPersistentContext(profile, {
-      ...options.phone,
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    });
-    await context.addInitScript({ content: 'globalThis.__name ??= (target) => target;' });
+    const context = await launchPhoneProfile(profile, options.phone);
     await context.addInitScript(installColdProbe);
     return context;
   };
@@ -1507,8 +1521,11 @@ export default async function phoneSpeed(report: Report): Promise<void> {
 
     if (runs('home') || runs('interactions')) {
       const firstStartAt = performance.now();
-      const { context, page } = await returningUser(browser, server);
-      closers.push(() => context.close());
+      const { context, page, profile } = await returningUser(server);
+      closers.push(async () => {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+      });
       report(`first start with its receive (unthrottled): ${ms(performance.now() - firstStartAt)}`);
 
       if (runs('home')) await measureHome(report, page, server, outDir);

@@ -32,3 +32,56 @@ describe('a sqlite-wasm connection reads stored values', () => {
     }
   });
 });
+
+describe('a sqlite-wasm connection fails a statement as the oo1 API does', () => {
+  /** The code and message SQLite's failure turned into, and whether the statement then runs again. */
+  const failure = (run: () => unknown) => {
+    try {
+      run();
+    } catch (error) {
+      return {
+        resultCode: (error as { resultCode?: unknown }).resultCode,
+        message: (error as Error).message,
+      };
+    }
+    throw new Error('The statement did not fail');
+  };
+
+  it.each<[string, string, 'all' | 'run']>([
+    ['a unique value written twice', "INSERT INTO t (a) VALUES ('same')", 'run'],
+    [
+      'a read whose third row overflows',
+      'SELECT CASE WHEN a = 3 THEN abs(-9223372036854775807 - 1) END FROM n',
+      'all',
+    ],
+    ['a NULL written to a column that takes none', 'INSERT INTO t (a) VALUES (NULL)', 'run'],
+  ])('%s', async (_, sql, kind) => {
+    const sqlite3 = await sqlite3InitModule();
+    const db = new sqlite3.oo1.DB(':memory:');
+    const connection = wrapWasmDatabase(sqlite3, db, ':memory:', () => undefined);
+    try {
+      connection.exec(
+        "CREATE TABLE t (a TEXT NOT NULL UNIQUE); INSERT INTO t VALUES ('same');" +
+          'CREATE TABLE n (a INTEGER); INSERT INTO n VALUES (1), (2), (3);',
+      );
+      const expected = failure(() => {
+        const own = db.prepare(sql);
+        try {
+          while (own.step());
+        } finally {
+          own.finalize();
+        }
+      });
+      const statement = connection.prepare(sql);
+      const first = failure(() => statement[kind]([]));
+      // Reset after the failure, the statement fails the same way again rather than as misused.
+      const again = failure(() => statement[kind]([]));
+      statement.finalize();
+      expect(first).toEqual(expected);
+      expect(again).toEqual(expected);
+      expect(expected.resultCode).not.toBe(sqlite3.capi.SQLITE_MISUSE);
+    } finally {
+      connection.close();
+    }
+  });
+});

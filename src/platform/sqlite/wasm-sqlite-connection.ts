@@ -196,9 +196,18 @@ class DirectReader {
   }
 }
 
+/** The wasm export of SQLite's C function that steps a statement. */
+interface StepExports {
+  sqlite3_step(statement: number): number;
+}
+
+const sqliteRow = 100;
+const sqliteDone = 101;
+
 class WasmStatement implements RawStatement {
   readonly returnsRows: boolean;
   readonly readsOnly: boolean;
+  private readonly stepExports: StepExports;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -209,6 +218,21 @@ class WasmStatement implements RawStatement {
   ) {
     this.returnsRows = statement.columnCount > 0;
     this.readsOnly = sqlite3.capi.sqlite3_stmt_readonly(statement.pointer!) !== 0;
+    this.stepExports = sqlite3.wasm.exports as StepExports;
+  }
+
+  /**
+   * One step of the statement straight through SQLite's C function: true for a row, false once done.
+   * Any other result code is thrown as the oo1 API's step throws it (an SQLite3Error with the code and
+   * the connection's message), without the oo1 wrapper's argument conversion and scoped allocation
+   * at every row, which cost as much as SQLite's own work for a read of a thousand short rows.
+   */
+  private step(pointer: number): boolean {
+    const code = this.stepExports.sqlite3_step(pointer);
+    if (code === sqliteRow) return true;
+    if (code === sqliteDone) return false;
+    this.db.checkRc(code);
+    throw new this.sqlite3.SQLite3Error(code);
   }
 
   private bind(parameters: readonly SqlValue[]): void {
@@ -226,7 +250,7 @@ class WasmStatement implements RawStatement {
       const rows: SqlRow[] = [];
       const pointer = statement.pointer as unknown as number;
       const reader = this.reader;
-      while (statement.step()) {
+      while (this.step(pointer)) {
         const row: SqlRow = { ...template };
         for (let i = 0; i < names.length; i++) row[names[i]!] = reader.value(pointer, i);
         rows.push(row);
@@ -242,7 +266,7 @@ class WasmStatement implements RawStatement {
     const statement = this.statement;
     try {
       this.bind(parameters);
-      statement.step();
+      this.step(statement.pointer as unknown as number);
     } finally {
       statement.reset(true);
       this.binder.trim();
