@@ -105,6 +105,12 @@ describe('the home', () => {
       '/order/createOrderFlow',
     );
     await shell.getByTestId('home-tab-1').click();
+    // The customer list, built under the pages opened over the home meanwhile, is still at its top.
+    await shell.getByTestId('customer-card').first().waitFor();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await shell.getByTestId('customer-list').evaluate((list) => list.scrollTop)).toBe(0);
     await opensRoute(page, () => shell.getByTestId('home-add-customer').click(), '/addNewAshkhas');
     await shell.getByTestId('home-tab-0').click();
     await shell.getByTestId('home-visitor-head').click();

@@ -292,10 +292,17 @@ function CustomerRows({
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
-    measureElement: (element, entry, instance) =>
-      // In a tab not shown, a new row waits for the browser's report of its size instead of having the
-      // page laid out at once to read it: nobody sees it drawn at the estimate meanwhile.
-      entry === undefined && !shown ? rowEstimate : measuredHeight(element, entry, instance),
+    measureElement: (element, entry, instance) => {
+      const kept = instance.itemSizeCache.get(instance.indexFromElement(element));
+      // In a tab not shown, a row waits for the browser's report of its size instead of having the page
+      // laid out at once to read it: nobody sees it drawn at the estimate meanwhile.
+      if (entry === undefined && !shown) return kept ?? rowEstimate;
+      // Under another page the list is not displayed and its rows report no height: they keep the one
+      // they had, or the virtualizer would take each row at the top for one above the screen and
+      // scroll the list by its height when it shows again.
+      const height = measuredHeight(element, entry, instance);
+      return height === 0 ? (kept ?? rowEstimate) : height;
+    },
   });
   // A card filled with another customer may be of another height: the rows' heights are taken again
   // before the new list is drawn, so that no card is drawn over its neighbour (the virtualizer itself
