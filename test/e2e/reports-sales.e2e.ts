@@ -103,6 +103,9 @@ describe('reports hub and sales report', () => {
       await reloadInPersian(page, server());
       await openHub(page);
       await expect.poll(() => page.getByTestId('report-role').textContent()).toContain('ویزیتور');
+      // The day under the bar is drawn whole in the Persian font, not cut down to nothing.
+      const dayLabel = page.getByTestId('send-chart').locator('.MuiChartsAxis-tickLabel').first();
+      await expect.poll(() => dayLabel.textContent()).toMatch(/^[۰-۹]+$/);
       await keepPicture(page, 'reports-hub-fa');
       await page.getByTestId('send-summary-table').scrollIntoViewIfNeeded();
       await keepPicture(page, 'reports-hub-chart-fa');

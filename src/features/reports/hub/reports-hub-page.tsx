@@ -9,6 +9,7 @@ import { useAppNavigator } from '../../../core/navigation/navigator-view';
 import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
+import { usesPersianFont } from '../../../core/ui/app-theme';
 import { useBoxWidth } from '../../../core/ui/box-width';
 import { AppCard, EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { ChevronIcon } from '../../../core/ui/kit-icons';
@@ -350,6 +351,11 @@ export function sendBarHeights(days: readonly { readonly sent: number }[]): numb
 
 /** The send chart's height; its box keeps it while the chart waits for the box's width. */
 const chartHeight = 160;
+// The day axis's height where the labels are in the Persian font, whose 12 px line is 18 px tall:
+// the default 25 px, less the tick and its gap, leaves 16, so each label was cut letter by letter
+// down to nothing (no day drawn under the bars), and the cutting built the text segmenter, some
+// 90 ms at four times slower.
+const persianDayAxisHeight = 28;
 
 function SendChart({ data }: { readonly data: DashboardData }): ReactNode {
   const l = useAppLocalizations();
@@ -391,6 +397,7 @@ function SendChart({ data }: { readonly data: DashboardData }): ReactNode {
                 scaleType: 'band',
                 data: labels,
                 reverse: theme.direction === 'rtl',
+                ...(usesPersianFont(locale) ? { height: persianDayAxisHeight } : {}),
                 valueFormatter: (value: string) =>
                   inLocaleDigits(value.slice(value.indexOf('|') + 1), locale),
                 colorMap: {
