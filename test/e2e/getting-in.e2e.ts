@@ -235,12 +235,14 @@ describe('getting in from the start command', () => {
       // before the tab is pressed.
       const missing = page.getByTestId('data-missing-page');
       const profile = page.getByTestId('customer-card').first().getByRole('button', { name: 'Profile' });
-      const openProfile = async () => {
-        await press(homeTab(page, 'Customers'), fa);
-        await press(profile, fa);
-      };
-      await Promise.race([openProfile().catch(() => undefined), missing.waitFor({ timeout: 30_000 })]);
+      // The taps wait a while at most: a tap still waiting for its button when the missing data's
+      // screen came would land on a later screen (the profile opened after the next receive).
+      const opening = (async () => {
+        await homeTab(page, 'Customers').tap({ timeout: 10_000 });
+        await profile.tap({ timeout: 10_000 });
+      })().catch(() => undefined);
       await missing.waitFor({ timeout: 30_000 });
+      await opening;
       await expectRemovedByBrowser(missing);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
       await keepPicture(page, 'data-missing-en');
