@@ -292,6 +292,9 @@ interface FunctionDefinition {
   readonly body: (...args: SqlValue[]) => SqlValue;
 }
 
+/** What SQLite tells a function apart by: its name in lower case and its count of arguments. */
+const functionKey = (name: string, arity: number) => `${name.toLowerCase()}/${arity}`;
+
 class WasmSqliteConnection implements RawSqliteConnection {
   private readonly binder: DirectBinder;
   private readonly reader: DirectReader;
@@ -303,7 +306,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
    * statement that does not name it cannot call it.
    */
   private readonly unregistered = new Map<string, FunctionDefinition>();
-  /** The names (in lower case) of the functions registered with SQLite. */
+  /** The functions registered with SQLite, by `functionKey`. */
   private readonly registered = new Set<string>();
 
   constructor(
@@ -338,8 +341,8 @@ class WasmSqliteConnection implements RawSqliteConnection {
     body: (...args: SqlValue[]) => SqlValue,
   ): void {
     const definition = { name, arity, options, body };
-    // SQL names functions without regard to case.
-    const key = name.toLowerCase();
+    // SQLite tells functions apart by name, without regard to case, and by their count of arguments.
+    const key = functionKey(name, arity);
     this.unregistered.delete(key);
     // A function SQLite already has is replaced at once, as SQLite would replace it.
     if (options.directOnly && !this.registered.has(key)) this.unregistered.set(key, definition);
@@ -351,7 +354,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
     if (this.unregistered.size === 0) return;
     const text = sql.toLowerCase();
     for (const [key, definition] of this.unregistered) {
-      if (!text.includes(key)) continue;
+      if (!text.includes(definition.name.toLowerCase())) continue;
       this.unregistered.delete(key);
       this.register(definition);
     }
@@ -365,7 +368,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
       directOnly: options.directOnly,
       xFunc: (_context: number, ...args: unknown[]) => body(...args.map(fromWasm)),
     });
-    this.registered.add(name.toLowerCase());
+    this.registered.add(functionKey(name, arity));
   }
 
   removeFile(path: string): void {
