@@ -1,7 +1,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openBetterSqliteConnection } from '../../platform/sqlite/better-sqlite3-driver';
-import { configureSqliteConnection, isDatabaseFileSound } from './configure-sqlite-connection';
+import {
+  configureSqliteConnection,
+  isDatabaseFileSound,
+  readableSchemaNames,
+} from './configure-sqlite-connection';
 import { createTempFolder } from './testing/test-database';
 
 const folder = createTempFolder();
@@ -29,6 +33,50 @@ describe('configureSqliteConnection', () => {
     const connection = openBetterSqliteConnection(path());
     try {
       expect(configureSqliteConnection(connection).emptyFile).toBe(empty);
+    } finally {
+      connection.close();
+    }
+  });
+});
+
+describe('the schema read at the open', () => {
+  const names = ['a', 'b', 'ia'];
+  it.each([
+    ['a file of two tables and an index', () => versioned(withRows(folder.file('named.sqlite')), 7), names],
+    ['a new, empty file', () => folder.file('unnamed.sqlite'), []],
+    [
+      'a file whose SQLite header is garbage',
+      () => damaged(withRows(folder.file('bad.sqlite')), 0),
+      undefined,
+    ],
+  ])('names the tables and indexes of %s, when SQLite can read them', (_, path, expected) => {
+    const connection = openBetterSqliteConnection(path());
+    try {
+      expect(readableSchemaNames(connection)?.sort()).toEqual(expected);
+    } finally {
+      connection.close();
+    }
+  });
+
+  it.each([
+    ['read by the set-up', () => undefined],
+    ['handed over by the check at the open', readableSchemaNames],
+  ])('gives the version and the names %s', (how, namesAtOpen) => {
+    const connection = openBetterSqliteConnection(
+      versioned(withRows(folder.file(`v-${how.split(' ')[0]}.sqlite`)), 7),
+    );
+    try {
+      const { schema } = configureSqliteConnection(connection, namesAtOpen(connection));
+      expect({ ...schema, names: [...schema!.names].sort() }).toEqual({ version: 7, names });
+    } finally {
+      connection.close();
+    }
+  });
+
+  it('reads a file without a table as version 0', () => {
+    const connection = openBetterSqliteConnection(versioned(folder.file('bare.sqlite'), 3));
+    try {
+      expect(configureSqliteConnection(connection).schema).toEqual({ version: 0, names: [] });
     } finally {
       connection.close();
     }
@@ -75,6 +123,14 @@ function damaged(path: string, at: number): string {
   const from = Math.floor(pages * at) * 4096;
   for (let i = 0; i < 4096; i++) bytes[from + i] = (i * 151 + 7) % 256;
   writeFileSync(path, bytes);
+  return path;
+}
+
+/** The file at `path` with its schema version set to `version`. */
+function versioned(path: string, version: number): string {
+  const connection = openBetterSqliteConnection(path);
+  connection.exec(`PRAGMA user_version = ${version}`);
+  connection.close();
   return path;
 }
 

@@ -25,7 +25,11 @@ function pragma(connection: RawSqliteConnection, text: string): string | undefin
  * schema version with the names of its tables and indexes (read here, in the worker, so that a file
  * whose schema is current needs no schema check of the app's own).
  */
-export function configureSqliteConnection(connection: RawSqliteConnection): OpenInfo {
+export function configureSqliteConnection(
+  connection: RawSqliteConnection,
+  /** The names of the file's tables and indexes when the open has read them already (`readableSchemaNames`). */
+  schemaNames?: readonly string[],
+): OpenInfo {
   connection.createFunction(
     'customer_has_location',
     2,
@@ -40,22 +44,26 @@ export function configureSqliteConnection(connection: RawSqliteConnection): Open
   pragma(connection, wal ? 'PRAGMA synchronous = NORMAL;' : 'PRAGMA synchronous = FULL;');
   pragma(connection, 'PRAGMA busy_timeout = 5000;');
   pragma(connection, 'PRAGMA foreign_keys = ON;');
-  return { journalMode: journalMode.toLowerCase(), emptyFile, schema: readStoredSchema(connection) };
+  const schema = readStoredSchema(connection, schemaNames ?? schemaNamesOf(connection));
+  return { journalMode: journalMode.toLowerCase(), emptyFile, schema };
 }
 
 /**
- * The schema version and the names of the tables and indexes of the open file, in one statement: each
- * statement outside a transaction reads the file's header again. A file without a table reads as
- * version 0, which the schema check then reads for itself.
+ * The schema version of the open file with the names of its tables and indexes. The version is read by
+ * its pragma, not by the pragma's table-valued function beside the names: that function's virtual table
+ * runs the pragma as a statement of its own anyway, and set up for the first time in a worker it cost
+ * some milliseconds of the start. A file without a table reads as version 0, which the schema check
+ * then reads for itself.
  */
-function readStoredSchema(connection: RawSqliteConnection): StoredSchema {
-  const statement = connection.prepare(
-    'SELECT name, (SELECT user_version FROM pragma_user_version) AS version FROM sqlite_schema ' +
-      "WHERE type IN ('table', 'index');",
-  );
+function readStoredSchema(connection: RawSqliteConnection, names: readonly string[]): StoredSchema {
+  return { version: names.length === 0 ? 0 : Number(pragma(connection, 'PRAGMA user_version;') ?? 0), names };
+}
+
+/** The names of the tables and indexes of the open file. */
+function schemaNamesOf(connection: RawSqliteConnection): string[] {
+  const statement = connection.prepare("SELECT name FROM sqlite_schema WHERE type IN ('table', 'index');");
   try {
-    const rows = statement.all([]);
-    return { version: Number(rows[0]?.version ?? 0), names: rows.map((row) => String(row.name)) };
+    return statement.all([]).map((row) => String(row.name));
   } finally {
     statement.finalize();
   }
@@ -72,16 +80,17 @@ export function isDamagedFileError(error: unknown): boolean {
 }
 
 /**
- * Whether SQLite can read the header and the schema of a newly opened file: the part of
- * `isDatabaseFileSound` that reads a few pages, not every page. A file whose header is not a
- * database's answers false; any other failure (a busy file) is thrown.
+ * Whether SQLite can read the header and the schema of a newly opened file, the part of
+ * `isDatabaseFileSound` that reads a few pages, not every page: the names of the file's tables and
+ * indexes, read from every row of its schema table (for `configureSqliteConnection`), or undefined for
+ * a file whose header is not a database's or whose schema is malformed. Any other failure (a busy
+ * file) is thrown.
  */
-export function isDatabaseSchemaReadable(connection: RawSqliteConnection): boolean {
+export function readableSchemaNames(connection: RawSqliteConnection): string[] | undefined {
   try {
-    pragma(connection, 'SELECT count(*) FROM sqlite_schema;');
-    return true;
+    return schemaNamesOf(connection);
   } catch (error) {
-    if (isDamagedFileError(error)) return false;
+    if (isDamagedFileError(error)) return undefined;
     throw error;
   }
 }

@@ -6,7 +6,7 @@ import { AppDatabase } from './app-database';
 import {
   configureSqliteConnection,
   isDatabaseFileSound,
-  isDatabaseSchemaReadable,
+  readableSchemaNames,
 } from './configure-sqlite-connection';
 import { LocalSqliteDriver } from './driver/local-sqlite-driver';
 import { SqliteHost } from './driver/sqlite-host';
@@ -43,15 +43,17 @@ async function damagedAppFile(name: string): Promise<string> {
 /** An app database over a host that checks the file as the database worker does. */
 function openChecked(path: string) {
   let setAside = false;
+  let names: readonly string[] | undefined;
   const setAsideFiles: string[] = [];
   const host: SqliteHost = new SqliteHost({
     open: () => {
       const connection = openBetterSqliteConnection(path);
-      if (!isDatabaseSchemaReadable(connection)) throw new Error('the schema of the file cannot be read');
+      names = readableSchemaNames(connection);
+      if (names === undefined) throw new Error('the schema of the file cannot be read');
       return connection;
     },
     configure: (connection) => {
-      const info = { ...configureSqliteConnection(connection), damagedFileSetAside: setAside };
+      const info = { ...configureSqliteConnection(connection, names), damagedFileSetAside: setAside };
       setAside = false;
       return info;
     },

@@ -3,7 +3,7 @@ import { inspectDatabaseBytes } from './inspect-database-bytes';
 import {
   configureSqliteConnection,
   isDatabaseFileSound,
-  isDatabaseSchemaReadable,
+  readableSchemaNames,
 } from '../../core/database/configure-sqlite-connection';
 import type { RawSqliteConnection } from '../../core/database/driver/raw-sqlite-connection';
 import type { SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
@@ -80,6 +80,8 @@ class DatabaseWorker {
   private damagedKept = false;
   /** The open file failed its check after the open and was set aside; the next open says so. */
   private setAsideByCheck = false;
+  /** The names of the tables and indexes that the check of the file at its open read, for its set-up. */
+  private schemaNamesAtOpen: readonly string[] | undefined;
 
   constructor(
     private readonly scope: DedicatedWorkerGlobalScope,
@@ -96,11 +98,15 @@ class DatabaseWorker {
         this.pool = (await opfsSahPool(databaseName)).pool;
         return this.openSoundFile();
       },
-      configure: (connection) => ({
-        ...configureSqliteConnection(connection),
-        damagedFileSetAside: this.damagedSetAside,
-        damagedFileKept: this.damagedKept,
-      }),
+      configure: (connection) => {
+        const names = this.schemaNamesAtOpen;
+        this.schemaNamesAtOpen = undefined;
+        return {
+          ...configureSqliteConnection(connection, names),
+          damagedFileSetAside: this.damagedSetAside,
+          damagedFileKept: this.damagedKept,
+        };
+      },
       extensions: { ...options.extensions, [exportDatabaseRequest]: this.snapshotExtension() },
       // The quick check reads every page: it waits for the first write, or for the page to ask once
       // its first screen is drawn, instead of holding up the reads of that screen.
@@ -139,16 +145,21 @@ class DatabaseWorker {
   private async openSoundFile(): Promise<RawSqliteConnection> {
     this.damagedSetAside = this.setAsideByCheck;
     this.setAsideByCheck = false;
+    this.schemaNamesAtOpen = undefined;
     this.damagedKept = await damagedFilesKept().catch(() => false);
     const connection = await openOpfsSahPoolConnection(this.databaseName);
-    let sound: boolean;
+    let names: readonly string[] | undefined;
     try {
-      sound = isDatabaseSchemaReadable(connection);
+      names = readableSchemaNames(connection);
     } catch (error) {
       connection.close();
       throw error;
     }
-    if (sound) return connection;
+    if (names !== undefined) {
+      // The set-up that follows the open reads them again otherwise.
+      this.schemaNamesAtOpen = names;
+      return connection;
+    }
     connection.close();
     const kept = await setDamagedFileAside(this.databaseName, Date.now());
     this.damagedSetAside = true;

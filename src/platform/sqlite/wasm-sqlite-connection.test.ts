@@ -85,3 +85,63 @@ describe('a sqlite-wasm connection fails a statement as the oo1 API does', () =>
     }
   });
 });
+
+describe('a sqlite-wasm connection calls the SQL functions registered on it', () => {
+  type Connection = ReturnType<typeof wrapWasmDatabase>;
+  const directOnly = { deterministic: true, directOnly: true };
+  /** Runs `run` on a new in-memory connection with the direct-only function twice_of registered. */
+  const withConnection = async (run: (connection: Connection) => void) => {
+    const sqlite3 = await sqlite3InitModule();
+    const connection = wrapWasmDatabase(sqlite3, new sqlite3.oo1.DB(':memory:'), ':memory:', () => undefined);
+    try {
+      connection.createFunction('twice_of', 1, directOnly, (value) => Number(value) * 2);
+      run(connection);
+    } finally {
+      connection.close();
+    }
+  };
+  const firstValue = (connection: Connection, sql: string) => {
+    const statement = connection.prepare(sql);
+    try {
+      return Object.values(statement.all([])[0] ?? {})[0];
+    } finally {
+      statement.finalize();
+    }
+  };
+
+  it.each([
+    ['named as registered', 'SELECT twice_of(21)'],
+    ['named in capitals', 'SELECT TWICE_OF(21)'],
+    ['named as a quoted name', 'SELECT "twice_of"(21)'],
+  ])('a direct-only function %s, after statements that do not name it', (_, sql) =>
+    withConnection((connection) => {
+      expect(firstValue(connection, 'SELECT 1')).toBe(1);
+      expect(firstValue(connection, sql)).toBe(42);
+    }),
+  );
+
+  it('a direct-only function in statement text run without parameters', () =>
+    withConnection((connection) => {
+      connection.exec('CREATE TABLE t (v INTEGER); INSERT INTO t SELECT twice_of(4);');
+      expect(firstValue(connection, 'SELECT v FROM t')).toBe(8);
+    }));
+
+  it('a function that is not direct-only from a view', () =>
+    withConnection((connection) => {
+      connection.createFunction(
+        'plus_one',
+        1,
+        { deterministic: true, directOnly: false },
+        (value) => Number(value) + 1,
+      );
+      connection.exec('CREATE VIEW w AS SELECT plus_one(1) AS v;');
+      expect(firstValue(connection, 'SELECT v FROM w')).toBe(2);
+    }));
+
+  it('a direct-only function registered again answers with its new body', () =>
+    withConnection((connection) => {
+      expect(firstValue(connection, 'SELECT twice_of(1)')).toBe(2);
+      connection.createFunction('twice_of', 1, directOnly, (value) => Number(value) * 20);
+      expect(firstValue(connection, 'SELECT twice_of(1)')).toBe(20);
+    }));
+});

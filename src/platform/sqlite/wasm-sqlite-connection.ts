@@ -284,9 +284,30 @@ class WasmStatement implements RawStatement {
   }
 }
 
+/** A scalar SQL function handed to `createFunction`, as the connection registers it. */
+interface FunctionDefinition {
+  readonly name: string;
+  readonly arity: number;
+  readonly options: { readonly deterministic: boolean; readonly directOnly: boolean };
+  readonly body: (...args: SqlValue[]) => SqlValue;
+}
+
+/** What SQLite tells a function apart by: its name in lower case and its count of arguments. */
+const functionKey = (name: string, arity: number) => `${name.toLowerCase()}/${arity}`;
+
 class WasmSqliteConnection implements RawSqliteConnection {
   private readonly binder: DirectBinder;
   private readonly reader: DirectReader;
+  /**
+   * Functions that only statement text may call (direct-only), not yet registered with SQLite: each is
+   * registered before the first statement whose text names it. Registering one builds a wasm
+   * trampoline for it, some milliseconds of the worker's start that a start without such a statement
+   * never needs. A direct-only function cannot run from the schema (a view, a trigger, an index), so a
+   * statement that does not name it cannot call it.
+   */
+  private readonly unregistered = new Map<string, FunctionDefinition>();
+  /** The functions registered with SQLite, by `functionKey`. */
+  private readonly registered = new Set<string>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -304,10 +325,12 @@ class WasmSqliteConnection implements RawSqliteConnection {
   }
 
   prepare(sql: string): RawStatement {
+    this.registerFunctionsNamedIn(sql);
     return new WasmStatement(this.sqlite3, this.db, this.db.prepare(sql), this.binder, this.reader);
   }
 
   exec(sql: string): void {
+    this.registerFunctionsNamedIn(sql);
     this.db.exec(sql);
   }
 
@@ -317,6 +340,27 @@ class WasmSqliteConnection implements RawSqliteConnection {
     options: { readonly deterministic: boolean; readonly directOnly: boolean },
     body: (...args: SqlValue[]) => SqlValue,
   ): void {
+    const definition = { name, arity, options, body };
+    // SQLite tells functions apart by name, without regard to case, and by their count of arguments.
+    const key = functionKey(name, arity);
+    this.unregistered.delete(key);
+    // A function SQLite already has is replaced at once, as SQLite would replace it.
+    if (options.directOnly && !this.registered.has(key)) this.unregistered.set(key, definition);
+    else this.register(definition);
+  }
+
+  /** Registers the functions not yet registered whose names `sql` holds (in any case). */
+  private registerFunctionsNamedIn(sql: string): void {
+    if (this.unregistered.size === 0) return;
+    const text = sql.toLowerCase();
+    for (const [key, definition] of this.unregistered) {
+      if (!text.includes(definition.name.toLowerCase())) continue;
+      this.unregistered.delete(key);
+      this.register(definition);
+    }
+  }
+
+  private register({ name, arity, options, body }: FunctionDefinition): void {
     this.db.createFunction({
       name,
       arity,
@@ -324,6 +368,7 @@ class WasmSqliteConnection implements RawSqliteConnection {
       directOnly: options.directOnly,
       xFunc: (_context: number, ...args: unknown[]) => body(...args.map(fromWasm)),
     });
+    this.registered.add(functionKey(name, arity));
   }
 
   removeFile(path: string): void {
