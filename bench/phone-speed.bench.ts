@@ -45,7 +45,7 @@ type Report = (line: string) => void;
 const root = resolve(import.meta.dirname, '..');
 
 // A mid-range phone: a 412 x 915 touch screen, its CPU four times slower than this machine's.
-const phone: BrowserContextOptions = {
+export const phone: BrowserContextOptions = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   hasTouch: true,
@@ -692,7 +692,10 @@ interface ColdStart {
 type TabSpots = readonly { readonly tab: number; readonly x: number; readonly y: number }[];
 
 /** A browser process of the phone on the profile folder `profile`, whose files it keeps on the disk. */
-async function launchPhoneProfile(profile: string, phone: BrowserContextOptions): Promise<BrowserContext> {
+export async function launchPhoneProfile(
+  profile: string,
+  phone: BrowserContextOptions,
+): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(profile, {
     ...phone,
     executablePath: chromiumPath(),

@@ -98,7 +98,32 @@ describe('the home', () => {
     await opensRoute(page, () => shell.getByTestId('home-search-entry').click(), '/search');
     await opensRoute(page, () => shell.getByTestId('home-receive-button').click(), '/fetch_data');
     await opensRoute(page, () => shell.getByTestId('home-settings-button').click(), '/settings');
-    await opensRoute(page, () => shell.getByTestId('home-create-order').click(), '/order/createOrderFlow');
+    // A page over the home leaves the hero's map, the send chart and the customer cards as they were:
+    // none of them is taken down under it and built again once the home is back.
+    const homeParts = [
+      '[data-testid="home-hero-map"] .leaflet-container',
+      '[data-testid="send-chart"] svg',
+      '[data-testid="customer-card"]',
+    ];
+    await page.evaluate((parts) => {
+      for (const part of parts) document.querySelector(part)?.setAttribute('data-kept', '');
+    }, homeParts);
+    expect(await page.locator('[data-kept]').count()).toBe(homeParts.length);
+    await opensRoute(
+      page,
+      async () => {
+        await shell.getByTestId('home-create-order').click();
+        // The catalogue's rows are drawn well after the home is hidden under the flow.
+        await page
+          .locator('[data-route="/order/createOrderFlow"] [data-testid="catalog-row"]')
+          .first()
+          .waitFor();
+        expect(await shell.isHidden()).toBe(true);
+      },
+      '/order/createOrderFlow',
+    );
+    await shell.getByTestId('home-hero-map').locator('.leaflet-container').waitFor();
+    expect(await page.locator('[data-kept]').count()).toBe(homeParts.length);
     await opensRoute(
       page,
       () => shell.getByTestId('visit-tour-row').first().click(),

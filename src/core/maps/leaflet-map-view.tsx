@@ -84,11 +84,18 @@ export function cameraOf(map: LeafletMap): MapCamera {
   };
 }
 
-/** Tells the map when its box changes size (a panel above it folding, a sheet opening). */
+/**
+ * Tells the map when its box changes size (a panel above it folding, a sheet opening). A box that is not
+ * displayed (its page covered) has no size: the map keeps its own, its view and its tiles, for when the
+ * page is shown again.
+ */
 function SizeFollower(): ReactNode {
   const map = useMap();
   useEffect(() => {
-    const observer = new ResizeObserver(() => map.invalidateSize());
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.contentRect;
+      if (size !== undefined && size.width > 0 && size.height > 0) map.invalidateSize();
+    });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map]);

@@ -43,14 +43,15 @@ function Box({ round }: { readonly round?: (width: number) => number }) {
 }
 
 describe('useBoxWidth', () => {
-  it('is 0 until the box is laid out, then follows its width in whole pixels, and stops with the box', () => {
+  it('is 0 until the box is laid out, then follows its width in whole pixels, keeps it while the box is not displayed, and stops with the box', () => {
     const observer = fakeResizeObserver();
     const { unmount } = render(<Box />);
     expect(screen.getByTestId('box').textContent).toBe('0');
     for (const [width, shown] of [
       [379.6, '379'],
       [412, '412'],
-      [0, '0'],
+      [0, '412'],
+      [400, '400'],
     ] as const) {
       observer.report(width);
       expect(screen.getByTestId('box').textContent).toBe(shown);

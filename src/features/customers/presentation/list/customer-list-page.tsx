@@ -10,7 +10,11 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import { measureElement as measuredHeight, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement as measuredHeight,
+  observeElementRect,
+  useVirtualizer,
+} from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -292,6 +296,12 @@ function CustomerRows({
     overscan: newList ? 0 : 2,
     // A row is its place in the list: a new list fills the cards at hand instead of building new ones.
     getItemKey: (index) => index,
+    // Under another page the list is not displayed and reports a box of no size: the rows in view stay
+    // as they are, instead of being taken down to fit no height and built again once the page shows.
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        if (rect.width > 0 || rect.height > 0) report(rect);
+      }),
     measureElement: (element, entry, instance) => {
       const kept = instance.itemSizeCache.get(instance.indexFromElement(element));
       // In a tab not shown, a row waits for the browser's report of its size instead of having the page

@@ -580,9 +580,10 @@ function SearchToBloc({
 
 /**
  * The product step of an order: the search bar with its filter and sort sheets, the active filters,
- * the group filter, the count and view-mode bar and the product list.
+ * the group filter, the count and view-mode bar and the product list. Drawn again only when its own
+ * state or its parts change, not with every change of the order around it (its totals, its lines).
  */
-export function ProductCatalogStep({
+export const ProductCatalogStep = memo(function ProductCatalogStep({
   bloc,
   orderFlow,
   productRefresh,
@@ -687,7 +688,7 @@ export function ProductCatalogStep({
       />
     </Box>
   );
-}
+});
 
 /** "/productCatalog": the carousel of the items the product step handed over. */
 export function ProductCatalogRoutePage({ args }: { readonly args: unknown }): ReactNode {

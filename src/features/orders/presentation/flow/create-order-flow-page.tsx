@@ -1,5 +1,13 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BlocProvider, useBloc, useBlocSelector, useOwnedBlocs } from '../../../../core/bloc';
 import { useAppLocalizations } from '../../../../core/l10n/app-localizations-context';
 import { AppNavigator, type PageRoute, type RouteSettings } from '../../../../core/navigation/app-navigator';
@@ -48,7 +56,10 @@ import {
 } from './order-flow-context';
 
 type CatalogStepModule = Awaited<ReturnType<typeof loadProductCatalogStep>>;
-type CatalogStepParts = Parameters<CatalogStepModule['ProductCatalogStep']>[0];
+type CatalogStepParts = ComponentProps<CatalogStepModule['ProductCatalogStep']>;
+
+/** The order's customer above the catalogue's search: one element, so the catalogue is not drawn again for it. */
+const catalogLeading = <FlowCustomerHeader />;
 
 /** The product step: the catalogue of the flow's visit under its price type. */
 function FlowProductStep(): ReactNode {
@@ -131,7 +142,7 @@ function FlowProductStep(): ReactNode {
       </AppBar>
       {ready && orderFlow !== undefined ? (
         <module.ProductCatalogStep
-          leading={<FlowCustomerHeader />}
+          leading={catalogLeading}
           bloc={parts.bloc}
           orderFlow={orderFlow}
           productRefresh={parts.productRefresh}
