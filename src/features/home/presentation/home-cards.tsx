@@ -3,7 +3,6 @@ import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'rea
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
-import { loadMapLibraries } from '../../../core/maps/map-library-load';
 import { type LatLng, parseValidCoordinates } from '../../../core/maps/map-coordinates';
 import { geodesicWholeKilometres } from '../../../core/geo/geodesic-distance';
 import { PhoneIcon, LocationIcon } from '../../../core/ui/contact-icons';
@@ -30,10 +29,9 @@ import {
  * The hero's map and its map libraries load once the hero is drawn, each library in a task of its own;
  * its box stands there meanwhile.
  */
-const HeroMiniMap = lazy(async () => {
-  await loadMapLibraries();
-  return { default: (await import('./hero-mini-map')).HeroMiniMap };
-});
+const HeroMiniMap = lazy(async () => ({
+  default: await (await import('./hero-mini-map-load')).loadHeroMiniMap(),
+}));
 
 interface HeroLoad {
   /** The visit (id and customer code) the values belong to. */
