@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TabShown, useRowsDrawnWhileHidden } from './shown-tab';
+import { TabShown, useRowsDrawnWhileHidden, useTabShownOnce } from './shown-tab';
 
 afterEach(() => {
   cleanup();
@@ -57,5 +57,28 @@ describe('the rows a list draws in a home tab', () => {
     expect(drawn()).toBe(4);
     rerender(inTab(false, 6));
     expect(drawn()).toBe(6);
+  });
+});
+
+function ShownOnce() {
+  return <p data-testid="once">{String(useTabShownOnce())}</p>;
+}
+
+describe('whether a tab has been shown', () => {
+  it('is true outside the tabs, false in a tab not shown yet, and stays true once it was shown', () => {
+    render(<ShownOnce />);
+    expect(screen.getByTestId('once').textContent).toBe('true');
+    cleanup();
+    const inTabOf = (shown: boolean) => (
+      <TabShown.Provider value={shown}>
+        <ShownOnce />
+      </TabShown.Provider>
+    );
+    const { rerender } = render(inTabOf(false));
+    expect(screen.getByTestId('once').textContent).toBe('false');
+    rerender(inTabOf(true));
+    expect(screen.getByTestId('once').textContent).toBe('true');
+    rerender(inTabOf(false));
+    expect(screen.getByTestId('once').textContent).toBe('true');
   });
 });

@@ -19,16 +19,22 @@ export function useTabShown(): boolean {
  * the tab, when tapped, finds its rows drawn.
  */
 export function useRowsDrawnWhileHidden(wanted: number): number {
-  const shown = useTabShown();
-  const [everShown, setEverShown] = useState(shown);
-  if (shown && !everShown) setEverShown(true);
+  const everShown = useTabShownOnce();
   const [drawn, setDrawn] = useState(0);
-  const waiting = !everShown && !shown && drawn < wanted;
+  const waiting = !everShown && drawn < wanted;
   useEffect(() => {
     if (!waiting) return;
     return whenIdle(() => startTransition(() => setDrawn((count) => count + 1)), hiddenRowLimitMs);
   }, [waiting, drawn]);
-  return everShown || shown ? wanted : Math.min(drawn, wanted);
+  return everShown ? wanted : Math.min(drawn, wanted);
+}
+
+/** Whether the page around is shown or has been shown once (always outside the tabs). */
+export function useTabShownOnce(): boolean {
+  const shown = useTabShown();
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
+  return everShown || shown;
 }
 
 /**

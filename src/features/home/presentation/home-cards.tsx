@@ -25,8 +25,13 @@ import {
   homeColors,
 } from './visitor-pieces';
 
-/** The hero's map and its map library load once the hero is drawn; its box stands there meanwhile. */
-const HeroMiniMap = lazy(async () => ({ default: (await import('./hero-mini-map')).HeroMiniMap }));
+/**
+ * The hero's map and its map libraries load once the hero is drawn, each library in a task of its own;
+ * its box stands there meanwhile.
+ */
+const HeroMiniMap = lazy(async () => ({
+  default: await (await import('./hero-mini-map-load')).loadHeroMiniMap(),
+}));
 
 interface HeroLoad {
   /** The visit (id and customer code) the values belong to. */

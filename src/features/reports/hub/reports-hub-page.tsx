@@ -10,7 +10,9 @@ import type { AppNavigator } from '../../../core/navigation/app-navigator';
 import type { VisitorSettings } from '../../../core/settings/visitor-settings';
 import { useDialogs } from '../../../core/ui/app-dialog-host';
 import { usesPersianFont } from '../../../core/ui/app-theme';
+import { useValueAfterPaint } from '../../../core/ui/after-paint';
 import { useBoxWidth } from '../../../core/ui/box-width';
+import { useRowsDrawnWhileHidden, useTabShownOnce } from '../../../core/ui/shown-tab';
 import { AppCard, EmptyStateView } from '../../../core/ui/cards-and-state-views';
 import { ChevronIcon } from '../../../core/ui/kit-icons';
 import { ErrorIcon, InventoryIcon, RefreshIcon } from '../../../core/ui/data-tool-icons';
@@ -90,6 +92,14 @@ function ReportsHubView(): ReactNode {
   return <ReportsHubBody settings={settingsState.settings} source={source} />;
 }
 
+/**
+ * The parts of the tab's body, in their order: in a home tab not shown yet they come one at a time when
+ * the page is idle, each in a task of its own; all at once where the tab is shown.
+ */
+function DrawnParts({ parts }: { readonly parts: readonly ReactNode[] }): ReactNode {
+  return parts.slice(0, useRowsDrawnWhileHidden(parts.length));
+}
+
 function CenteredProgress(): ReactNode {
   return (
     <Box
@@ -151,30 +161,37 @@ function ReportsHubBody({
     );
   }
   const data = load.data;
+  const parts = [
+    <UserCard key="user" role={role} />,
+    <PeriodSelector key="period" range={range} onChanged={setRange} />,
+    <CounterGrid key="counters" data={data} role={role} range={range} context={context} />,
+    ...(role === 'distributor'
+      ? []
+      : [
+          <VisitsPanel key="visits" data={data} range={range} context={context} />,
+          <SendChart key="chart" data={data} />,
+          <SendSummaryTable key="sends" data={data} context={context} />,
+        ]),
+    ...buildReportSections(l, role).map((section) => (
+      <Box key={section.title} sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+        <Typography sx={{ fontWeight: 800 }}>{section.title}</Typography>
+        {section.actions.map((action) => (
+          <ReportEntryCard
+            key={action.kind}
+            action={action}
+            onTap={() => void openReport(navigator, action, settings)}
+          />
+        ))}
+      </Box>
+    )),
+  ];
   return (
     <Box
       data-testid="reports-hub"
       sx={{ height: '100%', overflowY: 'auto', padding: 2, paddingBottom: floatingButtonsClearance(16) }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 900, marginInline: 'auto' }}>
-        <UserCard role={role} />
-        <PeriodSelector range={range} onChanged={setRange} />
-        <CounterGrid data={data} role={role} range={range} context={context} />
-        {role !== 'distributor' && <VisitsPanel data={data} range={range} context={context} />}
-        {role !== 'distributor' && <SendChart data={data} />}
-        {role !== 'distributor' && <SendSummaryTable data={data} context={context} />}
-        {buildReportSections(l, role).map((section) => (
-          <Box key={section.title} sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-            <Typography sx={{ fontWeight: 800 }}>{section.title}</Typography>
-            {section.actions.map((action) => (
-              <ReportEntryCard
-                key={action.kind}
-                action={action}
-                onTap={() => void openReport(navigator, action, settings)}
-              />
-            ))}
-          </Box>
-        ))}
+        <DrawnParts parts={parts} />
       </Box>
     </Box>
   );
@@ -367,6 +384,9 @@ function SendChart({ data }: { readonly data: DashboardData }): ReactNode {
   // tab within the chart's draw) and never draws its labels at no width (which cut them, building the
   // text segmenter for it: some 80 ms at four times slower).
   const [box, width] = useBoxWidth<HTMLDivElement>();
+  // Drawn once its tab has been shown, in the frame after that: the chart's first draw (its store and
+  // selectors, some 300 ms at four times slower) is no part of the start, nor of the tap that shows it.
+  const drawn = useValueAfterPaint(useTabShownOnce(), false);
   const labels = data.days.map((day, index) => `${index}|${day.dayLabel}`);
   const legend = [
     { label: l.statusSent, color: accent },
@@ -385,7 +405,7 @@ function SendChart({ data }: { readonly data: DashboardData }): ReactNode {
         dir="ltr"
         sx={{ direction: theme.direction, minHeight: chartHeight }}
       >
-        {width > 0 && (
+        {drawn && width > 0 && (
           <BarChart
             width={width}
             height={chartHeight}

@@ -1,10 +1,12 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../core/navigation/app-navigator';
 import { NavigatorView } from '../../../core/navigation/navigator-view';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { KitTestProvider } from '../../../core/ui/kit-test-provider';
+import { TabShown } from '../../../core/ui/shown-tab';
 import { FakeUrlLauncher } from '../../../platform/url-launcher.fake';
 import { setUrlLauncher, urlLauncher } from '../../../platform/url-launcher';
 import { VisitStartBlockReason, VisitStartCheckResult } from '../domain/visit-start-check';
@@ -39,8 +41,19 @@ afterEach(() => {
 const located = { FldLat: '35.7', FldLon: '51.4', FldMobile: '0912', fldTell: '' };
 const unlocated = { FldLat: '', FldLon: '', FldMobile: '', fldTell: '' };
 
+/** A home tab around the page: with `hidden`, not shown until its button is tapped. */
+function ShownOnTap({ hidden, children }: { readonly hidden: boolean; readonly children: ReactNode }) {
+  const [shown, setShown] = useState(!hidden);
+  return (
+    <TabShown.Provider value={shown}>
+      <button onClick={() => setShown(true)}>show tab</button>
+      {children}
+    </TabShown.Provider>
+  );
+}
+
 /** The list page as the route shows it, over the doubles; other routes record their argument. */
-function setUp(options: VisitListDoubleOptions = {}, tabChanges?: HomeTabController) {
+function setUp(options: VisitListDoubleOptions = {}, tabChanges?: HomeTabController, hiddenTab = false) {
   const doubles = visitListDoubles(options);
   const opened: { name: string; args: unknown }[] = [];
   const navigator = new AppNavigator((settings) => {
@@ -52,7 +65,9 @@ function setUp(options: VisitListDoubleOptions = {}, tabChanges?: HomeTabControl
       build: () =>
         list ? (
           <TourVisitListScreenServices.Provider value={doubles.services}>
-            <TourVisitListPage embedded={tabChanges !== undefined} tabChanges={tabChanges} />
+            <ShownOnTap hidden={hiddenTab}>
+              <TourVisitListPage embedded={tabChanges !== undefined} tabChanges={tabChanges} />
+            </ShownOnTap>
           </TourVisitListScreenServices.Provider>
         ) : (
           <p data-testid="other-page">{settings.name}</p>
@@ -89,6 +104,20 @@ describe('the tour-visit list screen', () => {
     tabs.select(2);
     tabs.select(1);
     expect(scrolls).toEqual([{ top: 0 }, { top: 0 }]);
+  });
+
+  it.each([
+    ['draws its parts and cards one at a time while its tab is hidden', false],
+    ['draws them all once its tab is shown', true],
+  ])('in a home tab not shown yet, %s', async (_, tapped) => {
+    const visits = [1, 2, 3].map((id) => tourVisit({ Id: id, fldSharheTafzili: `مشتری ${id}` }));
+    const { user } = setUp({ visits }, new HomeTabController(), true);
+    expect(screen.queryByTestId('tour-visit-list')).toBeTruthy();
+    expect(screen.queryByTestId('tour-visit-count')).toBeNull();
+    if (tapped) await user.click(screen.getByRole('button', { name: 'show tab' }));
+    expect(await screen.findByText('مشتری 3')).toBeTruthy();
+    expect(cardTitles('tour')).toEqual(['مشتری 1', 'مشتری 2', 'مشتری 3']);
+    expect(screen.getByTestId('tour-visit-count').textContent).toBe('۳ ویزیت');
   });
 
   it('shows its progress first, then the empty view', async () => {

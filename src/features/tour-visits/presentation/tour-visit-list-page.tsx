@@ -47,6 +47,7 @@ import { EventBusyIcon, MapIcon, PlayCircleIcon, RouteIcon, WalkIcon } from './v
 import { TourVisitMapArgs } from './visit-list-contracts';
 import { floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 import { useShortScreen } from '../../../core/ui/short-screen';
+import { useRowsDrawnWhileHidden } from '../../../core/ui/shown-tab';
 
 /** The back-to-top button stands at the end edge just above the help button (16 from the bottom without one). */
 const scrollToTopPadding = { bottom: floatingButtonsClearance(16), end: 16 };
@@ -304,6 +305,7 @@ function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): Re
   // A new request rebuilds the list, which then looks for the visit.
   const focusedId = useBlocState(focus);
   const scroller = useRef<HTMLDivElement | null>(null);
+  const drawnCards = useRowsDrawnWhileHidden(state.status === 'loading' ? 0 : state.visits.length);
   const cards = useRef(new Map<number, HTMLDivElement>());
   const tabChanges = useContext(TabChangesContext);
   useEffect(() => tabChanges?.subscribe(() => scroller.current?.scrollTo({ top: 0 })), [tabChanges]);
@@ -338,6 +340,14 @@ function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): Re
         />
       </Box>
     ) : undefined;
+  const sections = stateView === undefined ? visitSections(state.visits, l) : [];
+  // In a home tab not shown yet, the cards come one at a time when the page is idle, in the list's order.
+  let undrawn = drawnCards;
+  const drawnSections = sections.map((section) => {
+    const visits = section.visits.slice(0, Math.max(0, undrawn));
+    undrawn -= visits.length;
+    return { ...section, visits };
+  });
   if (stateView !== undefined && header === undefined) return stateView;
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -357,25 +367,27 @@ function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): Re
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, paddingBlock: 2 }}>{header}</Box>
           )}
           {stateView ??
-            visitSections(state.visits, l).map((section) => (
-              <Box key={section.key} component="section" data-testid={`tour-visit-section-${section.key}`}>
-                <SectionHeader title={section.title} icon={section.icon} />
-                <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                  {section.visits.map((visit, index) => (
-                    <TourVisitCard
-                      key={visit.Id ?? `${section.key}-${index}`}
-                      tourVisit={visit}
-                      invoiceFullySent={invoiceFullySent(visit, state)}
-                      cardRef={(element) => {
-                        if (visit.Id === null) return;
-                        if (element) cards.current.set(visit.Id, element);
-                        else cards.current.delete(visit.Id);
-                      }}
-                    />
-                  ))}
+            drawnSections
+              .filter((section) => section.visits.length > 0)
+              .map((section) => (
+                <Box key={section.key} component="section" data-testid={`tour-visit-section-${section.key}`}>
+                  <SectionHeader title={section.title} icon={section.icon} />
+                  <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+                    {section.visits.map((visit, index) => (
+                      <TourVisitCard
+                        key={visit.Id ?? `${section.key}-${index}`}
+                        tourVisit={visit}
+                        invoiceFullySent={invoiceFullySent(visit, state)}
+                        cardRef={(element) => {
+                          if (visit.Id === null) return;
+                          if (element) cards.current.set(visit.Id, element);
+                          else cards.current.delete(visit.Id);
+                        }}
+                      />
+                    ))}
+                  </Box>
                 </Box>
-              </Box>
-            ))}
+              ))}
         </Box>
       </ScrollToTopButton>
     </Box>
@@ -418,14 +430,18 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
 
   // On a short screen (a phone held sideways) the header scrolls away with the visits.
   const short = useShortScreen();
+  // In a home tab not shown yet, the header's parts and then the list come one at a time when the page
+  // is idle, each in a task of its own; all at once where the page is shown.
+  const parts = useRowsDrawnWhileHidden(5);
   const header = (
     <>
-      <Header />
-      <TourVisitDateField />
-      <TourVisitSearchBar inputRef={search} />
-      <TourVisitSummaryRow />
+      {parts >= 1 && <Header />}
+      {parts >= 2 && <TourVisitDateField />}
+      {parts >= 3 && <TourVisitSearchBar inputRef={search} />}
+      {parts >= 4 && <TourVisitSummaryRow />}
     </>
   );
+  const list = parts >= 5 && <TourVisitSectionedList header={short ? header : undefined} />;
   return (
     <Box
       data-testid="tour-visit-list"
@@ -447,13 +463,13 @@ export function TourVisitListView({ embedded }: { readonly embedded: boolean }):
         </AppBar>
       )}
       {short ? (
-        <TourVisitSectionedList header={header} />
+        list
       ) : (
         <>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, padding: 2, paddingBottom: 0 }}>
             {header}
           </Box>
-          <TourVisitSectionedList />
+          {list}
         </>
       )}
       <NoticeListener />

@@ -552,6 +552,9 @@ export function CustomerListView({
   const l = useAppLocalizations();
   useCustomerScreenServices();
   const inOrderFlow = choose !== undefined;
+  // In a home tab not shown yet, the bar, the search bar, the lines under it and then the list come one
+  // at a time when the page is idle, each in a task of its own; all at once where the page is shown.
+  const parts = useRowsDrawnWhileHidden(4);
   return (
     <Box
       sx={{
@@ -562,22 +565,24 @@ export function CustomerListView({
         position: 'relative',
       }}
     >
-      <AppBar position="static" color="inherit" elevation={0}>
-        <Toolbar sx={{ gap: 1 }}>
-          {!tabMode && <AppBackButton />}
-          <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
-            {draftPrompt ? l.orderSelectCustomer : l.customerCardCustomers}
-          </Typography>
-          {!inOrderFlow && !tabMode && <AddCustomerButton />}
-        </Toolbar>
-      </AppBar>
+      {parts >= 1 && (
+        <AppBar position="static" color="inherit" elevation={0}>
+          <Toolbar sx={{ gap: 1 }}>
+            {!tabMode && <AppBackButton />}
+            <Typography variant="h6" component="h1" sx={{ fontWeight: 800 }}>
+              {draftPrompt ? l.orderSelectCustomer : l.customerCardCustomers}
+            </Typography>
+            {!inOrderFlow && !tabMode && <AddCustomerButton />}
+          </Toolbar>
+        </AppBar>
+      )}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, padding: 2, paddingBottom: 1 }}>
         {inOrderFlow && <ChooseHeading draftPrompt={draftPrompt} />}
-        <SearchBar />
-        <CountLine />
-        <FilterChips />
+        {parts >= 2 && <SearchBar />}
+        {parts >= 3 && <CountLine />}
+        {parts >= 3 && <FilterChips />}
       </Box>
-      <CustomerRows replaceOnStart={replaceOnStart} choose={choose} />
+      {parts >= 4 && <CustomerRows replaceOnStart={replaceOnStart} choose={choose} />}
       <NoticeListener />
       {inOrderFlow && <AddOrderCustomerButton />}
     </Box>
