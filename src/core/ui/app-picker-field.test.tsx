@@ -133,6 +133,12 @@ describe('AppPickerField buttons', () => {
     expect(plus.getAttribute('aria-disabled')).toBe('true');
     // The button that does not hold the focus is disabled outright.
     expect(screen.getByRole<HTMLButtonElement>('button', { name: '-' }).disabled).toBe(true);
+    // Once the focus leaves it, the button is disabled outright too; enabled again, it takes taps.
+    act(() => plus.blur());
+    expect(plus.disabled).toBe(true);
+    rerender(field(true));
+    expect(plus.disabled).toBe(false);
+    expect(plus.getAttribute('aria-disabled')).toBeNull();
   });
 
   it('a disabled field reacts neither to taps nor to holding', () => {

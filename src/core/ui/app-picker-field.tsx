@@ -7,6 +7,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -50,12 +51,21 @@ export interface StepperButtonProps {
  * so that the focus does not fall to the page and the next step by keyboard is on the same button.
  */
 function useDisabledKeepingFocus(enabled: boolean) {
-  const [focused, setFocused] = useState(false);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  // Whether the button holds the focus is read as it is drawn. It matters only while the button is not
+  // enabled: a focus that comes or goes while it is enabled (a tap on it, or on another button) draws
+  // nothing again.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const focused = element !== null && element.ownerDocument.activeElement === element;
+  const focusChanged = () => {
+    if (!enabled) redraw();
+  };
   return {
+    ref: setElement,
     disabled: !enabled && !focused,
     'aria-disabled': enabled ? undefined : true,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    onFocus: focusChanged,
+    onBlur: focusChanged,
   };
 }
 

@@ -164,9 +164,11 @@ export function BatchPickerSheet({
 
 /**
  * The expiry batch of the line, with a tile that opens the batch picker; nothing without dated batches.
- * It follows the visitor settings it is given (the catalogue's, or the product dialog's of the cart).
+ * It follows the visitor settings it is given (the catalogue's, or the product dialog's of the cart),
+ * and the tile follows the line's batch: a new quantity, which draws the card around it again, leaves
+ * the tile and its closed picker as they are.
  */
-export function ExpiryBatchSelector({
+export const ExpiryBatchSelector = memo(function ExpiryBatchSelector({
   productCode,
   unitName,
   visitorSettings,
@@ -179,7 +181,7 @@ export function ExpiryBatchSelector({
   // The batches are read only once selling by expiry date is seen on.
   if (settings?.fldDateEnghezaEnable !== '1') return null;
   return <DatedBatchTile productCode={productCode} unitName={unitName} settings={settings} />;
-}
+});
 
 /** The tile of the line's expiry batch over the product's dated batches, followed while it is shown. */
 function DatedBatchTile({

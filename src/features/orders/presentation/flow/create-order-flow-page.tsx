@@ -61,14 +61,35 @@ type CatalogStepParts = ComponentProps<CatalogStepModule['ProductCatalogStep']>;
 /** The order's customer above the catalogue's search: one element, so the catalogue is not drawn again for it. */
 const catalogLeading = <FlowCustomerHeader />;
 
+/**
+ * The button to the order's summary with the order's line count. It follows the count itself, so that a
+ * line added or removed draws this button again and not the whole step with its catalogue.
+ */
+function FlowSummaryButton(): ReactNode {
+  const l = useAppLocalizations();
+  const { flow } = useOrderFlow();
+  const navigator = useOrderFlowNavigator();
+  const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      data-testid="flow-view-summary"
+      endIcon={<ForwardIcon />}
+      disabled={lineCount === 0}
+      onClick={() => void navigator.push('/order/cart')}
+    >
+      {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
+    </Button>
+  );
+}
+
 /** The product step: the catalogue of the flow's visit under its price type. */
 function FlowProductStep(): ReactNode {
   const l = useAppLocalizations();
   const { flow, settings: visitorSettings, exit } = useOrderFlow();
-  const navigator = useOrderFlowNavigator();
   const visitId = useBlocSelector(flow, (s) => s.tourVisit?.Id ?? null);
   const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
-  const lineCount = useBlocSelector(flow, (s) => s.totals?.lineCount);
   const [module, setModule] = useState<CatalogStepModule>();
   const services = useOrderScreenServices();
   const parts = useOwnedBlocs<Pick<CatalogStepParts, 'bloc' | 'productRefresh'>>(() => ({
@@ -118,16 +139,7 @@ function FlowProductStep(): ReactNode {
   );
   const summaryButton = (
     <GiftBadgeArea>
-      <Button
-        fullWidth
-        variant="contained"
-        data-testid="flow-view-summary"
-        endIcon={<ForwardIcon />}
-        disabled={lineCount === 0}
-        onClick={() => void navigator.push('/order/cart')}
-      >
-        {`${l.orderViewSummary} (${inLocaleDigits(formatAmountGrouped(lineCount ?? 0), localeOfCatalogue(l))})`}
-      </Button>
+      <FlowSummaryButton />
     </GiftBadgeArea>
   );
   return (
