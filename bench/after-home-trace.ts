@@ -16,42 +16,19 @@ import { buildStartCommandApp, chromiumPath, startCommandBuild, startE2eServer }
 import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
 import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
 import { startDevBackOffice } from '../tools/dev-backoffice/server';
-import { type ProfileNode, sourceNamer } from './phone-speed.bench';
+import { sourceNamer } from './phone-speed.bench';
+import {
+  type Profile,
+  ProfileSamples,
+  type TraceEvent,
+  mainThreadEvents,
+  top,
+  traceCategories,
+} from './trace-tasks';
 
 const marker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
 const afterHomeMs = Number(process.env.AFTER_MS ?? 5000);
 const starts = Number(process.argv[2] ?? 2);
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: {
-    data?: { url?: string; functionName?: string };
-    name?: string;
-    [key: string]: unknown;
-  };
-}
-
-interface Profile {
-  readonly nodes: ProfileNode[];
-  readonly startTime: number;
-  readonly samples: number[];
-  readonly timeDeltas: number[];
-}
-
-const top = (counts: Map<string, number>, count: number) =>
-  [...counts.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .filter(([, v]) => v >= 1)
-    .map(([k, v]) => `${k} ${v.toFixed(0)}`);
-
-const add = (counts: Map<string, number>, key: string, value: number) =>
-  counts.set(key, (counts.get(key) ?? 0) + value);
 
 /** Marks on the trace when each home tab's body and the hero's map first hold anything. */
 function markFirsts(): void {
@@ -112,15 +89,7 @@ async function main(): Promise<void> {
       const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
       await cdp.send('Tracing.start', {
         transferMode: 'ReportEvents',
-        traceConfig: {
-          includedCategories: [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'blink.user_timing',
-            'v8.execute',
-            'v8',
-          ],
-        },
+        traceConfig: { includedCategories: traceCategories },
       });
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
@@ -179,12 +148,7 @@ function report(
 ): void {
   const mark = events.find((e) => e.name === 'home-drawn');
   if (!mark) throw new Error('no home mark in the trace');
-  const main = events.find(
-    (e) =>
-      e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
-  );
-  const tid = main?.tid ?? mark.tid;
-  const onMain = events.filter((e) => e.pid === mark.pid && e.tid === tid && e.ph === 'X');
+  const onMain = mainThreadEvents(events, mark);
   const navigation = events.find((e) => e.name === 'navigationStart' && e.pid === mark.pid);
   const origin = navigation?.ts ?? mark.ts;
   const homeAt = mark.ts;
@@ -192,22 +156,7 @@ function report(
     .filter((e) => e.name === 'RunTask' && (e.dur ?? 0) > 50_000)
     .filter((e) => e.ts >= homeAt - 200_000 && e.ts < homeAt + afterHomeMs * 1000)
     .sort((a, b) => a.ts - b.ts);
-  // Sample times on the trace's clock.
-  const sampleAt: number[] = [];
-  let t = profile.startTime;
-  for (const delta of profile.timeDeltas) sampleAt.push((t += delta));
-  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
-  const parents = new Map<number, number>();
-  for (const n of profile.nodes) for (const c of n.children ?? []) parents.set(c, n.id);
-  const sources = (id: number) => {
-    // The innermost frame from the app's own sources, and the first frame from a source at all.
-    const out: string[] = [];
-    for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
-      const frame = nodes.get(at)!.callFrame;
-      if (frame.url !== '') out.push(name(frame).source);
-    }
-    return out;
-  };
+  const samples = new ProfileSamples(profile, name);
   console.log(
     `\n== start ${run + 1}: home drawn at ${((homeAt - origin) / 1000).toFixed(0)} ms; ` +
       `${tasks.filter((x) => x.ts >= homeAt).length} tasks over 50 ms after it ` +
@@ -221,48 +170,7 @@ function report(
     .map((e) => `${e.name} +${((e.ts - homeAt) / 1000).toFixed(0)}`);
   console.log(`   marks: ${marks.join('; ')}`);
   for (const task of tasks) {
-    const end = task.ts + task.dur!;
-    const inside = onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && e !== task);
-    const kinds = new Map<string, number>();
-    for (const e of inside) {
-      let key = e.name;
-      const data = e.args?.data;
-      if (
-        ['FunctionCall', 'EvaluateScript', 'v8.compile', 'TimerFire', 'FireIdleCallback'].includes(e.name) &&
-        data
-      ) {
-        const url = (data.url ?? '').replace(/^.*\/assets\//, '');
-        key = `${e.name} ${url}${data.functionName ? ` ${data.functionName}` : ''}`;
-      }
-      if (
-        ['Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'ParseAuthorStyleSheet'].includes(
-          e.name,
-        )
-      )
-        key = e.name;
-      add(kinds, key, (e.dur ?? 0) / 1000);
-    }
-    const self = new Map<string, number>();
-    const files = new Map<string, number>();
-    const inclusive = new Map<string, number>();
-    for (let i = 0; i < sampleAt.length; i++) {
-      if (sampleAt[i]! < task.ts || sampleAt[i]! > end) continue;
-      const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
-      const node = nodes.get(profile.samples[i]!)!;
-      if (node.callFrame.functionName === '(idle)') continue;
-      add(self, name(node.callFrame).name, dt);
-      const names = new Set<string>();
-      for (let at: number | undefined = node.id; at !== undefined; at = parents.get(at)) {
-        const frame = nodes.get(at)!.callFrame;
-        if (frame.url === '') continue;
-        const named = name(frame);
-        if (named.source.startsWith('src/')) names.add(named.name);
-      }
-      for (const n of names) add(inclusive, n, dt);
-      const chain = sources(node.id);
-      const own = chain.find((s) => s.startsWith('src/')) ?? chain[0] ?? node.callFrame.functionName;
-      add(files, own, dt);
-    }
+    const { inside, kinds, self, within: inclusive, ownSource: files } = samples.taskMakeUp(task, onMain);
     const layout = inside.filter((e) => e.name === 'Layout' || e.name === 'UpdateLayoutTree');
     const layoutDetail = layout
       .filter((e) => (e.dur ?? 0) > 5000)

@@ -217,7 +217,7 @@ const e2eBuildMissing = 'the e2e build is missing (run "npx vite build --mode e2
 const e2eBuilt = () => existsSync(resolve('dist-e2e/test/e2e/pages/receive-bench.html'));
 
 /** Runs `work` on the receive bench page, the app in the page and sqlite-wasm in its database worker. */
-async function onBenchPage(
+export async function onBenchPage(
   office: DevBackOffice,
   work: (page: Page, unwatched: () => Promise<UnwatchedPage>) => Promise<void>,
 ): Promise<void> {
@@ -297,7 +297,7 @@ const longTaskWhat = (size: number) =>
 const redrawWhat = (size: number) =>
   `${bigWhat(size)}, receive screen redraws in any second at ${throttle}x CPU throttle, most`;
 
-const timesScale = (scale: DemoScale, times: number): DemoScale => ({
+export const timesScale = (scale: DemoScale, times: number): DemoScale => ({
   customers: scale.customers * times,
   products: scale.products * times,
   prices: scale.prices * times,
@@ -316,14 +316,14 @@ function mostInOneSecond(frames: readonly number[]): number {
 }
 
 /** A receive at the CPU throttle: its time, the main thread's long tasks, the screen's redraw frames. */
-interface ThrottledReceive {
+export interface ThrottledReceive {
   readonly appMs: number;
   readonly tasks: readonly number[];
   readonly frames: readonly number[];
 }
 
 /** The page side of one throttled receive, as one expression evaluated in the bench page. */
-const throttledReceiveScript = `(async () => {
+export const throttledReceiveScript = `(async () => {
   const bench = window.receiveBench;
   await bench.showScreen();
   await bench.clear();

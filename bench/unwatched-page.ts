@@ -12,6 +12,8 @@ export interface UnwatchedPage {
   evaluate<T>(expression: string): Promise<T>;
   /** Slows the page's main thread `rate` times (1: not slowed). */
   throttle(rate: number): Promise<void>;
+  /** Sends a DevTools command to the page and answers its result. */
+  send<T>(method: string, params?: object): Promise<T>;
   close(): Promise<void>;
 }
 
@@ -36,6 +38,7 @@ export async function openUnwatchedPage(browser: Browser, url: string): Promise<
   return {
     evaluate,
     throttle: (rate) => send('Emulation.setCPUThrottlingRate', { rate }),
+    send,
     async close() {
       await cdp.send('Target.closeTarget', { targetId }).catch(() => undefined);
       await cdp.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);

@@ -8,6 +8,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   bodyTextInSlices,
+  hostAdapter,
   isFetchedInBrowser,
   mayWatchUpload,
   phasedTimeoutAdapter,
@@ -192,5 +193,52 @@ describe('bodyTextInSlices', () => {
     const pieces = await bodyTextInSlices(body);
     expect(pieces.length).toBeGreaterThan(2);
     expect(pieces.join('')).toBe(text);
+  });
+});
+
+describe('hostAdapter, a list download in a browser', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.stubGlobal('XMLHttpRequest', class {});
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A browser's fetch that answers `text` once asked, or never; the signals it was given. */
+  function browserFetch(text?: string): (AbortSignal | null | undefined)[] {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    vi.stubGlobal('fetch', (_input: RequestInfo | URL, init?: RequestInit) => {
+      signals.push(init?.signal);
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        if (text !== undefined) resolve(new Response(text, { status: 200 }));
+      });
+    });
+    return signals;
+  }
+
+  const download = (signal: AbortSignal) =>
+    hostAdapter()({
+      url: 'http://service.test/GetList',
+      method: 'get',
+      headers: {},
+      responseType: 'text',
+      signal,
+    } as unknown as InternalAxiosRequestConfig);
+
+  it("reads the reply's text, the request's signal given to the fetch itself", async () => {
+    const signals = browserFetch('[{"FldCode":1}]');
+    const controller = new AbortController();
+    const response = await download(controller.signal);
+    expect(response.data).toBe('[{"FldCode":1}]');
+    expect(signals).toEqual([controller.signal]);
+  });
+
+  it('ends in a cancellation when the signal aborts the fetch', async () => {
+    const signals = browserFetch();
+    const controller = new AbortController();
+    const reply = download(controller.signal);
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
+    controller.abort();
+    await expect(reply).rejects.toBeInstanceOf(CanceledError);
   });
 });

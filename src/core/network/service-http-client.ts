@@ -74,7 +74,7 @@ export function hostAdapter(
     if (!isFetchedInBrowser(config)) return axios.getAdapter(axios.defaults.adapter, config)(config);
     let fetchAdapter: AxiosAdapter;
     try {
-      fetchAdapter = axios.getAdapter('fetch', config);
+      fetchAdapter = axios.getAdapter('fetch', { ...config, env: { ...config.env, fetch: signalledFetch } });
     } catch {
       return axios.getAdapter([...textDownloadAdapters], config)(config);
     }
@@ -150,6 +150,20 @@ function replyText(config: InternalAxiosRequestConfig, pieces: readonly string[]
   return text;
 }
 
+/** The fetch options' field that carries a text download's abort signal past the fetch adapter. */
+const abortSignalOption = 'abortSignal';
+
+type SignalledFetchOptions = RequestInit & { readonly [abortSignalOption]?: AbortSignal | null };
+
+/**
+ * The fetch of a text download (see `fetchTextInSlices`): the host's fetch, aborted by the signal its
+ * options carry.
+ */
+function signalledFetch(input: RequestInfo | URL, options?: SignalledFetchOptions): Promise<Response> {
+  const { [abortSignalOption]: signal, ...rest } = options ?? {};
+  return fetch(input, signal === undefined ? rest : { ...rest, signal });
+}
+
 /**
  * A text download through the fetch adapter, its body taken as a stream and read by
  * `bodyTextInSlices`; the reply then goes on as the adapter's text reply would. A body that breaks
@@ -162,9 +176,18 @@ async function fetchTextInSlices(
   // The fetch goes out in a task of its own: the request's making (its address, its log line) and the
   // fetch adapter's work, which the first request of a start runs cold, are not one long task.
   await nextTask();
+  const { signal } = config;
   let response: AxiosResponse;
   try {
-    response = await fetchAdapter({ ...config, responseType: 'stream' });
+    // The request's signal goes to the fetch itself (`signalledFetch`), not to the adapter: given a
+    // signal, the adapter hands the body on through a stream of its own that copies every piece twice,
+    // in slices of 64 K, which made the garbage of a long reply three times its size.
+    response = await fetchAdapter({
+      ...config,
+      responseType: 'stream',
+      signal: undefined,
+      fetchOptions: { ...config.fetchOptions, [abortSignalOption]: signal },
+    });
   } catch (error) {
     // A refused status carries the unread body, which nothing reads.
     if (error instanceof AxiosError) {
@@ -172,6 +195,7 @@ async function fetchTextInSlices(
       if (body instanceof ReadableStream) void body.cancel().catch(() => undefined);
       if (error.config !== undefined) error.config = config;
     }
+    if (signal?.aborted === true) throw new CanceledError(undefined, undefined, config);
     throw error;
   }
   const body: unknown = response.data;

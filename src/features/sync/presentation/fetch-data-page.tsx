@@ -10,7 +10,16 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { AppLifecycle } from '../../../platform/app-lifecycle';
 import { shareSheet } from '../../../platform/share';
 import { useMountedScreen } from '../../../core/ui/snack-bar';
@@ -136,7 +145,9 @@ const redrawMs = 250;
 /**
  * The bloc's state as the screen draws it: at most once per `redrawMs`, the latest state at the end
  * of each interval. Between two steps of a run no step runs for a moment, so the end of a run is not
- * told apart by its rows: the last state is drawn when its interval ends.
+ * told apart by its rows: the last state is drawn when its interval ends. Each state is drawn as a
+ * transition, which React renders in slices: the rows of a new run, all drawn anew, are not one long
+ * task of the page's thread while the data moves.
  */
 function useDrawnState(bloc: FetchDataBloc): FetchDataState {
   const [state, setState] = useState(() => bloc.state);
@@ -146,7 +157,7 @@ function useDrawnState(bloc: FetchDataBloc): FetchDataState {
     const draw = () => {
       timer = undefined;
       lastDrawn = performance.now();
-      setState(bloc.state);
+      startTransition(() => setState(bloc.state));
     };
     draw();
     const unsubscribe = bloc.subscribe(() => {

@@ -1,0 +1,137 @@
+// What the main thread's long tasks in a DevTools trace are made of, for the trace tools
+// (after-home-trace.ts, receive-trace.ts): the trace events within each task by kind, and the
+// functions of the sampling profiler's samples within it, as the build's sources name them.
+import type { ProfileNode, sourceNamer } from './phone-speed.bench';
+
+export interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: {
+    data?: { url?: string; functionName?: string };
+    name?: string;
+    [key: string]: unknown;
+  };
+}
+
+export interface Profile {
+  readonly nodes: ProfileNode[];
+  readonly startTime: number;
+  readonly samples: number[];
+  readonly timeDeltas: number[];
+}
+
+/** The categories the tools trace. */
+export const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'v8',
+];
+
+/** The largest `count` entries, "key value" each. */
+export const top = (counts: Map<string, number>, count: number): string[] =>
+  [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .filter(([, v]) => v >= 1)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`);
+
+export const add = (counts: Map<string, number>, key: string, value: number): Map<string, number> =>
+  counts.set(key, (counts.get(key) ?? 0) + value);
+
+/** The complete events of the page's main thread, in the process of `mark` (an event of the page). */
+export function mainThreadEvents(events: readonly TraceEvent[], mark: TraceEvent): TraceEvent[] {
+  const main = events.find(
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
+  );
+  const tid = main?.tid ?? mark.tid;
+  return events.filter((e) => e.pid === mark.pid && e.tid === tid && e.ph === 'X');
+}
+
+/** What one task is made of, in ms: its events by kind, and the samples' functions. */
+export interface TaskMakeUp {
+  /** The events within the task. */
+  readonly inside: readonly TraceEvent[];
+  /** Their time by name (a function call by its script and function). */
+  readonly kinds: Map<string, number>;
+  /** The samples' time by their innermost function. */
+  readonly self: Map<string, number>;
+  /** By each function of the app's sources (src/) they ran within. */
+  readonly within: Map<string, number>;
+  /** By the innermost of their frames from the app's sources, else their first frame from a source. */
+  readonly ownSource: Map<string, number>;
+}
+
+/** The samples of a profile, each with its time on the trace's clock, for `taskMakeUp`. */
+export class ProfileSamples {
+  readonly at: number[] = [];
+  readonly nodes: Map<number, ProfileNode>;
+  readonly parents = new Map<number, number>();
+
+  constructor(
+    readonly profile: Profile,
+    readonly name: ReturnType<typeof sourceNamer>,
+  ) {
+    let t = profile.startTime;
+    for (const delta of profile.timeDeltas) this.at.push((t += delta));
+    this.nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    for (const n of profile.nodes) for (const c of n.children ?? []) this.parents.set(c, n.id);
+  }
+
+  /** The frames of a sample's stack that come from a source, innermost first, by their sources. */
+  private sources(id: number): string[] {
+    const out: string[] = [];
+    for (let at: number | undefined = id; at !== undefined; at = this.parents.get(at)) {
+      const frame = this.nodes.get(at)!.callFrame;
+      if (frame.url !== '') out.push(this.name(frame).source);
+    }
+    return out;
+  }
+
+  taskMakeUp(task: TraceEvent, onMain: readonly TraceEvent[]): TaskMakeUp {
+    const end = task.ts + task.dur!;
+    const inside = onMain.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end && e !== task);
+    const kinds = new Map<string, number>();
+    for (const e of inside) {
+      let key = e.name;
+      const data = e.args?.data;
+      if (
+        ['FunctionCall', 'EvaluateScript', 'v8.compile', 'TimerFire', 'FireIdleCallback'].includes(e.name) &&
+        data
+      ) {
+        const url = (data.url ?? '').replace(/^.*\/assets\//, '');
+        key = `${e.name} ${url}${data.functionName ? ` ${data.functionName}` : ''}`;
+      }
+      add(kinds, key, (e.dur ?? 0) / 1000);
+    }
+    const self = new Map<string, number>();
+    const ownSource = new Map<string, number>();
+    const within = new Map<string, number>();
+    const { profile, nodes, parents, name } = this;
+    for (let i = 0; i < this.at.length; i++) {
+      if (this.at[i]! < task.ts || this.at[i]! > end) continue;
+      const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      const node = nodes.get(profile.samples[i]!)!;
+      if (node.callFrame.functionName === '(idle)') continue;
+      add(self, name(node.callFrame).name, dt);
+      const names = new Set<string>();
+      for (let at: number | undefined = node.id; at !== undefined; at = parents.get(at)) {
+        const frame = nodes.get(at)!.callFrame;
+        if (frame.url === '') continue;
+        const named = name(frame);
+        if (named.source.startsWith('src/')) names.add(named.name);
+      }
+      for (const n of names) add(within, n, dt);
+      const chain = this.sources(node.id);
+      const own = chain.find((s) => s.startsWith('src/')) ?? chain[0] ?? node.callFrame.functionName;
+      add(ownSource, own, dt);
+    }
+    return { inside, kinds, self, within, ownSource };
+  }
+}
