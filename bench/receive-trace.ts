@@ -24,7 +24,7 @@ import {
 
 const size = Number(process.env.SIZE ?? 4);
 const overMs = Number(process.env.OVER_MS ?? 50);
-const traced = process.env.TRACE !== '0';
+const underTrace = process.env.TRACE !== '0';
 const receives = Number(process.argv[2] ?? 1);
 
 /** The throttled receive between two marks on the trace. */
@@ -55,7 +55,7 @@ async function main(): Promise<void> {
         await page.evaluate(throttledReceiveScript);
         await page.throttle(4);
         for (let run = 0; run < receives; run++) {
-          if (!traced) {
+          if (!underTrace) {
             describeTasks(run, await page.evaluate<ThrottledReceive>(throttledReceiveScript));
             continue;
           }

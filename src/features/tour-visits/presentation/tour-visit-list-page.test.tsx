@@ -185,7 +185,8 @@ describe('the tour-visit list screen', () => {
     const { user } = setUp({ visits: [tourVisit({ Id: 1 })], position: new Error('denied') });
     await screen.findByText('Shop');
     for (let attempt = 0; attempt < 2; attempt++) {
-      await user.click(await screen.findByRole('button', { name: 'مرتب‌سازی' }));
+      // The sort dialog of the last attempt may still be closing, the page under it hidden meanwhile.
+      await user.click(await screen.findByRole('button', { name: 'مرتب‌سازی' }, { timeout: 5000 }));
       await user.click(screen.getByRole('radio', { name: 'مسیر پیشنهادی' }));
       await user.click(screen.getByRole('button', { name: 'تأیید' }));
       expect(await snackBar('موقعیت فعلی در دسترس نیست.')).toBeTruthy();

@@ -342,10 +342,10 @@ function TourVisitSectionedList({ header }: { readonly header?: ReactNode }): Re
     ) : undefined;
   const sections = stateView === undefined ? visitSections(state.visits, l) : [];
   // In a home tab not shown yet, the cards come one at a time when the page is idle, in the list's order.
-  let undrawn = drawnCards;
+  let cardsLeft = drawnCards;
   const drawnSections = sections.map((section) => {
-    const visits = section.visits.slice(0, Math.max(0, undrawn));
-    undrawn -= visits.length;
+    const visits = section.visits.slice(0, Math.max(0, cardsLeft));
+    cardsLeft -= visits.length;
     return { ...section, visits };
   });
   if (stateView !== undefined && header === undefined) return stateView;
