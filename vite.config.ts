@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Plugin, type UserConfig, build, defineConfig } from 'vite';
+import { type Plugin, type UserConfig, build, defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { homeStartEntry, homeStartPlugin, startEntryImportsUnreported } from './tools/vite/home-start.ts';
 
@@ -198,6 +198,9 @@ function appConfig(mode: string, found: Set<string>, pass: 'app' | 'entry-start'
       },
     },
     worker: { format: 'es' as const, rollupOptions: { treeshake, checks: { bundlerTimings: false } } },
+    // rxjs's ES2015 build, whose classes stay classes: its default build is compiled down to ES5 with
+    // tslib's helpers, some 1.5 KB more (gzip) in the start's chunk.
+    resolve: { conditions: ['es2015', ...defaultClientConditions] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { proxy },
     preview: { proxy },

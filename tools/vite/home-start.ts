@@ -18,6 +18,7 @@ export const homeStartModules = [
   'src/app/registrations/home-dashboard-reads.ts',
   'src/app/home-route.tsx',
   'src/core/backup/restore-wiring.ts',
+  'src/core/database/app-database.ts',
   'src/core/settings/local-settings.ts',
   'src/core/settings/support-session-store.ts',
   'src/core/settings/gps-setting-store.ts',

@@ -28,7 +28,8 @@ import {
   validateBackupDatabase,
 } from './database-file-checks';
 import type { PreferenceMap } from './preferences-document';
-import { type RestoreCoordinator, restoreDurable, restoreLegacy } from './restore-coordinator';
+import type { RestoreCoordinator } from './restore-coordinator';
+import { restoreDurable, restoreLegacy } from './restore-preferences';
 import { valueRecord } from '../value-record';
 
 const hourMs = 60 * 60 * 1000;

@@ -2,11 +2,8 @@ import type { AppLogger } from '../logging/app-logger';
 import type { DatabaseFileTools, DatabaseLock } from '../../platform/database-files';
 import { type FileStore, joinPath } from '../../platform/file-store';
 import type { PreferencesBackupStore } from '../settings/preferences-backup-store';
-import type { PreferenceValue } from '../settings/preference-stores';
 import type { BackupClock } from './backup-clock';
-import { StateError, persistingRestoredSettingsMessage } from './backup-errors';
-import { replaceDatabaseFromFile, validateBackupDatabase } from './database-file-checks';
-import type { PreferenceMap } from './preferences-document';
+import { StateError } from './backup-errors';
 
 /** The files of the restore journal, in the journal folder. */
 export const journalFileNames = {
@@ -17,63 +14,6 @@ export const journalFileNames = {
 } as const;
 
 const extractedDatabaseName = /^torvak_restore_\d+\.sqlite$/;
-
-async function writeTyped(
-  key: string,
-  value: PreferenceValue,
-  writers: {
-    bool(key: string, value: boolean): Promise<void>;
-    int(key: string, value: number): Promise<void>;
-    double(key: string, value: number): Promise<void>;
-    text(key: string, value: string): Promise<void>;
-    textList(key: string, value: readonly string[]): Promise<void>;
-  },
-): Promise<void> {
-  switch (value.kind) {
-    case 'bool':
-      return writers.bool(key, value.value);
-    case 'int':
-      return writers.int(key, value.value);
-    case 'double':
-      return writers.double(key, value.value);
-    case 'text':
-      return writers.text(key, value.value);
-    case 'textList':
-      return writers.textList(key, value.value);
-    default:
-      throw new StateError(`Unsupported preference type for "${key}".`);
-  }
-}
-
-/** Replaces the legacy store with `values`: cleared first, then every entry written in map order. */
-export async function restoreLegacy(store: PreferencesBackupStore, values: PreferenceMap): Promise<void> {
-  if (!(await store.legacyStore.clear())) throw new StateError(persistingRestoredSettingsMessage);
-  for (const [key, value] of values) {
-    await writeTyped(key, value, {
-      bool: (k, v) => store.writeBool(k, v),
-      int: (k, v) => store.writeInt(k, v),
-      double: (k, v) => store.writeDouble(k, v),
-      text: (k, v) => store.writeText(k, v),
-      textList: (k, v) => store.writeStringList(k, v),
-    });
-  }
-}
-
-/** Replaces the durable store with `values`: keys the map lacks are removed, then every entry is written. */
-export async function restoreDurable(store: PreferencesBackupStore, values: PreferenceMap): Promise<void> {
-  const durable = store.durableStore;
-  const stale = [...(await durable.getAll()).keys()].filter((key) => !values.has(key));
-  for (const key of stale) await durable.remove(key);
-  for (const [key, value] of values) {
-    await writeTyped(key, value, {
-      bool: (k, v) => durable.setBool(k, v),
-      int: (k, v) => durable.setInt(k, v),
-      double: (k, v) => durable.setDouble(k, v),
-      text: (k, v) => durable.setString(k, v),
-      textList: (k, v) => durable.setStringList(k, v),
-    });
-  }
-}
 
 /** SQLite's primary result code of an error, when it carries one (5 is busy). */
 export function sqlitePrimaryResultCode(error: unknown): number | undefined {
@@ -151,7 +91,10 @@ export class RestoreCoordinator {
         throw new StateError('An earlier restore still needs recovery.');
       }
       await files.copyFile(backupFile, staged);
-      const { extractBackupArchive } = await import('./backup-archive');
+      const [{ extractBackupArchive }, { validateBackupDatabase }] = await Promise.all([
+        import('./backup-archive'),
+        import('./database-file-checks'),
+      ]);
       const extracted = await extractBackupArchive(
         files,
         staged,
@@ -209,8 +152,17 @@ export class RestoreCoordinator {
   async applyPendingRestore(): Promise<void> {
     const { files, databaseTools, clock, preferences } = this.options;
     const pending = await this.journalPath(journalFileNames.pending);
-    // The archive code loads only when there is a restore to apply.
-    const { extractBackupArchive } = await import('./backup-archive');
+    // The archive code, the database file checks and the settings' writes load only when there is a
+    // restore to apply.
+    const [
+      { extractBackupArchive },
+      { replaceDatabaseFromFile, validateBackupDatabase },
+      { restoreLegacy, restoreDurable },
+    ] = await Promise.all([
+      import('./backup-archive'),
+      import('./database-file-checks'),
+      import('./restore-preferences'),
+    ]);
     const extracted = await extractBackupArchive(
       files,
       pending,

@@ -1,7 +1,7 @@
 import { AppCalendar, appCalendarOf } from '../l10n/app-calendar';
 import type { AppLocalizations } from '../l10n/app-localizations';
 import { type AppLocale, localeText } from '../l10n/locale';
-import { CatalogueMaterialLocalizations } from '../l10n/toolkit-texts';
+import { jalaliMonthName, weekdayName } from '../l10n/catalogue-date-names';
 import { slashJalaliDate } from '../text/date-texts';
 import { keepAsciiDigits } from '../text/digits';
 import { inLocaleDigits } from './number-formatting';
@@ -56,8 +56,8 @@ export function formatJalaliDate(
   withNames: boolean,
 ): string {
   if (!withNames) return slashJalaliDate(date);
-  const weekday = CatalogueMaterialLocalizations.weekdayName(localizations, date.weekDay);
-  const month = CatalogueMaterialLocalizations.monthName(localizations, date.month);
+  const weekday = weekdayName(localizations, date.weekDay);
+  const month = jalaliMonthName(localizations, date.month);
   return `${weekday} ${date.day} ${month} ${date.year}`;
 }
 
