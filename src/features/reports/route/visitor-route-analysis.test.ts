@@ -48,6 +48,11 @@ describe('point reading', () => {
     ['14031301', '9:05', undefined],
     ['14021230', '9:05', undefined], // Esfand 1402 has 29 days
     ['14030501', 'ab:cd', undefined],
+    ['14030501', ' 9:05 ', new Date(2024, 6, 22, 9, 5)],
+    ['14030501', '', new Date(2024, 6, 22, 0, 0)],
+    ['14030501', '0905xy', new Date(2024, 6, 22, 9, 5)],
+    ['14030501', '9: 05', undefined],
+    ['14030501', '23:59', new Date(2024, 6, 22, 23, 59)],
   ])('date %s time %s', (date, time, expected) => {
     const point = new VisitorRoutePoint({ id: 1, latitude: 35, longitude: 51, date, time });
     expect(parseGpsPointTime(point)).toEqual(expected);

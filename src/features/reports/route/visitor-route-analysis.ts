@@ -107,26 +107,53 @@ function digitsAt(text: string, start: number, end: number): number | undefined 
   return value;
 }
 
-/** Gregorian days of the Jalali date texts seen lately: a day's points share one date. */
-const gregorianDays = new Map<string, readonly [number, number, number] | null>();
+/**
+ * The four digits of a time text read as its characters without the colons, padded with zeros in
+ * front to four, as one number: the first two are the hour and the next two the minute ("9:05",
+ * "0905", "905" and "09:05:30" all read 905); none when one of those four is not a digit. Reads the
+ * text in place.
+ */
+const colon = 58;
 
-function gregorianDayOf(
-  date: string,
-  year: number,
-  month: number,
-  day: number,
-): readonly [number, number, number] | null {
-  const known = gregorianDays.get(date);
+function clockDigitsOf(time: string): number | undefined {
+  let value = 0;
+  let count = 0;
+  for (let i = 0; i < time.length && count < 4; i++) {
+    const code = time.charCodeAt(i);
+    if (code === colon) continue;
+    const digit = code - 48;
+    if (!(digit >= 0 && digit <= 9)) return undefined;
+    value = value * 10 + digit;
+    count++;
+  }
+  return value;
+}
+
+/**
+ * What is known of a Jalali date text seen lately (a day's points share one date): its Gregorian
+ * day, none when it is no date, and the times of its minutes worked out so far, NaN until first asked.
+ */
+interface KnownDay {
+  readonly gregorian: readonly [number, number, number] | null;
+  readonly minutes: Float64Array;
+}
+
+const knownDays = new Map<string, KnownDay>();
+
+function knownDayOf(date: string, year: number, month: number, day: number): KnownDay {
+  const known = knownDays.get(date);
   if (known !== undefined) return known;
-  let found: readonly [number, number, number] | null;
+  let gregorian: KnownDay['gregorian'];
   try {
     const midnight = new JalaliDate(year, month, day).toDateTime();
-    found = [midnight.getFullYear(), midnight.getMonth(), midnight.getDate()];
+    gregorian = [midnight.getFullYear(), midnight.getMonth(), midnight.getDate()];
   } catch {
-    found = null;
+    gregorian = null;
   }
-  if (gregorianDays.size >= 64) gregorianDays.clear();
-  gregorianDays.set(date, found);
+  const minutes = new Float64Array(gregorian === null ? 0 : 24 * 60).fill(Number.NaN);
+  const found: KnownDay = { gregorian, minutes };
+  if (knownDays.size >= 64) knownDays.clear();
+  knownDays.set(date, found);
   return found;
 }
 
@@ -134,20 +161,27 @@ function gregorianDayOf(
 export function parseGpsPointTime(point: VisitorRoutePoint): Date | undefined {
   const date = point.date.trim();
   if (date.length !== 8) return undefined;
-  const time = point.time.trim().replaceAll(':', '').padStart(4, '0');
   const year = digitsAt(date, 0, 4);
   const month = digitsAt(date, 4, 6);
   const day = digitsAt(date, 6, 8);
-  const hour = digitsAt(time, 0, 2);
-  const minute = digitsAt(time, 2, 4);
+  const clock = clockDigitsOf(point.time.trim());
+  const hour = clock === undefined ? undefined : Math.trunc(clock / 100);
+  const minute = clock === undefined ? undefined : clock % 100;
   if (year === undefined || month === undefined || day === undefined) return undefined;
   if (hour === undefined || minute === undefined) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return undefined;
-  const gregorian = gregorianDayOf(date, year, month, day);
+  const known = knownDayOf(date, year, month, day);
+  const gregorian = known.gregorian;
   if (gregorian === null) return undefined;
-  const result = new Date(2000, 0, 1, hour, minute);
-  result.setFullYear(gregorian[0], gregorian[1], gregorian[2]);
-  return result;
+  // The local time zone's sums are the slow part; a day has at most 1,440 minutes to work out.
+  const slot = hour * 60 + minute;
+  let at = known.minutes[slot] as number;
+  if (Number.isNaN(at)) {
+    const result = new Date(2000, 0, 1, hour, minute);
+    at = result.setFullYear(gregorian[0], gregorian[1], gregorian[2]);
+    known.minutes[slot] = at;
+  }
+  return new Date(at);
 }
 
 export function isValidRouteCoordinate(point: VisitorRoutePoint): boolean {
