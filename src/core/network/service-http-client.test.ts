@@ -179,17 +179,12 @@ describe('isFetchedInBrowser', () => {
 });
 
 describe('bodyTextInSlices', () => {
-  it('reads a body stream as the text of its bytes, characters cut between chunks included', async () => {
+  it('reads a body as the text of its bytes, characters cut between the pieces read included', async () => {
     const text = `${'کالا ✓ '.repeat(70_000)}end`;
     const bytes = new TextEncoder().encode(text);
-    // Chunks of odd sizes, one over the size turned into text at a time, cut through characters.
+    // Parts of odd sizes; the pieces read, of a fixed size, cut through characters.
     const cuts = [0, 1, 5, 300_001, 300_004, bytes.length];
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        for (let i = 1; i < cuts.length; i++) controller.enqueue(bytes.subarray(cuts[i - 1], cuts[i]));
-        controller.close();
-      },
-    });
+    const body = new Blob(cuts.slice(1).map((cut, i) => bytes.subarray(cuts[i], cut)));
     const pieces = await bodyTextInSlices(body);
     expect(pieces.length).toBeGreaterThan(2);
     expect(pieces.join('')).toBe(text);

@@ -47,9 +47,9 @@ const textDownloadAdapters = ['fetch', 'xhr', 'http'] as const;
 
 /**
  * Whether a browser fetches the request rather than sending it by XHR: a request without a body whose
- * reply is read as text and whose download is not watched (the service's lists). Its body is read as
- * a stream and turned into text piece by piece as it arrives (`bodyTextInSlices`), where XHR, and the
- * fetch API's own text reading, turn a long reply into text in one long task of the page's thread.
+ * reply is read as text and whose download is not watched (the service's lists). Its body is taken as
+ * a blob and turned into text piece by piece (`bodyTextInSlices`), where XHR, and the fetch API's own
+ * text reading, turn a long reply into text in one long task of the page's thread.
  * Everything else keeps XHR: an upload is watched through it, and a package download reads its final
  * address (`responseURL`) from it.
  */
@@ -104,30 +104,24 @@ export function nativeLimitsOf(timeouts: ServiceTimeouts): NativeConnectionLimit
   };
 }
 
-/** The most bytes turned into text in one go: a piece of a reply that arrived whole is cut further. */
+/** The most bytes turned into text in one go. */
 const bytesPerDecode = 256 * 1024;
 
 /**
- * A reply body stream as text (UTF-8, as the fetch API reads text) in pieces, turned into text a piece
- * at a time with pauses for other tasks between the pieces, so a long reply never holds the page's
- * thread long.
+ * A reply body as text (UTF-8, as the fetch API reads text) in pieces, read and turned into text a
+ * piece of `bytesPerDecode` bytes at a time with pauses for other tasks between the pieces, so a long
+ * reply never holds the page's thread long. The body is a blob, which the browser fills outside the
+ * page's thread: read as a stream, a long reply reached the page in pieces of up to two megabytes,
+ * each handed on in a long task of its own and each a buffer for the page's collector.
  */
-export async function bodyTextInSlices(body: ReadableStream<Uint8Array>): Promise<string[]> {
-  const reader = body.getReader();
+export async function bodyTextInSlices(body: Blob): Promise<string[]> {
   const decoder = new TextDecoder();
   const slices = new TaskSlices();
   const parts: string[] = [];
-  try {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      for (let start = 0; start < value.length; start += bytesPerDecode) {
-        parts.push(decoder.decode(value.subarray(start, start + bytesPerDecode), { stream: true }));
-        await slices.pause();
-      }
-    }
-  } finally {
-    reader.releaseLock();
+  for (let start = 0; start < body.size; start += bytesPerDecode) {
+    const bytes = new Uint8Array(await body.slice(start, start + bytesPerDecode).arrayBuffer());
+    parts.push(decoder.decode(bytes, { stream: true }));
+    await slices.pause();
   }
   parts.push(decoder.decode());
   return parts;
@@ -165,7 +159,7 @@ function signalledFetch(input: RequestInfo | URL, options?: SignalledFetchOption
 }
 
 /**
- * A text download through the fetch adapter, its body taken as a stream and read by
+ * A text download through the fetch adapter, its body taken as a blob and read by
  * `bodyTextInSlices`; the reply then goes on as the adapter's text reply would. A body that breaks
  * off is a network error of the client (a cancellation when the request's signal was aborted).
  */
@@ -184,25 +178,20 @@ async function fetchTextInSlices(
     // in slices of 64 K, which made the garbage of a long reply three times its size.
     response = await fetchAdapter({
       ...config,
-      responseType: 'stream',
+      responseType: 'blob',
       signal: undefined,
       fetchOptions: { ...config.fetchOptions, [abortSignalOption]: signal },
     });
   } catch (error) {
-    // A refused status carries the unread body, which nothing reads.
-    if (error instanceof AxiosError) {
-      const body: unknown = error.response?.data;
-      if (body instanceof ReadableStream) void body.cancel().catch(() => undefined);
-      if (error.config !== undefined) error.config = config;
-    }
+    if (error instanceof AxiosError && error.config !== undefined) error.config = config;
     if (signal?.aborted === true) throw new CanceledError(undefined, undefined, config);
     throw error;
   }
   const body: unknown = response.data;
   let data: unknown = body;
-  if (body instanceof ReadableStream) {
+  if (body instanceof Blob) {
     try {
-      data = replyText(config, await bodyTextInSlices(body as ReadableStream<Uint8Array>));
+      data = replyText(config, await bodyTextInSlices(body));
     } catch (error) {
       if (config.signal?.aborted === true) throw new CanceledError(undefined, undefined, config);
       throw new AxiosError(

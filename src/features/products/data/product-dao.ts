@@ -535,7 +535,10 @@ export class ProductDao {
     slices: TaskSlices,
   ): Promise<void> {
     const table = tx.table(tblKalasDefinition);
-    const codes = [...byCode.keys()];
+    // The codes of a long download are taken in slices too: spread at once, the keys of a big
+    // catalogue held the page's thread for one long task.
+    const codes: string[] = [];
+    await forEachInSlices(byCode.keys(), (code) => codes.push(code), slices);
     // The stored rows of these codes: the one to update per code (the later row wins) and the
     // reservations every row of the code holds now.
     const target = new SplitMap<number>();
