@@ -7,23 +7,19 @@
 // with when the home tabs' bodies and the hero's map were first made, and the requests after the home.
 // Not a benchmark (no goals): run it alone,
 //   npx tsx --tsconfig tsconfig.bench.json bench/after-home-trace.ts [starts, 2 unless told]
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { enterFromSupportLogin, firstStartLabels, openAppPage } from '../test/e2e/app-flows';
-import { buildStartCommandApp, chromiumPath, startCommandBuild, startE2eServer } from '../test/e2e/harness';
+import { chromiumPath } from '../test/e2e/harness';
 import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
-import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
-import { startDevBackOffice } from '../tools/dev-backoffice/server';
-import { sourceNamer } from './phone-speed.bench';
+import type { sourceNamer } from './phone-speed.bench';
 import {
   type Profile,
   ProfileSamples,
   type TraceEvent,
   mainThreadEvents,
+  servedStartBuild,
+  startTrace,
   top,
-  traceCategories,
 } from './trace-tasks';
 
 const marker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
@@ -47,15 +43,8 @@ function markFirsts(): void {
 }
 
 async function main(): Promise<void> {
-  const outDir = mkdtempSync(join(tmpdir(), 'torvak-after-home-'));
-  const profileDir = mkdtempSync(join(tmpdir(), 'torvak-after-home-profile-'));
-  await buildStartCommandApp(outDir);
-  const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
-  const server = await startE2eServer({
-    backOfficeUrl: office.url,
-    build: { mode: startCommandBuild.mode, outDir },
-  });
-  const name = sourceNamer(outDir);
+  const served = await servedStartBuild('torvak-after-home');
+  const { profileDir, name } = served;
   const launch = async () => {
     const context = await chromium.launchPersistentContext(profileDir, {
       viewport: { width: 412, height: 915 },
@@ -73,7 +62,7 @@ async function main(): Promise<void> {
   try {
     const first = await launch();
     const page = await openAppPage(first);
-    await page.goto(server.url);
+    await page.goto(served.url);
     await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
     await page.locator(marker).waitFor({ timeout: 120_000 });
     await page.waitForTimeout(3000);
@@ -84,19 +73,10 @@ async function main(): Promise<void> {
       const page = context.pages()[0] ?? (await context.newPage());
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const events: TraceEvent[] = [];
-      cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-      const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-      await cdp.send('Tracing.start', {
-        transferMode: 'ReportEvents',
-        traceConfig: { includedCategories: traceCategories },
-      });
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-      await cdp.send('Profiler.start');
+      const trace = await startTrace(cdp);
       const requests: { url: string; at: number }[] = [];
       page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
-      await page.goto(server.url);
+      await page.goto(served.url);
       await page.evaluate(
         (marker) =>
           new Promise<void>((resolve) => {
@@ -126,17 +106,12 @@ async function main(): Promise<void> {
           .map((r) => `+${r.at - homeAt} ${r.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 60)}`)
           .join('; ')}`,
       );
-      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
-      await cdp.send('Tracing.end');
-      await done;
+      const { events, profile } = await trace.stop();
       await context.close();
       report(run, events, profile, name);
     }
   } finally {
-    await server.close();
-    await office.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(profileDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

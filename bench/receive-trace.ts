@@ -13,13 +13,13 @@ import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { sourceNamer } from './phone-speed.bench';
 import { type ThrottledReceive, onBenchPage, throttledReceiveScript, timesScale } from './receive.bench';
 import {
-  type Profile,
   ProfileSamples,
   type TraceEvent,
   add,
   mainThreadEvents,
+  startTrace,
+  taskLines,
   top,
-  traceCategories,
 } from './trace-tasks';
 
 const size = Number(process.env.SIZE ?? 4);
@@ -59,22 +59,9 @@ async function main(): Promise<void> {
             describeTasks(run, await page.evaluate<ThrottledReceive>(throttledReceiveScript));
             continue;
           }
-          const events: TraceEvent[] = [];
-          const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
-          cdp.on('Tracing.dataCollected', collect);
-          const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-          await cdp.send('Tracing.start', {
-            transferMode: 'ReportEvents',
-            traceConfig: { includedCategories: traceCategories },
-          });
-          await page.send('Profiler.enable');
-          await page.send('Profiler.setSamplingInterval', { interval: 250 });
-          await page.send('Profiler.start');
+          const trace = await startTrace(cdp, (method, params) => page.send(method, params));
           const measured = await page.evaluate<ThrottledReceive>(markedReceiveScript);
-          const { profile } = await page.send<{ profile: Profile }>('Profiler.stop');
-          await cdp.send('Tracing.end');
-          await done;
-          cdp.off('Tracing.dataCollected', collect);
+          const { events, profile } = await trace.stop();
           describeTasks(run, measured);
           report(events, new ProfileSamples(profile, name));
         }
@@ -104,13 +91,7 @@ function report(events: readonly TraceEvent[], samples: ProfileSamples): void {
       `collections: ${top(collections, 2).join('; ')} ms`,
   );
   for (const task of all.filter((e) => e.dur! > overMs * 1000)) {
-    const { kinds, self, within } = samples.taskMakeUp(task, onMain);
-    console.log(
-      `-- task at +${((task.ts - start.ts) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms` +
-        `\n   events: ${top(kinds, 12).join('; ')}` +
-        `\n   self: ${top(self, 12).join('; ')}` +
-        `\n   within: ${top(within, 12).join('; ')}`,
-    );
+    console.log(taskLines(samples, task, onMain, start.ts));
   }
 }
 

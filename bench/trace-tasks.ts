@@ -1,7 +1,14 @@
 // What the main thread's long tasks in a DevTools trace are made of, for the trace tools
 // (after-home-trace.ts, receive-trace.ts): the trace events within each task by kind, and the
 // functions of the sampling profiler's samples within it, as the build's sources name them.
-import type { ProfileNode, sourceNamer } from './phone-speed.bench';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import { buildStartCommandApp, startCommandBuild, startE2eServer } from '../test/e2e/harness';
+import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
+import { startDevBackOffice } from '../tools/dev-backoffice/server';
+import { type ProfileNode, sourceNamer } from './phone-speed.bench';
 
 export interface TraceEvent {
   readonly name: string;
@@ -134,4 +141,80 @@ export class ProfileSamples {
     }
     return { inside, kinds, self, within, ownSource };
   }
+}
+
+/** The build `npm start` serves, over the scaled data set, with a browser profile folder for a trace tool. */
+export async function servedStartBuild(prefix: string) {
+  const outDir = mkdtempSync(join(tmpdir(), `${prefix}-`));
+  const profileDir = mkdtempSync(join(tmpdir(), `${prefix}-profile-`));
+  await buildStartCommandApp(outDir);
+  const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
+  const server = await startE2eServer({
+    backOfficeUrl: office.url,
+    build: { mode: startCommandBuild.mode, outDir },
+  });
+  return {
+    url: server.url,
+    profileDir,
+    /** Names a profile's frames as the build's sources name them. */
+    name: sourceNamer(outDir),
+    async close() {
+      await server.close();
+      await office.close();
+      rmSync(outDir, { recursive: true, force: true });
+      rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** One task's lines: its start since `fromTs`, its length, its events by kind and its samples' functions. */
+export function taskLines(
+  samples: ProfileSamples,
+  task: TraceEvent,
+  onMain: readonly TraceEvent[],
+  fromTs: number,
+  count = 12,
+): string {
+  const { kinds, self, within } = samples.taskMakeUp(task, onMain);
+  return (
+    `-- task at +${((task.ts - fromTs) / 1000).toFixed(0)} ms, ${(task.dur! / 1000).toFixed(0)} ms` +
+    `\n   events: ${top(kinds, count).join('; ')}` +
+    `\n   self: ${top(self, count).join('; ')}` +
+    `\n   within: ${top(within, count).join('; ')}`
+  );
+}
+
+/** Sends one command to the page that is profiled. */
+type ProfilerSend = <T>(method: string, params?: object) => Promise<T>;
+
+/**
+ * Starts a DevTools trace of the categories above on `cdp` and the sampling profiler of the page
+ * (through `profiler`, the same session unless told); `stop` ends both and answers the trace's events
+ * and the profile.
+ */
+export async function startTrace(
+  cdp: CDPSession,
+  profiler: ProfilerSend = <T>(method: string, params?: object) =>
+    cdp.send(method as 'Profiler.start', params as undefined) as Promise<T>,
+): Promise<{ stop(): Promise<{ events: TraceEvent[]; profile: Profile }> }> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: traceCategories },
+  });
+  await profiler('Profiler.enable');
+  await profiler('Profiler.setSamplingInterval', { interval: 250 });
+  await profiler('Profiler.start');
+  return {
+    async stop() {
+      const { profile } = await profiler<{ profile: Profile }>('Profiler.stop');
+      await cdp.send('Tracing.end');
+      await done;
+      cdp.off('Tracing.dataCollected', collect);
+      return { events, profile };
+    },
+  };
 }

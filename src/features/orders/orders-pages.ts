@@ -7,7 +7,14 @@ import { ChooseEshantionGroupArgs } from './presentation/gifts/choose-eshantion-
 /** The pages of this feature's routes, each loaded with its route. */
 export const ordersPages = {
   '/order/createOrderFlow': {
-    load: async () => (await import('./presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage,
+    load: async () => {
+      // The flow opens on its product step: that step's code is fetched beside the page's, not after
+      // the page is drawn. The page does not wait for it, and loads it again itself if this load fails.
+      void import('./presentation/catalog/catalog-loaders')
+        .then((step) => step.loadProductCatalogStep())
+        .catch(() => undefined);
+      return (await import('./presentation/flow/create-order-flow-page')).CreateOrderFlowRoutePage;
+    },
     checkArguments: optionalArgument(
       requiredInstance(CreateOrderFlowArgs, 'CreateOrderFlowArgs?'),
       () => new CreateOrderFlowArgs({ tourVisitId: undefined, customerCode: undefined }),

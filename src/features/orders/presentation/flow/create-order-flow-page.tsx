@@ -19,7 +19,7 @@ import { localeOfCatalogue } from '../../../../core/ui/app-dialog-host';
 import { inLocaleDigits } from '../../../../core/ui/number-formatting';
 import { useMountedScreen } from '../../../../core/ui/snack-bar';
 import { formatAmountGrouped } from '../../domain/order-amounts';
-import { loadProductCatalogStep } from '../catalog/catalog-loaders';
+import { loadedProductCatalogStep, loadProductCatalogStep } from '../catalog/catalog-loaders';
 import {
   CreateDraftTourVisitEvent,
   CreateTourVisitForCustomerEvent,
@@ -90,7 +90,7 @@ function FlowProductStep(): ReactNode {
   const { flow, settings: visitorSettings, exit } = useOrderFlow();
   const visitId = useBlocSelector(flow, (s) => s.tourVisit?.Id ?? null);
   const priceType = useBlocSelector(flow, (s) => s.tasvie?.fldCode ?? defaultPriceTypeCode);
-  const [module, setModule] = useState<CatalogStepModule>();
+  const [module, setModule] = useState<CatalogStepModule | undefined>(loadedProductCatalogStep);
   const services = useOrderScreenServices();
   const parts = useOwnedBlocs<Pick<CatalogStepParts, 'bloc' | 'productRefresh'>>(() => ({
     bloc: services.createProductListBloc(),
@@ -101,7 +101,7 @@ function FlowProductStep(): ReactNode {
   const [settings] = useState(() => session.visitorSettings());
   useEffect(() => {
     let live = true;
-    let loaded: CatalogStepModule | undefined;
+    let loaded = loadedProductCatalogStep();
     let started: number | null = null;
     // The catalogue starts once the flow knows its visit, under the visit's price type. It is started
     // from the flow's state as it comes, not from the render that follows it: its first page is read
@@ -114,6 +114,9 @@ function FlowProductStep(): ReactNode {
       setInitialised(id);
     };
     const stop = flow.subscribe(start);
+    // A step loaded before starts at once; the load answers later (and tells a first render that drew
+    // no step yet).
+    if (loaded !== undefined) start();
     void loadProductCatalogStep().then((module) => {
       if (!live) return;
       loaded = module;
@@ -286,11 +289,13 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
   const [opening] = useState(args);
   useEffect(() => {
     const { flow, gifts, visit, settings } = blocs;
-    // Asked once the effects have settled: a set of blocs that is closed at once (an effect run twice,
+    // Asked once the effects of this commit have run, before the page is laid out and painted, so that
+    // the database works on it meanwhile: a set of blocs that is closed at once (an effect run twice,
     // as strict mode does) would still store the visit it was asked for, and the set that follows
     // another one.
-    const asking = setTimeout(() => {
-      if (Object.values(blocs).some((bloc) => bloc.isClosed)) return;
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (cancelled || Object.values(blocs).some((bloc) => bloc.isClosed)) return;
       const { tourVisitId, customerCode } = opening;
       if (tourVisitId !== undefined) {
         flow.add(new CreateOrderFlowInitEvent(tourVisitId));
@@ -301,8 +306,10 @@ function useFlowBlocs(args: CreateOrderFlowArgs) {
         visit.add(new CreateDraftTourVisitEvent());
       }
       settings.add(new VisitorSettingsLoadEvent());
-    }, 0);
-    return () => clearTimeout(asking);
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [blocs, opening]);
   return blocs;
 }
