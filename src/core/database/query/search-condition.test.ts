@@ -86,12 +86,23 @@ describe('the condition on SQLite', () => {
     ['the Arabic kaf, typed in Persian', 'کریم', '\u0643ریم'],
     ['the hamza alef, typed plain', 'اسد', '\u0623سد'],
     ['Latin capitals in the same word as a madda alef', 'bآب', 'Bآب'],
+    ['the Arabic yeh before a hamza alef, typed plain', 'یاسر', '\u064a\u0623سر'],
+    ['only letters that have other forms', 'او', '\u0623\u0624'],
   ])('finds a row stored with %s', (_case, query, stored) => {
     const database = open([
       [stored, 'C-1'],
       ['رضا', 'C-2'],
     ]);
     expect(names(database, query)).toEqual([stored]);
+  });
+
+  it.each([
+    ['the word after another first letter', 'اسد', 'مسد'],
+    ['the word after its first letter alone', 'اسد', 'سد'],
+    ['the word with the first letter elsewhere', 'وحید', 'حید و'],
+  ])('does not find %s', (_case, query, stored) => {
+    const database = open([[stored, 'C-1']]);
+    expect(names(database, query)).toEqual([]);
   });
 
   it('works as a Kysely condition and pages by 100 rows', async () => {

@@ -39,29 +39,52 @@ const letterFormsOf: ReadonlyMap<string, string> = (() => {
 /** Characters that mean something in a GLOB pattern; each is matched literally as a one-letter class. */
 const globSpecial = new Set(['*', '?', '[', ']']);
 
-/**
- * The test of one normalised word against a column. The typed word went through the letter unification
- * but the stored text did not, so a word holding a unified letter ("افتاب" from "آفتاب") matches any of
- * that letter's forms in the column: a GLOB with a class per such letter, as fast as LIKE. GLOB minds
- * letter case, so a word with ASCII letters in it compares the unified column instead (slower, rare).
- */
-function wordTest(word: string): { readonly test: (column: string) => string; readonly pattern: string } {
-  const unified = [...word].some((letter) => letterFormsOf.has(letter));
-  if (!unified) return { test: (column) => `${column} LIKE ? ESCAPE '\\'`, pattern: containsPattern(word) };
-  if (/[a-z]/.test(word)) {
-    return {
-      test: (column) => `${unifiedColumn(column)} LIKE ? ESCAPE '\\'`,
-      pattern: containsPattern(word),
-    };
-  }
-  const body = [...word]
+/** The letters of a word as a GLOB body: a class of every form for a unified letter, special characters literal. */
+function globBody(letters: readonly string[]): string {
+  return letters
     .map((letter) => {
       const forms = letterFormsOf.get(letter);
       if (forms !== undefined) return `[${forms}]`;
       return globSpecial.has(letter) ? `[${letter}]` : letter;
     })
     .join('');
-  return { test: (column) => `${column} GLOB ?`, pattern: `*${body}*` };
+}
+
+/**
+ * The test of one normalised word against a column, with the patterns its placeholders take in order.
+ * The typed word went through the letter unification but the stored text did not, so a word holding a
+ * unified letter ("افتاب" from "آفتاب") matches any of that letter's forms in the column: a GLOB with a
+ * class per such letter, as fast as LIKE. GLOB minds letter case, so a word with ASCII letters in it
+ * compares the unified column instead (slower, rare).
+ *
+ * SQLite looks for a pattern that begins with a class by trying the class at every character, about
+ * twice as slow as its scan for a plain first letter. A word that begins with unified letters is
+ * therefore first looked for from its first plain letter on, which every text that holds the word holds
+ * too, and only a text that passes is tried with the whole pattern: the same rows, mostly at the speed
+ * of the plain scan.
+ */
+function wordTest(word: string): {
+  readonly test: (column: string) => string;
+  readonly patterns: readonly string[];
+} {
+  const letters = [...word];
+  const unified = letters.some((letter) => letterFormsOf.has(letter));
+  if (!unified) {
+    return { test: (column) => `${column} LIKE ? ESCAPE '\\'`, patterns: [containsPattern(word)] };
+  }
+  if (/[a-z]/.test(word)) {
+    return {
+      test: (column) => `${unifiedColumn(column)} LIKE ? ESCAPE '\\'`,
+      patterns: [containsPattern(word)],
+    };
+  }
+  const pattern = `*${globBody(letters)}*`;
+  const firstPlain = letters.findIndex((letter) => !letterFormsOf.has(letter));
+  if (firstPlain <= 0) return { test: (column) => `${column} GLOB ?`, patterns: [pattern] };
+  return {
+    test: (column) => `(${column} GLOB ? AND ${column} GLOB ?)`,
+    patterns: [`*${globBody(letters.slice(firstPlain))}*`, pattern],
+  };
 }
 
 /** The column with the letter unification of the typed words applied. */
@@ -88,9 +111,9 @@ export function buildSearchCondition(query: string, columns: readonly string[]):
   const groups: string[] = [];
   const parameters: string[] = [];
   for (const word of words) {
-    const { test, pattern } = wordTest(word);
+    const { test, patterns } = wordTest(word);
     groups.push(`(${columns.map(test).join(' OR ')})`);
-    for (let i = 0; i < columns.length; i++) parameters.push(pattern);
+    for (let i = 0; i < columns.length; i++) parameters.push(...patterns);
   }
   return { sql: `(1 AND ${groups.join(' AND ')})`, parameters };
 }
