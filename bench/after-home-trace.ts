@@ -8,12 +8,12 @@
 // Not a benchmark (no goals): run it alone,
 //   npx tsx --tsconfig tsconfig.bench.json bench/after-home-trace.ts [starts, 2 unless told]
 import { chromium } from 'playwright-core';
-import { enterFromSupportLogin, firstStartLabels, openAppPage } from '../test/e2e/app-flows';
 import { chromiumPath } from '../test/e2e/harness';
-import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
 import type { sourceNamer } from './phone-speed.bench';
 import {
   type Profile,
+  firstStartIn,
+  slowedPage,
   ProfileSamples,
   type TraceEvent,
   mainThreadEvents,
@@ -60,19 +60,11 @@ async function main(): Promise<void> {
     return context;
   };
   try {
-    const first = await launch();
-    const page = await openAppPage(first);
-    await page.goto(served.url);
-    await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
-    await page.locator(marker).waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(3000);
-    await first.close();
+    await firstStartIn(await launch(), served.url, marker);
 
     for (let run = 0; run < starts; run++) {
       const context = await launch();
-      const page = context.pages()[0] ?? (await context.newPage());
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { page, cdp } = await slowedPage(context);
       const trace = await startTrace(cdp);
       const requests: { url: string; at: number }[] = [];
       page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));

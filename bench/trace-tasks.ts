@@ -1,11 +1,15 @@
 // What the main thread's long tasks in a DevTools trace are made of, for the trace tools
 // (after-home-trace.ts, receive-trace.ts): the trace events within each task by kind, and the
-// functions of the sampling profiler's samples within it, as the build's sources name them.
+// functions of the sampling profiler's samples within it, as the build's sources name them; and the
+// served build, the first start and the slowed page that the cold-start tools (worker-start-profile.ts
+// too) share.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { enterFromSupportLogin, firstStartLabels, openAppPage } from '../test/e2e/app-flows';
 import { buildStartCommandApp, startCommandBuild, startE2eServer } from '../test/e2e/harness';
+import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
 import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
 import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { type ProfileNode, sourceNamer } from './phone-speed.bench';
@@ -165,6 +169,27 @@ export async function servedStartBuild(prefix: string) {
       rmSync(profileDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A phone's first start in `context`, unthrottled: the support login, the first receive and set-up, until
+ * `marker` is drawn and the idle work after the home has had 3 s; then the context is closed.
+ */
+export async function firstStartIn(context: BrowserContext, url: string, marker: string): Promise<void> {
+  const page = await openAppPage(context);
+  await page.goto(url);
+  await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
+  await page.locator(marker).waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(3000);
+  await context.close();
+}
+
+/** The page of a cold start's `context` with its DevTools session, its CPU slowed 4x. */
+export async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
 }
 
 /** One task's lines: its start since `fromTs`, its length, its events by kind and its samples' functions. */
