@@ -45,6 +45,7 @@ class FakeScreen {
   readonly dialogs: SplashDialog['kind'][] = [];
   readonly opened: SplashTarget[] = [];
   readonly preloaded: string[] = [];
+  readonly prepared: SplashTarget[] = [];
   answer = true;
   showNotice(notice: SplashNotice): void {
     this.notices.push(notice);
@@ -58,6 +59,9 @@ class FakeScreen {
   }
   preload(name: string): void {
     this.preloaded.push(name);
+  }
+  prepare(target: SplashTarget): void {
+    this.prepared.push(target);
   }
 }
 
@@ -243,6 +247,8 @@ describe('splash start routing', () => {
     const quick = await splash();
     await quick.run();
     expect(quick.clock.waits).toEqual([1500]);
+    // Only the home is built ahead.
+    expect(quick.screen.prepared).toEqual([]);
 
     const clock = new FakeClock();
     const slow = await splash({
@@ -262,7 +268,7 @@ describe('splash start routing', () => {
     expect(takingOver.clock.waits).toEqual([300]);
   });
 
-  it('reads the database file and the backup folder while the rest of 1.5 s runs out, and opens after it', async () => {
+  it('reads the database file and the backup folder and builds the first page while the rest of 1.5 s runs out, and opens after it', async () => {
     const order: string[] = [];
     let endWait: () => void = () => undefined;
     const clock = new FakeClock();
@@ -285,6 +291,7 @@ describe('splash start routing', () => {
     );
     const routed = run();
     await vi.waitFor(() => expect([...order].sort()).toEqual(['file', 'folder', 'wait 1500']));
+    await vi.waitFor(() => expect(screen.prepared).toEqual([{ name: '/home-wrapper' }]));
     expect(screen.opened).toEqual([]);
     endWait();
     await routed;

@@ -58,6 +58,8 @@ export interface SplashScreen {
   open(target: SplashTarget): void;
   /** Starts loading the page of a route the splash is likely to open. */
   preload?(name: SplashTarget['name']): void;
+  /** Builds the page the splash is about to open, hidden, so that the open shows it at once. */
+  prepare?(target: SplashTarget): void;
 }
 
 export interface SplashFlowOptions {
@@ -139,6 +141,14 @@ export class SplashFlow {
     }
     // The reads that choose the first page run while the splash's minimum time runs out.
     const target = this.firstPage(ready);
+    // The home, the first page of most starts, is built while the minimum runs out (it reads nothing
+    // at its build that the open changes; the receive page reads whether the stack has a page below).
+    void target.then(
+      (chosen) => {
+        if (this.screen.mounted && chosen.name === '/home-wrapper') this.screen.prepare?.(chosen);
+      },
+      () => undefined,
+    );
     const left = splashMinimumMs - (this.clock.now() - this.startedAt);
     if (left > 0) {
       await this.clock.wait(left);
