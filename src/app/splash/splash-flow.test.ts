@@ -46,6 +46,7 @@ class FakeScreen {
   readonly opened: SplashTarget[] = [];
   readonly preloaded: string[] = [];
   readonly prepared: SplashTarget[] = [];
+  worthBuilding: () => boolean = () => false;
   answer = true;
   showNotice(notice: SplashNotice): void {
     this.notices.push(notice);
@@ -60,8 +61,9 @@ class FakeScreen {
   preload(name: string): void {
     this.preloaded.push(name);
   }
-  prepare(target: SplashTarget): void {
+  prepare(target: SplashTarget, worthBuilding: () => boolean): void {
     this.prepared.push(target);
+    this.worthBuilding = worthBuilding;
   }
 }
 
@@ -293,6 +295,12 @@ describe('splash start routing', () => {
     await vi.waitFor(() => expect([...order].sort()).toEqual(['file', 'folder', 'wait 1500']));
     await vi.waitFor(() => expect(screen.prepared).toEqual([{ name: '/home-wrapper' }]));
     expect(screen.opened).toEqual([]);
+    // Built ahead only while enough of the minimum is left for the build to end before the open.
+    expect(screen.worthBuilding()).toBe(true);
+    clock.time += 1100;
+    expect(screen.worthBuilding()).toBe(true);
+    clock.time += 1;
+    expect(screen.worthBuilding()).toBe(false);
     endWait();
     await routed;
     expect(screen.opened.map((t) => t.name)).toEqual(['/home-wrapper']);

@@ -86,10 +86,10 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
       },
       preload: (name) => page.current.navigator.preload(name),
       // Built once its first read is in: a page built hidden follows no change until it is shown.
-      prepare: (target) =>
+      prepare: (target, worthBuilding) =>
         void homeReadDelivered().then(() => {
           const { screen, navigator } = page.current;
-          if (screen.mounted && navigator.current?.settings.name !== target.name) {
+          if (screen.mounted && worthBuilding() && navigator.current?.settings.name !== target.name) {
             navigator.prepare(target.name, target.args);
           }
         }),
