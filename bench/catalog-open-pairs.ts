@@ -6,16 +6,13 @@
 //   npx tsx --tsconfig tsconfig.bench.json bench/catalog-open-pairs.ts <other worktree> [goes, 12 unless told]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build, preview } from 'vite';
 import { enterFromSupportLogin, firstStartLabels, openAppPage, tap } from '../test/e2e/app-flows';
-import { startCommandBuild } from '../test/e2e/harness';
 import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
-import { benchmarkScale, createScaledDemoData } from '../tools/dev-backoffice/scaled-demo-data';
-import { startDevBackOffice } from '../tools/dev-backoffice/server';
 import { median } from './db-bench-support';
 import { launchPhoneProfile, phone } from './phone-speed.bench';
+import { servedWorktreeBuild, sidesInTurns } from './trace-tasks';
 
 const home = '[data-route="/home-wrapper"]';
 const marker = `${home} [data-testid="home-hero-name"]`;
@@ -31,22 +28,11 @@ interface Side {
 
 /** The build of the worktree at `root`, served, and a returning user's page on it, slowed 4x. */
 async function sideOf(name: string, root: string): Promise<Side> {
-  const outDir = mkdtempSync(join(tmpdir(), 'torvak-catalog-open-'));
+  const served = await servedWorktreeBuild(root, 'torvak-catalog-open');
   const profile = mkdtempSync(join(tmpdir(), 'torvak-catalog-open-profile-'));
-  const configFile = join(root, 'vite.config.ts');
-  const mode = startCommandBuild.mode;
-  await build({ root, configFile, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    configFile,
-    mode,
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    build: { outDir },
-  });
   const context = await launchPhoneProfile(profile, phone);
   const page = await openAppPage(context);
-  await page.goto(server.resolvedUrls!.local[0]!);
+  await page.goto(served.url);
   await enterFromSupportLogin(page, demoDeviceId, { labels: firstStartLabels.fa, tap: true });
   await page.locator(marker).waitFor({ timeout: 120_000 });
   await page.waitForTimeout(3000);
@@ -58,8 +44,7 @@ async function sideOf(name: string, root: string): Promise<Side> {
     times: [],
     close: async () => {
       await context.close();
-      await server.close();
-      rmSync(outDir, { recursive: true, force: true });
+      await served.close();
       rmSync(profile, { recursive: true, force: true });
     },
   };
@@ -94,29 +79,19 @@ async function timedOpen(page: Page): Promise<number> {
   return time;
 }
 
-async function main(): Promise<void> {
-  const other = process.argv[2];
-  if (other === undefined) throw new Error('Name the other worktree');
-  const goes = Number(process.argv[3] ?? 12);
-  const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
-  process.env.BACKOFFICE_URL = office.url;
-  const sides: Side[] = [];
-  try {
-    sides.push(
-      await sideOf('other', resolve(other)),
-      await sideOf('this', resolve(import.meta.dirname, '..')),
-    );
-    for (let go = 0; go < goes; go++) {
-      for (const side of go % 2 === 0 ? sides : [...sides].reverse()) {
-        const time = await timedOpen(side.page);
-        side.times.push(time);
-        console.log(`go ${go + 1} ${side.name}: ${time.toFixed(0)} ms`);
-      }
-    }
+await sidesInTurns(
+  sideOf,
+  12,
+  async (side, go) => {
+    const time = await timedOpen(side.page);
+    side.times.push(time);
+    console.log(`go ${go + 1} ${side.name}: ${time.toFixed(0)} ms`);
+  },
+  (other, self) => {
     // The first go of each loads the catalogue's code: it is left out.
-    const [before, after] = sides.map((side) => side.times.slice(1));
+    const [before, after] = [other, self].map((side) => side.times.slice(1));
     const differences = after!.map((time, go) => time - before![go]!);
-    for (const side of sides) {
+    for (const side of [other, self]) {
       const times = side.times.slice(1).sort((a, b) => a - b);
       console.log(
         `${side.name}: median ${median(times).toFixed(0)} ms; ${times.map((t) => t.toFixed(0)).join(' ')}`,
@@ -126,10 +101,5 @@ async function main(): Promise<void> {
       `this less other, go by go: median ${median(differences).toFixed(0)} ms; ` +
         differences.map((d) => d.toFixed(0)).join(' '),
     );
-  } finally {
-    for (const side of sides) await side.close();
-    await office.close();
-  }
-}
-
-await main();
+  },
+);

@@ -5,8 +5,9 @@
 // too) share.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build, preview } from 'vite';
 import { enterFromSupportLogin, firstStartLabels, openAppPage } from '../test/e2e/app-flows';
 import { buildStartCommandApp, startCommandBuild, startE2eServer } from '../test/e2e/harness';
 import { demoDeviceId } from '../tools/dev-backoffice/demo-data';
@@ -169,6 +170,69 @@ export async function servedStartBuild(prefix: string) {
       rmSync(profileDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * The build of the worktree at `root` as `npm start` builds it, served on a free port (the back office
+ * named by `BACKOFFICE_URL`), for the tools that set two versions side by side; `close` ends the server
+ * and removes the build.
+ */
+export async function servedWorktreeBuild(
+  root: string,
+  prefix: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const outDir = mkdtempSync(join(tmpdir(), `${prefix}-`));
+  const configFile = join(root, 'vite.config.ts');
+  const mode = startCommandBuild.mode;
+  await build({ root, configFile, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    configFile,
+    mode,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    build: { outDir },
+  });
+  return {
+    url: server.resolvedUrls!.local[0]!,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The frame of the tools that set this worktree's build against another's: the scaled back office, the
+ * side of the worktree named first on the command line ("other") and this one's ("this"), then as many
+ * turns as the second argument says (`turns` unless told) of `go` on each, the order swapped every turn
+ * so that the machine's load falls alike on both; `report` gets the two sides, and they are closed.
+ */
+export async function sidesInTurns<S extends { readonly name: string; close(): Promise<void> }>(
+  sideOf: (name: string, root: string) => Promise<S>,
+  turns: number,
+  go: (side: S, turn: number) => Promise<void>,
+  report: (other: S, self: S) => void,
+): Promise<void> {
+  const otherRoot = process.argv[2];
+  if (otherRoot === undefined) throw new Error('Name the other worktree');
+  const count = Number(process.argv[3] ?? turns);
+  const office = await startDevBackOffice({ data: createScaledDemoData(benchmarkScale) });
+  process.env.BACKOFFICE_URL = office.url;
+  const sides: S[] = [];
+  try {
+    sides.push(
+      await sideOf('other', resolve(otherRoot)),
+      await sideOf('this', resolve(import.meta.dirname, '..')),
+    );
+    for (let turn = 0; turn < count; turn++) {
+      for (const side of turn % 2 === 0 ? sides : [...sides].reverse()) await go(side, turn);
+    }
+    report(sides[0]!, sides[1]!);
+  } finally {
+    for (const side of sides) await side.close();
+    await office.close();
+  }
 }
 
 /**
