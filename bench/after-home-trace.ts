@@ -13,6 +13,7 @@ import type { sourceNamer } from './phone-speed.bench';
 import {
   type Profile,
   firstStartIn,
+  homeDrawnAt,
   slowedPage,
   ProfileSamples,
   type TraceEvent,
@@ -69,20 +70,7 @@ async function main(): Promise<void> {
       const requests: { url: string; at: number }[] = [];
       page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
       await page.goto(served.url);
-      await page.evaluate(
-        (marker) =>
-          new Promise<void>((resolve) => {
-            const check = () => {
-              const box = document.querySelector(marker)?.getBoundingClientRect();
-              if (box && box.width > 0 && box.height > 0) {
-                performance.mark('home-drawn');
-                resolve();
-              } else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          }),
-        marker,
-      );
+      await homeDrawnAt(page, marker);
       const homeAt = Date.now();
       await page.waitForTimeout(afterHomeMs);
       console.log(

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { median } from './db-bench-support';
 import { launchPhoneProfile, phone } from './phone-speed.bench';
-import { firstStartIn, servedWorktreeBuild, sidesInTurns } from './trace-tasks';
+import { firstStartIn, homeDrawnAt, servedWorktreeBuild, sidesInTurns } from './trace-tasks';
 import { meterWorkersFromStart } from './worker-meter';
 
 const marker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
@@ -50,20 +50,7 @@ async function coldStart(side: Side): Promise<{ homeMs: number; busyMs: number }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const worker = await meterWorkersFromStart(page, 'database-worker');
     await page.goto(side.url);
-    const shown = await page.evaluate(
-      (marker) =>
-        new Promise<{ homeMs: number; homeEpochMs: number }>((resolve) => {
-          const check = () => {
-            const box = document.querySelector(marker)?.getBoundingClientRect();
-            if (box !== undefined && box.width > 0 && box.height > 0) {
-              const homeMs = performance.now();
-              resolve({ homeMs, homeEpochMs: performance.timeOrigin + homeMs });
-            } else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-      marker,
-    );
+    const shown = await homeDrawnAt(page, marker);
     // The idle work after the home, the kept style rules among it, as in the benchmark's starts.
     await page.waitForTimeout(3000);
     const use = await worker.stop();

@@ -248,6 +248,28 @@ export async function firstStartIn(context: BrowserContext, url: string, marker:
   await context.close();
 }
 
+/**
+ * Waits, frame by frame, until `marker` is drawn with a size, marks that moment on the page's timeline
+ * ("home-drawn") and answers it in ms since navigation and since 1970.
+ */
+export function homeDrawnAt(page: Page, marker: string): Promise<{ homeMs: number; homeEpochMs: number }> {
+  return page.evaluate(
+    (marker) =>
+      new Promise<{ homeMs: number; homeEpochMs: number }>((resolve) => {
+        const check = () => {
+          const box = document.querySelector(marker)?.getBoundingClientRect();
+          if (box !== undefined && box.width > 0 && box.height > 0) {
+            performance.mark('home-drawn');
+            const homeMs = performance.now();
+            resolve({ homeMs, homeEpochMs: performance.timeOrigin + homeMs });
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    marker,
+  );
+}
+
 /** The page of a cold start's `context` with its DevTools session, its CPU slowed 4x. */
 export async function slowedPage(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
   const page = context.pages()[0] ?? (await context.newPage());

@@ -11,7 +11,15 @@
 import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchPhoneProfile, phone, type sourceNamer } from './phone-speed.bench';
-import { type Profile, add, firstStartIn, servedStartBuild, slowedPage, top } from './trace-tasks';
+import {
+  type Profile,
+  add,
+  firstStartIn,
+  homeDrawnAt,
+  servedStartBuild,
+  slowedPage,
+  top,
+} from './trace-tasks';
 import { targetMessages } from './worker-meter';
 
 const marker = '[data-route="/home-wrapper"] [data-testid="home-hero-name"]';
@@ -58,18 +66,7 @@ async function main(): Promise<void> {
         flatten: false,
       });
       await page.goto(served.url);
-      const homeEpochMs = await page.evaluate(
-        (marker) =>
-          new Promise<number>((resolve) => {
-            const check = () => {
-              const box = document.querySelector(marker)?.getBoundingClientRect();
-              if (box && box.width > 0 && box.height > 0) resolve(performance.timeOrigin + performance.now());
-              else requestAnimationFrame(check);
-            };
-            requestAnimationFrame(check);
-          }),
-        marker,
-      );
+      const { homeEpochMs } = await homeDrawnAt(page, marker);
       await page.waitForTimeout(500);
       if (worker === undefined) throw new Error('The database worker was not profiled');
       const { profile } = await send<{ profile: Profile }>(worker.sessionId, 'Profiler.stop');
