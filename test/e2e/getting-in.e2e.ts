@@ -305,7 +305,7 @@ describe('getting in from the start command', () => {
       await homeScreen(page).getByTestId('home-dashboard-body').waitFor({ timeout: 30_000 });
       await expect
         .poll(() => privateFiles(page, 'documents/torvak_backups'), { timeout: 30_000 })
-        .toEqual([expect.stringMatching(/^backup_scheduled_/)]);
+        .toEqual([expect.stringMatching(/^backup_scheduled_.*\.zip$/)]);
 
       // While the app is closed its database file goes; the preferences say data was received.
       await page.goto(`${server.url}assets/release_notes.json`);

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { strToU8, unzipSync, zipSync } from 'fflate';
 import Database from 'better-sqlite3';
@@ -10,7 +10,7 @@ import { extractBackupArchive, readBackupManifest } from './backup-archive';
 import { BackupEntryTooLargeException, InvalidBackupArchiveException } from './backup-errors';
 import { BackupManifest, type BackupEntryLimits, backupEntryLimits } from './backup-manifest';
 import { ZipArchiveReader } from './zip-archive';
-import { BackupDevice, type BackupProcess } from './testing/backup-harness';
+import { BackupDevice, type BackupProcess, KillSwitch } from './testing/backup-harness';
 import { zipDeclaring } from './testing/zip-fixtures';
 
 const files = new NodeFileStore();
@@ -111,6 +111,53 @@ describe('BackupArchiveWriter', () => {
     expect(readdirSync(device.backupFolder)).toEqual([]);
     expect(readdirSync(device.platform.directories.temporary)).toEqual([]);
   });
+});
+
+describe('a backup cut short after any of its steps', () => {
+  it('leaves no file under a backup name but whole archives, and the next backup clears what it left', async () => {
+    let steps: number | undefined;
+    for (let limit = 0; steps === undefined; limit++) {
+      const run = new BackupDevice();
+      try {
+        const kill = new KillSwitch(limit);
+        const process = await run.start({ killSwitch: kill });
+        kill.armed = true;
+        const settled = process.service.createBackup('scheduled').then(
+          () => 'done',
+          (error: unknown) => error,
+        );
+        while (
+          !kill.killed &&
+          (await Promise.race([settled, new Promise((r) => setTimeout(() => r('wait'), 1))])) === 'wait'
+        );
+        const named = existsSync(run.backupFolder)
+          ? readdirSync(run.backupFolder).filter((name) => name.endsWith('.zip'))
+          : [];
+        if (!kill.killed) {
+          expect(await settled).toBe('done');
+          expect(named).toHaveLength(1);
+          steps = limit;
+          break;
+        }
+        const whole = async (names: string[]) => {
+          for (const name of names) {
+            expect(await readBackupManifest(files, join(run.backupFolder, name))).toBeDefined();
+          }
+        };
+        await whole(named);
+        await kill.bury();
+        await process.database.close();
+        const restarted = await run.start();
+        await restarted.service.createBackup('scheduled');
+        const left = readdirSync(run.backupFolder);
+        expect(left.every((name) => /^backup_scheduled_.*\.zip$/.test(name))).toBe(true);
+        await whole(left);
+      } finally {
+        await run.dispose();
+      }
+    }
+    expect(steps).toBeGreaterThan(3);
+  }, 120_000);
 });
 
 describe('readBackupManifest', () => {

@@ -6,7 +6,7 @@ import type { BackupContentSource } from './backup-content-source';
 import { extractBackupEntry, readBackupEntryBytes } from './backup-entry-reads';
 import { BackupEntryTooLargeException, InvalidBackupArchiveException } from './backup-errors';
 import type { BackupClock } from './backup-clock';
-import { backupFileName, localIsoDateTime } from './backup-file-name';
+import { backupFileName, localIsoDateTime, partialBackupPath } from './backup-file-name';
 import {
   BackupManifest,
   type BackupEntryLimits,
@@ -113,8 +113,12 @@ export class BackupArchiveWriter {
     snapshot: string,
   ): Promise<void> {
     const { files, clock } = this.options;
-    await files.deleteFile(target);
-    const zip = await ZipArchiveWriter.create(files, target);
+    // Written under a name of its own and renamed once whole: an app closed while it writes leaves no
+    // file under a backup's name (it would be offered for a restore it cannot give, and its date would
+    // put off the next scheduled backup).
+    const part = partialBackupPath(target);
+    await files.deleteFile(part);
+    const zip = await ZipArchiveWriter.create(files, part);
     try {
       const now = clock.nowMs();
       for (const [name, text] of texts) {
@@ -132,6 +136,7 @@ export class BackupArchiveWriter {
       await zip.abort();
       throw error;
     }
+    await files.rename(part, target);
   }
 }
 

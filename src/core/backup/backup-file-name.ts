@@ -83,6 +83,16 @@ export function isZipBackupFile(fileName: string): boolean {
   return fileName.startsWith('backup_') && fileName.endsWith('.zip');
 }
 
+/** The name a backup is written under until it is whole. */
+export function partialBackupPath(backupPath: string): string {
+  return `${backupPath}.part`;
+}
+
+/** A backup left unfinished, by an app closed while it wrote it. */
+export function isPartialBackupFile(fileName: string): boolean {
+  return fileName.startsWith('backup_') && fileName.endsWith('.zip.part');
+}
+
 export const scheduledBackupPrefix = 'backup_scheduled_';
 
 export function isScheduledBackupFile(fileName: string): boolean {

@@ -17,6 +17,7 @@ import {
   type DatabaseBackupKind,
   backupKindText,
   isScheduledBackupFile,
+  isPartialBackupFile,
   isZipBackupFile,
   parseBackupFileName,
 } from './backup-file-name';
@@ -217,14 +218,21 @@ export class BackupService {
 
   /**
    * Deletes backups (zip and old ".sqlite" ones) last modified more than 7 days ago, each first from
-   * the shared folder and then here. A file that cannot be deleted is logged and skipped; a refusal of
-   * the host ends the pruning.
+   * the shared folder and then here, and any backup left unfinished. A file that cannot be deleted is
+   * logged and skipped; a refusal of the host ends the pruning.
    */
   async pruneOldBackups(): Promise<void> {
     const entries = await this.folderFiles();
     if (entries === undefined) return;
     const cutoff = this.options.clock.nowMs() - backupRetentionMs;
     for (const entry of entries) {
+      // Left by an app closed while it wrote a backup (no backup is being written while this runs).
+      if (isPartialBackupFile(entry.name)) {
+        await this.options.files.deleteFile(entry.path).catch((error: unknown) => {
+          this.options.logger.warning(`[Backup] could not delete unfinished ${entry.name}; skipped`, error);
+        });
+        continue;
+      }
       const isBackup =
         isZipBackupFile(entry.name) || (entry.name.startsWith('backup_') && entry.name.endsWith('.sqlite'));
       if (!isBackup) continue;
