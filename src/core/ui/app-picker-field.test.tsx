@@ -141,6 +141,25 @@ describe('AppPickerField buttons', () => {
     expect(plus.getAttribute('aria-disabled')).toBeNull();
   });
 
+  it('turned off and on again, it looks off and adds no style to the page', () => {
+    const field = (enabled: boolean) => (
+      <KitTestProvider>
+        <AppDialogHost>
+          <AppPickerField label="تعداد" value={2} minimum={0} maximum={5} enabled={enabled} />
+        </AppDialogHost>
+      </KitTestProvider>
+    );
+    const rules = () => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
+    const { rerender } = render(field(true));
+    const label = screen.getByText('تعداد');
+    const on = { rules: rules(), color: getComputedStyle(label).color };
+    rerender(field(false));
+    expect(rules()).toBe(on.rules);
+    expect(getComputedStyle(label).color).not.toBe(on.color);
+    rerender(field(true));
+    expect(getComputedStyle(label).color).toBe(on.color);
+  });
+
   it('a disabled field reacts neither to taps nor to holding', () => {
     vi.useFakeTimers();
     const field = renderField({ value: 3, minimum: 0, maximum: 5, enabled: false });

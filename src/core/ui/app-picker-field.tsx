@@ -152,10 +152,13 @@ export const StepperButton = memo(function StepperButton({
         flex: 'none',
         borderRadius: '8px',
         transition: `background-color 200ms`,
-        backgroundColor: enabled
-          ? alpha(theme.palette.primary.main, 0.2)
-          : alpha(theme.palette.background.paper, 0.5),
-        color: enabled ? theme.palette.text.primary : theme.palette.text.disabled,
+        backgroundColor: alpha(theme.palette.primary.main, 0.2),
+        color: theme.palette.text.primary,
+        // Within the same style, as the field's look turned off (see `AppPickerField`).
+        '&[aria-disabled="true"]': {
+          backgroundColor: alpha(theme.palette.background.paper, 0.5),
+          color: theme.palette.text.disabled,
+        },
       }}
     >
       {icon}
@@ -329,11 +332,16 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
     />
   );
 
+  // The look of a field turned off is chosen by an attribute within the same style: a style of its
+  // own would be added to the page at the first step of a session (a line's field is off while the
+  // step is taken in), and the whole page's styles worked out again then.
+  const off = enabled ? undefined : '';
   return (
     <Box>
       <Typography
         variant="body2"
-        sx={{ fontWeight: 600, mb: '4px', color: enabled ? 'text.primary' : 'text.disabled' }}
+        data-off={off}
+        sx={{ fontWeight: 600, mb: '4px', color: 'text.primary', '&[data-off]': { color: 'text.disabled' } }}
       >
         {label}
       </Typography>
@@ -360,17 +368,15 @@ export function AppPickerField(props: AppPickerFieldProps): ReactNode {
           <Typography
             component="span"
             noWrap
+            data-off={off}
             sx={{
               fontSize: valueFontSize,
               fontWeight: 700,
               textAlign: 'center',
-              ...(enabled
-                ? {
-                    textDecorationLine: 'underline',
-                    textDecorationStyle: 'dotted',
-                    textDecorationColor: alpha(theme.palette.text.primary, 0.7),
-                  }
-                : {}),
+              textDecorationLine: 'underline',
+              textDecorationStyle: 'dotted',
+              textDecorationColor: alpha(theme.palette.text.primary, 0.7),
+              '&[data-off]': { textDecorationLine: 'none' },
             }}
           >
             {text}
