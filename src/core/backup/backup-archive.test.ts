@@ -120,9 +120,9 @@ describe('a backup cut short after any of its steps', () => {
       const run = new BackupDevice();
       try {
         const kill = new KillSwitch(limit);
-        const process = await run.start({ killSwitch: kill });
+        const cut = await run.start({ killSwitch: kill });
         kill.armed = true;
-        const settled = process.service.createBackup('scheduled').then(
+        const settled = cut.service.createBackup('scheduled').then(
           () => 'done',
           (error: unknown) => error,
         );
@@ -146,7 +146,7 @@ describe('a backup cut short after any of its steps', () => {
         };
         await whole(named);
         await kill.bury();
-        await process.database.close();
+        await cut.database.close();
         const restarted = await run.start();
         await restarted.service.createBackup('scheduled');
         const left = readdirSync(run.backupFolder);
