@@ -51,6 +51,15 @@ function renderField(config: FieldConfig) {
   return { reported, plus, minus, valueArea };
 }
 
+/** A field at 2 of 0 to 5, on or off, for a rerender that turns it. */
+const fieldAtTwo = (enabled: boolean) => (
+  <KitTestProvider>
+    <AppDialogHost>
+      <AppPickerField label="تعداد" value={2} minimum={0} maximum={5} enabled={enabled} />
+    </AppDialogHost>
+  </KitTestProvider>
+);
+
 describe('AppPickerField buttons', () => {
   it.each([
     { name: 'at the maximum', config: { value: 5, minimum: 0, maximum: 5 }, plus: false, minus: true },
@@ -118,17 +127,10 @@ describe('AppPickerField buttons', () => {
   });
 
   it('a focused button turned disabled keeps the focus, marked disabled, and steps no more', () => {
-    const field = (enabled: boolean) => (
-      <KitTestProvider>
-        <AppDialogHost>
-          <AppPickerField label="تعداد" value={2} minimum={0} maximum={5} enabled={enabled} />
-        </AppDialogHost>
-      </KitTestProvider>
-    );
-    const { rerender } = render(field(true));
+    const { rerender } = render(fieldAtTwo(true));
     const plus = screen.getByRole<HTMLButtonElement>('button', { name: '+' });
     act(() => plus.focus());
-    rerender(field(false));
+    rerender(fieldAtTwo(false));
     expect(document.activeElement).toBe(plus);
     expect(plus.getAttribute('aria-disabled')).toBe('true');
     // The button that does not hold the focus is disabled outright.
@@ -136,27 +138,20 @@ describe('AppPickerField buttons', () => {
     // Once the focus leaves it, the button is disabled outright too; enabled again, it takes taps.
     act(() => plus.blur());
     expect(plus.disabled).toBe(true);
-    rerender(field(true));
+    rerender(fieldAtTwo(true));
     expect(plus.disabled).toBe(false);
     expect(plus.getAttribute('aria-disabled')).toBeNull();
   });
 
   it('turned off and on again, it looks off and adds no style to the page', () => {
-    const field = (enabled: boolean) => (
-      <KitTestProvider>
-        <AppDialogHost>
-          <AppPickerField label="تعداد" value={2} minimum={0} maximum={5} enabled={enabled} />
-        </AppDialogHost>
-      </KitTestProvider>
-    );
     const rules = () => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
-    const { rerender } = render(field(true));
+    const { rerender } = render(fieldAtTwo(true));
     const label = screen.getByText('تعداد');
     const on = { rules: rules(), color: getComputedStyle(label).color };
-    rerender(field(false));
+    rerender(fieldAtTwo(false));
     expect(rules()).toBe(on.rules);
     expect(getComputedStyle(label).color).not.toBe(on.color);
-    rerender(field(true));
+    rerender(fieldAtTwo(true));
     expect(getComputedStyle(label).color).toBe(on.color);
   });
 
