@@ -47,9 +47,13 @@ function outDirOf(mode: string): string {
 /**
  * Our modules run nothing on import that another module relies on: a module whose exports nothing uses
  * stays out of the bundle, so importing a feature's index.ts for one function does not pull the rest of
- * the feature into the chunk (the app's and the workers' alike).
+ * the feature into the chunk (the app's and the workers' alike). The one exception is the entry's first
+ * import, which starts the database worker before the rest of the page's modules run.
  */
-const treeshake = { moduleSideEffects: (id: string) => !/\/src\/.*\.tsx?$/.test(id) };
+const treeshake = {
+  moduleSideEffects: (id: string) =>
+    id.endsWith('/src/platform/sqlite/start-database-worker.ts') || !/\/src\/.*\.tsx?$/.test(id),
+};
 
 /**
  * Modules of src/core/database that the open and the reads in plain statements do not need: the query

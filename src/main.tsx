@@ -1,3 +1,4 @@
+import './platform/sqlite/start-database-worker';
 import { runAppMain } from './app/main';
 
 runAppMain();

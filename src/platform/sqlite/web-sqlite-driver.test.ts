@@ -3,7 +3,7 @@ import { createRecordingLogger } from '../../core/database/testing/test-database
 import { createMemoryExclusiveLocks } from '../exclusive-locks';
 import type { ClientMessage, PageMessage, PortMessage, WorkerMessage } from './database-protocol';
 import { DatabaseReopenedError } from '../../core/database/driver/sqlite-driver';
-import { WebSqliteDriver } from './web-sqlite-driver';
+import { WebSqliteDriver, createDatabaseWorker, startDatabaseWorkerEarly } from './web-sqlite-driver';
 
 /**
  * A stand-in for the database worker: it fails to start, or it starts and answers every request
@@ -142,5 +142,48 @@ describe('WebSqliteDriver', () => {
     expect(reopened).toEqual([3]);
     expect(workers[1]!.initGeneration).toBe(3);
     await expect(driver.open()).resolves.toBe('open by worker 2');
+  });
+});
+
+describe('the database worker started with the page', () => {
+  /** The browser's Worker, recorded: each one made, whether it was ended, and its error handler. */
+  class RecordedWorker {
+    static made: RecordedWorker[] = [];
+    onerror: ((event: { preventDefault(): void }) => void) | null = null;
+    terminated = false;
+    constructor(readonly url: URL) {
+      RecordedWorker.made.push(this);
+    }
+    terminate(): void {
+      this.terminated = true;
+    }
+  }
+
+  beforeEach(() => {
+    RecordedWorker.made = [];
+    vi.stubGlobal('Worker', RecordedWorker);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["is the first driver's worker, and only the first's", false, [false, false], [0, 1]],
+    [
+      'is ended and replaced when its script failed before a driver took it',
+      true,
+      [true, false, false],
+      [1, 2],
+    ],
+  ])('%s', (_, fails, terminated, taken) => {
+    startDatabaseWorkerEarly();
+    startDatabaseWorkerEarly();
+    expect(RecordedWorker.made).toHaveLength(1);
+    if (fails) RecordedWorker.made[0]!.onerror?.({ preventDefault: () => undefined });
+    const first = createDatabaseWorker();
+    const second = createDatabaseWorker();
+    expect([first, second]).toEqual(taken.map((i) => RecordedWorker.made[i]));
+    expect(RecordedWorker.made.map((w) => w.terminated)).toEqual(terminated);
+    // Its error handler is the driver's to set once taken.
+    expect(RecordedWorker.made[0]!.onerror).toBeNull();
+    expect(String(RecordedWorker.made[0]!.url)).toMatch(/database-worker\.ts$/);
   });
 });

@@ -20,12 +20,42 @@ import {
   fromWireError,
 } from './database-protocol';
 
-/** The app's database worker script. */
-export function createDatabaseWorker(): Worker {
+/** The app's database worker script, started at once. */
+function newDatabaseWorker(): Worker {
   return new Worker(new URL('./database-worker.ts', import.meta.url), {
     type: 'module',
     name: 'torvak-database',
   });
+}
+
+/** The worker started with the page (see `startDatabaseWorkerEarly`), until the first driver takes it. */
+let early: { readonly worker: Worker; failed: boolean } | undefined;
+
+/**
+ * Starts the app's database worker before the rest of the page's code has run, so that its script and
+ * the SQLite library load while the page gets ready. It opens nothing until it is told its database
+ * (after the page has made sure that no other tab runs the app); the first driver takes it.
+ */
+export function startDatabaseWorkerEarly(): void {
+  if (early !== undefined || typeof Worker === 'undefined') return;
+  const started = { worker: newDatabaseWorker(), failed: false };
+  // Until it is taken, a failure to load is noted here; the driver then starts another.
+  started.worker.onerror = (event) => {
+    event.preventDefault();
+    started.failed = true;
+  };
+  early = started;
+}
+
+/** The app's database worker: the one started with the page while it is there and sound, else a new one. */
+export function createDatabaseWorker(): Worker {
+  const waiting = early;
+  early = undefined;
+  if (waiting === undefined) return newDatabaseWorker();
+  waiting.worker.onerror = null;
+  if (!waiting.failed) return waiting.worker;
+  waiting.worker.terminate();
+  return newDatabaseWorker();
 }
 
 export interface TabDatabaseOptions {
