@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { Box, CssBaseline, ThemeProvider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -26,8 +27,9 @@ export async function claimDatabaseTab(lock: TabLock, notice: TabNotice): Promis
   }
 }
 
-const rtlCache = createRtlCache();
-const ltrCache = createLtrCache();
+/** The notice's style caches, made when it first shows: most starts never show it. */
+let caches: { readonly rtl: EmotionCache; readonly ltr: EmotionCache } | undefined;
+const noticeCaches = () => (caches ??= { rtl: createRtlCache(), ltr: createLtrCache() });
 
 /** The full-page notice of a tab that waits for the app's other tab to close. */
 export function AppOpenInAnotherTab({ locale }: { readonly locale: AppLocale }): ReactNode {
@@ -35,7 +37,7 @@ export function AppOpenInAnotherTab({ locale }: { readonly locale: AppLocale }):
   const rtl = isRightToLeft(resolved);
   const text = lookupAppLocalizations(resolved).appOpenInAnotherTab;
   return (
-    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+    <CacheProvider value={rtl ? noticeCaches().rtl : noticeCaches().ltr}>
       <ThemeProvider theme={createAppTheme('light', resolved)}>
         <CssBaseline />
         <Box

@@ -10,7 +10,13 @@ import { ProgressIndicatorNames } from '../core/ui/progress-names';
 import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
 import { ThemeCubit } from '../core/settings/theme-preferences';
-import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from '../core/ui/app-theme';
+import {
+  createAppTheme,
+  createBaselineCache,
+  createLtrCache,
+  createRtlCache,
+  isRightToLeft,
+} from '../core/ui/app-theme';
 import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
@@ -98,6 +104,7 @@ function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode
 
 const rtlCache = createRtlCache();
 const ltrCache = createLtrCache();
+const baselineCache = createBaselineCache();
 
 /** The style caches of the app's screens, each started with the rules kept from the last run. */
 export const appStyleCaches: readonly EmotionCache[] = [rtlCache, ltrCache];
@@ -123,7 +130,9 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
   return (
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        <CacheProvider value={baselineCache}>
+          <CssBaseline />
+        </CacheProvider>
         <AppLocalizationsProvider locale={locale}>
           <ProgressIndicatorNames>
             <SnackBarHost>
