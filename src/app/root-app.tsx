@@ -10,13 +10,7 @@ import { ProgressIndicatorNames } from '../core/ui/progress-names';
 import { AppLocalizationsProvider } from '../core/l10n/app-localizations-context';
 import { localeText, resolveSupportedLocale } from '../core/l10n/locale';
 import { ThemeCubit } from '../core/settings/theme-preferences';
-import {
-  createAppTheme,
-  createBaselineCache,
-  createLtrCache,
-  createRtlCache,
-  isRightToLeft,
-} from '../core/ui/app-theme';
+import { createAppTheme, createLtrCache, createRtlCache, isRightToLeft } from '../core/ui/app-theme';
 import { LocaleCubit } from './locale-cubit';
 import type { AppNavigator } from '../core/navigation/app-navigator';
 import { NavigatorView } from '../core/navigation/navigator-view';
@@ -104,7 +98,6 @@ function AutoReceiveStatusGate({ children }: { children: ReactNode }): ReactNode
 
 const rtlCache = createRtlCache();
 const ltrCache = createLtrCache();
-const baselineCache = createBaselineCache();
 
 /** The style caches of the app's screens, each started with the rules kept from the last run. */
 export const appStyleCaches: readonly EmotionCache[] = [rtlCache, ltrCache];
@@ -130,9 +123,7 @@ function LocalizedShell({ children }: { children: ReactNode }): ReactNode {
   return (
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
-        <CacheProvider value={baselineCache}>
-          <CssBaseline />
-        </CacheProvider>
+        <CssBaseline />
         <AppLocalizationsProvider locale={locale}>
           <ProgressIndicatorNames>
             <SnackBarHost>

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { CacheProvider } from '@emotion/react';
-import { AppBar, Button, CssBaseline, Dialog, Drawer, ThemeProvider, Toolbar } from '@mui/material';
+import { AppBar, Button, Dialog, Drawer, ThemeProvider, Toolbar } from '@mui/material';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale } from '../l10n/locale';
-import { createAppTheme, createBaselineCache, createRtlCache } from './app-theme';
+import { createAppTheme } from './app-theme';
 
 afterEach(cleanup);
 
@@ -49,30 +48,4 @@ describe('stacked modals', () => {
     );
     expect(dialog!.compareDocumentPosition(sheet!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
-});
-
-describe('the page-wide baseline', () => {
-  it.each(['light', 'dark'] as const)(
-    'names no side, so its cache without the mirroring writes what the mirroring one would (%s)',
-    (mode) => {
-      const theme = createAppTheme(mode, new AppLocale('fa'));
-      const baseline = (cache: ReturnType<typeof createRtlCache>) => {
-        const { unmount } = render(
-          <CacheProvider value={cache}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-            </ThemeProvider>
-          </CacheProvider>,
-        );
-        const css = [...document.querySelectorAll(`style[data-emotion="${cache.key}-global"]`)]
-          .map((element) => element.textContent)
-          .join('\n');
-        unmount();
-        return css;
-      };
-      const plain = baseline(createBaselineCache());
-      expect(plain).toContain('body{');
-      expect(plain).toBe(baseline(createRtlCache()));
-    },
-  );
 });

@@ -16,16 +16,6 @@ export function createLtrCache(): EmotionCache {
   return createCache({ key: 'muiltr', stylisPlugins: [prefixer] });
 }
 
-/**
- * Style cache of the page-wide baseline (CssBaseline), first in the page's head: its rules name no side,
- * so they are not mirrored. A global style is compiled again at every start, and its first pass through
- * the mirroring would build that plugin's patterns on the way to the first frame (some 20 ms on a slow
- * phone).
- */
-export function createBaselineCache(): EmotionCache {
-  return createCache({ key: 'muibase', stylisPlugins: [prefixer], prepend: true });
-}
-
 /** The bundled font of the Persian-script languages. */
 export const persianFontFamily = "'Vazirmatn', Tahoma, sans-serif";
 
