@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferenceBacking, memoryPreferenceStorage } from '../../platform/preference-storage.memory';
 import { InitialSyncState } from './initial-sync-state';
 import { DurablePreferenceStore, PreferenceStore } from './preference-stores';
@@ -41,6 +41,20 @@ describe('InitialSyncState', () => {
       expect(backing.areas.durable.get('isAlreadyFetched')).toEqual(flagTrue);
     },
   );
+
+  it('writes nothing when both stores hold the flag already', async () => {
+    const { backing, legacy, state } = await stateOver();
+    backing.areas.legacy.set('isAlreadyFetched', flagTrue);
+    backing.areas.durable.set('isAlreadyFetched', flagTrue);
+    const legacyWrites = vi.spyOn(legacy, 'setBool');
+    const durableWrites = vi.spyOn(DurablePreferenceStore.prototype, 'setBool');
+    try {
+      expect(await state.isInitialSyncDone()).toBe(true);
+      expect([legacyWrites.mock.calls, durableWrites.mock.calls]).toEqual([[], []]);
+    } finally {
+      durableWrites.mockRestore();
+    }
+  });
 
   it('writes nothing when neither store holds the flag', async () => {
     const { backing, state } = await stateOver();

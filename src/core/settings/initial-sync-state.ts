@@ -29,16 +29,17 @@ export class InitialSyncState {
    * True when either store records the receive as complete, or when this run had seen it recorded and
    * both stores have since lost the flag altogether; never rejects. The legacy copy in memory is
    * trusted when true and otherwise reloaded first, since another worker may have written it; a store
-   * that cannot be read counts as not recorded. A true answer is written back into both stores.
+   * that cannot be read counts as not recorded. A true answer is written back into both stores unless
+   * both hold it already (the writes cost far more than the read, on the way to the first screen).
    */
   async isInitialSyncDone(): Promise<boolean> {
     const legacy = await this.legacyReading();
-    const durable = legacy === 'done' ? 'done' : await this.durableReading();
+    const durable = await this.durableReading();
     const emptiedUnderUs = this.seenDone && legacy === 'absent' && durable === 'absent';
     const done = legacy === 'done' || durable === 'done' || emptiedUnderUs;
     if (done) {
       this.seenDone = true;
-      await this.persistInitialSyncDone(true);
+      if (legacy !== 'done' || durable !== 'done') await this.persistInitialSyncDone(true);
     } else if (legacy === 'notDone' || durable === 'notDone') {
       // Recorded as undone by this app or another worker (a reset): nothing is remembered any more.
       this.seenDone = false;
