@@ -174,6 +174,10 @@ class DatabaseWorker {
    * file again and learns that the damaged one was set aside.
    */
   private async setAsideAfterFailedCheck(): Promise<void> {
+    // A check that failed because the browser cleared the storage under it found no damage: the file
+    // is lost, and a new worker opens a new one.
+    await this.recoverLostFile();
+    if (this.lost) return;
     try {
       await this.host.replace(async () => {
         const kept = await setDamagedFileAside(this.databaseName, Date.now());
@@ -224,8 +228,10 @@ class DatabaseWorker {
             send({ type: 'response', id: message.id, ok: true, value }, handedOver(message.request, value)),
           (error: unknown) => {
             send({ type: 'response', id: message.id, ok: false, error: toWireError(error) });
-            // Only once the client has its answer, which tells it of the missing table.
-            if (missingTableOf(error) !== undefined) void this.recoverLostFile();
+            // Only once the client has its answer, which tells it of the missing table. A disk I/O
+            // error is looked into as well: it is what every statement meets once the storage went
+            // while the file was being reopened (a check of the file that the clear cut short).
+            if (missingTableOf(error) !== undefined || isDiskIoError(error)) void this.recoverLostFile();
           },
         );
       } else if (message.type === 'close') {
@@ -337,6 +343,13 @@ class DatabaseWorker {
     });
     this.log('info', `[Database] ${this.databaseName} was replaced and opened again`);
   }
+}
+
+/** Whether `error` is SQLite's disk I/O error (its code, or its message where the code was lost). */
+function isDiskIoError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  if (typeof code === 'string') return code === 'SQLITE_IOERR' || code.startsWith('SQLITE_IOERR_');
+  return error instanceof Error && /\bSQLITE_IOERR\b/.test(error.message);
 }
 
 /** Runs the database worker in `scope`; the page sends "init" first, then a "connect" per client. */
