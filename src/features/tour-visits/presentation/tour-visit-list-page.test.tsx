@@ -195,7 +195,9 @@ describe('the tour-visit list screen', () => {
         timeout: 5000,
       });
     }
-    expect(screen.getByRole('button', { name: 'مرتب‌سازی' }).getAttribute('aria-pressed')).toBe('false');
+    // As in the loop, the last sort dialog may still be closing over the page.
+    const sort = await screen.findByRole('button', { name: 'مرتب‌سازی' }, { timeout: 5000 });
+    expect(sort.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('opens the map with the located tour stops only, and a new order', async () => {
