@@ -8,7 +8,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
 import { NavigatorView } from './navigator-view';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function shownNavigator() {
   const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
@@ -107,7 +110,8 @@ describe('the navigator view', () => {
     expect(document.title).toBe('/first title');
   });
 
-  it('gives the focus back to the title when its control goes away', async () => {
+  /** A report page whose fetch button gives way to the results; answers its heading and button. */
+  async function showReport() {
     function Fetch() {
       const [fetched, setFetched] = useState(false);
       return (
@@ -125,11 +129,28 @@ describe('the navigator view', () => {
     void navigator.push('/report');
     render(<NavigatorView navigator={navigator} />);
     const heading = await screen.findByRole('heading', { name: 'Report' });
-    const fetch = screen.getByRole('button', { name: 'Fetch' });
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    return { heading, fetch: screen.getByRole('button', { name: 'Fetch' }) };
+  }
+
+  it('gives the focus back to the title when its control goes away', async () => {
+    const { heading, fetch } = await showReport();
     act(() => fetch.focus());
     act(() => fetch.click());
     await screen.findByText('Results');
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+  });
+
+  it('leaves a focus that a Tab took out of the document out of it while the page changes', async () => {
+    const { fetch } = await showReport();
+    act(() => fetch.focus());
+    // A Tab past the last control: the body holds the focus of a document that has none.
+    vi.spyOn(document, 'hasFocus').mockReturnValue(false);
+    act(() => fetch.blur());
+    act(() => fetch.click());
+    await screen.findByText('Results');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(document.activeElement).toBe(document.body);
   });
 
   it('reads no watch of a covered page on a write, and reads it once, drawing the write, when it is on top again', async () => {

@@ -15,7 +15,7 @@ export function screenTitle(page: HTMLElement): HTMLElement | null {
  * document's title takes a new text (a change of language), and a new title (the start page's splash
  * giving way to the login) takes the focus where the old one had it or the focus was lost with it; and
  * a focus lost to the document (its control disabled or taken away, a list redrawn) goes back to the
- * title. Answers a function that stops following.
+ * title, but not a focus the user took out of the document with a Tab. Answers a function that stops following.
  */
 export function announceShownScreen(page: HTMLElement): () => void {
   let shownTitle: HTMLElement | null = null;
@@ -25,7 +25,10 @@ export function announceShownScreen(page: HTMLElement): () => void {
     const text = title.textContent?.trim() ?? '';
     if (text !== '' && document.title !== text) document.title = text;
     const focused = document.activeElement;
-    const lost = focused === null || focused === document.body || focused === shownTitle;
+    // Focus on the body is lost only while the document has it: a Tab past the page's last control
+    // leaves the body focused in a document without the focus, and the next Tab goes to its first one.
+    const dropped = (focused === null || focused === document.body) && document.hasFocus();
+    const lost = dropped || focused === shownTitle;
     if (title === shownTitle && !(lost && focused !== title)) return;
     const pageHasFocus = focused instanceof HTMLElement && page.contains(focused) && focused !== page;
     shownTitle = title;
