@@ -18,6 +18,11 @@ export function noteHomeRead(): void {
   markRead();
 }
 
+/** Resolves once the home's first read of its figures is delivered (see `noteHomeRead`). */
+export function homeReadDelivered(): Promise<void> {
+  return homeRead;
+}
+
 /** Marks the home as put on the screen: it draws its figures at the next frame once they are read. */
 export function noteHomeShown(): void {
   markShown();

@@ -45,6 +45,8 @@ class FakeScreen {
   readonly dialogs: SplashDialog['kind'][] = [];
   readonly opened: SplashTarget[] = [];
   readonly preloaded: string[] = [];
+  readonly prepared: SplashTarget[] = [];
+  worthBuilding: () => boolean = () => false;
   answer = true;
   showNotice(notice: SplashNotice): void {
     this.notices.push(notice);
@@ -58,6 +60,10 @@ class FakeScreen {
   }
   preload(name: string): void {
     this.preloaded.push(name);
+  }
+  prepare(target: SplashTarget, worthBuilding: () => boolean): void {
+    this.prepared.push(target);
+    this.worthBuilding = worthBuilding;
   }
 }
 
@@ -243,6 +249,8 @@ describe('splash start routing', () => {
     const quick = await splash();
     await quick.run();
     expect(quick.clock.waits).toEqual([1500]);
+    // Only the home is built ahead.
+    expect(quick.screen.prepared).toEqual([]);
 
     const clock = new FakeClock();
     const slow = await splash({
@@ -262,7 +270,7 @@ describe('splash start routing', () => {
     expect(takingOver.clock.waits).toEqual([300]);
   });
 
-  it('reads the database file and the backup folder while the rest of 1.5 s runs out, and opens after it', async () => {
+  it('reads the database file and the backup folder and builds the first page while the rest of 1.5 s runs out, and opens after it', async () => {
     const order: string[] = [];
     let endWait: () => void = () => undefined;
     const clock = new FakeClock();
@@ -285,7 +293,14 @@ describe('splash start routing', () => {
     );
     const routed = run();
     await vi.waitFor(() => expect([...order].sort()).toEqual(['file', 'folder', 'wait 1500']));
+    await vi.waitFor(() => expect(screen.prepared).toEqual([{ name: '/home-wrapper' }]));
     expect(screen.opened).toEqual([]);
+    // Built ahead only while enough of the minimum is left for the build to end before the open.
+    expect(screen.worthBuilding()).toBe(true);
+    clock.time += 1100;
+    expect(screen.worthBuilding()).toBe(true);
+    clock.time += 1;
+    expect(screen.worthBuilding()).toBe(false);
     endWait();
     await routed;
     expect(screen.opened.map((t) => t.name)).toEqual(['/home-wrapper']);

@@ -12,6 +12,11 @@ import type { SplashReadyState } from './splash-cubit';
 
 /** The splash shows at least this long. */
 export const splashMinimumMs = 1500;
+/**
+ * The least of the minimum time left for the home to be built ahead: its hidden build takes some
+ * 200 ms of a slow phone's page, and one begun later would still be under way at the open.
+ */
+const buildAheadLeadMs = 400;
 
 /** The first working screen and its argument. */
 export interface SplashTarget {
@@ -58,6 +63,11 @@ export interface SplashScreen {
   open(target: SplashTarget): void;
   /** Starts loading the page of a route the splash is likely to open. */
   preload?(name: SplashTarget['name']): void;
+  /**
+   * Builds the page the splash is about to open, hidden, so that the open shows it at once, if
+   * `worthBuilding()` still says so when the page can start its build.
+   */
+  prepare?(target: SplashTarget, worthBuilding: () => boolean): void;
 }
 
 export interface SplashFlowOptions {
@@ -139,7 +149,17 @@ export class SplashFlow {
     }
     // The reads that choose the first page run while the splash's minimum time runs out.
     const target = this.firstPage(ready);
-    const left = splashMinimumMs - (this.clock.now() - this.startedAt);
+    // The home, the first page of most starts, is built while the minimum runs out (it reads nothing
+    // at its build that the open changes; the receive page reads whether the stack has a page below).
+    void target.then(
+      (chosen) => {
+        if (this.screen.mounted && chosen.name === '/home-wrapper') {
+          this.screen.prepare?.(chosen, () => this.minimumLeft() >= buildAheadLeadMs);
+        }
+      },
+      () => undefined,
+    );
+    const left = this.minimumLeft();
     if (left > 0) {
       await this.clock.wait(left);
       if (!this.screen.mounted) return;
@@ -147,6 +167,11 @@ export class SplashFlow {
     const chosen = await target;
     if (!this.screen.mounted) return;
     this.screen.open(chosen);
+  }
+
+  /** What is left of the splash's minimum time, in ms (negative once it has run out). */
+  private minimumLeft(): number {
+    return splashMinimumMs - (this.clock.now() - this.startedAt);
   }
 
   /** The page the start opens, from the ready state, the database file and the backup folder. */

@@ -10,6 +10,7 @@ import { useDialogs } from '../../core/ui/app-dialog-host';
 import { useMountedScreen } from '../../core/ui/snack-bar';
 import { SplashCubit, SplashReadyState } from './splash-cubit';
 import { SplashFlow, type SplashFlowOptions, type SplashNotice } from './splash-flow';
+import { homeReadDelivered } from '../after-home';
 
 const brand = '#FFA800';
 /** One turn of the progress indicator. */
@@ -84,6 +85,14 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
         );
       },
       preload: (name) => page.current.navigator.preload(name),
+      // Built once its first read is in: a page built hidden follows no change until it is shown.
+      prepare: (target, worthBuilding) =>
+        void homeReadDelivered().then(() => {
+          const { screen, navigator } = page.current;
+          if (screen.mounted && worthBuilding() && navigator.current?.settings.name !== target.name) {
+            navigator.prepare(target.name, target.args);
+          }
+        }),
       open: (target) => {
         void page.current.navigator.pushAndRemoveUntil(
           target.name,

@@ -51,6 +51,35 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['/home-wrapper']);
   });
 
+  it.each<[string, (n: AppNavigator<AnyRouteArguments>, args: object) => void, boolean]>([
+    [
+      'the push of its name and argument',
+      (n, args) => void n.pushAndRemoveUntil('/home-wrapper', args),
+      true,
+    ],
+    [
+      'a push of its name with another argument',
+      (n) => void n.pushAndRemoveUntil('/home-wrapper', {}),
+      false,
+    ],
+    ['a push of another page', (n) => void n.push('/search'), false],
+    ['a pop', (n) => void n.pop(), false],
+  ])('hands a page built ahead to %s, and no longer holds it after', (_, change, taken) => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/');
+    void navigator.push('/splash');
+    const args = { tab: 0 };
+    navigator.prepare('/home-wrapper', args);
+    const ahead = navigator.prepared!;
+    expect(ahead.route.settings).toEqual({ name: '/home-wrapper', arguments: args });
+    expect(names(navigator)).toEqual(['/', '/splash']);
+
+    change(navigator, args);
+    expect(navigator.prepared).toBeUndefined();
+    const top = navigator.entries.at(-1)!;
+    expect(top.key === ahead.key && top.route === ahead.route).toBe(taken);
+  });
+
   it('throws the generator error to the caller and leaves the stack as it was', () => {
     const { navigator } = makeNavigator();
     void navigator.push('/');

@@ -50,6 +50,7 @@ export class AppNavigator<R = AppRouteArguments> {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly NavigatorEntry[] = [];
+  private ahead: NavigatorEntry | undefined;
 
   constructor(
     private readonly generate: RouteGenerator,
@@ -65,6 +66,24 @@ export class AppNavigator<R = AppRouteArguments> {
   /** The current stack, bottom first (a stable array between changes). */
   get entries(): readonly NavigatorEntry[] {
     return this.snapshot;
+  }
+
+  /**
+   * The page built ahead for the next push of its name and argument (see `prepare`), not on the stack
+   * yet; none once the stack changes.
+   */
+  get prepared(): NavigatorEntry | undefined {
+    return this.ahead;
+  }
+
+  /**
+   * Has the view build a page that is about to be pushed (the first screen, while the splash still
+   * shows), hidden: the next push of the same name and argument shows that page as it is built already.
+   * Any change of the stack drops it.
+   */
+  prepare<N extends NameOf<R>>(name: N, ...[args]: PushArguments<R[N]>): void {
+    this.ahead = { key: this.nextKey++, route: this.generate({ name, arguments: args }) };
+    for (const l of this.listeners) l();
   }
 
   get current(): PageRoute | undefined {
@@ -108,15 +127,22 @@ export class AppNavigator<R = AppRouteArguments> {
   }
 
   private changed(): void {
+    this.ahead = undefined;
     this.snapshot = this.items.map(({ key, route }) => ({ key, route }));
     for (const l of this.listeners) l();
   }
 
   private makeItem(settings: RouteSettings): { item: StackItem; result: Promise<unknown> } {
-    const route = this.generate(settings);
+    const ahead = this.ahead;
+    const built =
+      ahead !== undefined &&
+      ahead.route.settings.name === settings.name &&
+      ahead.route.settings.arguments === settings.arguments
+        ? ahead
+        : { key: this.nextKey++, route: this.generate(settings) };
     let complete: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((resolve) => (complete = resolve));
-    return { item: { key: this.nextKey++, route, complete }, result };
+    return { item: { ...built, complete }, result };
   }
 
   /** Opens a page on top; resolves with the page's result when it closes. */

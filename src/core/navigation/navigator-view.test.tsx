@@ -77,6 +77,38 @@ describe('the navigator view', () => {
     expect(pages()).toEqual(['/home shown']);
   });
 
+  it('builds a page prepared ahead hidden, its effects held, and shows that very page at its push', async () => {
+    const made: string[] = [];
+    function Home() {
+      const [madeAt] = useState(() => {
+        made.push('state');
+        return made.length;
+      });
+      useEffect(() => void made.push('effect'), []);
+      return <p>{`home ${madeAt}`}</p>;
+    }
+    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
+      settings,
+      fullscreenDialog: false,
+      build: () => (settings.name === '/home' ? <Home /> : <p>{`${settings.name} page`}</p>),
+    }));
+    void navigator.push('/splash');
+    render(<NavigatorView navigator={navigator} />);
+    await screen.findByText('/splash page');
+
+    act(() => navigator.prepare('/home'));
+    const home = await screen.findByText('home 1');
+    expect(home.checkVisibility()).toBe(false);
+    expect(made).toEqual(['state']);
+    expect(pages()).toEqual(['/splash shown', '/home shown']);
+
+    act(() => void navigator.pushAndRemoveUntil('/home', undefined, () => false));
+    expect(pages()).toEqual(['/home shown']);
+    expect(screen.getByText('home 1')).toBe(home);
+    expect(home.checkVisibility()).toBe(true);
+    await vi.waitFor(() => expect(made).toEqual(['state', 'effect']));
+  });
+
   it('makes each page of the root the main landmark, and a page shown gives its heading the focus and the document title', async () => {
     const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
       settings,

@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   type ReactNode,
@@ -96,6 +97,11 @@ export function NavigatorView({
   systemBack?: boolean;
 }): ReactNode {
   const entries = useShownEntries(navigator);
+  const prepared = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.prepared,
+    () => navigator.prepared,
+  );
   const shownTopKey = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     shownTopKey.current = entries.at(-1)?.key;
@@ -123,13 +129,21 @@ export function NavigatorView({
     };
   }, [navigator, systemBack]);
 
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      {entries.map((entry, index) => (
-        <NavigatorPage key={entry.key} route={entry.route} isCurrent={index === entries.length - 1} />
-      ))}
-    </NavigatorContext.Provider>
-  );
+  // A page built ahead is rendered as the top it is to be, hidden, at a lower priority than the pages
+  // shown, its effects held until it is pushed; the push shows the same element, built already.
+  const pages = entries.map((entry, index) => (
+    <Activity key={entry.key} mode="visible">
+      <NavigatorPage route={entry.route} isCurrent={index === entries.length - 1} />
+    </Activity>
+  ));
+  if (prepared !== undefined && !entries.some((entry) => entry.key === prepared.key)) {
+    pages.push(
+      <Activity key={prepared.key} mode="hidden">
+        <NavigatorPage route={prepared.route} isCurrent />
+      </Activity>,
+    );
+  }
+  return <NavigatorContext.Provider value={navigator}>{pages}</NavigatorContext.Provider>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { appPalette } from '../../../core/ui/theme-constants';
 import { CheckIcon, ExpandLessIcon, WarningIcon } from './home-icons';
@@ -247,6 +247,13 @@ export function CustomerPositionMarker(): ReactNode {
 export function AppLogoBox({ size = 40 }: { readonly size?: number }): ReactNode {
   const l = useAppLocalizations();
   const [failed, setFailed] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+  // A page built before it is shown takes no event of its image: one that failed meanwhile is found
+  // broken when the page is shown.
+  useLayoutEffect(() => {
+    const shown = image.current;
+    if (shown !== null && shown.complete && shown.naturalWidth === 0) setFailed(true);
+  }, []);
   return (
     <Box sx={{ width: size, height: size, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
       {failed ? (
@@ -266,6 +273,7 @@ export function AppLogoBox({ size = 40 }: { readonly size?: number }): ReactNode
         </Box>
       ) : (
         <img
+          ref={image}
           src="assets/images/logo.png"
           alt=""
           onError={() => setFailed(true)}
