@@ -1,6 +1,6 @@
 import type { AnyRouteArguments } from './page-loader';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { TableUpdateNotifier } from '../database/table-update-notifier';
 import { watchQuery } from '../database/watch-query';
 import { FollowShown, ShownGate } from './shown-gate';
@@ -13,13 +13,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function shownNavigator() {
+/** A page that shows its route's name. */
+const plainPage = (name: string): ReactNode => <p>{`${name} page`}</p>;
+
+/** A navigator whose pages `pageOf` builds, with `first` pushed and the view rendered. */
+function shownNavigator(first = '/first', pageOf: (name: string) => ReactNode = plainPage) {
   const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
     settings,
     fullscreenDialog: false,
-    build: () => <p>{`${settings.name} page`}</p>,
+    build: () => pageOf(settings.name),
   }));
-  void navigator.push('/first');
+  void navigator.push(first);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
@@ -87,13 +91,7 @@ describe('the navigator view', () => {
       useEffect(() => void made.push('effect'), []);
       return <p>{`home ${madeAt}`}</p>;
     }
-    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
-      settings,
-      fullscreenDialog: false,
-      build: () => (settings.name === '/home' ? <Home /> : <p>{`${settings.name} page`}</p>),
-    }));
-    void navigator.push('/splash');
-    render(<NavigatorView navigator={navigator} />);
+    const navigator = shownNavigator('/splash', (name) => (name === '/home' ? <Home /> : plainPage(name)));
     await screen.findByText('/splash page');
 
     act(() => navigator.prepare('/home'));
@@ -110,21 +108,16 @@ describe('the navigator view', () => {
   });
 
   it('makes each page of the root the main landmark, and a page shown gives its heading the focus and the document title', async () => {
-    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
-      settings,
-      fullscreenDialog: false,
-      build: () =>
-        settings.name === '/search' ? (
-          <section>
-            <h1>Search</h1>
-            <input aria-label="Search for" autoFocus />
-          </section>
-        ) : (
-          <h1>{`${settings.name} title`}</h1>
-        ),
-    }));
-    void navigator.push('/first');
-    render(<NavigatorView navigator={navigator} />);
+    const navigator = shownNavigator('/first', (name) =>
+      name === '/search' ? (
+        <section>
+          <h1>Search</h1>
+          <input aria-label="Search for" autoFocus />
+        </section>
+      ) : (
+        <h1>{`${name} title`}</h1>
+      ),
+    );
     const heading = await screen.findByRole('heading', { name: '/first title' });
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
     expect(document.title).toBe('/first title');
@@ -153,13 +146,7 @@ describe('the navigator view', () => {
         </>
       );
     }
-    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
-      settings,
-      fullscreenDialog: false,
-      build: () => <Fetch />,
-    }));
-    void navigator.push('/report');
-    render(<NavigatorView navigator={navigator} />);
+    shownNavigator('/report', () => <Fetch />);
     const heading = await screen.findByRole('heading', { name: 'Report' });
     await vi.waitFor(() => expect(document.activeElement).toBe(heading));
     return { heading, fetch: screen.getByRole('button', { name: 'Fetch' }) };
@@ -215,13 +202,7 @@ describe('the navigator view', () => {
         </>
       );
     }
-    const navigator = new AppNavigator<AnyRouteArguments>((settings) => ({
-      settings,
-      fullscreenDialog: false,
-      build: () => (settings.name === '/first' ? <Rows /> : <p>{`${settings.name} page`}</p>),
-    }));
-    void navigator.push('/first');
-    render(<NavigatorView navigator={navigator} />);
+    const navigator = shownNavigator('/first', (name) => (name === '/first' ? <Rows /> : plainPage(name)));
     expect(await screen.findByText('first rows')).toBeTruthy();
     // A shown page follows every write.
     await write('second rows');

@@ -15,7 +15,8 @@ export function screenTitle(page: HTMLElement): HTMLElement | null {
  * document's title takes a new text (a change of language), and a new title (the start page's splash
  * giving way to the login) takes the focus where the old one had it or the focus was lost with it; and
  * a focus lost to the document (its control disabled or taken away, a list redrawn) goes back to the
- * title, but not a focus the user took out of the document with a Tab. Answers a function that stops following.
+ * title, but not a focus the user took out of the document with a Tab. Answers a function that stops
+ * following.
  */
 export function announceShownScreen(page: HTMLElement): () => void {
   let shownTitle: HTMLElement | null = null;
