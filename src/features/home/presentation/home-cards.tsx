@@ -337,7 +337,8 @@ export function HomeVisitorCard(props: HomeVisitorCardProps): ReactNode {
       >
         {expanded ? <VisitorHeaderRowExpanded {...head} /> : <VisitorHeaderRow {...head} />}
       </ButtonBase>
-      <Collapse in={expanded} timeout={200}>
+      {/* The build's and the device's details are made when the card opens, not with the home. */}
+      <Collapse in={expanded} timeout={200} unmountOnExit>
         <Divider />
         <Box sx={{ p: 1 }}>
           <Box sx={{ display: 'flex' }}>
