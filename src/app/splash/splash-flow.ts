@@ -13,8 +13,9 @@ import type { SplashReadyState } from './splash-cubit';
 /** The splash shows at least this long. */
 export const splashMinimumMs = 1500;
 /**
- * The least of the minimum time left for the home to be built ahead: its hidden build takes some
- * 200 ms of a slow phone's page, and one begun later would still be under way at the open.
+ * The least of the minimum time left for the home to be built ahead: its hidden build takes some 450 ms
+ * of a slow phone's page, and the open waits for what is left of it. One begun later would leave nearly
+ * as much to wait for as a build from the start at the open takes (some 300 ms).
  */
 const buildAheadLeadMs = 400;
 

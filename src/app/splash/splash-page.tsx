@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { useBloc } from '../../core/bloc';
 import { useAppLocalizations } from '../../core/l10n/app-localizations-context';
 import type { AppLocalizations } from '../../core/l10n/app-localizations';
-import { useAppNavigator } from '../../core/navigation/navigator-view';
+import { useAppNavigator, whenBuiltAhead } from '../../core/navigation/navigator-view';
 import { useDialogs } from '../../core/ui/app-dialog-host';
 import { useMountedScreen } from '../../core/ui/snack-bar';
 import { SplashCubit, SplashReadyState } from './splash-cubit';
@@ -15,6 +15,11 @@ import { homeReadDelivered } from '../after-home';
 const brand = '#FFA800';
 /** One turn of the progress indicator. */
 const spinnerTurnMs = 1400;
+/**
+ * The longest the open waits for the home built ahead to be done: a build from the start at the open
+ * takes some 300 ms of a slow phone's page, and one under way has less than that left.
+ */
+const builtAheadWaitMs = 300;
 
 function mix(color: string, surface: string, surfaceShare: number): string {
   const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -94,11 +99,18 @@ export function SplashPage({ flow: options, version, shownMs = 0 }: SplashPagePr
           }
         }),
       open: (target) => {
-        void page.current.navigator.pushAndRemoveUntil(
-          target.name,
-          target.args,
-          (route) => route.settings.name === target.name,
-        );
+        void (async () => {
+          // The page built ahead is shown once its build is done: pushed before, it is built again.
+          if (page.current.navigator.prepared?.route.settings.name === target.name) {
+            await whenBuiltAhead(builtAheadWaitMs);
+            if (!page.current.screen.mounted) return;
+          }
+          await page.current.navigator.pushAndRemoveUntil(
+            target.name,
+            target.args,
+            (route) => route.settings.name === target.name,
+          );
+        })();
       },
     });
     const unsubscribe = cubit.subscribe((state) => {

@@ -6,7 +6,7 @@ import { watchQuery } from '../database/watch-query';
 import { FollowShown, ShownGate } from './shown-gate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app-navigator';
-import { NavigatorView } from './navigator-view';
+import { NavigatorView, whenBuiltAhead } from './navigator-view';
 
 afterEach(() => {
   cleanup();
@@ -93,9 +93,13 @@ describe('the navigator view', () => {
     }
     const navigator = shownNavigator('/splash', (name) => (name === '/home' ? <Home /> : plainPage(name)));
     await screen.findByText('/splash page');
+    // Nothing built ahead: the wait for it gives up.
+    expect(await whenBuiltAhead(20)).toBe(false);
 
     act(() => navigator.prepare('/home'));
-    const home = await screen.findByText('home 1');
+    // The wait ends as the hidden build is in the document.
+    expect(await whenBuiltAhead(5000)).toBe(true);
+    const home = screen.getByText('home 1');
     expect(home.checkVisibility()).toBe(false);
     expect(made).toEqual(['state']);
     expect(pages()).toEqual(['/splash shown', '/home shown']);
@@ -104,6 +108,7 @@ describe('the navigator view', () => {
     expect(pages()).toEqual(['/home shown']);
     expect(screen.getByText('home 1')).toBe(home);
     expect(home.checkVisibility()).toBe(true);
+    expect(await whenBuiltAhead(20)).toBe(false);
     await vi.waitFor(() => expect(made).toEqual(['state', 'effect']));
   });
 

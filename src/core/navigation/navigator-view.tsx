@@ -139,7 +139,7 @@ export function NavigatorView({
   if (prepared !== undefined && !entries.some((entry) => entry.key === prepared.key)) {
     pages.push(
       <Activity key={prepared.key} mode="hidden">
-        <NavigatorPage route={prepared.route} isCurrent />
+        <NavigatorPage route={prepared.route} isCurrent builtAhead />
       </Activity>,
     );
   }
@@ -155,9 +155,12 @@ export function NavigatorView({
 const NavigatorPage = memo(function NavigatorPage({
   route,
   isCurrent,
+  builtAhead = false,
 }: {
   route: PageRoute;
   isCurrent: boolean;
+  /** Built hidden, ahead of its push. */
+  builtAhead?: boolean;
 }): ReactNode {
   const page = useMemo(() => route.build(), [route]);
   const current = useMemo(() => ({ route, isCurrent }), [route, isCurrent]);
@@ -181,6 +184,7 @@ const NavigatorPage = memo(function NavigatorPage({
     <Element
       ref={element}
       data-route={route.settings.name}
+      data-built-ahead={builtAhead ? '' : undefined}
       hidden={!isCurrent}
       inert={!isCurrent}
       style={{ minHeight: '100%' }}
@@ -191,3 +195,25 @@ const NavigatorPage = memo(function NavigatorPage({
     </Element>
   );
 });
+
+/**
+ * Resolves true once the page built ahead (`AppNavigator.prepare`) is in the document, its hidden build
+ * done, or false if it is not there within `limitMs`. Pushed before that, the page is built again from
+ * the start: what its hidden build had done is thrown away.
+ */
+export function whenBuiltAhead(limitMs: number, doc: Document = document): Promise<boolean> {
+  const built = () => doc.querySelector('[data-built-ahead]') !== null;
+  if (built()) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const finish = (done: boolean) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(done);
+    };
+    const observer = new MutationObserver(() => {
+      if (built()) finish(true);
+    });
+    const timer = setTimeout(() => finish(false), limitMs);
+    observer.observe(doc.body, { childList: true, subtree: true });
+  });
+}
