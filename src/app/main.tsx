@@ -96,6 +96,9 @@ export async function mainBody(reporter: ErrorReporter, logger: AppLogger): Prom
     openDatabaseDriver: openWebAppDatabaseDriver,
     loadsAfterStart,
   });
+  // The splash's reads run in the database while its first frame is built (its code loaded with '/').
+  const { startSplashReadsAhead } = await import('./splash/splash-screen-services');
+  startSplashReadsAhead(serviceLocator, () => router.preload('/home-wrapper'));
   await clearStaleOrderFlowSyncSuspension(serviceLocator, logger);
   const session = serviceLocator.get(AppSessionToken);
   const analytics = serviceLocator.get(AnalyticsConfigToken);

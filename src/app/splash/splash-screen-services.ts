@@ -4,11 +4,12 @@ import { screenServices } from '../../core/di/screen-services';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import { AppBuildInfoToken, AppSessionToken } from '../../core/di/service-tokens';
 import { InitialSyncStateToken } from '../../core/settings/initial-sync-state';
+import { isInitialSettingsDone } from '../../core/settings/preference-access';
 import { PreferenceStoreToken, SupportSessionStoreToken } from '../../core/settings/settings-tokens';
 import { appLifecycle } from '../../platform/app-lifecycle';
 import { appSettings } from '../../platform/app-settings';
 import { StartLocationTrackingToken } from './location-tracking-start';
-import { SplashCubit } from './splash-cubit';
+import { SplashCubit, type SplashCubitCollaborators } from './splash-cubit';
 import type { SplashFlowOptions } from './splash-flow';
 import { AutoSyncStarterToken } from './splash-registrations';
 import { StartRouteCubit } from '../start-route-cubit';
@@ -25,6 +26,58 @@ export interface StartScreenServices {
   readonly createSplashCubit: () => SplashCubit;
 }
 
+/** The splash's reads begun with the start, each until the splash takes it. */
+interface SplashReadsAhead {
+  initialSyncDone?: Promise<boolean>;
+  emptyDatabase?: Promise<boolean>;
+  damagedDatabase?: Promise<boolean>;
+  backupFolder?: Promise<string | undefined>;
+}
+
+/** How long the reads begun with the start wait for the splash before they are dropped. */
+export const splashReadsAheadKeptMs = 10_000;
+
+const readsAhead = new WeakMap<ServiceLocator, SplashReadsAhead>();
+
+/**
+ * Begins the reads the splash chooses its first page by (whether the data was received, the database
+ * file's state, the backup folder) once the services are registered, and, on a device set up already,
+ * `preloadHome`: they run in the database while the first frame is built, instead of one after another
+ * once the splash is drawn. The splash takes each once; one not taken within `splashReadsAheadKeptMs`
+ * is dropped, and the splash reads again.
+ */
+export function startSplashReadsAhead(locator: ServiceLocator, preloadHome: () => void): void {
+  if (!locator.isRegistered(StartLocationTrackingToken) || !locator.isRegistered(AppDatabaseToken)) return;
+  const database = locator.get(AppDatabaseToken);
+  const damagedDatabase = database.openedDamagedFile();
+  const emptyDatabase = database.openedEmptyFile();
+  const backupFolder = selectedBackupFolder();
+  // The splash answers a failed read of its own; one it never takes fails unheard.
+  for (const read of [damagedDatabase, emptyDatabase, backupFolder]) void read.catch(() => undefined);
+  const ahead: SplashReadsAhead = {
+    initialSyncDone: locator.get(InitialSyncStateToken).isInitialSyncDone(),
+    damagedDatabase,
+    emptyDatabase,
+    backupFolder,
+  };
+  readsAhead.set(locator, ahead);
+  setTimeout(() => {
+    if (readsAhead.get(locator) === ahead) readsAhead.delete(locator);
+  }, splashReadsAheadKeptMs);
+  if (isInitialSettingsDone(locator.get(PreferenceStoreToken))) preloadHome();
+}
+
+/** The read begun with the start under `key`, once; none when it was taken or dropped. */
+function takeReadAhead<K extends keyof SplashReadsAhead>(
+  locator: ServiceLocator,
+  key: K,
+): SplashReadsAhead[K] {
+  const ahead = readsAhead.get(locator);
+  const read = ahead?.[key];
+  if (ahead !== undefined) delete ahead[key];
+  return read;
+}
+
 /** The splash's collaborators from the registry; those not part of this build are left out. */
 function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOptions {
   const autoSync = locator.isRegistered(AutoSyncStarterToken) ? locator.get(AutoSyncStarterToken) : undefined;
@@ -32,11 +85,22 @@ function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOptions {
     isSupport: locator.get(AppSessionToken).isSupport,
     startLocationTracking: locator.get(StartLocationTrackingToken),
     ...(autoSync ? { startAutoSync: () => autoSync.startFromPreferences() } : {}),
-    selectedBackupFolder,
-    openedEmptyDatabase: () => locator.get(AppDatabaseToken).openedEmptyFile(),
-    openedDamagedDatabase: () => locator.get(AppDatabaseToken).openedDamagedFile(),
+    selectedBackupFolder: () => takeReadAhead(locator, 'backupFolder') ?? selectedBackupFolder(),
+    openedEmptyDatabase: () =>
+      takeReadAhead(locator, 'emptyDatabase') ?? locator.get(AppDatabaseToken).openedEmptyFile(),
+    openedDamagedDatabase: () =>
+      takeReadAhead(locator, 'damagedDatabase') ?? locator.get(AppDatabaseToken).openedDamagedFile(),
     lifecycle: appLifecycle(),
     appSettings: appSettings(),
+  };
+}
+
+/** The receive's flag as the splash's cubit reads it: the read begun with the start, if not taken yet. */
+function initialSyncWithReadAhead(locator: ServiceLocator): SplashCubitCollaborators['initialSync'] {
+  const initialSync = locator.get(InitialSyncStateToken);
+  return {
+    isInitialSyncDone: () => takeReadAhead(locator, 'initialSyncDone') ?? initialSync.isInitialSyncDone(),
+    markInitialSyncDone: () => initialSync.markInitialSyncDone(),
   };
 }
 
@@ -53,7 +117,7 @@ export function startScreenServicesOf(locator: ServiceLocator): StartScreenServi
     hasSplash: locator.isRegistered(StartLocationTrackingToken),
     createSplashCubit: () =>
       new SplashCubit({
-        initialSync: locator.get(InitialSyncStateToken),
+        initialSync: initialSyncWithReadAhead(locator),
         legacyStore: locator.get(PreferenceStoreToken),
         page: { flow: splashFlowOptionsFrom(locator), version: locator.get(AppBuildInfoToken).version },
       }),
