@@ -221,14 +221,20 @@ export class RestoreCoordinator {
     }
     try {
       const folder = await this.options.restoreRecoveryDir();
-      const entries = await files.list(folder).catch(() => []);
-      for (const entry of entries) {
+      const entries = await files.list(folder).catch(() => undefined);
+      // The folder's list tells what the journal holds (most starts: nothing); without it each file is
+      // looked for.
+      const names = entries && new Set(entries.map((entry) => entry.name));
+      const holds = (name: string) =>
+        names === undefined ? this.exists(joinPath(folder, name)) : Promise.resolve(names.has(name));
+      for (const entry of entries ?? []) {
         if (extractedDatabaseName.test(entry.name)) await files.deleteFile(entry.path).catch(() => undefined);
       }
-      if (await this.exists(joinPath(folder, journalFileNames.pending))) await this.applyPendingRestore();
-      if (await this.exists(joinPath(folder, journalFileNames.committed)))
-        await this.finishCommittedRestore();
-      await files.deleteFile(joinPath(folder, journalFileNames.staged)).catch(() => undefined);
+      if (await holds(journalFileNames.pending)) await this.applyPendingRestore();
+      if (await holds(journalFileNames.committed)) await this.finishCommittedRestore();
+      if (await holds(journalFileNames.staged)) {
+        await files.deleteFile(joinPath(folder, journalFileNames.staged)).catch(() => undefined);
+      }
     } finally {
       await this.releaseLock();
     }
