@@ -7,7 +7,6 @@ import { jalaliTodayCompact } from '../../../core/text/date-texts';
 import { localeOfCatalogue } from '../../../core/ui/app-dialog-host';
 import { formatDateForCalendar } from '../../../core/ui/calendar-format';
 import { AppCard, LoadFailedView } from '../../../core/ui/cards-and-state-views';
-import { usePaintedOnce } from '../../../core/ui/after-paint';
 import { floatingActionClearance, floatingButtonsClearance } from '../../../core/ui/page-help-scope';
 import type { HomeInvoiceLineFields } from '../../invoices';
 import { decideReportRole, reportRoleLabel } from '../../reports';
@@ -186,23 +185,13 @@ const CurrentFigures = memo(function CurrentFigures({
         lastActivityTime={values.lastActivityTime}
       />
       {values.hasVisitsToday ? (
-        <LaterCard>
-          <VisitTourCard visits={values.tourVisits} visitsTab={HomeTab.visits} />
-        </LaterCard>
+        <VisitTourCard visits={values.tourVisits} visitsTab={HomeTab.visits} />
       ) : (
         <QuickAccessSection selectHomeTab={(tab) => home.selectTab(tab)} />
       )}
     </>
   );
 });
-
-/**
- * The body's last card, below the first screen of a phone: drawn from the frame after the home's first
- * one, whose work it stays out of. It comes in at the end and moves nothing above it.
- */
-function LaterCard({ children }: { readonly children: ReactNode }): ReactNode {
-  return usePaintedOnce() ? children : null;
-}
 
 /** Tab 0: the visitor's day from the stored visits and invoice lines, leading to the main tasks. */
 export function HomeDashboardBody(): ReactNode {
