@@ -44,12 +44,12 @@ describe('the reads the start begins for the splash', () => {
     expect(preloads).toEqual([]);
 
     const services = startScreenServicesOf(locator);
-    const cubit = services.createSplashCubit();
+    const cubit = services.createSplashCubit(true);
     await cubit.check();
     expect(await cubit.page.flow.openedDamagedDatabase!()).toBe(false);
     expect([flagReads.mock.calls.length, fileReads.mock.calls.length]).toEqual([1, 1]);
     // The next splash of the run reads for itself.
-    const next = services.createSplashCubit();
+    const next = services.createSplashCubit(true);
     await next.check();
     await next.page.flow.openedDamagedDatabase!();
     expect([flagReads.mock.calls.length, fileReads.mock.calls.length]).toEqual([2, 2]);
@@ -60,14 +60,21 @@ describe('the reads the start begins for the splash', () => {
     await close();
   });
 
-  it('are dropped when the splash does not come for them in time', async () => {
+  it("are left to the start's own splash, and dropped when it does not come for them in time", async () => {
     const { locator, flagReads, close } = await startedServices();
+    const services = startScreenServicesOf(locator);
+    // A splash after the support login comes once the login may have changed what the start read.
+    startSplashReadsAhead(locator, () => undefined);
+    await services.createSplashCubit().check();
+    await services.createSplashCubit(true).check();
+    expect(flagReads).toHaveBeenCalledTimes(3);
+
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     startSplashReadsAhead(locator, () => undefined);
     vi.advanceTimersByTime(splashReadsAheadKeptMs);
     vi.useRealTimers();
-    await startScreenServicesOf(locator).createSplashCubit().check();
-    expect(flagReads).toHaveBeenCalledTimes(2);
+    await services.createSplashCubit(true).check();
+    expect(flagReads).toHaveBeenCalledTimes(5);
     await close();
   });
 });

@@ -23,7 +23,7 @@ export function SplashRouteView({
     return { ms, since: Date.now() - ms };
   });
   return (
-    <BlocProvider type={SplashCubit} create={services.createSplashCubit}>
+    <BlocProvider type={SplashCubit} create={() => services.createSplashCubit(fromNavigation)}>
       <SplashRoutePage shown={shown} />
     </BlocProvider>
   );

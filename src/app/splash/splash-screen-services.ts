@@ -22,8 +22,11 @@ export interface StartScreenServices {
   readonly hasSupportLogin: boolean;
   /** Whether this build's registry holds what the splash's cubit is made over. */
   readonly hasSplash: boolean;
-  /** A new splash cubit over the set-up flags, with its page's flow and the build's version. */
-  readonly createSplashCubit: () => SplashCubit;
+  /**
+   * A new splash cubit over the set-up flags, with its page's flow and the build's version. The start's
+   * own splash (`ofStart`) takes the reads begun with the start (`startSplashReadsAhead`).
+   */
+  readonly createSplashCubit: (ofStart?: boolean) => SplashCubit;
 }
 
 /** The splash's reads begun with the start, each until the splash takes it. */
@@ -43,8 +46,8 @@ const readsAhead = new WeakMap<ServiceLocator, SplashReadsAhead>();
  * Begins the reads the splash chooses its first page by (whether the data was received, the database
  * file's state, the backup folder) once the services are registered, and, on a device set up already,
  * `preloadHome`: they run in the database while the first frame is built, instead of one after another
- * once the splash is drawn. The splash takes each once; one not taken within `splashReadsAheadKeptMs`
- * is dropped, and the splash reads again.
+ * once the splash is drawn. The start's splash takes each once; reads that no splash of the start came
+ * for within `splashReadsAheadKeptMs` are dropped.
  */
 export function startSplashReadsAhead(locator: ServiceLocator, preloadHome: () => void): void {
   if (!locator.isRegistered(StartLocationTrackingToken) || !locator.isRegistered(AppDatabaseToken)) return;
@@ -67,39 +70,41 @@ export function startSplashReadsAhead(locator: ServiceLocator, preloadHome: () =
   if (isInitialSettingsDone(locator.get(PreferenceStoreToken))) preloadHome();
 }
 
-/** The read begun with the start under `key`, once; none when it was taken or dropped. */
+/** The read begun with the start under `key`, once; none when it was taken or there is none. */
 function takeReadAhead<K extends keyof SplashReadsAhead>(
-  locator: ServiceLocator,
+  ahead: SplashReadsAhead | undefined,
   key: K,
 ): SplashReadsAhead[K] {
-  const ahead = readsAhead.get(locator);
   const read = ahead?.[key];
   if (ahead !== undefined) delete ahead[key];
   return read;
 }
 
 /** The splash's collaborators from the registry; those not part of this build are left out. */
-function splashFlowOptionsFrom(locator: ServiceLocator): SplashFlowOptions {
+function splashFlowOptionsFrom(locator: ServiceLocator, ahead?: SplashReadsAhead): SplashFlowOptions {
   const autoSync = locator.isRegistered(AutoSyncStarterToken) ? locator.get(AutoSyncStarterToken) : undefined;
   return {
     isSupport: locator.get(AppSessionToken).isSupport,
     startLocationTracking: locator.get(StartLocationTrackingToken),
     ...(autoSync ? { startAutoSync: () => autoSync.startFromPreferences() } : {}),
-    selectedBackupFolder: () => takeReadAhead(locator, 'backupFolder') ?? selectedBackupFolder(),
+    selectedBackupFolder: () => takeReadAhead(ahead, 'backupFolder') ?? selectedBackupFolder(),
     openedEmptyDatabase: () =>
-      takeReadAhead(locator, 'emptyDatabase') ?? locator.get(AppDatabaseToken).openedEmptyFile(),
+      takeReadAhead(ahead, 'emptyDatabase') ?? locator.get(AppDatabaseToken).openedEmptyFile(),
     openedDamagedDatabase: () =>
-      takeReadAhead(locator, 'damagedDatabase') ?? locator.get(AppDatabaseToken).openedDamagedFile(),
+      takeReadAhead(ahead, 'damagedDatabase') ?? locator.get(AppDatabaseToken).openedDamagedFile(),
     lifecycle: appLifecycle(),
     appSettings: appSettings(),
   };
 }
 
-/** The receive's flag as the splash's cubit reads it: the read begun with the start, if not taken yet. */
-function initialSyncWithReadAhead(locator: ServiceLocator): SplashCubitCollaborators['initialSync'] {
+/** The receive's flag as the splash's cubit reads it: first the read begun with the start, if any. */
+function initialSyncWithReadAhead(
+  locator: ServiceLocator,
+  ahead: SplashReadsAhead | undefined,
+): SplashCubitCollaborators['initialSync'] {
   const initialSync = locator.get(InitialSyncStateToken);
   return {
-    isInitialSyncDone: () => takeReadAhead(locator, 'initialSyncDone') ?? initialSync.isInitialSyncDone(),
+    isInitialSyncDone: () => takeReadAhead(ahead, 'initialSyncDone') ?? initialSync.isInitialSyncDone(),
     markInitialSyncDone: () => initialSync.markInitialSyncDone(),
   };
 }
@@ -115,12 +120,19 @@ export function startScreenServicesOf(locator: ServiceLocator): StartScreenServi
     hasSupportLogin: locator.isRegistered(SupportSessionStoreToken),
     // The splash's own start step, which the app's services declare.
     hasSplash: locator.isRegistered(StartLocationTrackingToken),
-    createSplashCubit: () =>
-      new SplashCubit({
-        initialSync: initialSyncWithReadAhead(locator),
+    createSplashCubit: (ofStart = false) => {
+      // Another splash (after a login) comes once what the start read may have changed.
+      const ahead = ofStart ? readsAhead.get(locator) : undefined;
+      readsAhead.delete(locator);
+      return new SplashCubit({
+        initialSync: initialSyncWithReadAhead(locator, ahead),
         legacyStore: locator.get(PreferenceStoreToken),
-        page: { flow: splashFlowOptionsFrom(locator), version: locator.get(AppBuildInfoToken).version },
-      }),
+        page: {
+          flow: splashFlowOptionsFrom(locator, ahead),
+          version: locator.get(AppBuildInfoToken).version,
+        },
+      });
+    },
   };
 }
 
