@@ -295,7 +295,7 @@ describe('splash start routing', () => {
     await vi.waitFor(() => expect([...order].sort()).toEqual(['file', 'folder', 'wait 1500']));
     await vi.waitFor(() => expect(screen.prepared).toEqual([{ name: '/home-wrapper' }]));
     expect(screen.opened).toEqual([]);
-    // Built ahead only while enough of the minimum is left for the build to end before the open.
+    // Built ahead only while enough of the minimum is left that little of the build is left at the open.
     expect(screen.worthBuilding()).toBe(true);
     clock.time += 1100;
     expect(screen.worthBuilding()).toBe(true);
