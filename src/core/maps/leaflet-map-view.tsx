@@ -1,9 +1,9 @@
 /// <reference types="vite/client" />
 import 'leaflet/dist/leaflet.css';
 import { divIcon, latLng, type LatLngExpression, type Map as LeafletMap, point } from 'leaflet';
-import { createElement, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { createElement, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { useValueAfterPaint } from '../ui/after-paint';
+import { afterNextPaint, usePaintedOnce, useValueAfterPaint } from '../ui/after-paint';
 import type { LatLng } from './map-coordinates';
 import { type MapCamera, type MapMarkerSpec, MapViewContext, type MapViewProps } from './map-view';
 
@@ -182,9 +182,15 @@ function MapMarker({ spec }: { readonly spec: MapMarkerSpec }): ReactNode {
   );
 }
 
-/** What is laid on the map: its raster tiles, its lines with their borders and its markers. */
+/**
+ * What is laid on the map: its raster tiles, and from the frame after them its lines with their
+ * borders and its markers.
+ */
 function MapLayers(props: MapViewProps): ReactNode {
   const { tiles } = props;
+  const marked = usePaintedOnce();
+  const lines = marked ? props.polylines : [];
+  const markers = marked ? props.markers : [];
   return (
     <>
       <TileLayer
@@ -193,7 +199,7 @@ function MapLayers(props: MapViewProps): ReactNode {
         className={tiles.dark ? 'app-map-tiles-dark' : undefined}
         eventHandlers={{ tileerror: () => tiles.onTileError(tiles.generation) }}
       />
-      {props.polylines.flatMap((line) => [
+      {lines.flatMap((line) => [
         ...(line.borderColor === undefined
           ? []
           : [
@@ -218,9 +224,41 @@ function MapLayers(props: MapViewProps): ReactNode {
           }}
         />,
       ])}
-      {props.markers.map((spec) => (
+      {markers.map((spec) => (
         <MapMarker key={spec.key} spec={spec} />
       ))}
+    </>
+  );
+}
+
+/**
+ * What the map holds, made in steps so that none of them holds a slow phone for long: its first view
+ * (which measures its box) a frame after the map itself (whose panes read the page's style), what
+ * follows its camera and size in the task after that, its tiles a frame later and its lines and markers
+ * in the frame after them.
+ */
+function MapContents(props: MapViewProps): ReactNode {
+  const map = useMap();
+  const [viewed, setViewed] = useState(false);
+  const { initialCenter, initialZoom } = props;
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        map.setView(toLeaflet(initialCenter), initialZoom);
+        setViewed(true);
+      }),
+    // The first view is set once, as a map's center and zoom are given once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [map],
+  );
+  const layered = useValueAfterPaint(viewed, false);
+  if (!viewed) return null;
+  return (
+    <>
+      {layered && <MapLayers {...props} />}
+      <SizeFollower />
+      <ReadyReporter onReady={props.onReady} />
+      {props.onTap !== undefined && <TapReporter onTap={props.onTap} />}
     </>
   );
 }
@@ -231,15 +269,10 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
   // The screen paints first, with the map's background; the map, which measures the page to set
   // itself up, is made in the frame after.
   const painted = useValueAfterPaint(true, false);
-  // Its tiles, lines and markers are laid on it in the frame after that, so that neither step holds
-  // the page for long on a slow phone.
-  const layered = useValueAfterPaint(painted, false);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}>
       {painted && (
         <MapContainer
-          center={toLeaflet(props.initialCenter)}
-          zoom={props.initialZoom}
           minZoom={props.minZoom}
           maxZoom={props.maxZoom}
           zoomSnap={0}
@@ -255,10 +288,7 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
           maxBoundsViscosity={1}
           style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}
         >
-          {layered && <MapLayers {...props} />}
-          <SizeFollower />
-          <ReadyReporter onReady={props.onReady} />
-          {props.onTap !== undefined && <TapReporter onTap={props.onTap} />}
+          <MapContents {...props} />
         </MapContainer>
       )}
       <style>{'.app-map-tiles-dark{filter:invert(1)}.app-map-marker{background:none;border:none}'}</style>
