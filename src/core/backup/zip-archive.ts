@@ -33,9 +33,10 @@ export class ZipEntryTooLargeError extends Error {
 const chunkSize = 1 << 20;
 /**
  * Bytes handed to the deflater at once, with a pause between slices once their time is used: one push
- * of a megabyte held a slow phone's page for some 300 ms.
+ * of a megabyte held a slow phone's page for some 300 ms, and the first push of 64 KB of a start's
+ * backup (before the deflater's code is optimised) some 50 ms. Smaller pushes cost no more in all.
  */
-const deflateSliceSize = 1 << 16;
+const deflateSliceSize = 1 << 14;
 /**
  * Compressed bytes handed to the inflater at once. Deflate data unpacks to at most about 1032 times its
  * size, so one step yields at most about 2 MB, however the entry was packed.

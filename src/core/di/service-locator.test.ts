@@ -129,6 +129,26 @@ describe('ServiceLocator', () => {
     expect(askedBeforeTimer).toBeLessThan(20);
   });
 
+  it('lets what waited for the deferred code go on in slices, so that other tasks run between them', async () => {
+    const locator = new ServiceLocator();
+    locator.deferLoad(() => Promise.resolve());
+    const went: number[] = [];
+    let wentBeforeTimer: number | undefined;
+    const waiting = Array.from({ length: 10 }, (_, i) =>
+      locator.deferredLoaded().then(() => {
+        if (i === 0) setTimeout(() => (wentBeforeTimer = went.length), 0);
+        // A first step that takes a while, as a service built on a slow phone does.
+        const end = performance.now() + 6;
+        while (performance.now() < end);
+        went.push(i);
+      }),
+    );
+    await locator.loadDeferred();
+    await Promise.all(waiting);
+    expect(went).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(wentBeforeTimer).toBeLessThan(10);
+  });
+
   describe('an instance built when first needed', () => {
     const token = (name: string) => serviceToken<string>(name);
     const [A, B, C] = [token('A'), token('B'), token('C')];

@@ -347,7 +347,12 @@ export class ServiceLocator {
     }
     if (this.deferredLoads.length > 0) return this.finishDeferred();
     this.deferredDone = true;
-    for (const resolve of this.deferredListeners.splice(0)) resolve();
+    // What waited for the code (the scheduler's start, the home's reads, the update check) goes on in
+    // slices too: all at once, their first steps would hold the page for one long task.
+    for (const resolve of this.deferredListeners.splice(0)) {
+      resolve();
+      await slices.pause();
+    }
   }
 
   /** Forgets every registration (tests, and a worker that starts over). */
