@@ -10,13 +10,14 @@ import { InvoiceRowModel } from '../domain/invoice-row-model';
 // invoices' data-access object and repository answer with the same functions.
 
 /**
- * Ends the slice if it is spent: the next piece of work (the lines turned into models, a screen drawn)
- * starts in a task of its own instead of adding to this one.
+ * Ends the slice once the work is done: the next piece of work (the lines turned into models, a screen
+ * drawn) starts in a task of its own instead of adding to this one, which already holds the reply's
+ * reading. Drawn in the same task, the home's first lines made one of some 60 ms at 4x.
  */
-async function endingSpentSlice<T>(work: (slices: TaskSlices) => Promise<T>): Promise<T> {
+async function endingSlice<T>(work: (slices: TaskSlices) => Promise<T>): Promise<T> {
   const slices = new TaskSlices();
   const done = await work(slices);
-  await slices.pause();
+  await slices.yield();
   return done;
 }
 
@@ -24,7 +25,7 @@ async function endingSpentSlice<T>(work: (slices: TaskSlices) => Promise<T>): Pr
 export async function queryAllInvoiceLines(db: AppDatabase): Promise<TblFactor[]> {
   const table = db.table(tblFactorsDefinition);
   const rows = await db.customSelect(`SELECT * FROM "${table.actualTableName}"`);
-  return endingSpentSlice((slices) => mapInSlices(rows, (row) => table.map(row), slices));
+  return endingSlice((slices) => mapInSlices(rows, (row) => table.map(row), slices));
 }
 
 /** Every line, in the table's row order, again after every write to the lines. */
@@ -71,7 +72,7 @@ export function watchHomeInvoiceLines(db: AppDatabase): Watch<HomeInvoiceLineFie
     `FROM ${quoteIdentifier(table.actualTableName)} ORDER BY "id"`;
   return db.watch(async () => {
     const rows = await db.customSelect(statement);
-    return endingSpentSlice((slices) => mapInSlices(rows, homeLineOf, slices));
+    return endingSlice((slices) => mapInSlices(rows, homeLineOf, slices));
   }, [table]);
 }
 
