@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Collapse, Divider, IconButton, Typography } from '@mui/material';
-import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, Suspense, lazy, memo, useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '../../../core/l10n/app-localizations-context';
 import { CreateOrderFlowArgs } from '../../../core/navigation/route-arguments';
 import { useAppNavigator } from '../../../core/navigation/navigator-view';
@@ -153,6 +153,59 @@ export interface HomeHeroCardProps {
   readonly tourFinished?: boolean;
 }
 
+const mainButtonSx = { flex: 1, height: 52, borderRadius: 3, fontWeight: 800, fontSize: 16 } as const;
+const sideButtonSx = { width: 52, height: 52, borderRadius: 3, border: 1, borderColor: 'divider' } as const;
+
+/**
+ * The hero's buttons: start (or resume) the visit, call the customer, go to the visits. The phone is
+ * read at the tap, so the customer's arrival (right after the home is drawn) does not draw them again.
+ */
+const HeroActions = memo(function HeroActions({
+  visitId,
+  draft,
+  inProgress,
+  visitsTab,
+  phone,
+}: {
+  readonly visitId: number | undefined;
+  readonly draft: boolean;
+  readonly inProgress: boolean;
+  readonly visitsTab: number;
+  readonly phone: RefObject<string>;
+}): ReactNode {
+  const l = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const screen = useMountedScreen();
+  const home = useBloc(HomeScreenCubit);
+  return (
+    <Box sx={{ display: 'flex', gap: 1 }}>
+      <Button
+        variant="contained"
+        startIcon={draft ? <PlayIcon /> : <PlayCircleIcon />}
+        sx={mainButtonSx}
+        onClick={() =>
+          void navigator.push(
+            '/order/createOrderFlow',
+            new CreateOrderFlowArgs({ tourVisitId: visitId, customerCode: undefined }),
+          )
+        }
+      >
+        {draft ? l.tourResumeOrder : inProgress ? l.visitResume : l.homeStartVisit}
+      </Button>
+      <IconButton
+        aria-label={l.tourCall}
+        sx={sideButtonSx}
+        onClick={() => void dialPhone(screen, l.customerNoPhoneNumber, phone.current, l.callFailed)}
+      >
+        <PhoneIcon />
+      </IconButton>
+      <IconButton aria-label={l.navVisits} sx={sideButtonSx} onClick={() => home.selectTab(visitsTab)}>
+        <SkipNextIcon />
+      </IconButton>
+    </Box>
+  );
+});
+
 /**
  * The next visit to make, with its customer and the buttons to start it; or, without one, the day
  * whose tour is done or the day without a tour.
@@ -166,10 +219,12 @@ export function HomeHeroCard({
 }: HomeHeroCardProps): ReactNode {
   const l = useAppLocalizations();
   const navigator = useAppNavigator();
-  const screen = useMountedScreen();
-  const home = useBloc(HomeScreenCubit);
   const { customer, distanceKm, myPosition, fixTime, firstLoading } = useHeroCustomer(visit);
-  const mainButtonSx = { flex: 1, height: 52, borderRadius: 3, fontWeight: 800, fontSize: 16 } as const;
+  const phone = customer?.fldTell.trim() || customer?.FldMobile.trim() || '';
+  const phoneRef = useRef(phone);
+  useEffect(() => {
+    phoneRef.current = phone;
+  }, [phone]);
   if (visit === undefined) {
     return (
       <Box
@@ -205,7 +260,6 @@ export function HomeHeroCard({
     );
   }
   const name = customer?.fldSharheTafzili.trim() || visit.fldSharheTafzili.trim() || l.appVisitorTitle;
-  const phone = customer?.fldTell.trim() || customer?.FldMobile.trim() || '';
   const address = customer?.fldAdress.trim() ?? '';
   const point = customer && parseValidCoordinates(customer.FldLat, customer.FldLon);
   const draft = visit.fldVaziat === TourVaziat.draft.code;
@@ -266,35 +320,13 @@ export function HomeHeroCard({
           />
         </Suspense>
       )}
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button
-          variant="contained"
-          startIcon={draft ? <PlayIcon /> : <PlayCircleIcon />}
-          sx={mainButtonSx}
-          onClick={() =>
-            void navigator.push(
-              '/order/createOrderFlow',
-              new CreateOrderFlowArgs({ tourVisitId: visit.Id ?? undefined, customerCode: undefined }),
-            )
-          }
-        >
-          {draft ? l.tourResumeOrder : inProgress ? l.visitResume : l.homeStartVisit}
-        </Button>
-        <IconButton
-          aria-label={l.tourCall}
-          sx={{ width: 52, height: 52, borderRadius: 3, border: 1, borderColor: 'divider' }}
-          onClick={() => void dialPhone(screen, l.customerNoPhoneNumber, phone, l.callFailed)}
-        >
-          <PhoneIcon />
-        </IconButton>
-        <IconButton
-          aria-label={l.navVisits}
-          sx={{ width: 52, height: 52, borderRadius: 3, border: 1, borderColor: 'divider' }}
-          onClick={() => home.selectTab(visitsTab)}
-        >
-          <SkipNextIcon />
-        </IconButton>
-      </Box>
+      <HeroActions
+        visitId={visit.Id ?? undefined}
+        draft={draft}
+        inProgress={inProgress}
+        visitsTab={visitsTab}
+        phone={phoneRef}
+      />
     </Box>
   );
 }

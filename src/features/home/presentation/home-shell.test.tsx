@@ -30,6 +30,10 @@ import { QuickAccessCubit } from './quick-access/quick-access-cubit';
 import { AutoSendIssuesCubit } from './send-issues/auto-send-issues-cubit';
 import { watchOf } from '../../../core/database/testing/watch-doubles';
 import { textsMissingAtStart } from '../../../core/l10n/testing/start-texts-only';
+import { FakeUrlLauncher } from '../../../platform/url-launcher.fake';
+import { setUrlLauncher, urlLauncher } from '../../../platform/url-launcher';
+import type { CustomerEntity } from '../../customers';
+import { customerEntity } from '../../customers/testing/customer-fixtures';
 
 vi.mock('../../../core/l10n/app-localizations', async (actual) =>
   (await import('../../../core/l10n/testing/start-texts-only')).withStartTextsSwitch(await actual()),
@@ -57,6 +61,7 @@ async function openHome(
     whatsNew?: WhatsNew;
     /** The home is the only page: nothing lies under it. */
     root?: boolean;
+    visitCustomer?: () => Promise<CustomerEntity | undefined>;
   } = {},
 ) {
   const backing = new MemoryPreferenceBacking();
@@ -77,7 +82,7 @@ async function openHome(
       new HomeScreenCubit({
         tabs,
         visitorSettings: () => VisitorSettings.fromPreferences(legacyStore),
-        visitCustomer: () => Promise.resolve(undefined),
+        visitCustomer: options.visitCustomer ?? (() => Promise.resolve(undefined)),
         currentPosition: () => Promise.reject(new Error('no position')),
         whatsNew: () => Promise.resolve(options.whatsNew),
         markWhatsNewSeen: (release) => {
@@ -213,6 +218,23 @@ describe('the home shell', () => {
     expect(screen.getByTestId('send-status-sent').textContent).toContain('1');
     fireEvent.click(screen.getByTestId('home-unsent-banner'));
     expect(home.top()).toBe('/send_data');
+  });
+
+  it("calls the phone of the hero's customer, who arrives after the card is drawn", async () => {
+    const launcher = new FakeUrlLauncher();
+    const browserLauncher = urlLauncher();
+    setUrlLauncher(launcher);
+    try {
+      const customer = customerEntity({ fldSharheTafzili: 'Corner shop', fldTell: '021 5555 0101' });
+      const home = await openHome({ visitCustomer: () => Promise.resolve(customer) });
+      act(() => home.visits.next([tourVisit({ Id: 1, fldDateVisit: jalaliTodayCompact() })]));
+      const card = await screen.findByTestId('home-hero-card');
+      await waitFor(() => expect(within(card).getByTestId('home-hero-name').textContent).toBe('Corner shop'));
+      fireEvent.click(within(card).getByRole('button', { name: 'Call' }));
+      await waitFor(() => expect(launcher.launched).toEqual(['tel:02155550101']));
+    } finally {
+      setUrlLauncher(browserLauncher);
+    }
   });
 
   it.each([
