@@ -268,7 +268,7 @@ export function LeafletMapView(props: MapViewProps): ReactNode {
   const interactive = props.interactive ?? true;
   // The screen paints first, with the map's background; the map, which measures the page to set
   // itself up, is made in the frame after.
-  const painted = useValueAfterPaint(true, false);
+  const painted = usePaintedOnce();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#e8e8e8' }}>
       {painted && (
